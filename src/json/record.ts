@@ -1,0 +1,233 @@
+// The one record rule: a record class is an ordered field table (key, kind, element class, initial
+// value). Its TypeScript type, fromJson, toJson and toString all derive from the table.
+import {
+  convertList,
+  convertRecord,
+  convertScalar,
+  type Int,
+  type NestedClass,
+  type ScalarKind,
+} from './field_kinds'
+import { encodeJson, type JsonMap, type JsonValue } from './json_value'
+
+export type { Int }
+
+type Kind = ScalarKind | 'record' | 'recordList' | 'textList' | 'intList' | 'boolList' | 'anyList'
+
+/** A field of the table. `T` is the value type; `I` tells whether the field starts with a value. */
+export interface Field<T, I extends boolean = boolean> {
+  readonly kind: Kind
+  /** The JSON key when it differs from the field's name ("default" → `xDefault`). */
+  readonly key?: string
+  readonly cls?: () => NestedClass<unknown>
+  readonly init?: () => T
+  /** Marks the field as written under another key. */
+  as(key: string): Field<T, I>
+  /** Phantom members, types only. */
+  readonly _t?: T
+  readonly _i?: I
+}
+
+function field<T, I extends boolean>(kind: Kind, init?: () => T, cls?: () => NestedClass<unknown>): Field<T, I> {
+  const f: Field<T, I> = {
+    kind,
+    init,
+    cls,
+    as(key: string) {
+      return { ...f, key }
+    },
+  }
+  return f
+}
+
+type Init<T> = T | (() => T)
+function initOf<T>(value: Init<T> | undefined): (() => T) | undefined {
+  if (value === undefined) return undefined
+  return typeof value === 'function' ? (value as () => T) : () => value
+}
+
+/** The field builders. A builder with an argument gives the field that initial value. */
+
+function int(): Field<Int, false>
+function int(init: number): Field<Int, true>
+function int(init?: number): Field<Int> {
+  return field('int', initOf(init))
+}
+function text(): Field<string, false>
+function text(init: string): Field<string, true>
+function text(init?: string): Field<string> {
+  return field('text', initOf(init))
+}
+function bool(): Field<boolean, false>
+function bool(init: boolean): Field<boolean, true>
+function bool(init?: boolean): Field<boolean> {
+  return field('bool', initOf(init))
+}
+/** Any decoded JSON value, kept as it arrives. */
+function anyValue(): Field<JsonValue, false>
+function anyValue(init: JsonValue): Field<JsonValue, true>
+function anyValue(init?: JsonValue): Field<JsonValue> {
+  return field('any', init === undefined ? undefined : () => init)
+}
+/** A nested record; `{ init: true }` starts it as an empty record of its class. */
+function rec<R>(cls: () => RecordClass<R>): Field<R, false>
+function rec<R>(cls: () => RecordClass<R>, opts: { init: true }): Field<R, true>
+function rec<R>(cls: () => RecordClass<R>, opts?: { init: true }): Field<R> {
+  return field('record', opts ? () => new (cls())() : undefined, cls as () => NestedClass<unknown>)
+}
+/** A list of records; `{ init: true }` starts it as an empty list. */
+function list<R>(cls: () => RecordClass<R>): Field<R[], false>
+function list<R>(cls: () => RecordClass<R>, opts: { init: true }): Field<R[], true>
+function list<R>(cls: () => RecordClass<R>, opts?: { init: true }): Field<R[]> {
+  return field('recordList', opts ? () => [] : undefined, cls as () => NestedClass<unknown>)
+}
+function texts(): Field<string[], false>
+function texts(opts: { init: true }): Field<string[], true>
+function texts(opts?: { init: true }): Field<string[]> {
+  return field('textList', opts ? () => [] : undefined)
+}
+function ints(): Field<Int[], false>
+function ints(opts: { init: true }): Field<Int[], true>
+function ints(opts?: { init: true }): Field<Int[]> {
+  return field('intList', opts ? () => [] : undefined)
+}
+function bools(): Field<boolean[], false>
+function bools(opts?: { init: true }): Field<boolean[]> {
+  return field('boolList', opts ? () => [] : undefined)
+}
+function anys(): Field<JsonValue[], false>
+function anys(opts: { init: true }): Field<JsonValue[], true>
+function anys(opts?: { init: true }): Field<JsonValue[]> {
+  return field('anyList', opts ? () => [] : undefined)
+}
+
+
+export const F = { int, text, bool, any: anyValue, rec, list, texts, ints, bools, anys }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldTable = Record<string, Field<any, boolean>>
+
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never
+type WithInit<D extends FieldTable> = { [K in keyof D]: D[K] extends Field<unknown, true> ? K : never }[keyof D]
+type WithoutInit<D extends FieldTable> = Exclude<keyof D, WithInit<D>>
+
+export interface RecordMethods {
+  /** The record as a map of plain values, keys in declaration order; unset fields are left out. */
+  toJson(): JsonMap
+  /** The compact JSON text of `toJson()`. */
+  toString(): string
+}
+
+/** The instance type of a field table: fields with an initial value always hold one. */
+export type RecordOf<D extends FieldTable> = { [K in WithInit<D>]: ValueOf<D[K]> } & {
+  [K in WithoutInit<D>]?: ValueOf<D[K]>
+} & RecordMethods
+
+export interface RecordClass<R> extends NestedClass<R> {
+  new (): R
+  readonly className: string
+  readonly fieldNames: readonly string[]
+  /** Builds the record from a decoded JSON object; a list field holding no list throws TypeError. */
+  fromJson(map: JsonMap): R
+}
+
+/** Marks record classes, so the registry can find them among a module's exports. */
+export const RECORD_CLASS = Symbol('recordClass')
+
+interface CompiledField {
+  name: string
+  key: string
+  kind: Kind
+  cls?: NestedClass<unknown>
+  clsThunk?: () => NestedClass<unknown>
+  init?: () => unknown
+}
+
+const SCALAR: Partial<Record<Kind, ScalarKind>> = { int: 'int', text: 'text', bool: 'bool', any: 'any' }
+const LIST_ELEMENT: Partial<Record<Kind, ScalarKind>> = {
+  textList: 'text',
+  intList: 'int',
+  boolList: 'bool',
+  anyList: 'any',
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'Null'
+  if (typeof value === 'object') return Array.isArray(value) ? 'List' : 'Map'
+  return typeof value
+}
+
+function toPlain(kind: Kind, value: unknown): unknown {
+  if (kind === 'record') return (value as RecordMethods).toJson()
+  if (kind === 'recordList') return (value as RecordMethods[]).map((r) => r.toJson())
+  return value
+}
+
+/** Declares one record class from its ordered field table. */
+export function defineRecord<D extends FieldTable>(className: string, table: D): RecordClass<RecordOf<D>> {
+  const fields: CompiledField[] = Object.entries(table).map(([name, f]) => ({
+    name,
+    key: f.key ?? name,
+    kind: f.kind,
+    clsThunk: f.cls,
+    init: f.init,
+  }))
+  const withInit = fields.filter((f) => f.init)
+  const nested = (f: CompiledField): NestedClass<unknown> => (f.cls ??= f.clsThunk!())
+
+  class Rec {
+    constructor() {
+      for (const f of withInit) (this as Record<string, unknown>)[f.name] = f.init!()
+    }
+
+    static readonly className = className
+    static readonly fieldNames = fields.map((f) => f.name)
+    static readonly [RECORD_CLASS] = true
+
+    static fromJson(map: JsonMap): Rec {
+      const rec = new Rec() as unknown as Record<string, unknown>
+      for (const f of fields) {
+        const raw = map[f.key]
+        let v: unknown
+        const scalar = SCALAR[f.kind]
+        if (scalar) {
+          v = convertScalar(scalar, raw)
+        } else if (f.kind === 'record') {
+          v = convertRecord(nested(f), raw)
+        } else {
+          if (raw !== null && raw !== undefined && !Array.isArray(raw)) {
+            throw new TypeError(`type '${describe(raw)}' is not a subtype of type 'List<dynamic>?' (${className}.${f.key})`)
+          }
+          const element = LIST_ELEMENT[f.kind] ?? nested(f)
+          v = convertList(element, raw)
+        }
+        if (v !== undefined) rec[f.name] = v
+      }
+      return rec as unknown as Rec
+    }
+
+    toJson(): JsonMap {
+      const out: Record<string, unknown> = {}
+      const self = this as Record<string, unknown>
+      for (const f of fields) {
+        const v = self[f.name]
+        if (v === undefined || v === null) continue
+        out[f.key] = toPlain(f.kind, v)
+      }
+      return out as JsonMap
+    }
+
+    toString(): string {
+      return encodeJson(this.toJson())
+    }
+  }
+  Object.defineProperty(Rec, 'name', { value: className })
+  return Rec as unknown as RecordClass<RecordOf<D>>
+}
+
+/** The instance type of a record class. */
+export type RecordInstance<C> = C extends RecordClass<infer R> ? R : never
+
+export function isRecordClass(value: unknown): value is RecordClass<unknown> {
+  return typeof value === 'function' && (value as unknown as Record<symbol, unknown>)[RECORD_CLASS] === true
+}

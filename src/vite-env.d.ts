@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The platform server's base address; unset means the local stand-in. */
+  readonly VITE_API_BASE_URL?: string
+  /** Builds the control gallery page used by the screenshot tests. */
+  readonly VITE_GALLERY?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

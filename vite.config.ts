@@ -1,0 +1,28 @@
+import react from '@vitejs/plugin-react'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { defineConfig } from 'vite'
+
+// App CSS is written on the 750-unit design canvas; antd-mobile's own CSS is authored at 375.
+const canvasWidth = (file: string) => (/[\\/]node_modules[\\/]antd-mobile[\\/]/.test(file) ? 375 : 750)
+
+export default defineConfig({
+  plugins: [react()],
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          viewportWidth: canvasWidth,
+          unitPrecision: 5,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          propList: ['*'],
+          minPixelValue: 1,
+          mediaQuery: false,
+        }),
+      ],
+    },
+  },
+  build: { chunkSizeWarningLimit: 1200 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173 },
+})
