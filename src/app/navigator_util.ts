@@ -1,15 +1,131 @@
-// Placeholder: the app shell replaces this with the page stack. Signatures are final.
+// Navigation by route string over the one page stack.
+import type { ReactNode } from 'react'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { Bundle } from './bundle'
 import type { PageContext } from './page_context'
+import { pageStack, type OverlayOptions } from './page_stack'
 
 export interface CloseOptions {
+  /** Runs once after the delayed navigation; only when a toast is given. */
   callback?: () => void
+  /** Shown first; the navigation follows 2500 ms later. */
   toast?: string
 }
 
+export interface CloseToOptions extends CloseOptions {
+  /** Return to the first page of the stack instead of the named route. */
+  isFirstPage?: boolean
+}
+
+export interface OpenOptions {
+  params?: Bundle
+}
+
+/** An overlay on the stack (a dialog, action sheet or bottom sheet). */
+export interface OverlayHandle {
+  /** The overlay's own entry, for code that runs inside it. */
+  readonly context: PageContext
+  /** Closes the overlay if it is still open; answers whether it was. */
+  close(): boolean
+  isOpen(): boolean
+  /** Settles when the overlay is gone, however it was closed. */
+  readonly closed: Promise<void>
+}
+
+/** The wait between a toast and the navigation that follows it. */
+export const TOAST_NAV_DELAY_MS = 2500
+
+function checkParams(params: unknown): Bundle {
+  if (params === undefined || params === null) return new Bundle()
+  if (!(params instanceof Bundle)) throw new TypeError(`type '${typeof params}' is not a subtype of type 'Bundle'`)
+  return params
+}
+
+/**
+ * With a toast: shows it and, 2500 ms later, navigates and runs the callback, but only while the
+ * page that asked is still on top; otherwise the navigation and callback are dropped. Without a
+ * toast: navigates at once and never runs the callback.
+ */
+function afterToast(context: PageContext | null, opts: CloseOptions | undefined, navigate: () => void): void {
+  const toast = opts?.toast ?? ''
+  if (toast === '') {
+    navigate()
+    return
+  }
+  const scheduledTop = pageStack.topId()
+  EasyLoadingHelper.toast(toast)
+  setTimeout(() => {
+    const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
+    if (!stillTop) return
+    navigate()
+    opts?.callback?.()
+  }, TOAST_NAV_DELAY_MS)
+}
+
 export const NavigatorUtil = {
-  openWin(_context: PageContext | null, _route: string, _opts?: { params?: unknown }): void {},
-  openReplaceWin(_context: PageContext | null, _route: string, _opts?: { params?: unknown }): void {},
-  openWinCloseToALl(_context: PageContext | null, _route: string, _opts?: CloseOptions): void {},
-  closeWin(_context: PageContext | null, _opts?: CloseOptions): void {},
-  closeToWin(_context: PageContext | null, _route: string, _opts?: CloseOptions): void {},
+  /** Opens a route on top of the stack. */
+  openWin(_context: PageContext | null, route: string, opts?: OpenOptions): void {
+    pageStack.push(route, checkParams(opts?.params))
+  },
+
+  /** Replaces the current page by a route. */
+  openReplaceWin(_context: PageContext | null, route: string, opts?: OpenOptions): void {
+    pageStack.replace(route, checkParams(opts?.params))
+  },
+
+  /** Shows a route alone: the whole stack below it is removed. The page receives no arguments. */
+  openWinCloseToALl(context: PageContext | null, route: string, opts?: CloseOptions): void {
+    afterToast(context, opts, () => pageStack.clearAndPush(route))
+  },
+
+  /** Closes whatever is on top. */
+  closeWin(context: PageContext | null, opts?: CloseOptions): void {
+    afterToast(context, opts, () => pageStack.pop())
+  },
+
+  /** Pops until the page of `route` (or, with `isFirstPage`, the first page) is on top. */
+  closeToWin(context: PageContext | null, route: string, opts?: CloseToOptions): void {
+    const first = opts?.isFirstPage ?? false
+    afterToast(context, opts, () => pageStack.popUntil((entry) => first || entry.route === route))
+  },
+
+  /** Pushes a page that has no route name (the full-screen photo preview). */
+  openPage(_context: PageContext | null, render: (context: PageContext) => ReactNode): PageContext {
+    return pageStack.pushUnnamed(render).context
+  },
+
+  /**
+   * Shows an overlay as an entry of the stack: the back key and `closeWin` act on it while it is on
+   * top. `refuseBack` keeps it open on the back key; `barrierDismissible` closes it on a tap outside.
+   */
+  showDialog(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+    let open = true
+    let resolveClosed!: () => void
+    const closed = new Promise<void>((resolve) => {
+      resolveClosed = resolve
+    })
+    let entryId = 0
+    let context: PageContext = { pageId: 0, isTop: () => false }
+    const handle: OverlayHandle = {
+      get context() {
+        return context
+      },
+      close: () => (open ? pageStack.remove(entryId) : false),
+      isOpen: () => open,
+      closed,
+    }
+    const entry = pageStack.pushOverlay(
+      (own) => {
+        context = own
+        return render(handle)
+      },
+      options,
+      () => {
+        open = false
+        resolveClosed()
+      },
+    )
+    entryId = entry.id
+    return handle
+  },
 }

@@ -1,22 +1,49 @@
-// The global toast and loading overlay.
+// The global toast and loading overlay: one thing at a time, and showing anything replaces what
+// is shown. Toasts are centred, last 2 s and let taps through; the loading overlay blocks taps.
 import { Toast } from 'antd-mobile'
+
+const TOAST_MS = 2000
 
 let loadingShown = false
 
+function show(content: string, icon?: 'success' | 'fail'): void {
+  loadingShown = false
+  Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: true })
+}
+
 export const EasyLoadingHelper = {
   /** A short toast; the empty text shows "网络错误". */
-  toast(text: string | null | undefined): void {
-    loadingShown = false
-    Toast.show({ content: text ? text : '网络错误', duration: 2000 })
+  showToast(text: string | null | undefined): void {
+    show(text ? text : '网络错误')
   },
-  /** The loading overlay, "加载中..." unless told otherwise. */
+  /** Same as `showToast`. */
+  toast(text: string | null | undefined): void {
+    EasyLoadingHelper.showToast(text)
+  },
+  /** The overlay's own toast: the text as it is, even when empty. */
+  plainToast(text: string): void {
+    show(text)
+  },
+  /** The error notice: a cross with the text. */
+  showError(text: string): void {
+    show(text, 'fail')
+  },
+  /** The success notice: a tick with the text. */
+  showSuccess(text: string): void {
+    show(text, 'success')
+  },
+  /** The loading overlay, "加载中..." unless told otherwise, until `dismiss` or the next toast. */
   showLoading(text = '加载中...'): void {
     loadingShown = true
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false })
+    Toast.show({ icon: 'loading', content: text, position: 'center', duration: 0, maskClickable: false })
   },
-  /** Dismisses the loading overlay (a toast shown since stays). */
+  /** Hides the loading overlay; a toast shown since it stays up for its 2 s. */
   dismiss(): void {
     if (loadingShown) Toast.clear()
     loadingShown = false
+  },
+  /** Whether the loading overlay is up. */
+  get isLoading(): boolean {
+    return loadingShown
   },
 }

@@ -27,17 +27,29 @@ const SECRET_KEYS = new Set<string>(['token'])
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'l'; v: string[] }
 
+function isStored(x: Stored | null): x is Stored {
+  if (!x || typeof x !== 'object') return false
+  if (x.t === 's') return typeof x.v === 'string'
+  if (x.t === 'b') return typeof x.v === 'boolean'
+  return x.t === 'l' && Array.isArray(x.v) && x.v.every((e) => typeof e === 'string')
+}
+
 function load(): Map<string, SpValue> {
   const values = new Map<string, SpValue>()
+  let names: string[]
   try {
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i)
-      if (!name?.startsWith(PREFIX)) continue
-      const stored = JSON.parse(localStorage.getItem(name) ?? 'null') as Stored | null
-      if (stored && (stored.t === 's' || stored.t === 'b' || stored.t === 'l')) values.set(name.slice(PREFIX.length), stored.v)
-    }
+    names = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '')
   } catch {
-    // an unreadable store reads as empty
+    return values // no storage at all: reads as empty
+  }
+  for (const name of names) {
+    if (!name.startsWith(PREFIX) || SECRET_KEYS.has(name.slice(PREFIX.length))) continue
+    try {
+      const stored = JSON.parse(localStorage.getItem(name) ?? 'null') as Stored | null
+      if (isStored(stored)) values.set(name.slice(PREFIX.length), stored.v)
+    } catch {
+      // one unreadable entry reads as absent; the others still load
+    }
   }
   return values
 }
@@ -46,7 +58,19 @@ export class SpUtil {
   private static _instance?: SpUtil
   private static _loading?: Promise<SpUtil>
 
+  /** Secret writes and removals run one after another, so the device keeps the last one. */
+  private secretQueue: Promise<unknown> = Promise.resolve()
+
   private constructor(private readonly values: Map<string, SpValue>) {}
+
+  private secret(op: () => Promise<void>): Promise<boolean> {
+    const done = this.secretQueue.then(op).then(
+      () => true,
+      () => false,
+    )
+    this.secretQueue = done
+    return done
+  }
 
   /** The one store, loaded. */
   static instance(): Promise<SpUtil> {
@@ -83,12 +107,8 @@ export class SpUtil {
   private write(key: string, stored: Stored): Promise<boolean> {
     this.values.set(key, stored.v)
     if (SECRET_KEYS.has(key)) {
-      return protectedStore()
-        .write(key, stored.v as string)
-        .then(
-          () => true,
-          () => false,
-        )
+      const value = stored.v as string
+      return this.secret(() => protectedStore().write(key, value))
     }
     try {
       localStorage.setItem(PREFIX + key, JSON.stringify(stored))
@@ -136,19 +156,13 @@ export class SpUtil {
 
   /** The raw value of a key whatever its kind. */
   get(key: SpKey): SpValue | undefined {
-    return this.values.get(key)
+    const v = this.values.get(key)
+    return Array.isArray(v) ? [...v] : v
   }
 
   remove(key: SpKey): Promise<boolean> {
     this.values.delete(key)
-    if (SECRET_KEYS.has(key)) {
-      return protectedStore()
-        .remove(key)
-        .then(
-          () => true,
-          () => false,
-        )
-    }
+    if (SECRET_KEYS.has(key)) return this.secret(() => protectedStore().remove(key))
     try {
       localStorage.removeItem(PREFIX + key)
     } catch {

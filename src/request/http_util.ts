@@ -1,27 +1,464 @@
-// Placeholder with the final signatures; the HTTP client replaces the bodies.
+// The one HTTP client. Every call ends with a record: the reply converted into the class the caller
+// names, or the failure record (`code` 1, no `msg`) after the client has shown its own toast.
+// Nothing here throws to a page.
 import type { PageContext } from '../app/page_context'
-import type { RecordByName, RecordName } from '../json/json_convert_content'
+import { jsonConvert, type RecordByName, type RecordName } from '../json/json_convert_content'
+import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } from '../json/json_value'
+import { debugLog, redactUrl } from '../kit/debug_log'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { resetLoginInfo } from '../kit/method_helper'
+import { CommonUseEntity } from '../models/account/common_use_entity'
+import { baseName, BodyIdleTimeout, fileSaver, readBody, type ProgressListener } from '../platform/files'
 import { ContentType, NWMethod } from './nw_method'
+import { getToken } from './request_helper'
 
 export interface RequestOptions {
   method?: NWMethod
   contentType?: ContentType
-  /** Show "加载中..." while the call runs. */
+  /** Show "加载中..." while the call runs (default true). */
   isLoading?: boolean
   params?: Record<string, unknown>
 }
 
-export const HttpUtil = {
+/** Connect: until the reply's headers arrive. Receive: the longest wait for the next piece of the body. */
+export const httpTimeouts = { connectMs: 20000, receiveMs: 20000 }
+
+export const SERVER_ERROR_TEXT = '服务器异常,请稍后重试!'
+const RELOGIN_TEXT = '您的账号已下线,请您重新登陆!'
+
+/** The failure map every failed call is converted from. */
+export const errorMap = { code: 1 } as const
+
+const DOWNLOAD_SUCCESS = { code: 200, data: '', msg: '操作成功' } as const
+
+type TransportKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'other'
+
+/** A failed exchange, by the kinds the user is told apart. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportKind,
+    message: string,
+    /** For a bad response: the decoded body (JSON when declared and not empty, else its text). */
+    readonly body?: JsonValue | string,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+interface Reply {
+  response: Response
+  bytes: Uint8Array
+}
+
+function bodyText(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytes)
+}
+
+function declaresJson(response: Response): boolean {
+  return /[/+]json\b/i.test(response.headers.get('content-type') ?? '')
+}
+
+/** The body as the reply checks read it: decoded JSON when the reply declares JSON and is not empty. */
+function decodeReply(reply: Reply): JsonValue | string {
+  const text = bodyText(reply.bytes)
+  return text !== '' && declaresJson(reply.response) ? decodeJson(text) : text
+}
+
+/** The same for an error body, where undecodable text simply stays text. */
+function decodeErrorBody(reply: Reply): JsonValue | string {
+  try {
+    return decodeReply(reply)
+  } catch {
+    return bodyText(reply.bytes)
+  }
+}
+
+function isCode401(code: JsonValue | undefined): boolean {
+  if (typeof code === 'number') return code === 401
+  if (typeof code === 'bigint') return false
+  return isLosslessNumber(code) && Number(code.value) === 401
+}
+
+// ---- encodings -------------------------------------------------------------------------------------
+
+function isContainer(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !isLosslessNumber(value) && !(value instanceof Date)
+}
+
+function plainOf(value: unknown): unknown {
+  const withJson = value as { toJson?: () => unknown } | null
+  return typeof withJson?.toJson === 'function' ? withJson.toJson() : value
+}
+
+function scalarText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'bigint') return value.toString()
+  if (isLosslessNumber(value)) return value.value
+  if (value instanceof Date) return value.toISOString()
+  return String(value)
+}
+
+function formPairs(key: string, raw: unknown, out: string[]): void {
+  const value = plainOf(raw)
+  if (value === null || value === undefined) {
+    out.push(encodeURIComponent(key))
+  } else if (Array.isArray(value)) {
+    value.forEach((element: unknown, i) => {
+      const el = plainOf(element)
+      formPairs(isContainer(el) ? `${key}[${i}]` : key, el, out)
+    })
+  } else if (isContainer(value)) {
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (typeof v !== 'function') formPairs(`${key}[${k}]`, v, out)
+    }
+  } else if (typeof value !== 'function') {
+    out.push(`${encodeURIComponent(key)}=${encodeURIComponent(scalarText(value))}`)
+  }
+}
+
+/**
+ * The form encoding of a map: key=value pairs joined by "&", percent-encoded; nested maps under
+ * parent[child]; plain list elements under the list's key once per element, elements that are maps or
+ * lists under key[index]; an absent value as the bare key.
+ */
+export function formEncode(map: Record<string, unknown>): string {
+  const out: string[] = []
+  for (const [k, v] of Object.entries(plainOf(map) as Record<string, unknown>)) {
+    if (typeof v !== 'function') formPairs(k, v, out)
+  }
+  return out.join('&')
+}
+
+// ---- the client ------------------------------------------------------------------------------------
+
+class HttpClient {
+  /** "Bearer " and the stored token; absent until a call finds a token, and after sign-out. */
+  private authorizationValue: string | undefined
+  /** Moves on at every sign-out, so replies to calls sent before it cannot sign out again. */
+  private generation = 0
+
   /** Sends one call and gives the named record, or the failure record (`code` 1) after a toast. */
   async request<N extends RecordName>(
-    _context: PageContext | null,
-    _url: string,
+    context: PageContext | null,
+    url: string,
     className: N,
-    _opts: RequestOptions = {},
+    opts: RequestOptions = {},
   ): Promise<RecordByName<N>> {
-    void ContentType
-    void NWMethod
-    throw new Error(`not built: ${className}`)
-  },
-  clearToken(): void {},
+    const { method = NWMethod.get, contentType = ContentType.json, isLoading = true, params } = opts
+    const failure = this.failureRecord(className)
+    try {
+      if (isLoading) EasyLoadingHelper.showLoading('加载中...')
+      const authorization = await this.authorization()
+      const generation = this.generation
+      // A GET carries no body: its request function has already written the map into the address.
+      debugLog('请求之前', method, redactUrl(url), params ?? null)
+      let body: string | undefined
+      if (method !== NWMethod.get && params !== undefined) {
+        body = contentType === ContentType.xWWWFormUrlencoded ? formEncode(params) : encodeJson(params)
+      }
+      const headers: Record<string, string> = { 'Content-Type': contentType }
+      if (authorization !== undefined) headers.Authorization = authorization
+      return await this.exchange(context, url, className, { method, headers, body }, isLoading, failure, generation)
+    } catch (e) {
+      return this.badReply(failure, e)
+    }
+  }
+
+  /** POSTs a JSON array; the overlay "加载中..." is always shown. */
+  async requestList<N extends RecordName>(
+    context: PageContext | null,
+    url: string,
+    className: N,
+    list: readonly unknown[],
+  ): Promise<RecordByName<N>> {
+    const failure = this.failureRecord(className)
+    try {
+      EasyLoadingHelper.showLoading('加载中...')
+      const authorization = await this.authorization()
+      const generation = this.generation
+      debugLog('请求之前', NWMethod.post, redactUrl(url), list)
+      const headers: Record<string, string> = { 'Content-Type': ContentType.json }
+      if (authorization !== undefined) headers.Authorization = authorization
+      const init = { method: NWMethod.post, headers, body: encodeJson(list) }
+      return await this.exchange(context, url, className, init, true, failure, generation)
+    } catch (e) {
+      return this.badReply(failure, e)
+    }
+  }
+
+  /**
+   * Fetches a stored file and saves it under the target's name. Completes with the record of
+   * {code: 200, data: "", msg: "操作成功"} on status 200, else the failure record.
+   */
+  async downloadFile<N extends RecordName>(url: string, target: string, className: N): Promise<RecordByName<N>> {
+    const failure = this.failureRecord(className)
+    try {
+      EasyLoadingHelper.showLoading('正在下载...')
+      debugLog('下载', redactUrl(url), target)
+      const headers: Record<string, string> = { 'Content-Type': ContentType.json }
+      if (this.authorizationValue !== undefined) headers.Authorization = this.authorizationValue
+      const onProgress: ProgressListener = (received, total) => {
+        if (total === -1) return
+        debugLog(`${total === 0 ? '100' : ((received / total) * 100).toFixed(0)}%`)
+        if (received === total) EasyLoadingHelper.dismiss()
+      }
+      let reply: Reply
+      try {
+        reply = await this.send(url, { method: NWMethod.get, headers }, { onProgress })
+      } catch (e) {
+        EasyLoadingHelper.dismiss()
+        this.formatError(e)
+        return failure
+      }
+      EasyLoadingHelper.dismiss()
+      if (reply.response.status !== 200) return failure
+      const type = reply.response.headers.get('content-type') ?? 'application/octet-stream'
+      await fileSaver().save(new Blob([reply.bytes as Uint8Array<ArrayBuffer>], { type }), target)
+      return this.convert(className, DOWNLOAD_SUCCESS, failure)
+    } catch (e) {
+      return this.badReply(failure, e)
+    }
+  }
+
+  /**
+   * Sends one file as the multipart field "file", without `Authorization` and without an overlay of
+   * its own (the page shows "正在上传..." first; the reply hides it). The reply is converted whatever
+   * its status and code.
+   */
+  async uploaderFile<N extends RecordName>(
+    url: string,
+    file: Blob,
+    className: N,
+    fileName?: string,
+  ): Promise<RecordByName<N>> {
+    const failure = this.failureRecord(className)
+    try {
+      const name = baseName(fileName ?? (file instanceof File ? file.name : 'file'))
+      debugLog('上传', redactUrl(url), name)
+      // read first: a file that went away while the page held it fails here, not inside the send
+      const bytes = await file.arrayBuffer()
+      const form = new FormData()
+      form.append('file', new Blob([bytes], { type: file.type }), name)
+      let reply: Reply
+      try {
+        reply = await this.send(url, { method: NWMethod.post, body: form }, { anyStatus: true })
+      } catch (e) {
+        this.formatError(e)
+        return failure
+      }
+      EasyLoadingHelper.dismiss()
+      return this.convert(className, decodeReply(reply), failure)
+    } catch (e) {
+      return this.badReply(failure, e)
+    }
+  }
+
+  /** `uploaderFile` as the request functions call it; an upload never signs out, so the context is unused. */
+  upload<N extends RecordName>(
+    _context: PageContext | null,
+    url: string,
+    className: N,
+    file: Blob,
+    fileName?: string,
+  ): Promise<RecordByName<N>> {
+    return this.uploaderFile(url, file, className, fileName)
+  }
+
+  /** `downloadFile` as the request functions call it; the file is saved under `target`, else the id. */
+  download<N extends RecordName>(
+    _context: PageContext | null,
+    url: string,
+    className: N,
+    target?: string,
+  ): Promise<RecordByName<N>> {
+    return this.downloadFile(url, target ?? baseName(url), className)
+  }
+
+  /** Signs the user out after the server said the sign-in has expired. */
+  async reLogin(context: PageContext | null): Promise<void> {
+    this.generation++
+    this.authorizationValue = undefined
+    try {
+      await resetLoginInfo(context, RELOGIN_TEXT)
+    } catch (e) {
+      debugLog('退出登录失败', e)
+    }
+  }
+
+  /** Forgets the cached token; the next call reads the store again. */
+  clearToken(): void {
+    this.generation++
+    this.authorizationValue = undefined
+  }
+
+  /** Shows the toast for a failed exchange. */
+  formatError(error: unknown): void {
+    try {
+      const kind = error instanceof TransportError ? error.kind : 'other'
+      switch (kind) {
+        case 'connectTimeout':
+          debugLog('连接超时')
+          EasyLoadingHelper.showToast('连接服务器超时,请稍后重试!')
+          return
+        case 'receiveTimeout':
+          debugLog('响应超时')
+          EasyLoadingHelper.showToast('服务器响应超时,请稍后重试!')
+          return
+        case 'badResponse': {
+          debugLog(`-----${(error as Error).message}-----`, '出现异常')
+          const text = badResponseText((error as TransportError).body)
+          if (text !== undefined) EasyLoadingHelper.showToast(text)
+          return
+        }
+        default:
+          debugLog('未知错误', error)
+          EasyLoadingHelper.showToast(SERVER_ERROR_TEXT)
+      }
+    } catch (e) {
+      debugLog('提示失败', e)
+    }
+  }
+
+  // ---- internals -----------------------------------------------------------------------------------
+
+  private async authorization(): Promise<string | undefined> {
+    if (this.authorizationValue !== undefined) return this.authorizationValue
+    const generation = this.generation
+    try {
+      const token = await getToken()
+      if (token === '' || generation !== this.generation) return undefined
+      this.authorizationValue = `Bearer ${token}`
+      return this.authorizationValue
+    } catch (e) {
+      debugLog('读取token失败', e instanceof Error ? e.name : 'error')
+      return undefined
+    }
+  }
+
+  private failureRecord<N extends RecordName>(className: N): RecordByName<N> {
+    try {
+      const record = jsonConvert.fromJsonAsT(className, { ...errorMap })
+      if (record) return record
+    } catch (e) {
+      debugLog('失败记录', className, e)
+    }
+    // a class the registry does not know yet still answers `code` 1
+    return CommonUseEntity.fromJson({ ...errorMap }) as unknown as RecordByName<N>
+  }
+
+  private convert<N extends RecordName>(
+    className: N,
+    decoded: JsonValue | string,
+    failure: RecordByName<N>,
+  ): RecordByName<N> {
+    try {
+      const record = jsonConvert.fromJsonAsT(className, decoded)
+      if (record === null || record === undefined) throw new Error(`no record class ${className}`)
+      return record
+    } catch (e) {
+      return this.badReply(failure, e)
+    }
+  }
+
+  /** A reply that cannot be read or converted, or any other fault on our side. */
+  private badReply<T>(failure: T, error: unknown): T {
+    debugLog('出现异常', error)
+    EasyLoadingHelper.dismiss()
+    EasyLoadingHelper.showToast(SERVER_ERROR_TEXT)
+    return failure
+  }
+
+  private async exchange<N extends RecordName>(
+    context: PageContext | null,
+    url: string,
+    className: N,
+    init: RequestInit,
+    isLoading: boolean,
+    failure: RecordByName<N>,
+    generation: number,
+  ): Promise<RecordByName<N>> {
+    let reply: Reply
+    try {
+      reply = await this.send(url, init)
+    } catch (e) {
+      if (isLoading) EasyLoadingHelper.dismiss()
+      this.formatError(e)
+      return failure
+    }
+    if (isLoading) EasyLoadingHelper.dismiss()
+    const { response } = reply
+    if (response.status !== 200) {
+      EasyLoadingHelper.showToast(response.statusText || '未知错误')
+      return failure
+    }
+    let decoded: JsonValue | string
+    try {
+      decoded = decodeReply(reply)
+    } catch (e) {
+      return this.badReply(failure, e)
+    }
+    if (isJsonMap(decoded) && isCode401(decoded.code)) {
+      // only the first expired reply since the last sign-out signs out
+      if (generation === this.generation) await this.reLogin(context)
+      return failure
+    }
+    debugLog('响应之前', redactUrl(url), decoded)
+    return this.convert(className, decoded, failure)
+  }
+
+  /** One exchange with both time-outs; a status outside 200-299 is a bad response unless `anyStatus`. */
+  private async send(
+    url: string,
+    init: RequestInit,
+    opts: { anyStatus?: boolean; onProgress?: ProgressListener } = {},
+  ) {
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const connectLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort()
+        reject(new TransportError('connectTimeout', `no reply headers within ${httpTimeouts.connectMs} ms`))
+      }, httpTimeouts.connectMs)
+    })
+    let response: Response
+    try {
+      response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), connectLimit])
+    } catch (e) {
+      if (e instanceof TransportError) throw e
+      throw new TransportError('other', e instanceof Error ? e.message : String(e))
+    } finally {
+      clearTimeout(timer)
+    }
+    let bytes: Uint8Array
+    try {
+      bytes = await readBody(response, { idleMs: httpTimeouts.receiveMs, onProgress: opts.onProgress })
+    } catch (e) {
+      controller.abort()
+      if (e instanceof BodyIdleTimeout) {
+        throw new TransportError('receiveTimeout', `no reply data within ${httpTimeouts.receiveMs} ms`)
+      }
+      throw new TransportError('other', e instanceof Error ? e.message : String(e))
+    }
+    const reply: Reply = { response, bytes }
+    if (!opts.anyStatus && (response.status < 200 || response.status > 299)) {
+      throw new TransportError('badResponse', `status ${response.status}`, decodeErrorBody(reply), response.status)
+    }
+    return reply
+  }
 }
+
+/** The toast of a bad response: the body's "msg", else its "message"; an empty body has its own text. */
+function badResponseText(body: JsonValue | string | undefined): string | undefined {
+  if (body === '') return '服务器异常,请稍后重试'
+  if (!isJsonMap(body)) return undefined
+  for (const key of ['msg', 'message']) {
+    const value = body[key]
+    if (value === undefined || value === null) continue
+    return typeof value === 'string' ? value : undefined
+  }
+  return undefined
+}
+
+export const HttpUtil = new HttpClient()

@@ -1,0 +1,74 @@
+// Builds the client against a platform address and serves the build with `vite preview`.
+// Shared by `npm start` and the end-to-end runner, so both serve the same production build.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, preview } from 'vite'
+
+export const HOST = '127.0.0.1'
+
+/** Resolves with `port` when it is free on the loopback address, else with a free one. */
+export function freePort(port = 0) {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.unref()
+    server.once('error', (err) => {
+      if (port !== 0 && err.code === 'EADDRINUSE') resolve(freePort(0))
+      else reject(err)
+    })
+    server.listen(port, HOST, () => {
+      const { port: chosen } = server.address()
+      server.close(() => resolve(chosen))
+    })
+  })
+}
+
+/**
+ * Builds into a fresh temporary folder and serves it. `close()` stops the server and removes the
+ * folder.
+ */
+export async function buildAndServe({ apiBaseUrl, port }) {
+  const outDir = mkdtempSync(join(tmpdir(), 'client-build-'))
+  const removeBuild = () => rmSync(outDir, { recursive: true, force: true })
+  try {
+    // Vite reads VITE_* settings from the environment at build time.
+    process.env.VITE_API_BASE_URL = apiBaseUrl
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    const server = await preview({
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: HOST, port, strictPort: true, open: false },
+    })
+    const url = `http://${HOST}:${port}/`
+    let closed = false
+    return {
+      url,
+      async close() {
+        if (closed) return
+        closed = true
+        await server.close()
+        removeBuild()
+      },
+    }
+  } catch (err) {
+    removeBuild()
+    throw err
+  }
+}
+
+/** Runs `stop` once on Ctrl-C or a termination signal, then exits. */
+export function onStop(stop) {
+  let stopping = false
+  const handler = async () => {
+    if (stopping) return
+    stopping = true
+    try {
+      await stop()
+    } finally {
+      process.exit(0)
+    }
+  }
+  process.on('SIGINT', handler)
+  process.on('SIGTERM', handler)
+}

@@ -1,0 +1,77 @@
+// `npm start`: builds the client and serves it. Without VITE_API_BASE_URL the platform is the local
+// stand-in, started here first; with it, the client talks to that address. Ctrl-C stops everything.
+import { spawn } from 'node:child_process'
+import { buildAndServe, freePort, HOST, onStop } from './serve_client.mjs'
+
+const configured = process.env.VITE_API_BASE_URL?.trim()
+let standin = null
+
+async function waitForStandin(url, child) {
+  for (let i = 0; i < 150; i += 1) {
+    if (child.exitCode !== null) throw new Error('the stand-in stopped while starting')
+    try {
+      const res = await fetch(`${url}/_standin/health`)
+      if (res.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('the stand-in did not start within 30 s')
+}
+
+async function startStandin() {
+  const port = await freePort(Number(process.env.STANDIN_PORT ?? 8787))
+  const url = `http://${HOST}:${port}`
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  })
+  standin = child
+  await waitForStandin(url, child)
+  return url
+}
+
+async function accountsOf(url) {
+  const res = await fetch(`${url}/_standin/accounts`)
+  const reply = await res.json()
+  return reply.data
+}
+
+function stopStandin() {
+  if (standin && standin.exitCode === null) standin.kill('SIGTERM')
+}
+
+try {
+  const apiBaseUrl = configured || (await startStandin())
+  const port = await freePort(Number(process.env.PORT ?? 4173))
+  console.log(`Building the client for ${apiBaseUrl} ...`)
+  const client = await buildAndServe({ apiBaseUrl, port })
+  let stopping = false
+  onStop(async () => {
+    stopping = true
+    await client.close()
+    stopStandin()
+  })
+  // A stand-in that ends on its own (not by Ctrl-C) takes the client down with it.
+  standin?.once('exit', (code, signal) => {
+    if (stopping) return
+    const failed = code !== 0 && !signal
+    if (failed) console.error(`The stand-in stopped (exit ${code}); stopping the client.`)
+    void client.close().then(() => process.exit(failed ? 1 : 0))
+  })
+
+  const lines = ['', `Client:   ${client.url}  (open it at a phone size, e.g. the browser's device mode)`]
+  if (configured) {
+    lines.push(`Platform: ${apiBaseUrl}`)
+  } else {
+    lines.push(`Platform: the local stand-in at ${apiBaseUrl}`, 'Sign in with (phone / password):')
+    for (const a of await accountsOf(apiBaseUrl)) lines.push(`  ${a.phone} / ${a.password}  (${a.label})`)
+  }
+  lines.push('Press Ctrl-C to stop.', '')
+  console.log(lines.join('\n'))
+} catch (err) {
+  console.error(`npm start failed: ${err instanceof Error ? err.message : String(err)}`)
+  stopStandin()
+  process.exit(1)
+}

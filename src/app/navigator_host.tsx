@@ -1,0 +1,91 @@
+// Draws the page stack: every live entry stays mounted; entries the user cannot see are hidden.
+import { SpinLoading } from 'antd-mobile'
+import { Component, memo, Suspense, useSyncExternalStore, type ReactNode } from 'react'
+import { PageScopeContext } from './page_scope'
+import { pageStack, type RenderedEntry, type StackEntry } from './page_stack'
+import './navigator_host.css'
+
+function PageFallback() {
+  return (
+    <div className="nav-fallback">
+      <SpinLoading color="primary" />
+    </div>
+  )
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  override componentDidCatch(error: unknown) {
+    if (import.meta.env.DEV) console.error(error)
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children
+    return (
+      <div className="nav-failed">
+        <p>页面加载失败，请返回重试</p>
+        <button type="button" onClick={() => pageStack.pop()}>
+          返回
+        </button>
+      </div>
+    )
+  }
+}
+
+const EntryContent = memo(function EntryContent({ entry }: { entry: StackEntry }) {
+  return (
+    <PageScopeContext.Provider value={entry}>
+      <PageErrorBoundary>
+        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+      </PageErrorBoundary>
+    </PageScopeContext.Provider>
+  )
+})
+
+function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: number }) {
+  const { entry, visible, phase } = item
+  const hidden = !visible
+  const motion = transitionMs > 0 ? { animationDuration: `${transitionMs}ms` } : undefined
+  if (entry.kind === 'overlay') {
+    const options = entry.overlay
+    return (
+      <div
+        className={`nav-entry nav-overlay nav-align-${options?.align ?? 'center'}${options?.barrier === false ? '' : ' nav-barrier'}${hidden ? ' nav-hidden' : ''}`}
+        style={{ zIndex: entry.id }}
+        data-entry={entry.id}
+        aria-hidden={hidden || undefined}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && options?.barrierDismissible) pageStack.remove(entry.id)
+        }}
+      >
+        <EntryContent entry={entry} />
+      </div>
+    )
+  }
+  const phaseClass = phase === 'entering' ? ' nav-slide-in' : phase === 'leaving' ? ' nav-slide-out' : ''
+  return (
+    <section
+      className={`nav-entry nav-page${phaseClass}${hidden ? ' nav-hidden' : ''}`}
+      style={{ zIndex: entry.id, ...motion }}
+      data-route={entry.route ?? ''}
+      data-entry={entry.id}
+      aria-hidden={hidden || undefined}
+      inert={hidden || phase === 'leaving' || phase === 'covered' || undefined}
+    >
+      <EntryContent entry={entry} />
+    </section>
+  )
+}
+
+export function NavigatorHost() {
+  const items = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot, pageStack.getSnapshot)
+  return (
+    <div className="nav-host">
+      {items.map((item) => (
+        <EntryView key={item.entry.id} item={item} transitionMs={pageStack.transitionMs} />
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,80 @@
+// What a page knows of its own stack entry: its context, its bundle, whether it is on top, and its
+// answer to the back key.
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { Bundle } from './bundle'
+import type { PageContext } from './page_context'
+import { pageStack, type BackHandler, type StackEntry } from './page_stack'
+
+export const PageScopeContext = createContext<StackEntry | null>(null)
+
+const detached: PageContext = { pageId: 0, isTop: () => false }
+
+/** The calling page's context (the stack entry it is drawn in). */
+export function usePageContext(): PageContext {
+  return useContext(PageScopeContext)?.context ?? detached
+}
+
+/** The bundle the page was opened with (an empty one when the opener gave none). */
+export function usePageBundle(): Bundle {
+  const entry = useContext(PageScopeContext)
+  const [empty] = useState(() => new Bundle())
+  return entry?.bundle ?? empty
+}
+
+/** True while the page is the top of the stack; the page re-renders when that changes. */
+export function useIsTopPage(): boolean {
+  const context = usePageContext()
+  return useSyncExternalStore(pageStack.subscribe, () => context.isTop(), () => context.isTop())
+}
+
+/** The text a failed bundle read shows, as a page's guarded read shows any failure. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error && error.toString === Error.prototype.toString) {
+    return error instanceof TypeError || error instanceof RangeError ? error.message : `Exception: ${error.message}`
+  }
+  return String(error)
+}
+
+/**
+ * Reads the page's bundle once, when the page is first drawn. `read` fills a copy of `defaults`;
+ * when it fails (a missing key or a value of another type) the failure shows as a toast and the
+ * page carries on with what was read so far.
+ */
+export function useBundleArgs<T extends object>(defaults: T, read: (bundle: Bundle, args: T) => void): T {
+  const bundle = usePageBundle()
+  const [state] = useState(() => {
+    const args = { ...defaults }
+    let failure: string | undefined
+    try {
+      read(bundle, args)
+    } catch (error) {
+      failure = failureText(error)
+    }
+    return { args, failure }
+  })
+  const shown = useRef(false)
+  useEffect(() => {
+    if (state.failure !== undefined && !shown.current) {
+      shown.current = true
+      EasyLoadingHelper.toast(state.failure)
+    }
+  }, [state])
+  return state.args
+}
+
+/**
+ * The page's answer to the back key while it is on top: return false to keep the page. Pass
+ * undefined to let the back key pop it as usual.
+ */
+export function useWillPop(handler: BackHandler | undefined): void {
+  const context = usePageContext()
+  const latest = useRef(handler)
+  latest.current = handler
+  const active = handler !== undefined
+  useEffect(() => {
+    if (!active) return
+    pageStack.setWillPop(context.pageId, () => latest.current?.() ?? true)
+    return () => pageStack.setWillPop(context.pageId, undefined)
+  }, [context.pageId, active])
+}

@@ -1,0 +1,330 @@
+// The one page stack of the app. Pages and overlays (dialogs, action sheets, bottom sheets) are
+// entries of the same stack, so closing and the back key act on whatever is on top. Entries below
+// the top stay mounted (hidden), so their listeners keep working as on a phone.
+import type { ReactNode } from 'react'
+import { lifecycle } from '../platform/lifecycle'
+import { Bundle } from './bundle'
+import type { PageContext } from './page_context'
+
+export type EntryKind = 'page' | 'overlay'
+
+/** Answers whether the back key may pop the page (false keeps it). */
+export type BackHandler = () => boolean | Promise<boolean>
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay. Default true. */
+  barrierDismissible?: boolean
+  /** The back key leaves the overlay open. Default false. */
+  refuseBack?: boolean
+  /** Draw the dark barrier behind the content. Default true. */
+  barrier?: boolean
+  /** Where the content sits. Default "center". */
+  align?: 'center' | 'bottom' | 'fill'
+}
+
+export interface StackEntry {
+  readonly id: number
+  readonly kind: EntryKind
+  /** The route name; unnamed pages and overlays have none. */
+  readonly route?: string
+  readonly bundle: Bundle
+  readonly context: PageContext
+  readonly overlay?: Readonly<Required<OverlayOptions>>
+  element: ReactNode
+}
+
+export interface RenderedEntry {
+  readonly entry: StackEntry
+  readonly visible: boolean
+  /** entering: sliding in; leaving: sliding out; covered: removed, drawn still under a new page. */
+  readonly phase: 'entering' | 'idle' | 'leaving' | 'covered'
+}
+
+export type RouteResolver = (route: string, bundle: Bundle, context: PageContext) => ReactNode
+
+interface Live {
+  entry: StackEntry
+  entering: boolean
+  willPop?: BackHandler
+  onClose?: () => void
+}
+
+interface Leaving {
+  entry: StackEntry
+  visible: boolean
+  /** Slides out (popped) rather than lying still under the page that replaced it. */
+  slide: boolean
+}
+
+const DEFAULT_OVERLAY: Required<OverlayOptions> = {
+  barrierDismissible: true,
+  refuseBack: false,
+  barrier: true,
+  align: 'center',
+}
+
+export class PageStack {
+  /** Slide time of pages, in and out. */
+  transitionMs = 250
+  private live: Live[] = []
+  private leaving: Leaving[] = []
+  private nextId = 1
+  private resolver?: RouteResolver
+  private readonly listeners = new Set<() => void>()
+  private snapshot: readonly RenderedEntry[] = []
+  private backBusy = false
+
+  /** How a route name becomes a page (the router's generator). */
+  setResolver(resolver: RouteResolver): void {
+    this.resolver = resolver
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  getSnapshot = (): readonly RenderedEntry[] => this.snapshot
+
+  /** The live entries, bottom first. */
+  entries(): StackEntry[] {
+    return this.live.map((l) => l.entry)
+  }
+
+  top(): StackEntry | undefined {
+    return this.live.at(-1)?.entry
+  }
+
+  topId(): number | undefined {
+    return this.top()?.id
+  }
+
+  isLive(id: number): boolean {
+    return this.live.some((l) => l.entry.id === id)
+  }
+
+  private notify(): void {
+    const visible = this.visibleIds()
+    const rendered: RenderedEntry[] = [
+      ...this.live.map((l) => ({
+        entry: l.entry,
+        visible: visible.has(l.entry.id),
+        phase: l.entering ? ('entering' as const) : ('idle' as const),
+      })),
+      ...this.leaving.map((l) => ({
+        entry: l.entry,
+        visible: l.visible,
+        phase: l.slide ? ('leaving' as const) : ('covered' as const),
+      })),
+    ]
+    rendered.sort((a, b) => a.entry.id - b.entry.id)
+    this.snapshot = rendered
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  /** Entries the user can see: the top page, what lies above it, and the page it is sliding over. */
+  private visibleIds(): Set<number> {
+    const ids = new Set<number>()
+    let i = this.live.length - 1
+    while (i >= 0 && this.live[i].entry.kind === 'overlay') ids.add(this.live[i--].entry.id)
+    if (i < 0) return ids
+    ids.add(this.live[i].entry.id)
+    if (this.live[i].entering) {
+      for (i--; i >= 0; i--) {
+        ids.add(this.live[i].entry.id)
+        if (this.live[i].entry.kind === 'page') break
+      }
+    }
+    return ids
+  }
+
+  private makeEntry(kind: EntryKind, bundle: Bundle, route?: string, overlay?: Required<OverlayOptions>): StackEntry {
+    const id = this.nextId++
+    const context: PageContext = { pageId: id, isTop: () => this.topId() === id }
+    return { id, kind, route, bundle, context, overlay, element: null }
+  }
+
+  private settle(live: Live): void {
+    const done = () => {
+      if (!live.entering) return
+      live.entering = false
+      this.notify()
+    }
+    if (this.transitionMs <= 0) live.entering = false
+    else setTimeout(done, this.transitionMs)
+  }
+
+  /** Ends entries that a replace or a stack clear removed; the visible ones stay drawn, still, under the new page. */
+  private retireCovered(removed: Live[], visible: Set<number>): void {
+    for (const l of removed) l.onClose?.()
+    const shown = removed.filter((l) => visible.has(l.entry.id))
+    if (this.transitionMs <= 0 || shown.length === 0) return
+    const leaving = shown.map((l) => ({ entry: l.entry, visible: true, slide: false }))
+    this.leaving.push(...leaving)
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((l) => !leaving.includes(l))
+      this.notify()
+    }, this.transitionMs)
+  }
+
+  private build(route: string, bundle: Bundle, entry: StackEntry): ReactNode {
+    if (!this.resolver) throw new Error('no routes are registered')
+    return this.resolver(route, bundle, entry.context)
+  }
+
+  /** Pushes a named page. */
+  push(route: string, bundle: Bundle = new Bundle()): StackEntry {
+    const entry = this.makeEntry('page', bundle, route)
+    entry.element = this.build(route, bundle, entry)
+    return this.pushEntry(entry)
+  }
+
+  /** Shows the first page, without a slide (the app's initial route). */
+  start(route: string): StackEntry {
+    const entry = this.makeEntry('page', new Bundle(), route)
+    entry.element = this.build(route, entry.bundle, entry)
+    this.live.push({ entry, entering: false })
+    this.notify()
+    return entry
+  }
+
+  /** Pushes a page that has no route name. */
+  pushUnnamed(render: (context: PageContext) => ReactNode): StackEntry {
+    const entry = this.makeEntry('page', new Bundle())
+    entry.element = render(entry.context)
+    return this.pushEntry(entry)
+  }
+
+  private pushEntry(entry: StackEntry): StackEntry {
+    const live: Live = { entry, entering: true }
+    this.live.push(live)
+    this.settle(live)
+    this.notify()
+    return entry
+  }
+
+  /** Replaces the top entry by a named page. */
+  replace(route: string, bundle: Bundle = new Bundle()): StackEntry {
+    const entry = this.makeEntry('page', bundle, route)
+    entry.element = this.build(route, bundle, entry)
+    const visible = this.visibleIds()
+    const old = this.live.pop()
+    this.retireCovered(old ? [old] : [], visible)
+    return this.pushEntry(entry)
+  }
+
+  /** Shows a named page with the whole stack removed below it. */
+  clearAndPush(route: string, bundle: Bundle = new Bundle()): StackEntry {
+    const entry = this.makeEntry('page', bundle, route)
+    entry.element = this.build(route, bundle, entry)
+    const visible = this.visibleIds()
+    const old = this.live
+    this.live = []
+    this.retireCovered(old, visible)
+    return this.pushEntry(entry)
+  }
+
+  /** Pushes an overlay entry. */
+  pushOverlay(render: (context: PageContext) => ReactNode, options: OverlayOptions = {}, onClose?: () => void) {
+    const entry = this.makeEntry('overlay', new Bundle(), undefined, { ...DEFAULT_OVERLAY, ...options })
+    entry.element = render(entry.context)
+    const live: Live = { entry, entering: false, onClose }
+    this.live.push(live)
+    this.notify()
+    return entry
+  }
+
+  /** Removes one entry wherever it is (an overlay closing itself). */
+  remove(id: number): boolean {
+    const index = this.live.findIndex((l) => l.entry.id === id)
+    if (index < 0) return false
+    if (index === this.live.length - 1 && this.live.length === 1) return false
+    const [removed] = this.live.splice(index, 1)
+    this.retireOne(removed, index === this.live.length)
+    this.notify()
+    return true
+  }
+
+  private retireOne(removed: Live, wasTop: boolean): void {
+    removed.onClose?.()
+    if (removed.entry.kind === 'overlay' || !wasTop || this.transitionMs <= 0) return
+    const leaving: Leaving = { entry: removed.entry, visible: true, slide: true }
+    this.leaving.push(leaving)
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((l) => l !== leaving)
+      this.notify()
+    }, this.transitionMs)
+  }
+
+  /** Pops the top entry. The last page is never popped (the stack is never empty). */
+  pop(): boolean {
+    if (this.live.length <= 1) return false
+    const removed = this.live.pop()
+    if (!removed) return false
+    this.retireOne(removed, true)
+    this.notify()
+    return true
+  }
+
+  /**
+   * Pops entries until `stop` holds for the top page. When no page matches, it stops at the first
+   * page, so the stack never runs empty.
+   */
+  popUntil(stop: (entry: StackEntry) => boolean): void {
+    const target = this.live.findLastIndex((l) => l.entry.kind === 'page' && stop(l.entry))
+    const keep = target < 0 ? 1 : target + 1
+    if (keep >= this.live.length) return
+    const removed = this.live.splice(keep)
+    const sliding = removed.findLast((l) => l.entry.kind === 'page')
+    for (const l of removed) if (l !== sliding) l.onClose?.()
+    if (sliding) this.retireOne(sliding, true)
+    this.notify()
+  }
+
+  /** Lets a page answer the back key. */
+  setWillPop(id: number, handler: BackHandler | undefined): void {
+    const live = this.live.find((l) => l.entry.id === id)
+    if (live) live.willPop = handler
+  }
+
+  /** The phone's back key: acts on whatever is on top. */
+  async back(): Promise<void> {
+    if (this.backBusy) return
+    const top = this.live.at(-1)
+    if (!top) return
+    if (top.entry.kind === 'overlay') {
+      if (!top.entry.overlay?.refuseBack) this.remove(top.entry.id)
+      return
+    }
+    if (top.willPop) {
+      this.backBusy = true
+      let allowed = false
+      try {
+        allowed = await top.willPop()
+      } catch {
+        allowed = false
+      } finally {
+        this.backBusy = false
+      }
+      if (!allowed || this.live.at(-1) !== top) return
+    }
+    if (this.live.length <= 1) {
+      // Back on the first page leaves the app, as on a phone.
+      lifecycle().exit(0)
+      return
+    }
+    this.pop()
+  }
+
+  /** Drops every entry (tests start afresh). */
+  reset(): void {
+    this.live = []
+    this.leaving = []
+    this.backBusy = false
+    this.notify()
+  }
+}
+
+export const pageStack = new PageStack()

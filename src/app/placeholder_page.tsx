@@ -1,0 +1,53 @@
+// The stand-in for a page that is not built yet: it shows its route and the bundle keys it was
+// handed (never their values, which may be passwords), so every navigation can be followed.
+import type { Bundle } from './bundle'
+import { NavigatorUtil } from './navigator_util'
+import { usePageContext } from './page_scope'
+import type { RouteInfo } from './page_routes'
+import './placeholder_page.css'
+
+export function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  )
+}
+
+export default function PlaceholderPage({ info, bundle }: { info: RouteInfo; bundle: Bundle }) {
+  const context = usePageContext()
+  const keys = bundle.keys()
+  return (
+    <div className="placeholder-page" data-testid="placeholder-page">
+      <header className="placeholder-bar">
+        <button
+          type="button"
+          className="placeholder-back"
+          aria-label="返回"
+          onClick={() => NavigatorUtil.closeWin(context)}
+        >
+          <BackArrow />
+        </button>
+        <h1 className="placeholder-title">{info.page}</h1>
+      </header>
+      <main className="placeholder-body">
+        <p className="placeholder-route">{info.route}</p>
+        <p className="placeholder-note">此页面尚在建设中</p>
+        <section className="placeholder-keys">
+          <h2>收到的参数</h2>
+          {keys.length === 0 ? (
+            <p>无</p>
+          ) : (
+            <ul>
+              {keys.map((key) => (
+                <li key={key}>
+                  {key}（{bundle.kindOf(key)}）
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </main>
+    </div>
+  )
+}

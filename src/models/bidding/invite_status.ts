@@ -1,0 +1,198 @@
+// The life-cycle status of an invitation and the flags that decide what its pages offer.
+// The server moves every status; the client only reads them, filters by them and labels them.
+import type { Int } from '../../json/record'
+import { parseDateTimeMs } from './date_text'
+
+type Code = Int | undefined
+
+/** Card kinds of the buyer's invitation management list. */
+export type SPQListItemType =
+  | 'underReview'
+  | 'inBidding'
+  | 'auditShortlisted'
+  | 'pendingBid'
+  | 'calibrated'
+  | 'finish'
+  | 'removed'
+  | 'streamedLabel'
+  | 'auditFailed'
+  | 'biddingAndProcurementForecast'
+
+/** The buyer tab in which every row is a shortlist to review, whatever its status. */
+export const SHORTLIST_AUDIT_TAB = '入围审核'
+
+const CARD_KIND = new Map<Int, SPQListItemType>([
+  [1, 'underReview'],
+  [2, 'inBidding'],
+  [4, 'inBidding'],
+  [5, 'pendingBid'],
+  [10, 'pendingBid'],
+  [6, 'calibrated'],
+  [7, 'finish'],
+  [8, 'removed'],
+  [9, 'streamedLabel'],
+  [11, 'auditFailed'],
+  [12, 'biddingAndProcurementForecast'],
+])
+
+/** The card kind of a row of the buyer's list in a tab. */
+export function inviteCardKind(tabName: string, inviteStatus: Code): SPQListItemType {
+  if (tabName === SHORTLIST_AUDIT_TAB) return 'auditShortlisted'
+  return (inviteStatus === undefined ? undefined : CARD_KIND.get(inviteStatus)) ?? 'removed'
+}
+
+export const CARD_LABEL: Record<SPQListItemType, string> = {
+  underReview: '审核中',
+  inBidding: '招采中',
+  auditShortlisted: '审核入围',
+  pendingBid: '待评标',
+  calibrated: '已定标',
+  finish: '已完成',
+  removed: '已下架',
+  streamedLabel: '已流标',
+  auditFailed: '审核失败',
+  biddingAndProcurementForecast: '报价中',
+}
+
+/**
+ * The tag of a buyer card. An open invitation whose quotation has not started yet is announced
+ * ("招采预告中"); the card compares once, when it is built, so the caller passes the clock then.
+ * A start time that is no date-time counts as started.
+ */
+export function inviteCardLabel(kind: SPQListItemType, nowMs: number, askTime: string | undefined): string {
+  if (kind === 'inBidding') {
+    const start = parseDateTimeMs(askTime)
+    if (start !== undefined && nowMs < start) return '招采预告中'
+  }
+  return CARD_LABEL[kind]
+}
+
+/** Cards of taken-down and failed invitations show all their texts greyed out. */
+export function inviteCardGreyed(kind: SPQListItemType): boolean {
+  return kind === 'removed' || kind === 'streamedLabel'
+}
+
+/** Status filters of the buyer's tabs. */
+export const INVITE_TAB_STATUSES: Readonly<Record<string, readonly number[]>> = {
+  审核中: [1],
+  审核失败: [11],
+  招采中: [2, 4],
+  入围审核: [3],
+  重新报价: [12],
+  待评标: [5, 10],
+  已完成: [6, 7, 8, 9],
+}
+
+/** The `inviteStatus` filter a buyer tab sends; null for a tab of another name. */
+export function inviteTabStatuses(tabName: string): number[] | null {
+  const statuses = Object.hasOwn(INVITE_TAB_STATUSES, tabName) ? INVITE_TAB_STATUSES[tabName] : undefined
+  return statuses ? [...statuses] : null
+}
+
+/** The statuses the supplier home and company home lists always ask for. */
+export const SUPPLIER_LIST_STATUSES: readonly number[] = [2, 4]
+
+/** The tag of a followed invitation. */
+export function followTag(inviteStatus: Code): string {
+  if (inviteStatus === 2 || inviteStatus === 4) return '招采中'
+  if (inviteStatus === 8) return '已下架'
+  return '已结束'
+}
+
+/** Followed invitations still open are drawn in full colour, all others greyed out. */
+export function followRowInColour(inviteStatus: Code): boolean {
+  return inviteStatus === 2 || inviteStatus === 4
+}
+
+/** The button of the bidding bar: shortlisting first, direct quotation, or none. */
+export type BiddingBarButton = 'shortlist' | 'quote'
+
+export function biddingBarButton(isShortlisteInfo: Code): BiddingBarButton | undefined {
+  if (isShortlisteInfo === 1) return 'shortlist'
+  if (isShortlisteInfo === 0) return 'quote'
+  return undefined
+}
+
+export const BIDDING_BAR_ROUTE: Record<BiddingBarButton, string> = {
+  shortlist: '/shortlistedInformationPage',
+  quote: '/quotationInformationPage',
+}
+
+/** The toast when the supplier already applied or quoted. */
+export const REPEAT_SUBMIT_TOAST: Record<BiddingBarButton, string> = {
+  shortlist: '您已提交入围资质！',
+  quote: '您已投标，不能重复投标！',
+}
+
+/**
+ * Whether the quotation window of the bidding bar is open: the server time lies more than zero
+ * whole seconds after the start and less than zero whole seconds before the end. A time that is
+ * no date-time keeps the button disabled.
+ */
+export function quotationBarWindowOpen(
+  serverTime: string | undefined,
+  askTime: string | undefined,
+  endTime: string | undefined,
+): boolean {
+  const now = parseDateTimeMs(serverTime)
+  const start = parseDateTimeMs(askTime)
+  const end = parseDateTimeMs(endTime)
+  if (now === undefined || start === undefined || end === undefined) return false
+  return Math.trunc((now - start) / 1000) > 0 && Math.trunc((now - end) / 1000) < 0
+}
+
+/** Whether the bidding bar's button is enabled. */
+export function biddingBarEnabled(button: BiddingBarButton, inviteStatus: Code, quotationWindowOpen: boolean): boolean {
+  return button === 'shortlist' ? inviteStatus === 2 : inviteStatus === 4 && quotationWindowOpen
+}
+
+/** A repeat-submission check's reply: "0" means the supplier has not applied or quoted yet. */
+export function repeatSubmitOutcome(reply: { code: Int; data?: string }): 'open' | 'repeated' | 'failed' {
+  if (reply.code !== 200) return 'failed'
+  return reply.data === '0' ? 'open' : 'repeated'
+}
+
+/** The buyer fixed the trade terms (the detail pages show them, the forms ask for prices only). */
+export function buyerFixesTerms(biddingType: Code): boolean {
+  return biddingType === 0 || biddingType === 1
+}
+
+/** The route flag of the bid and award views: the suppliers quoted their own trade terms. */
+export function suppliersQuoteTerms(biddingType: Code): boolean {
+  return !buyerFixesTerms(biddingType)
+}
+
+/** The award goes through the experts' scores. */
+export function awardThroughExpertScores(biddingType: Code): boolean {
+  return biddingType === 2
+}
+
+/** The viewing user scores this invitation as an expert. */
+export function isScoringExpert(isAppScorePeople: Code): boolean {
+  return isAppScorePeople === 1
+}
+
+/** The title of a scoring expert's action. */
+export function expertActionTitle(isScoreButton: Code): string {
+  return isScoreButton === 0 ? '查看分数' : '专家打分'
+}
+
+/** The toast when the award is asked for before the experts have finished. */
+export const EXPERT_SCORE_PENDING_TOAST = '专家打分未完成，无法定标！'
+
+/** The quotation of the invitation was restarted. */
+export function quotationRestarted(restartPriceFlag: Code): boolean {
+  return restartPriceFlag === 1
+}
+
+/** The follow button: what it sends and what it says afterwards. */
+export function attentionToggle(isAttention: Code): { attention: 0 | 1; toast: string } {
+  return isAttention === 1 ? { attention: 0, toast: '取消成功!' } : { attention: 1, toast: '关注成功!' }
+}
+
+/** The buyer detail page offers "下架" only while the invitation is open. */
+export function canTakeDown(inviteStatus: Code): boolean {
+  return inviteStatus === 2 || inviteStatus === 4
+}
+
+export const TAKE_DOWN_CONFIRM = '确认下架该招采?'

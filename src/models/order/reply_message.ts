@@ -1,0 +1,31 @@
+// The page side of a failed reply: show the server's message, or "网络错误" when it gave none.
+import type { Int } from '../../json/record'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+
+/** The code of the HTTP client's own failure record (its failure map is {code: 1}). */
+const CLIENT_FAILURE_CODE = 1
+
+interface Reply {
+  code?: Int
+  msg?: string
+}
+
+/**
+ * True for the record the HTTP client returns after a failed call: `code` 1 and no message. The
+ * client has already shown its precise toast; some records start `msg` as "", so "" counts as none.
+ */
+export function isClientFailure(reply: Reply): boolean {
+  return reply.code === CLIENT_FAILURE_CODE && (reply.msg === undefined || reply.msg === '')
+}
+
+/** The text to show for a failed reply; undefined when the HTTP client has already told the user. */
+export function failureToastText(reply: Reply): string | undefined {
+  if (isClientFailure(reply)) return undefined
+  return reply.msg ? reply.msg : '网络错误'
+}
+
+/** Toasts a failed reply's message ("网络错误" for none); adds nothing to the client's own failure. */
+export function toastReplyFailure(reply: Reply): void {
+  const text = failureToastText(reply)
+  if (text !== undefined) EasyLoadingHelper.toast(text)
+}

@@ -1,0 +1,492 @@
+import { delay, http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NavigatorUtil } from '../app/navigator_util'
+import { setDebugSink } from '../kit/debug_log'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { SpUtil } from '../kit/sp_util'
+import { MemoryFileSaver, setFileSaver } from '../platform/files'
+import { MemoryProtectedStore, setProtectedStore } from '../platform/protected_store'
+import { formEncode, HttpUtil, httpTimeouts } from './http_util'
+import { ContentType, NWMethod } from './nw_method'
+
+const BASE = 'http://api.test'
+const server = setupServer()
+
+let toasts: string[]
+let debugLines: string[]
+let restoreSink: () => void
+let saver: MemoryFileSaver
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+beforeEach(() => {
+  setProtectedStore(new MemoryProtectedStore())
+  SpUtil.resetForTest()
+  HttpUtil.clearToken()
+  EasyLoadingHelper.dismiss()
+  toasts = []
+  debugLines = []
+  restoreSink = setDebugSink((line) => debugLines.push(line))
+  vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation((text) => {
+    toasts.push(text ? text : '网络错误')
+  })
+  vi.spyOn(EasyLoadingHelper, 'showLoading')
+  vi.spyOn(EasyLoadingHelper, 'dismiss')
+  vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})
+  saver = new MemoryFileSaver()
+  setFileSaver(saver)
+})
+
+afterEach(() => {
+  server.resetHandlers()
+  restoreSink()
+  vi.restoreAllMocks()
+  httpTimeouts.connectMs = 20000
+  httpTimeouts.receiveMs = 20000
+})
+
+async function storeToken(token: string) {
+  const sp = await SpUtil.instance()
+  await sp.putString('token', token)
+}
+
+function get(path = '/x', isLoading = true) {
+  return HttpUtil.request(null, BASE + path, 'CommonUseEntity', { method: NWMethod.get, isLoading })
+}
+
+function expectFailure(record: { code?: unknown; msg?: unknown; data?: unknown }) {
+  expect(record.code).toBe(1)
+  expect(record.msg).toBeUndefined()
+  expect(record.data).toBeUndefined()
+}
+
+const html = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'
+
+describe('replies outside the normal road', () => {
+  it.each([
+    ['204 with its status text', () => new HttpResponse(null, { status: 204, statusText: 'No Content' }), ['No Content']],
+    ['202 without status text', () => new HttpResponse('{"code":200}', { status: 202, statusText: '' }), ['未知错误']],
+    ['500 with an empty body', () => new HttpResponse(null, { status: 500 }), ['服务器异常,请稍后重试']],
+    ['500 with "msg"', () => HttpResponse.json({ msg: 'x' }, { status: 500 }), ['x']],
+    ['400 with "message"', () => HttpResponse.json({ message: 'bad input' }, { status: 400 }), ['bad input']],
+    ['503 with both: "msg" wins', () => HttpResponse.json({ msg: 'a', message: 'b' }, { status: 503 }), ['a']],
+    ['500 with an empty "msg"', () => HttpResponse.json({ msg: '' }, { status: 500 }), ['网络错误']],
+    ['500 with an HTML page', () => HttpResponse.html(html, { status: 500 }), []],
+    ['500 with a "msg" that is no text', () => HttpResponse.json({ msg: 5 }, { status: 500 }), []],
+    ['500 with neither entry', () => HttpResponse.json({ error: 'x' }, { status: 500 }), []],
+    ['500 with a JSON array', () => HttpResponse.json([{ msg: 'x' }], { status: 500 }), []],
+    ['500 with broken JSON', () => new HttpResponse('{"msg":', { status: 500, headers: jsonType }), []],
+    ['a network failure', () => HttpResponse.error(), ['服务器异常,请稍后重试!']],
+  ])('%s: toast, failure record, overlay gone', async (_name, reply, expected) => {
+    server.use(http.get(`${BASE}/x`, reply))
+    const record = await get()
+    expectFailure(record)
+    expect(toasts).toEqual(expected)
+    expect(EasyLoadingHelper.showLoading).toHaveBeenCalledWith('加载中...')
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+    expect(NavigatorUtil.openWinCloseToALl).not.toHaveBeenCalled()
+  })
+
+  it('an HTTP 401 status is a bad response: its "msg" shows and the user stays signed in', async () => {
+    await storeToken('tok-401')
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ msg: '令牌无效' }, { status: 401 })))
+    expectFailure(await get())
+    expect(toasts).toEqual(['令牌无效'])
+    expect(NavigatorUtil.openWinCloseToALl).not.toHaveBeenCalled()
+    expect((await SpUtil.instance()).getString('token')).toBe('tok-401')
+  })
+
+  it('connect time-out: no headers in time', async () => {
+    httpTimeouts.connectMs = 40
+    server.use(
+      http.get(`${BASE}/x`, async () => {
+        await delay(2000)
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    expectFailure(await get())
+    expect(toasts).toEqual(['连接服务器超时,请稍后重试!'])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('receive time-out: headers arrive, the body stalls', async () => {
+    httpTimeouts.receiveMs = 40
+    server.use(
+      http.get(
+        `${BASE}/x`,
+        () =>
+          new HttpResponse(
+            new ReadableStream<Uint8Array>({
+              start(c) {
+                c.enqueue(new TextEncoder().encode('{"code":'))
+              },
+            }),
+            { headers: jsonType },
+          ),
+      ),
+    )
+    expectFailure(await get())
+    expect(toasts).toEqual(['服务器响应超时,请稍后重试!'])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('a slow body that keeps sending is not a receive time-out', async () => {
+    httpTimeouts.receiveMs = 60
+    const parts = ['{"code":200,', '"msg":"ok",', '"data":"d"}']
+    server.use(
+      http.get(
+        `${BASE}/x`,
+        () =>
+          new HttpResponse(
+            new ReadableStream<Uint8Array>({
+              async start(c) {
+                for (const p of parts) {
+                  c.enqueue(new TextEncoder().encode(p))
+                  await delay(30)
+                }
+                c.close()
+              },
+            }),
+            { headers: jsonType },
+          ),
+      ),
+    )
+    const record = await get()
+    expect(record.code).toBe(200)
+    expect(record.data).toBe('d')
+    expect(toasts).toEqual([])
+  })
+
+  it('with the loading flag false no overlay is shown or hidden; a failure still toasts', async () => {
+    server.use(http.get(`${BASE}/ok`, () => HttpResponse.json({ code: 200 })))
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.error()))
+    expect((await get('/ok', false)).code).toBe(200)
+    expectFailure(await get('/x', false))
+    expect(EasyLoadingHelper.showLoading).not.toHaveBeenCalled()
+    expect(EasyLoadingHelper.dismiss).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+  })
+})
+
+const jsonType = { 'Content-Type': 'application/json' }
+
+describe('malformed replies to a 200', () => {
+  it.each([
+    ['a JSON array', () => HttpResponse.json([{ code: 200 }])],
+    ['an HTML page', () => HttpResponse.html(html)],
+    ['JSON text that is broken', () => new HttpResponse('{"code":200,', { headers: jsonType })],
+    ['an empty body', () => new HttpResponse(null, { status: 200, headers: jsonType })],
+    ['the JSON value null', () => new HttpResponse('null', { headers: jsonType })],
+    ['a bare number', () => new HttpResponse('42', { headers: jsonType })],
+    ['a field the converter cannot take', () => HttpResponse.json({ code: 200, data: { roles: 'supply' } })],
+  ])('%s: toast, failure record, overlay gone, nothing thrown', async (_name, reply) => {
+    server.use(http.get(`${BASE}/x`, reply))
+    const record = await HttpUtil.request(null, `${BASE}/x`, 'UserInfoEntity', { method: NWMethod.get })
+    expectFailure(record)
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('the same holds for a JSON array call', async () => {
+    server.use(http.post(`${BASE}/list`, () => HttpResponse.html(html)))
+    const record = await HttpUtil.requestList(null, `${BASE}/list`, 'CommonUseEntity', [{ id: 1 }])
+    expectFailure(record)
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+})
+
+describe('an expired sign-in', () => {
+  it('a body code of the number 401 signs out once and answers the failure record', async () => {
+    await storeToken('tok-old')
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ code: 401, msg: '认证失败' })))
+    expectFailure(await get())
+    expect(toasts).toEqual(['您的账号已下线,请您重新登陆!'])
+    expect(NavigatorUtil.openWinCloseToALl).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(NavigatorUtil.openWinCloseToALl).mock.calls[0][1]).toBe('/login')
+    const sp = await SpUtil.instance()
+    expect(sp.getString('token')).toBeUndefined()
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('a body code of the text "401" is converted like any reply', async () => {
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ code: '401', msg: 'm' })))
+    const record = await get()
+    expect(record.code).toBe(401)
+    expect(record.msg).toBe('m')
+    expect(toasts).toEqual([])
+    expect(NavigatorUtil.openWinCloseToALl).not.toHaveBeenCalled()
+  })
+
+  it('several 401 bodies at once sign out once', async () => {
+    await storeToken('tok-old')
+    server.use(
+      http.get(`${BASE}/x`, async () => {
+        await delay(10)
+        return HttpResponse.json({ code: 401 })
+      }),
+    )
+    const records = await Promise.all([get(), get(), get()])
+    records.forEach(expectFailure)
+    expect(NavigatorUtil.openWinCloseToALl).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['您的账号已下线,请您重新登陆!'])
+  })
+
+  it('a new 401 after signing in again signs out again', async () => {
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ code: 401 })))
+    await get()
+    await storeToken('tok-new')
+    await get()
+    expect(NavigatorUtil.openWinCloseToALl).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the token header', () => {
+  function recordAuth(seen: (string | null)[]) {
+    server.use(
+      http.all(`${BASE}/*`, ({ request }) => {
+        seen.push(request.headers.get('Authorization'))
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+  }
+
+  it('no token stored: no header, and each call looks again until one is stored', async () => {
+    const seen: (string | null)[] = []
+    recordAuth(seen)
+    await get()
+    await get()
+    await storeToken('tok-1')
+    await get()
+    expect(seen).toEqual([null, null, 'Bearer tok-1'])
+  })
+
+  it('the token is read once and kept until clearToken', async () => {
+    const seen: (string | null)[] = []
+    recordAuth(seen)
+    await storeToken('tok-1')
+    await get()
+    await storeToken('tok-2')
+    await HttpUtil.requestList(null, `${BASE}/l`, 'CommonUseEntity', [])
+    HttpUtil.clearToken()
+    await get()
+    expect(seen).toEqual(['Bearer tok-1', 'Bearer tok-1', 'Bearer tok-2'])
+  })
+
+  it('the token, the header and passwords never reach the debug output', async () => {
+    const seen: (string | null)[] = []
+    recordAuth(seen)
+    await storeToken('tok-secret-77')
+    await HttpUtil.request(null, `${BASE}/login?pwd=p4ss`, 'CommonUseEntity', {
+      method: NWMethod.post,
+      params: { username: 'u', password: 'hunter2', nested: { signPwd: '123456', code: '8341' } },
+    })
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.error()))
+    await get()
+    expect(seen[0]).toBe('Bearer tok-secret-77')
+    expect(debugLines.length).toBeGreaterThan(0)
+    const all = debugLines.join('\n')
+    for (const secret of ['tok-secret-77', 'hunter2', '123456', '8341', 'p4ss']) expect(all).not.toContain(secret)
+    expect(all).toContain('"username":"u"')
+  })
+})
+
+describe('bodies', () => {
+  function capture() {
+    const got: { method: string; type: string | null; body: string; url: string }[] = []
+    server.use(
+      http.all(`${BASE}/*`, async ({ request }) => {
+        got.push({
+          method: request.method,
+          type: request.headers.get('Content-Type'),
+          body: await request.text(),
+          url: request.url,
+        })
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    return got
+  }
+
+  it('form encoding: nested maps, lists and a null value', async () => {
+    const got = capture()
+    await HttpUtil.request(null, `${BASE}/f`, 'CommonUseEntity', {
+      method: NWMethod.delete,
+      contentType: ContentType.xWWWFormUrlencoded,
+      params: { orderId: '88', q: { page: 1, sort: { by: 'a b' } }, ids: [1, 2], rows: [{ k: 'v' }], none: null },
+    })
+    expect(got[0].method).toBe('DELETE')
+    expect(got[0].type).toBe('application/x-www-form-urlencoded')
+    expect(got[0].body).toBe(
+      'orderId=88&q%5Bpage%5D=1&q%5Bsort%5D%5Bby%5D=a%20b&ids=1&ids=2&rows%5B0%5D%5Bk%5D=v&none',
+    )
+  })
+
+  it('JSON bodies for POST and PUT, and a GET carries no body', async () => {
+    const got = capture()
+    await HttpUtil.request(null, `${BASE}/j`, 'CommonUseEntity', { method: NWMethod.put, params: { a: [1, 'x'] } })
+    await HttpUtil.request(null, `${BASE}/g`, 'CommonUseEntity', { method: NWMethod.get, params: { a: 1 } })
+    await HttpUtil.requestList(null, `${BASE}/l`, 'CommonUseEntity', [{ id: 3 }, 4])
+    expect(got.map((g) => [g.method, g.type, g.body])).toEqual([
+      ['PUT', 'application/json', '{"a":[1,"x"]}'],
+      ['GET', 'application/json', ''],
+      ['POST', 'application/json', '[{"id":3},4]'],
+    ])
+    expect(got[1].url).toBe(`${BASE}/g`)
+  })
+
+  it('a big id read from a reply is sent exactly in the next request', async () => {
+    const got = capture()
+    server.use(
+      http.get(
+        `${BASE}/getInfo`,
+        () =>
+          new HttpResponse('{"code":200,"data":{"user":{"userId":9007199254740993,"sysEnterpriseId":7}}}', {
+            headers: jsonType,
+          }),
+      ),
+    )
+    const info = await HttpUtil.request(null, `${BASE}/getInfo`, 'UserInfoEntity', { method: NWMethod.get })
+    const userId = info.data?.user?.userId
+    expect(userId).toBe(9007199254740993n)
+    await HttpUtil.request(null, `${BASE}/j`, 'CommonUseEntity', { method: NWMethod.post, params: { userId } })
+    await HttpUtil.request(null, `${BASE}/f`, 'CommonUseEntity', {
+      method: NWMethod.post,
+      contentType: ContentType.xWWWFormUrlencoded,
+      params: { userId },
+    })
+    expect(got.map((g) => g.body)).toEqual(['{"userId":9007199254740993}', 'userId=9007199254740993'])
+  })
+})
+
+describe('formEncode', () => {
+  it.each([
+    [{}, ''],
+    [{ a: 'x&y=z', 'k y': '中' }, 'a=x%26y%3Dz&k%20y=%E4%B8%AD'],
+    [{ flag: true, n: 1.5, big: 12345678901234567890n }, 'flag=true&n=1.5&big=12345678901234567890'],
+    [{ m: { inner: null } }, 'm%5Binner%5D'],
+    [{ l: [[1, 2], 'x'] }, 'l%5B0%5D=1&l%5B0%5D=2&l=x'],
+    [{ empty: [], gone: undefined }, 'gone'],
+  ])('%o → %s', (map, text) => {
+    expect(formEncode(map)).toBe(text)
+  })
+})
+
+describe('upload', () => {
+  it('sends the field "file" without Authorization and converts the reply whatever its status', async () => {
+    await storeToken('tok-up')
+    server.use(http.get(`${BASE}/warm`, () => HttpResponse.json({ code: 200 })))
+    await get('/warm') // the client now holds the token
+    let auth: string | null = 'unset'
+    let part: File | null = null
+    server.use(
+      http.post(`${BASE}/upload`, async ({ request }) => {
+        auth = request.headers.get('Authorization')
+        const form = await request.formData()
+        part = form.get('file') as File
+        return HttpResponse.json({ code: 500, msg: '文件过大' }, { status: 500 })
+      }),
+    )
+    EasyLoadingHelper.showLoading('正在上传...')
+    const file = new File(['abc'], 'photo.jpg', { type: 'image/jpeg' })
+    const record = await HttpUtil.upload(null, `${BASE}/upload`, 'UploaderFileEntity', file)
+    expect(auth).toBeNull()
+    expect(part).not.toBeNull()
+    expect(part!.name).toBe('photo.jpg')
+    expect(await part!.text()).toBe('abc')
+    expect(record.code).toBe(500)
+    expect(record.msg).toBe('文件过大')
+    expect(toasts).toEqual([])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('a file that cannot be read: toast, failure record, overlay gone', async () => {
+    const unreadable = new Blob(['x'])
+    unreadable.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'))
+    EasyLoadingHelper.showLoading('正在上传...')
+    const record = await HttpUtil.upload(null, `${BASE}/upload`, 'UploaderFileEntity', unreadable, 'a.png')
+    expectFailure(record)
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('an HTML reply to an upload: toast and failure record', async () => {
+    server.use(http.post(`${BASE}/upload`, () => HttpResponse.html(html)))
+    const record = await HttpUtil.upload(null, `${BASE}/upload`, 'UploaderFileEntity', new Blob(['x']), 'a.png')
+    expectFailure(record)
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+  })
+})
+
+describe('download', () => {
+  function chunked(parts: string[], headers: Record<string, string>) {
+    return () =>
+      new HttpResponse(
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            for (const p of parts) c.enqueue(new TextEncoder().encode(p))
+            c.close()
+          },
+        }),
+        { headers },
+      )
+  }
+
+  it('writes progress lines, hides the overlay at the end and answers the success record', async () => {
+    server.use(http.get(`${BASE}/download/42`, chunked(['abcd', 'efgh'], { 'Content-Length': '8' })))
+    const record = await HttpUtil.download(null, `${BASE}/download/42`, 'CommonUseEntity', 'report.pdf')
+    expect(EasyLoadingHelper.showLoading).toHaveBeenCalledWith('正在下载...')
+    expect(debugLines.filter((l) => /^\d+%$/.test(l))).toEqual(['50%', '100%'])
+    expect(record.code).toBe(200)
+    expect(record.msg).toBe('操作成功')
+    expect(record.data).toBe('')
+    expect(await saver.saved.get('report.pdf')?.text()).toBe('abcdefgh')
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+    expect(toasts).toEqual([])
+  })
+
+  it('a download without a total writes no progress lines', async () => {
+    server.use(http.get(`${BASE}/download/7`, chunked(['ab', 'cd'], {})))
+    const record = await HttpUtil.download(null, `${BASE}/download/7`, 'CommonUseEntity')
+    expect(debugLines.filter((l) => /^\d+%$/.test(l))).toEqual([])
+    expect(record.code).toBe(200)
+    expect(saver.saved.has('7')).toBe(true)
+  })
+
+  it('uses the kept token without reading the store', async () => {
+    let auth: string | null = 'unset'
+    server.use(
+      http.get(`${BASE}/download/1`, ({ request }) => {
+        auth = request.headers.get('Authorization')
+        return new HttpResponse('x')
+      }),
+    )
+    await storeToken('tok-dl')
+    await HttpUtil.download(null, `${BASE}/download/1`, 'CommonUseEntity')
+    expect(auth).toBeNull()
+  })
+
+  it.each([
+    ['a 206', () => new HttpResponse('x', { status: 206 }), []],
+    ['a 404 with "msg"', () => HttpResponse.json({ msg: '文件不存在' }, { status: 404 }), ['文件不存在']],
+    ['a network failure', () => HttpResponse.error(), ['服务器异常,请稍后重试!']],
+  ])('%s: failure record and nothing saved', async (_name, reply, expected) => {
+    server.use(http.get(`${BASE}/download/9`, reply))
+    const record = await HttpUtil.download(null, `${BASE}/download/9`, 'CommonUseEntity')
+    expectFailure(record)
+    expect(toasts).toEqual(expected)
+    expect(saver.saved.size).toBe(0)
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('a file that cannot be saved: toast and failure record', async () => {
+    saver.failWith = new Error('disk full')
+    server.use(http.get(`${BASE}/download/3`, () => new HttpResponse('x')))
+    const record = await HttpUtil.download(null, `${BASE}/download/3`, 'CommonUseEntity')
+    expectFailure(record)
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+})

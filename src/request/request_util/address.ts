@@ -1,0 +1,60 @@
+// Building request addresses. A tail such as "/{orderId}" or "?pageNum={pageNum}&type=1" is a fixed
+// template; each {key} slot takes the map's value in its text form, percent-encoded, so no value can
+// add a path segment or a query pair of its own. A missing value is written as "null".
+import { isJsonMap, textForm, type JsonValue } from '../../json/json_value'
+import { Api } from '../api'
+
+/** A caller's parameter map. */
+export type Params = Record<string, unknown>
+
+const SLOT = /\{(\w+)\}/g
+const QUERY_NAME = /[?&]([^=&#]+)=/g
+
+function valueOf(values: Params | undefined, key: string): unknown {
+  return values && Object.hasOwn(values, key) ? values[key] : undefined
+}
+
+/** One value as an address carries it. */
+export function addressValue(value: unknown): string {
+  return encodeURIComponent(textForm(value as JsonValue | undefined))
+}
+
+/** The absolute address: base address, endpoint path and the filled tail. */
+export function address(path: string, tail = '', values?: Params): string {
+  return Api.baseUrl + path + tail.replace(SLOT, (_slot, key: string) => addressValue(valueOf(values, key)))
+}
+
+function queryPairs(key: string, value: unknown, out: string[]): void {
+  if (value === null || value === undefined) return
+  if (Array.isArray(value)) {
+    value.forEach((element, index) => {
+      if (Array.isArray(element) || isJsonMap(element)) queryPairs(`${key}[${index}]`, element, out)
+      else queryPairs(key, element, out)
+    })
+    return
+  }
+  if (isJsonMap(value)) {
+    for (const [child, element] of Object.entries(value)) queryPairs(`${key}[${child}]`, element, out)
+    return
+  }
+  out.push(`${encodeURIComponent(key)}=${addressValue(value)}`)
+}
+
+/**
+ * The address of a GET call. A GET carries no body, so the map's other entries (those the tail does
+ * not already write, by slot or by query name) follow as query pairs, in the map's order; entries
+ * without a value are left out.
+ */
+export function getAddress(path: string, tail: string, params: Params | undefined): string {
+  const base = address(path, tail, params)
+  if (!params) return base
+  const carried = new Set<string>()
+  for (const match of tail.matchAll(SLOT)) carried.add(match[1])
+  for (const match of tail.matchAll(QUERY_NAME)) carried.add(match[1])
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (!carried.has(key)) queryPairs(key, value, pairs)
+  }
+  if (pairs.length === 0) return base
+  return base + (tail.includes('?') ? '&' : '?') + pairs.join('&')
+}

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { StandinState } from './state'
+import { parseWire, type WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  app = createStandinApp(new StandinState())
+})
+
+const json = (body: unknown, headers: Record<string, string> = {}) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body: JSON.stringify(body),
+})
+
+async function call(path: string, init?: RequestInit): Promise<{ status: number; text: string; body: WireMap }> {
+  const res = await app.request(path, init)
+  const text = await res.text()
+  return { status: res.status, text, body: (text ? parseWire(text) : {}) as WireMap }
+}
+
+async function signIn(username: string, password = 'abc123'): Promise<string> {
+  const { body } = await call('/login', json({ username, password, code: 'app' }))
+  return (body.data as WireMap).token as string
+}
+
+describe('sign-in', () => {
+  it.each([
+    ['13800000001', 'abc123', 200],
+    ['13800000001', 'abc124', 500],
+    ['13600000000', 'abc123', 500],
+  ])('password sign-in of %s / %s answers code %i', async (username, password, code) => {
+    const { status, body } = await call('/login', json({ username, password, code: 'app' }))
+    expect(status).toBe(200)
+    expect(body.code).toBe(code)
+    if (code === 200) expect((body.data as WireMap).token).toMatch(/^\S{20,}$/)
+    else expect(body.msg).toContain('exist/Password')
+  })
+
+  it('answers the current user with the id beyond 2^53 written exactly', async () => {
+    const token = await signIn('13800000001')
+    const { text, body } = await call('/getInfo', { headers: { Authorization: `Bearer ${token}` } })
+    expect(text).toContain('"userId":9007199254740993')
+    const data = body.data as WireMap
+    expect(data.roles).toEqual(['supply-salesman', 'supply-administrative'])
+    expect((data.user as WireMap).userId).toBe(9007199254740993n)
+  })
+
+  it.each([[undefined], ['Bearer nope']])('refuses /getInfo with code 401 in a 200 reply (header %s)', async (auth) => {
+    const { status, body } = await call('/getInfo', auth ? { headers: { Authorization: auth } } : undefined)
+    expect(status).toBe(200)
+    expect(body.code).toBe(401)
+  })
+
+  it('signs in by SMS code only with the code last sent to that phone', async () => {
+    const send = { platform: '3', telephone: '13900000002', type: 'register', templateId: 'SMS_STANDIN_REGISTER' }
+    expect((await call('/loginBySMS', json({ phonenumber: '13900000002', code: '1234' }))).body.code).toBe(500)
+    expect((await call('/sms/getCode', json(send))).body.code).toBe(200)
+    expect((await call('/loginBySMS', json({ phonenumber: '13900000002', code: '9999' }))).body.msg).toBe('验证码错误')
+    const good = await call('/loginBySMS', json({ phonenumber: '13900000002', code: '1234' }))
+    expect(good.body.code).toBe(200)
+    // A code signs in once.
+    expect((await call('/loginBySMS', json({ phonenumber: '13900000002', code: '1234' }))).body.code).toBe(500)
+  })
+
+  it('refuses a code for an unknown template', async () => {
+    const { body } = await call('/sms/getCode', json({ telephone: '13900000002', type: 'register', templateId: 'x' }))
+    expect(body.code).toBe(500)
+  })
+
+  it.each([
+    ['13800000001', ['首页', '消息', '我的'], '供应商'],
+    ['13900000002', ['首页', '消息', '我的'], '采购方'],
+    ['13700000003', [], null],
+  ])('menus of %s put the tabs under the first entry\'s "APP菜单"', async (phone, tabs, group) => {
+    const token = await signIn(phone)
+    const { body } = await call('/app-routers', { headers: { Authorization: `Bearer ${token}` } })
+    const data = body.data as WireMap[]
+    const appMenu = ((data[0]?.children ?? []) as WireMap[]).find((n) => n.menuName === 'APP菜单')
+    const children = (appMenu?.children ?? []) as WireMap[]
+    expect(children.map((n) => n.menuName)).toEqual(tabs)
+    const mine = children.find((n) => n.menuName === '我的')
+    expect(((mine?.children ?? []) as WireMap[])[0]?.menuName ?? null).toBe(group)
+  })
+})
+
+describe('parameters and records', () => {
+  it('reads form-encoded bodies with nested keys, and query parameters', async () => {
+    await call('/sms/getSmsTemplate?x=1', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'a=1&m%5Bk%5D=v&l=1&l=2&n',
+    })
+    const { body } = await call('/_standin/seen?path=/sms/getSmsTemplate')
+    const seen = (body.data as WireMap[])[0]
+    expect(seen.params).toEqual({ x: '1', a: '1', m: { k: 'v' }, l: ['1', '2'], n: '' })
+  })
+
+  it('keeps big integers of a JSON body exact in what it saw', async () => {
+    const raw = '{"userId":9007199254740993,"avatar":"7"}'
+    await app.request('/apk/getAPKOne', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: raw })
+    const { text } = await call('/_standin/seen?path=/apk/getAPKOne')
+    expect(text).toContain('"userId":9007199254740993')
+  })
+
+  it('lists guide pictures by location, shown ones only, paged', async () => {
+    const guide = await call('/business/advertising/list?pageNum=1&pageSize=100&location=2&isShow=1')
+    expect(guide.body.total).toBe(3)
+    expect((guide.body.data as WireMap[]).map((b) => b.image)).toEqual(['10001', '10002', '10003'])
+    const home = await call('/business/advertising/list?pageNum=1&pageSize=1&location=1&isShow=1')
+    expect(home.body.total).toBe(2)
+    expect(home.body.data as WireMap[]).toHaveLength(1)
+  })
+
+  it('answers an agreement by kind', async () => {
+    const { body } = await call('/smsMessage/agreement/getAgreementInfo', json({ type: 'PrivacyPolicy', isDisable: 1 }))
+    const rows = body.data as WireMap[]
+    expect(rows.map((r) => r.name)).toEqual(['隐私政策'])
+  })
+
+  it('stores an uploaded file and hands it back by id', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'a.png')
+    const up = await call('/system/jd-oss/upload', { method: 'POST', body: form })
+    const id = (up.body.data as WireMap[])[0].id as string
+    expect(up.body.code).toBe(200)
+    const res = await app.request(`/system/jd-oss/download/${id}`)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('content-length')).toBe('4')
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([1, 2, 3, 4])
+    expect((await app.request('/system/jd-oss/download/nope')).status).toBe(404)
+  })
+
+  it('refuses an upload without a "file" field', async () => {
+    const form = new FormData()
+    form.append('other', 'x')
+    expect((await call('/system/jd-oss/upload', { method: 'POST', body: form })).body.code).toBe(500)
+  })
+})
+
+describe('control API', () => {
+  it('answers the next call of a path as told, once', async () => {
+    await call('/_standin/fail', json({ path: '/api/system/getTIme', status: 500, body: { msg: 'x' } }))
+    const failed = await app.request('/api/system/getTIme')
+    expect(failed.status).toBe(500)
+    expect(await failed.json()).toEqual({ msg: 'x' })
+    const next = await call('/api/system/getTIme')
+    expect(next.body.code).toBe(200)
+    expect(next.body.data).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('serves an HTML body as HTML', async () => {
+    await call('/_standin/fail', json({ path: '*', status: 502, body: '<html>bad gateway</html>' }))
+    const res = await app.request('/getInfo')
+    expect(res.status).toBe(502)
+    expect(res.headers.get('content-type')).toContain('text/html')
+  })
+
+  it('reset reseeds and forgets tokens, answers and what it saw', async () => {
+    const token = await signIn('13800000001')
+    await call('/_standin/fail', json({ path: '/getInfo' }))
+    await call('/_standin/reset', { method: 'POST' })
+    const { body } = await call('/getInfo', { headers: { Authorization: `Bearer ${token}` } })
+    expect(body.code).toBe(401)
+    expect(((await call('/_standin/seen')).body.data as WireMap[]).map((s) => s.path)).toEqual(['/getInfo'])
+  })
+})

@@ -1,0 +1,439 @@
+// The stand-in of the platform server: the endpoints the client calls, with the platform's
+// envelopes ({code, msg, data[, total]}), plus a small control API under /_standin/ for tests.
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { SEED_TIME, type SeedAccount } from './seed'
+import { StandinState } from './state'
+import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
+
+type Env = { Variables: { params: WireMap } }
+type Ctx = Context<Env>
+
+export const CONTROL_PREFIX = '/_standin/'
+
+const OK = '操作成功'
+const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
+// The platform's sign-in refusal; the client shows "账号/密码错误!" for it.
+export const WRONG_PASSWORD = 'user not exist/Password error'
+const PHONE = /^1[3-9]\d{9}$/
+
+export interface StandinOptions {
+  /** Where SMS codes are announced for a developer; silent when absent. */
+  log?: (line: string) => void
+}
+
+// ---- parameters ---------------------------------------------------------------------------------
+
+/** Sets "a[b][0]"-style keys as nested maps; a repeated key becomes a list. */
+function setParam(target: WireMap, key: string, value: Wire): void {
+  const m = /^([^[\]]+)((?:\[[^\]]*\])*)$/.exec(key)
+  const path = m ? [m[1], ...(m[2].match(/\[([^\]]*)\]/g) ?? []).map((s) => s.slice(1, -1))] : [key]
+  let node = target
+  for (const part of path.slice(0, -1)) {
+    const next = node[part]
+    if (!isWireMap(next)) node[part] = {}
+    node = node[part] as WireMap
+  }
+  const leaf = path[path.length - 1]
+  const old = node[leaf]
+  if (old === undefined) node[leaf] = value
+  else if (Array.isArray(old)) old.push(value)
+  else node[leaf] = [old, value]
+}
+
+interface ReadRequest {
+  body: string
+  params: WireMap
+}
+
+async function readRequest(c: Ctx): Promise<ReadRequest> {
+  const url = new URL(c.req.url)
+  const params: WireMap = {}
+  for (const [k, v] of url.searchParams) setParam(params, k, v)
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: '', params }
+  if (type.startsWith('multipart/form-data')) {
+    const form = await c.req.parseBody({ all: true })
+    for (const [k, v] of Object.entries(form)) {
+      for (const one of Array.isArray(v) ? v : [v]) {
+        setParam(params, k, typeof one === 'string' ? one : { fileName: one.name, size: one.size, type: one.type })
+      }
+    }
+    return { body: '', params }
+  }
+  const body = await c.req.text()
+  if (body === '') return { body, params }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    for (const [k, v] of new URLSearchParams(body)) setParam(params, k, v)
+    return { body, params }
+  }
+  try {
+    const decoded = parseWire(body)
+    if (isWireMap(decoded)) Object.assign(params, decoded)
+    else params._body = decoded
+  } catch {
+    params._body = body
+  }
+  return { body, params }
+}
+
+function text(p: WireMap, key: string): string {
+  return wireText(p[key]).trim()
+}
+
+/** A paging or filter number; absent, "null" or not a number gives null. */
+function num(p: WireMap, key: string): number | null {
+  const t = text(p, key)
+  if (!/^-?\d+$/.test(t)) return null
+  return Number(t)
+}
+
+// ---- replies ------------------------------------------------------------------------------------
+
+function send(c: Ctx, body: Wire | object, status = 200): Response {
+  return c.body(stringifyWire(body), status as 200, { 'Content-Type': 'application/json;charset=UTF-8' })
+}
+
+function ok(c: Ctx, data?: unknown, extra: object = {}): Response {
+  return send(c, data === undefined ? { code: 200, msg: OK, ...extra } : { code: 200, msg: OK, data, ...extra })
+}
+
+function refuse(c: Ctx, msg: string, code = 500): Response {
+  return send(c, { code, msg })
+}
+
+function page<T>(rows: T[], p: WireMap): T[] {
+  const pageSize = num(p, 'pageSize') ?? 10
+  const pageNum = num(p, 'pageNum') ?? 1
+  if (pageSize <= 0 || pageNum <= 0) return rows
+  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+}
+
+// ---- records ------------------------------------------------------------------------------------
+
+function userRecord(a: SeedAccount, createTime: string): WireMap {
+  return {
+    searchValue: null,
+    createBy: 'admin',
+    createTime,
+    updateBy: null,
+    updateTime: null,
+    userId: a.userId,
+    userCode: null,
+    deptId: a.deptId,
+    userName: a.userName,
+    nickName: a.nickName,
+    name: a.name,
+    email: a.email,
+    phonenumber: a.phonenumber,
+    idCard: null,
+    sex: a.sex,
+    avatar: a.avatar,
+    status: '0',
+    delFlag: a.delFlag,
+    loginIp: '127.0.0.1',
+    loginDate: createTime,
+    remark: null,
+    sysEnterpriseId: a.sysEnterpriseId,
+    enterpriseName: a.enterpriseName,
+    enterpriseCode: a.enterpriseCode,
+    dept: {
+      searchValue: null,
+      createBy: null,
+      createTime: null,
+      updateBy: null,
+      updateTime: null,
+      parentName: null,
+      parentId: 100,
+      children: [],
+      deptId: a.deptId,
+      deptName: a.deptName,
+      orderNum: 1,
+      leader: null,
+      phone: null,
+      email: null,
+      status: '0',
+      delFlag: null,
+      ancestors: '0,100',
+    },
+    roles: a.roles.map((r) => ({
+      searchValue: null,
+      createBy: null,
+      createTime: null,
+      updateBy: null,
+      updateTime: null,
+      roleId: r.roleId,
+      roleName: r.roleName,
+      roleKey: r.roleKey,
+      roleSort: '1',
+      dataScope: '1',
+      menuCheckStrictly: false,
+      deptCheckStrictly: false,
+      status: '0',
+      delFlag: null,
+      remark: null,
+      flag: false,
+      menuIds: null,
+      deptIds: null,
+      admin: false,
+    })),
+    roleIds: null,
+    postIds: null,
+    roleId: null,
+    admin: false,
+  }
+}
+
+function extension(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : ''
+}
+
+// ---- the app ------------------------------------------------------------------------------------
+
+export function createStandinApp(state = new StandinState(), options: StandinOptions = {}): Hono<Env> {
+  const app = new Hono<Env>()
+  const log = options.log ?? (() => {})
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['Authorization', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['Content-Length', 'Content-Disposition'],
+      maxAge: 600,
+    }),
+  )
+
+  // Reads the parameters once, records the call and plays a canned answer when one is waiting.
+  app.use('*', async (c, next) => {
+    const { body, params } = await readRequest(c)
+    c.set('params', params)
+    const path = new URL(c.req.url).pathname
+    if (path.startsWith(CONTROL_PREFIX)) return next()
+    state.record({
+      method: c.req.method,
+      path,
+      query: new URL(c.req.url).search.replace(/^\?/, ''),
+      authorization: c.req.header('authorization') ?? null,
+      contentType: c.req.header('content-type') ?? null,
+      origin: c.req.header('origin') ?? null,
+      body,
+      params,
+    })
+    const answer = state.takeAnswer(c.req.method, path)
+    if (!answer) return next()
+    if (answer.delayMs > 0) await new Promise((r) => setTimeout(r, answer.delayMs))
+    const payload = typeof answer.body === 'string' ? answer.body : stringifyWire(answer.body)
+    const empty = answer.status === 204 || answer.status === 205 || answer.status === 304
+    if (empty) return c.body(null, answer.status as 204)
+    return c.body(payload, answer.status as 200, { 'Content-Type': answer.contentType })
+  })
+
+  const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
+  const notSignedIn = (c: Ctx) => refuse(c, NOT_SIGNED_IN, 401)
+
+  // ---- sign-in and the current user ----
+
+  app.post('/login', (c) => {
+    const p = c.get('params')
+    const username = text(p, 'username')
+    const password = wireText(p.password)
+    if (!username || !password) return refuse(c, '用户名或密码不能为空')
+    const account = state.accountByPhone(username)
+    if (!account || account.password !== password) return refuse(c, WRONG_PASSWORD)
+    return ok(c, { token: state.signIn(account) })
+  })
+
+  app.post('/loginBySMS', (c) => {
+    const p = c.get('params')
+    const phone = text(p, 'phonenumber')
+    const code = text(p, 'code')
+    const account = state.accountByPhone(phone)
+    if (!account) return refuse(c, '该手机号未注册')
+    const sent = state.codes.filter((s) => s.phone === phone)
+    if (sent.length === 0) return refuse(c, '验证码已失效，请重新获取')
+    if (sent[sent.length - 1].code !== code) return refuse(c, '验证码错误')
+    state.codes = state.codes.filter((s) => s.phone !== phone)
+    return ok(c, { token: state.signIn(account) })
+  })
+
+  app.get('/getInfo', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
+    return ok(c, {
+      permissions: ['*:*:*'],
+      roles: account.roles.map((r) => r.roleKey),
+      user: userRecord(account, SEED_TIME),
+    })
+  })
+
+  app.get('/app-routers', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
+    return send(c, { code: 200, data: account.menus, msg: OK })
+  })
+
+  // ---- SMS ----
+
+  app.post('/sms/getSmsTemplate', (c) => ok(c, state.seed.smsTemplates))
+
+  app.post('/sms/getCode', (c) => {
+    const p = c.get('params')
+    const phone = text(p, 'telephone')
+    const type = text(p, 'type')
+    const templateId = text(p, 'templateId')
+    if (!PHONE.test(phone)) return refuse(c, '手机号码格式不正确')
+    const template = state.seed.smsTemplates.find((t) => t.templateId === templateId && t.type === type)
+    if (!template) return refuse(c, '短信模板不存在')
+    const code = state.seed.smsCode
+    state.codes.push({ phone, type, templateId, code })
+    log(`SMS code for ${phone} (${type}): ${code}`)
+    return ok(c, `SMS-${state.codes.length}`)
+  })
+
+  // ---- system services ----
+
+  app.get('/api/system/getTIme', (c) => ok(c, state.now()))
+
+  app.get('/business/advertising/list', (c) => {
+    const p = c.get('params')
+    const location = num(p, 'location')
+    const isShow = num(p, 'isShow')
+    const rows = state.seed.banners
+      .filter((b) => (location === null || b.location === location) && (isShow === null || b.isShow === isShow))
+      .sort((a, b) => a.sortNumber - b.sortNumber)
+    return send(c, { total: rows.length, data: page(rows, p), code: 200, msg: OK })
+  })
+
+  app.get('/smsMessage/agreement/list', (c) => {
+    const p = c.get('params')
+    const isDisable = num(p, 'isDisable')
+    const rows = state.seed.agreements.filter((a) => isDisable === null || a.isDisable === isDisable)
+    return ok(c, rows, { total: rows.length })
+  })
+
+  app.post('/smsMessage/agreement/getAgreementInfo', (c) => {
+    const p = c.get('params')
+    const type = text(p, 'type')
+    const isDisable = num(p, 'isDisable')
+    const rows = state.seed.agreements.filter(
+      (a) => a.type === type && (isDisable === null || a.isDisable === isDisable),
+    )
+    return ok(c, rows)
+  })
+
+  app.post('/apk/getAPKOne', (c) => {
+    const type = text(c.get('params'), 'type') || '1'
+    const version = state.seed.version
+    return ok(c, version.type === type ? version : null)
+  })
+
+  // ---- file store ----
+
+  app.post('/system/jd-oss/upload', async (c) => {
+    const type = (c.req.header('content-type') ?? '').toLowerCase()
+    if (!type.startsWith('multipart/form-data')) return refuse(c, '上传文件不能为空')
+    const form = await c.req.parseBody()
+    const file = form.file
+    if (!(file instanceof File)) return refuse(c, '上传文件不能为空')
+    const id = state.newFileId()
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    const now = state.now()
+    const name = file.name || `file-${id}`
+    state.seed.files.push({ id, name, contentType: file.type || 'application/octet-stream', bytes, ctime: now })
+    return ok(c, [
+      {
+        ctime: now,
+        ext: extension(name),
+        fileStoragePlatform: 'standin',
+        fileType: file.type || 'application/octet-stream',
+        filepath: `/standin/${id}/${name}`,
+        filesize: String(bytes.length),
+        id,
+        mtime: now,
+        state: 1,
+      },
+    ])
+  })
+
+  app.get('/system/jd-oss/download/:id', (c) => {
+    const file = state.seed.files.find((f) => f.id === c.req.param('id'))
+    if (!file) return send(c, { code: 404, msg: '文件不存在' }, 404)
+    return c.body(file.bytes.slice().buffer, 200, {
+      'Content-Type': file.contentType,
+      'Content-Length': String(file.bytes.length),
+      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    })
+  })
+
+  // ---- the control API ----
+
+  app.get('/_standin/health', (c) => send(c, { code: 200, msg: 'ok' }))
+
+  app.post('/_standin/reset', (c) => {
+    state.reset()
+    return send(c, { code: 200, msg: 'reset' })
+  })
+
+  const setAnswer = (c: Ctx) => {
+    const p = c.get('params')
+    const path = text(p, 'path')
+    if (!path) return send(c, { code: 400, msg: 'path is required' }, 400)
+    const body: Wire = p.body === undefined ? { code: num(p, 'status') ?? 500, msg: 'standin failure' } : p.body
+    const contentType =
+      text(p, 'contentType') ||
+      (typeof body === 'string'
+        ? body.trimStart().startsWith('<')
+          ? 'text/html;charset=UTF-8'
+          : 'text/plain;charset=UTF-8'
+        : 'application/json;charset=UTF-8')
+    state.answers.push({
+      method: text(p, 'method').toUpperCase() || null,
+      path,
+      status: num(p, 'status') ?? 500,
+      body,
+      contentType,
+      times: num(p, 'times') ?? 1,
+      delayMs: num(p, 'delayMs') ?? 0,
+    })
+    return send(c, { code: 200, msg: 'armed' })
+  }
+  app.post('/_standin/fail', setAnswer)
+  app.post('/_standin/answer', setAnswer)
+
+  app.get('/_standin/seen', (c) => {
+    const path = text(c.get('params'), 'path')
+    const rows = path ? state.seen.filter((s) => s.path === path) : state.seen
+    return send(c, { code: 200, data: rows })
+  })
+
+  app.post('/_standin/seen/clear', (c) => {
+    state.seen = []
+    return send(c, { code: 200, msg: 'cleared' })
+  })
+
+  app.get('/_standin/sms', (c) => {
+    const phone = text(c.get('params'), 'phone')
+    return send(c, { code: 200, data: state.codes.filter((s) => !phone || s.phone === phone) })
+  })
+
+  app.post('/_standin/clock', (c) => {
+    const time = text(c.get('params'), 'time')
+    state.clock = time || null
+    return send(c, { code: 200, data: state.now() })
+  })
+
+  app.get('/_standin/accounts', (c) =>
+    send(c, {
+      code: 200,
+      data: state.seed.accounts.map((a) => ({ phone: a.phonenumber, password: a.password, label: a.label })),
+    }),
+  )
+
+  app.notFound((c) => send(c, { code: 404, msg: `接口不存在: ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
+  app.onError((err, c) => send(c, { code: 500, msg: `stand-in error: ${err.message}` }, 500))
+
+  return app
+}

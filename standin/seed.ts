@@ -1,0 +1,443 @@
+// The stand-in's seed: accounts with their menus, pictures, agreements, SMS templates and the
+// published version. Every reset starts again from here.
+import type { Wire, WireMap } from './wire_json'
+
+export interface SeedRole {
+  roleId: number
+  roleName: string
+  roleKey: string
+}
+
+export interface SeedAccount {
+  /** Beyond 2^53 for the supplier, so the client must keep ids exact. */
+  userId: number | bigint
+  userName: string
+  phonenumber: string
+  password: string
+  name: string
+  nickName: string
+  email: string
+  sex: string
+  avatar: string
+  delFlag: string
+  sysEnterpriseId: number
+  enterpriseName: string
+  enterpriseCode: string
+  deptId: number
+  deptName: string
+  roles: SeedRole[]
+  menus: WireMap[]
+  /** What the start-up banner says about the account. */
+  label: string
+}
+
+export interface SeedFile {
+  id: string
+  name: string
+  contentType: string
+  bytes: Uint8Array
+  ctime: string
+}
+
+export interface SeedBanner {
+  id: string
+  name: string
+  type: number
+  linkAddress: string
+  location: number
+  image: string
+  isShow: number
+  sortNumber: number
+}
+
+export interface SeedAgreement {
+  address: string
+  description: string
+  id: number
+  isDisable: number
+  isSign: number
+  name: string
+  note: string
+  type: string
+}
+
+export interface SeedSmsTemplate {
+  type: string
+  name: string
+  templateId: string
+  template: string
+  enable: boolean
+  serviceProvider: string
+  className: string
+  beanName: string
+  sort: number
+  contentType: number
+}
+
+export interface Seed {
+  accounts: SeedAccount[]
+  files: SeedFile[]
+  banners: SeedBanner[]
+  agreements: SeedAgreement[]
+  smsTemplates: SeedSmsTemplate[]
+  version: WireMap
+  /** The code every SMS carries, so a developer can sign in by code without a phone. */
+  smsCode: string
+}
+
+/** The id the lossless road is proven with: 2^53 + 1, which a plain JS number rounds to ...992. */
+export const BIG_USER_ID = 9007199254740993n
+
+export const SEED_TIME = '2024-05-06 09:30:00'
+
+// ---- menu trees -------------------------------------------------------------------------------
+
+let menuIds = 0
+
+function menu(menuName: string, children: Wire[] = [], extra: Partial<Record<string, Wire>> = {}): WireMap {
+  menuIds += 1
+  return {
+    children,
+    component: '',
+    createBy: 'admin',
+    createTime: SEED_TIME,
+    icon: '#',
+    isCache: '0',
+    isFrame: '1',
+    menuId: 2000 + menuIds,
+    menuName,
+    menuType: children.length > 0 ? 'M' : 'C',
+    orderNum: menuIds,
+    parentId: 0,
+    parentName: '',
+    path: '',
+    perms: '',
+    query: '',
+    remark: '',
+    searchValue: '',
+    status: '0',
+    updateBy: '',
+    updateTime: '',
+    visible: '0',
+    ...extra,
+  }
+}
+
+/** A list tab with the buttons its cards may show. */
+function tab(name: string, buttons: string[]): WireMap {
+  return menu(
+    name,
+    buttons.map((b) => menu(b, [], { menuType: 'F' })),
+  )
+}
+
+function appTree(mine: WireMap): WireMap[] {
+  return [
+    menu('APP', [menu('APP菜单', [menu('首页'), menu('消息'), mine], { path: 'app-menu' })], { path: '/app' }),
+    // The web console's menus come with the same reply; the phone client ignores them.
+    menu('系统管理', [menu('用户管理'), menu('角色管理')], { path: '/system' }),
+  ]
+}
+
+function supplierMenus(): WireMap[] {
+  const details = ['查看详情']
+  return appTree(
+    menu('我的', [
+      menu('供应商', [
+        menu('数据统计'),
+        menu('我的订单', [
+          tab('待签合同', details),
+          tab('待发货', details),
+          tab('进行中', details),
+          tab('待签调价函', details),
+          tab('待签补充协议', details),
+          tab('已完成', details),
+        ]),
+        menu('招采管理', [
+          tab('待入围', details),
+          tab('待报价', details),
+          tab('已报价', details),
+          tab('待定标', details),
+          tab('已结束', details),
+        ]),
+        menu('电子签章'),
+        menu('合同管理'),
+        menu('企业认证'),
+        menu('员工管理'),
+        menu('我的关注'),
+        menu('我的客户'),
+        menu('开票信息管理'),
+      ]),
+    ]),
+  )
+}
+
+function buyerMenus(): WireMap[] {
+  const details = ['查看详情']
+  return appTree(
+    menu('我的', [
+      menu('采购方', [
+        menu('数据统计'),
+        menu('我的订单', [
+          tab('待签合同', details),
+          tab('已签合同', details),
+          tab('待发货', details),
+          tab('进行中', details),
+          tab('待签调价函', details),
+          tab('待签补充协议', details),
+          tab('待评价', details),
+          tab('已完成', details),
+        ]),
+        menu('招采管理', [
+          tab('审核中', details),
+          tab('审核失败', details),
+          tab('招采中', details),
+          tab('入围审核', details),
+          tab('重新报价', details),
+          tab('待评标', details),
+          tab('已完成', details),
+        ]),
+        menu('我的供应商'),
+        menu('电子签章'),
+        menu('合同管理'),
+        menu('企业认证'),
+        menu('员工管理'),
+        menu('开票信息管理'),
+      ]),
+    ]),
+  )
+}
+
+// ---- pictures -----------------------------------------------------------------------------------
+
+function picture(title: string, subtitle: string, from: string, to: string): Uint8Array {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#g)"/>
+<circle cx="375" cy="620" r="180" fill="#ffffff" fill-opacity="0.18"/>
+<text x="375" y="1000" font-size="64" font-weight="bold" fill="#ffffff" text-anchor="middle">${title}</text>
+<text x="375" y="1080" font-size="34" fill="#ffffff" fill-opacity="0.85" text-anchor="middle">${subtitle}</text>
+</svg>`
+  return new TextEncoder().encode(svg)
+}
+
+function banner(title: string, from: string, to: string): Uint8Array {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="450" viewBox="0 0 750 450">
+<rect width="750" height="450" fill="${from}"/><rect y="300" width="750" height="150" fill="${to}"/>
+<text x="48" y="200" font-size="52" font-weight="bold" fill="#ffffff">${title}</text>
+</svg>`
+  return new TextEncoder().encode(svg)
+}
+
+const SVG = 'image/svg+xml'
+
+// ---- agreements ---------------------------------------------------------------------------------
+
+const PRIVACY =
+  '<p>欢迎使用岚拓物采平台。我们非常重视您的个人信息和隐私保护。</p><br>' +
+  '<p>1. 我们仅在提供招采、报价、订单等服务所必需时收集您的手机号码、企业信息和证照图片。</p><br>' +
+  '<p>2. 未经您的同意，我们不会向第三方提供您的个人信息。</p><br>' +
+  '<p>3. 您可以在“我的-设置”中管理您的账号与信息。</p>'
+
+const SETTLEMENT =
+  '<h3>企业入驻须知</h3><p>入驻企业须提交真实有效的营业执照及相关证照。</p><br>' +
+  '<p>平台将在 1-3 个工作日内完成审核，审核结果将以短信通知。</p>'
+
+// Carries markup that must never run in the client, so the sanitising road is walked for real.
+const USER_AGREEMENT =
+  '<h3>用户服务协议</h3><p>本协议是您与岚拓物采平台之间关于使用平台服务所订立的协议。</p><br>' +
+  '<img src="standin-missing-picture" onerror="window.__standinInjected = true">' +
+  '<script>window.__standinInjected = true</script>' +
+  '<p><a href="https://www.example.com/terms">查看完整条款</a></p>'
+
+const ENTERPRISE_IDENTITY = '<h3>企业认证授权书</h3><p>本企业授权平台对所提交的企业资料进行核验。</p>'
+
+// ---- the seed -----------------------------------------------------------------------------------
+
+export function createSeed(): Seed {
+  menuIds = 0
+  const supplier: SeedAccount = {
+    userId: BIG_USER_ID,
+    userName: '13800000001',
+    phonenumber: '13800000001',
+    password: 'abc123',
+    name: '张供应',
+    nickName: '张供应',
+    email: 'supplier@example.com',
+    sex: '0',
+    avatar: '',
+    delFlag: '0',
+    sysEnterpriseId: 101,
+    enterpriseName: '岚拓示范供应有限公司',
+    enterpriseCode: 'GYS0101',
+    deptId: 301,
+    deptName: '销售部',
+    roles: [
+      { roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman' },
+      { roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' },
+    ],
+    menus: supplierMenus(),
+    label: '供应商',
+  }
+  const buyer: SeedAccount = {
+    userId: 2001,
+    userName: '13900000002',
+    phonenumber: '13900000002',
+    password: 'abc123',
+    name: '李采购',
+    nickName: '李采购',
+    email: 'buyer@example.com',
+    sex: '1',
+    avatar: '',
+    delFlag: '0',
+    sysEnterpriseId: 201,
+    enterpriseName: '岚拓示范采购集团',
+    enterpriseCode: 'CGF0201',
+    deptId: 401,
+    deptName: '采购部',
+    roles: [
+      { roleId: 21, roleName: '采购方-采购员', roleKey: 'merchants-buyer' },
+      { roleId: 22, roleName: '采购方-合同管理员', roleKey: 'merchants-contract' },
+    ],
+    menus: buyerMenus(),
+    label: '采购方',
+  }
+  const noMenus: SeedAccount = {
+    ...buyer,
+    userId: 2002,
+    userName: '13700000003',
+    phonenumber: '13700000003',
+    name: '王访客',
+    nickName: '王访客',
+    email: 'guest@example.com',
+    roles: [{ roleId: 23, roleName: '采购方-访客', roleKey: 'merchants-guest' }],
+    menus: [],
+    label: '无菜单权限',
+  }
+
+  const files: SeedFile[] = [
+    {
+      id: '10001',
+      name: 'guide_1.svg',
+      contentType: SVG,
+      bytes: picture('招采一站通', '发布招采，在线报价', '#177FF3', '#0B4FA8'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10002',
+      name: 'guide_2.svg',
+      contentType: SVG,
+      bytes: picture('订单全程可追踪', '发货、收货、入库尽在掌握', '#2FB67C', '#127A4E'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10003',
+      name: 'guide_3.svg',
+      contentType: SVG,
+      bytes: picture('电子合同在线签', '安全、便捷、合规', '#FF7C3A', '#C2470E'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10011',
+      name: 'banner_1.svg',
+      contentType: SVG,
+      bytes: banner('能源物资集中采购', '#177FF3', '#0B4FA8'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10012',
+      name: 'banner_2.svg',
+      contentType: SVG,
+      bytes: banner('优质供应商招募中', '#2FB67C', '#127A4E'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10021',
+      name: 'client-1.0.0.apk',
+      contentType: 'application/vnd.android.package-archive',
+      bytes: new TextEncoder().encode('not a real package'),
+      ctime: SEED_TIME,
+    },
+  ]
+
+  const banners: SeedBanner[] = [
+    { id: '1', name: '引导页一', type: 1, linkAddress: '', location: 2, image: '10001', isShow: 1, sortNumber: 1 },
+    { id: '2', name: '引导页二', type: 1, linkAddress: '', location: 2, image: '10002', isShow: 1, sortNumber: 2 },
+    { id: '3', name: '引导页三', type: 1, linkAddress: '', location: 2, image: '10003', isShow: 1, sortNumber: 3 },
+    { id: '4', name: '集中采购', type: 1, linkAddress: '', location: 1, image: '10011', isShow: 1, sortNumber: 1 },
+    {
+      id: '5',
+      name: '供应商招募',
+      type: 1,
+      linkAddress: 'https://www.example.com/recruit',
+      location: 1,
+      image: '10012',
+      isShow: 1,
+      sortNumber: 2,
+    },
+    { id: '6', name: '已下架', type: 1, linkAddress: '', location: 1, image: '10011', isShow: 0, sortNumber: 3 },
+  ]
+
+  const agreement = (id: number, type: string, name: string, description: string): SeedAgreement => ({
+    address: '',
+    description,
+    id,
+    isDisable: 1,
+    isSign: 0,
+    name,
+    note: '',
+    type,
+  })
+  const agreements = [
+    agreement(1, 'PrivacyPolicy', '隐私政策', PRIVACY),
+    agreement(2, 'UserAgreement', '用户服务协议', USER_AGREEMENT),
+    agreement(3, 'SettlementAgreement', '企业入驻须知', SETTLEMENT),
+    agreement(4, 'EnterpriseIdentity', '企业认证授权书', ENTERPRISE_IDENTITY),
+  ]
+
+  const template = (type: string, name: string, templateId: string, sort: number): SeedSmsTemplate => ({
+    type,
+    name,
+    templateId,
+    template: `您的验证码为：\${code}，该验证码5分钟内有效，请勿泄漏于他人！`,
+    enable: true,
+    serviceProvider: 'standin',
+    className: '',
+    beanName: '',
+    sort,
+    contentType: 1,
+  })
+
+  return {
+    accounts: [supplier, buyer, noMenus],
+    files,
+    banners,
+    agreements,
+    smsTemplates: [
+      template('register', '注册及登录', 'SMS_STANDIN_REGISTER', 1),
+      template('phoneSet', '修改手机号', 'SMS_STANDIN_PHONE', 2),
+      template('passwordSet', '修改密码', 'SMS_STANDIN_PASSWORD', 3),
+    ],
+    // The same version as the client's own, so a start of the tab bar offers no update unless a
+    // test answers the check with a newer one.
+    version: {
+      createBy: 'admin',
+      createTime: SEED_TIME,
+      delFlag: 0,
+      fileSize: '25.8',
+      fileType: 'apk',
+      id: 1,
+      ifUpdate: true,
+      note: '1. 优化报价流程\n2. 修复已知问题',
+      number: 100,
+      tenantId: 1,
+      type: '1',
+      updateBy: 'admin',
+      updateTime: SEED_TIME,
+      url: '10021',
+      versionCode: 100,
+      versionName: '1.0.0',
+    },
+    smsCode: '1234',
+  }
+}

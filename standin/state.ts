@@ -1,0 +1,112 @@
+// The stand-in's in-memory state: the seed plus what the calls since the last reset changed.
+import { randomBytes } from 'node:crypto'
+import { createSeed, type Seed, type SeedAccount } from './seed'
+import type { Wire } from './wire_json'
+
+/** One received call, as GET /_standin/seen lists it. */
+export interface SeenRequest {
+  seq: number
+  method: string
+  path: string
+  /** The query string as it arrived, without "?". */
+  query: string
+  authorization: string | null
+  contentType: string | null
+  origin: string | null
+  /** The raw body text ("" for none; multipart bodies are summarised in `params`). */
+  body: string
+  /** Query, body and form values merged, decoded losslessly. */
+  params: Wire
+}
+
+/** A canned answer for the next matching call(s), set through POST /_standin/fail. */
+export interface CannedAnswer {
+  method: string | null
+  /** An exact path, or "*" for every call but the control API. */
+  path: string
+  status: number
+  body: Wire
+  contentType: string
+  times: number
+  delayMs: number
+}
+
+export interface SentCode {
+  phone: string
+  type: string
+  templateId: string
+  code: string
+}
+
+export class StandinState {
+  seed!: Seed
+  tokens = new Map<string, SeedAccount>()
+  seen: SeenRequest[] = []
+  answers: CannedAnswer[] = []
+  codes: SentCode[] = []
+  /** A fixed server clock ("yyyy-MM-dd HH:mm:ss"), or null for the real one. */
+  clock: string | null = null
+  private nextFileId = 0
+  private nextSeq = 0
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.seed = createSeed()
+    this.tokens.clear()
+    this.seen = []
+    this.answers = []
+    this.codes = []
+    this.clock = null
+    this.nextFileId = 20001
+    this.nextSeq = 0
+  }
+
+  record(entry: Omit<SeenRequest, 'seq'>): void {
+    this.nextSeq += 1
+    this.seen.push({ seq: this.nextSeq, ...entry })
+  }
+
+  /** Takes the canned answer for a call, if one is waiting. */
+  takeAnswer(method: string, path: string): CannedAnswer | null {
+    const i = this.answers.findIndex(
+      (a) => (a.path === path || a.path === '*') && (a.method === null || a.method === method),
+    )
+    if (i < 0) return null
+    const answer = this.answers[i]
+    answer.times -= 1
+    if (answer.times <= 0) this.answers.splice(i, 1)
+    return answer
+  }
+
+  accountByPhone(phone: string): SeedAccount | undefined {
+    return this.seed.accounts.find((a) => a.phonenumber === phone || a.userName === phone)
+  }
+
+  signIn(account: SeedAccount): string {
+    const token = randomBytes(24).toString('base64url')
+    this.tokens.set(token, account)
+    return token
+  }
+
+  /** The signed-in account of an "Authorization: Bearer ..." header. */
+  accountOf(authorization: string | null | undefined): SeedAccount | undefined {
+    const m = /^Bearer\s+(\S+)$/.exec(authorization ?? '')
+    return m ? this.tokens.get(m[1]) : undefined
+  }
+
+  newFileId(): string {
+    const id = String(this.nextFileId)
+    this.nextFileId += 1
+    return id
+  }
+
+  now(): string {
+    if (this.clock) return this.clock
+    const d = new Date()
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+}
