@@ -47,8 +47,10 @@ export async function buildAndServe({ apiBaseUrl, port }) {
       async close() {
         if (closed) return
         closed = true
-        await server.close()
         removeBuild()
+        // Open keep-alive connections would hold the close; a stopping server owes them nothing.
+        server.httpServer.closeAllConnections?.()
+        await Promise.race([server.close(), new Promise((r) => setTimeout(r, 1000))])
       },
     }
   } catch (err) {

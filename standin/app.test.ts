@@ -140,6 +140,61 @@ describe('parameters and records', () => {
   })
 })
 
+describe('account and security', () => {
+  const sendCode = (telephone: string, type: string, templateId: string) =>
+    call('/sms/getCode', json({ platform: '3', telephone, type, templateId }))
+
+  it('registers a supplier whose administrator can then sign in', async () => {
+    await sendCode('13500000005', 'register', 'SMS_STANDIN_REGISTER')
+    const record = { name: '新能源物资有限公司', adminName: '赵管理', phone: '13500000005', code: '1234' }
+    const mismatch = await call(
+      '/business/enterprise/register',
+      json({ ...record, password: 'abc123', confirmPassword: 'abc124' }),
+    )
+    expect(mismatch.body.code).toBe(500)
+    const done = await call(
+      '/business/enterprise/register',
+      json({ ...record, password: 'abc123', confirmPassword: 'abc123' }),
+    )
+    expect(done.body.code).toBe(200)
+    const token = await signIn('13500000005')
+    const info = await call('/getInfo', { headers: { Authorization: `Bearer ${token}` } })
+    expect(((info.body.data as WireMap).user as WireMap).enterpriseName).toBe('新能源物资有限公司')
+  })
+
+  it.each([
+    ['9007199254740993', 200],
+    ['9007199254740992', 500],
+  ])('changes the avatar only for the exact user id %s', async (userId, code) => {
+    const token = await signIn('13800000001')
+    const body = `{"userId":${userId},"avatar":"10001"}`
+    const { body: reply } = await call('/system/user/rest-avatar', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body,
+    })
+    expect(reply.code).toBe(code)
+  })
+
+  it('resets a password by code and ends the old sessions', async () => {
+    const token = await signIn('13900000002')
+    await sendCode('13900000002', 'passwordSet', 'SMS_STANDIN_PASSWORD')
+    const reset = await call(
+      '/system/user/reset-pwd',
+      json({ phonenumber: '13900000002', code: '1234', password: 'new456' }),
+    )
+    expect(reset.body.code).toBe(200)
+    expect((await call('/getInfo', { headers: { Authorization: `Bearer ${token}` } })).body.code).toBe(401)
+    expect(await signIn('13900000002', 'new456')).toBeTruthy()
+  })
+
+  it('answers the goods types with code 0', async () => {
+    const { body } = await call('/business/goodsType/listInfo?isLevel=1')
+    expect(body.code).toBe(0)
+    expect((body.data as WireMap[])[0]).toMatchObject({ gtId: '1', gtTypeName: '煤炭' })
+  })
+})
+
 describe('control API', () => {
   it('answers the next call of a path as told, once', async () => {
     await call('/_standin/fail', json({ path: '/api/system/getTIme', status: 500, body: { msg: 'x' } }))

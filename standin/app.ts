@@ -2,7 +2,7 @@
 // envelopes ({code, msg, data[, total]}), plus a small control API under /_standin/ for tests.
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import { SEED_TIME, type SeedAccount } from './seed'
+import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -16,6 +16,7 @@ const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 // The platform's sign-in refusal; the client shows "账号/密码错误!" for it.
 export const WRONG_PASSWORD = 'user not exist/Password error'
 const PHONE = /^1[3-9]\d{9}$/
+const LOGIN_PASSWORD = /^[0-9a-zA-Z]{6,20}$/
 
 export interface StandinOptions {
   /** Where SMS codes are announced for a developer; silent when absent. */
@@ -236,6 +237,15 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
 
   // ---- sign-in and the current user ----
 
+  /** Checks and spends the code last sent to a phone; gives the refusal text, or null. */
+  const spendCode = (phone: string, code: string): string | null => {
+    const sent = state.codes.filter((s) => s.phone === phone)
+    if (sent.length === 0) return '验证码已失效，请重新获取'
+    if (sent[sent.length - 1].code !== code) return '验证码错误'
+    state.codes = state.codes.filter((s) => s.phone !== phone)
+    return null
+  }
+
   app.post('/login', (c) => {
     const p = c.get('params')
     const username = text(p, 'username')
@@ -252,10 +262,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     const code = text(p, 'code')
     const account = state.accountByPhone(phone)
     if (!account) return refuse(c, '该手机号未注册')
-    const sent = state.codes.filter((s) => s.phone === phone)
-    if (sent.length === 0) return refuse(c, '验证码已失效，请重新获取')
-    if (sent[sent.length - 1].code !== code) return refuse(c, '验证码错误')
-    state.codes = state.codes.filter((s) => s.phone !== phone)
+    const wrong = spendCode(phone, code)
+    if (wrong) return refuse(c, wrong)
     return ok(c, { token: state.signIn(account) })
   })
 
@@ -366,6 +374,171 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
       'Content-Length': String(file.bytes.length),
       'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
     })
+  })
+
+  // ---- account and security ----
+
+  app.post('/system/user/reset-pwd', (c) => {
+    const p = c.get('params')
+    const phone = text(p, 'phonenumber')
+    const password = wireText(p.password)
+    const account = state.accountByPhone(phone)
+    if (!account) return refuse(c, '该手机号未注册')
+    if (!LOGIN_PASSWORD.test(password)) return refuse(c, '密码是6-20位纯数字或字母组合')
+    const wrong = spendCode(phone, text(p, 'code'))
+    if (wrong) return refuse(c, wrong)
+    account.password = password
+    // A changed password ends every session of the account.
+    for (const [token, a] of state.tokens) if (a === account) state.tokens.delete(token)
+    return ok(c)
+  })
+
+  app.post('/system/user/reset-phone', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
+    const p = c.get('params')
+    const oldPhone = text(p, 'oldPhone')
+    if (oldPhone !== account.phonenumber) return refuse(c, '原手机号不正确')
+    if (text(p, 'type') === '1') {
+      const wrong = spendCode(oldPhone, text(p, 'code'))
+      if (wrong) return refuse(c, wrong)
+      state.phoneChecked.add(account)
+      return ok(c)
+    }
+    const newPhone = text(p, 'newPhone')
+    if (!state.phoneChecked.has(account)) return refuse(c, '请先验证原手机号')
+    if (!PHONE.test(newPhone)) return refuse(c, '手机号码格式不正确')
+    if (newPhone === oldPhone) return refuse(c, '新手机号不能与原手机号相同')
+    if (state.accountByPhone(newPhone)) return refuse(c, '该手机号已注册')
+    const wrong = spendCode(newPhone, text(p, 'code'))
+    if (wrong) return refuse(c, wrong)
+    state.phoneChecked.delete(account)
+    if (account.userName === account.phonenumber) account.userName = newPhone
+    account.phonenumber = newPhone
+    return ok(c)
+  })
+
+  app.post('/system/user/rest-avatar', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
+    const p = c.get('params')
+    // The id must come back digit for digit: a rounded id names another user.
+    if (wireText(p.userId) !== String(account.userId)) return refuse(c, '用户信息不一致')
+    const avatar = text(p, 'avatar')
+    if (!state.seed.files.some((f) => f.id === avatar)) return refuse(c, '头像文件不存在')
+    account.avatar = avatar
+    return ok(c)
+  })
+
+  app.get('/system/user/:userId', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
+    const user = state.seed.accounts.find((a) => String(a.userId) === c.req.param('userId'))
+    if (!user || user.sysEnterpriseId !== account.sysEnterpriseId) return refuse(c, '用户不存在')
+    const record = userRecord(user, SEED_TIME)
+    return ok(c, {
+      roleIds: user.roles.map((r) => r.roleId),
+      postIds: [],
+      roles: record.roles,
+      posts: [],
+      user: {
+        ...record,
+        userId: String(user.userId),
+        idCard: user.idCard,
+        sysEnterpriseId: String(user.sysEnterpriseId),
+        sysUsersCertificateList: user.certificates.map((cert, i) => ({
+          userId: String(user.userId),
+          certificateType: cert.certificateType,
+          certificateImage: cert.certificateImage,
+          sortNumber: i + 1,
+        })),
+      },
+    })
+  })
+
+  app.get('/system/dict/data/type/:dictType', (c) => {
+    const dictType = c.req.param('dictType')
+    const entries = state.seed.dicts[dictType] ?? []
+    return ok(
+      c,
+      entries.map((e, i) => ({
+        searchValue: null,
+        createBy: 'admin',
+        createTime: SEED_TIME,
+        updateBy: null,
+        updateTime: null,
+        remark: null,
+        dictCode: 100 + i,
+        dictSort: i + 1,
+        dictLabel: e.dictLabel,
+        dictValue: e.dictValue,
+        dictType,
+        cssClass: null,
+        listClass: 'default',
+        isDefault: 'N',
+        status: '0',
+        default: false,
+      })),
+    )
+  })
+
+  // This reply signals success with code 0, as the platform's goods-type service does.
+  app.get('/business/goodsType/listInfo', (c) => {
+    const rows = state.seed.goodsTypes.map((g) => ({
+      gtId: g.gtId,
+      gtParentId: '0',
+      gtTypeName: g.gtTypeName,
+      gtTypePinyin: g.gtTypePinyin,
+      gtDepth: '1',
+      gtLeaf: '1',
+      gtDeleteFlag: '0',
+      gtCreateTime: SEED_TIME,
+      gtCreaterId: '1',
+      gtEditId: '1',
+      children: [],
+    }))
+    return send(c, { code: 0, msg: OK, data: rows, total: rows.length })
+  })
+
+  app.post('/business/enterprise/register', (c) => {
+    const p = c.get('params')
+    const phone = text(p, 'phone')
+    const password = wireText(p.password)
+    if (!text(p, 'name')) return refuse(c, '企业名称不能为空')
+    if (!text(p, 'adminName')) return refuse(c, '管理员姓名不能为空')
+    if (!PHONE.test(phone)) return refuse(c, '手机号码格式不正确')
+    if (state.accountByPhone(phone)) return refuse(c, '该手机号已注册')
+    if (password !== wireText(p.confirmPassword)) return refuse(c, '两次输入密码不一致')
+    if (!LOGIN_PASSWORD.test(password)) return refuse(c, '密码是6-20位纯数字或字母组合')
+    const wrong = spendCode(phone, text(p, 'code'))
+    if (wrong) return refuse(c, wrong)
+    const enterpriseId = state.newEnterpriseId()
+    state.seed.accounts.push({
+      userId: state.newUserId(),
+      userName: phone,
+      phonenumber: phone,
+      password,
+      name: text(p, 'adminName'),
+      nickName: text(p, 'adminName'),
+      email: '',
+      sex: '0',
+      avatar: '',
+      delFlag: '0',
+      sysEnterpriseId: enterpriseId,
+      enterpriseName: text(p, 'name'),
+      enterpriseCode: `GYS${enterpriseId}`,
+      deptId: enterpriseId * 10,
+      deptName: '管理部',
+      idCard: text(p, 'adminIdCard'),
+      certificates: [],
+      roles: [{ roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' }],
+      menus: supplierMenus(),
+      label: `供应商（${text(p, 'name')}）`,
+    })
+    // Kept without the passwords, for the enterprise pages that read it later.
+    const { password: _p, confirmPassword: _c, code: _code, ...enterprise } = p
+    state.seed.enterprises.push({ ...enterprise, id: enterpriseId, status: 0 })
+    return ok(c)
   })
 
   // ---- the control API ----

@@ -25,6 +25,9 @@ export interface SeedAccount {
   enterpriseCode: string
   deptId: number
   deptName: string
+  idCard: string
+  /** Identity-card pictures (types 12 and 13) and the like, as file ids. */
+  certificates: { certificateType: number; certificateImage: string }[]
   roles: SeedRole[]
   menus: WireMap[]
   /** What the start-up banner says about the account. */
@@ -74,8 +77,24 @@ export interface SeedSmsTemplate {
   contentType: number
 }
 
+export interface SeedDictEntry {
+  dictLabel: string
+  dictValue: string
+}
+
+export interface SeedGoodsType {
+  gtId: string
+  gtTypeName: string
+  gtTypePinyin: string
+}
+
 export interface Seed {
   accounts: SeedAccount[]
+  /** Dictionaries by name ("enterprise_type", "enterprise_features", ...). */
+  dicts: Record<string, SeedDictEntry[]>
+  goodsTypes: SeedGoodsType[]
+  /** Registration records received, newest last. */
+  enterprises: WireMap[]
   files: SeedFile[]
   banners: SeedBanner[]
   agreements: SeedAgreement[]
@@ -139,7 +158,7 @@ function appTree(mine: WireMap): WireMap[] {
   ]
 }
 
-function supplierMenus(): WireMap[] {
+export function supplierMenus(): WireMap[] {
   const details = ['查看详情']
   return appTree(
     menu('我的', [
@@ -272,6 +291,11 @@ export function createSeed(): Seed {
     enterpriseCode: 'GYS0101',
     deptId: 301,
     deptName: '销售部',
+    idCard: '110101199003078515',
+    certificates: [
+      { certificateType: 12, certificateImage: '10031' },
+      { certificateType: 13, certificateImage: '10032' },
+    ],
     roles: [
       { roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman' },
       { roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' },
@@ -295,6 +319,8 @@ export function createSeed(): Seed {
     enterpriseCode: 'CGF0201',
     deptId: 401,
     deptName: '采购部',
+    idCard: '310101198507216626',
+    certificates: [],
     roles: [
       { roleId: 21, roleName: '采购方-采购员', roleKey: 'merchants-buyer' },
       { roleId: 22, roleName: '采购方-合同管理员', roleKey: 'merchants-contract' },
@@ -352,6 +378,20 @@ export function createSeed(): Seed {
       ctime: SEED_TIME,
     },
     {
+      id: '10031',
+      name: 'id_face.svg',
+      contentType: SVG,
+      bytes: banner('身份证人像面', '#5B6B8C', '#3D4A66'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10032',
+      name: 'id_emblem.svg',
+      contentType: SVG,
+      bytes: banner('身份证国徽面', '#8C6B5B', '#664A3D'),
+      ctime: SEED_TIME,
+    },
+    {
       id: '10021',
       name: 'client-1.0.0.apk',
       contentType: 'application/vnd.android.package-archive',
@@ -390,7 +430,7 @@ export function createSeed(): Seed {
   })
   const agreements = [
     agreement(1, 'PrivacyPolicy', '隐私政策', PRIVACY),
-    agreement(2, 'UserAgreement', '用户服务协议', USER_AGREEMENT),
+    agreement(2, 'UserServiceAgreement', '用户服务协议', USER_AGREEMENT),
     agreement(3, 'SettlementAgreement', '企业入驻须知', SETTLEMENT),
     agreement(4, 'EnterpriseIdentity', '企业认证授权书', ENTERPRISE_IDENTITY),
   ]
@@ -408,8 +448,24 @@ export function createSeed(): Seed {
     contentType: 1,
   })
 
+  const dict = (...entries: [string, string][]) => entries.map(([dictLabel, dictValue]) => ({ dictLabel, dictValue }))
+  const goodsType = (gtId: string, gtTypeName: string, gtTypePinyin: string) => ({ gtId, gtTypeName, gtTypePinyin })
+
   return {
     accounts: [supplier, buyer, noMenus],
+    dicts: {
+      enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
+      enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),
+    },
+    goodsTypes: [
+      goodsType('1', '煤炭', 'meitan'),
+      goodsType('2', '石油', 'shiyou'),
+      goodsType('3', '天然气', 'tianranqi'),
+      goodsType('4', '电力设备', 'dianlishebei'),
+      goodsType('5', '钢材', 'gangcai'),
+      goodsType('6', '化工产品', 'huagongchanpin'),
+    ],
+    enterprises: [],
     files,
     banners,
     agreements,

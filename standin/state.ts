@@ -46,6 +46,10 @@ export class StandinState {
   codes: SentCode[] = []
   /** A fixed server clock ("yyyy-MM-dd HH:mm:ss"), or null for the real one. */
   clock: string | null = null
+  /** Accounts whose old phone was confirmed by code, for the second step of a change of phone. */
+  phoneChecked = new Set<SeedAccount>()
+  private nextUserId = 0
+  private nextEnterpriseId = 0
   private nextFileId = 0
   private nextSeq = 0
 
@@ -60,6 +64,9 @@ export class StandinState {
     this.answers = []
     this.codes = []
     this.clock = null
+    this.phoneChecked.clear()
+    this.nextUserId = 3001
+    this.nextEnterpriseId = 501
     this.nextFileId = 20001
     this.nextSeq = 0
   }
@@ -95,6 +102,16 @@ export class StandinState {
   accountOf(authorization: string | null | undefined): SeedAccount | undefined {
     const m = /^Bearer\s+(\S+)$/.exec(authorization ?? '')
     return m ? this.tokens.get(m[1]) : undefined
+  }
+
+  newUserId(): number {
+    this.nextUserId += 1
+    return this.nextUserId - 1
+  }
+
+  newEnterpriseId(): number {
+    this.nextEnterpriseId += 1
+    return this.nextEnterpriseId - 1
   }
 
   newFileId(): string {

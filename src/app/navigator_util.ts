@@ -53,7 +53,7 @@ function afterToast(context: PageContext | null, opts: CloseOptions | undefined,
     return
   }
   const scheduledTop = pageStack.topId()
-  EasyLoadingHelper.toast(toast)
+  EasyLoadingHelper.showToast(toast)
   setTimeout(() => {
     const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
     if (!stillTop) return
@@ -86,7 +86,14 @@ export const NavigatorUtil = {
   /** Pops until the page of `route` (or, with `isFirstPage`, the first page) is on top. */
   closeToWin(context: PageContext | null, route: string, opts?: CloseToOptions): void {
     const first = opts?.isFirstPage ?? false
-    afterToast(context, opts, () => pageStack.popUntil((entry) => first || entry.route === route))
+    afterToast(context, opts, () => {
+      if (first) {
+        const bottom = pageStack.entries()[0]
+        pageStack.popUntil((entry) => entry === bottom)
+      } else {
+        pageStack.popUntil((entry) => entry.route === route)
+      }
+    })
   },
 
   /** Pushes a page that has no route name (the full-screen photo preview). */

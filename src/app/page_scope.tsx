@@ -57,7 +57,7 @@ export function useBundleArgs<T extends object>(defaults: T, read: (bundle: Bund
   useEffect(() => {
     if (state.failure !== undefined && !shown.current) {
       shown.current = true
-      EasyLoadingHelper.toast(state.failure)
+      EasyLoadingHelper.showToast(state.failure)
     }
   }, [state])
   return state.args

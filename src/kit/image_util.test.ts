@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImageCompressor, type CompressOptions } from '../platform/image_compressor'
 import { setImagePicker, type ImageSource } from '../platform/image_picker'
-import { refusingPermissions, setPermissions, type Permission } from '../platform/permissions'
+import { refusingPermissions, setPermissions } from '../platform/permissions'
 import { RequestUtil } from '../request/request_util'
 import { EasyLoadingHelper } from './easy_loading_helper'
 import { compressQuality, ImageHelper, ImageUtil } from './image_util'
 import { MyActionSheet } from './widgets/my_action_sheet'
-import type { OverlayHandle } from './widgets/overlay'
+import type { OverlayHandle } from '../app/navigator_util'
 
 const KiB = 1024
 const MiB = 1024 * KiB
@@ -32,13 +32,18 @@ function sheets() {
   vi.spyOn(MyActionSheet, 'showImageActionSheet').mockImplementation((_c, items, cb) => {
     expect(items).toEqual(['拍照上传', '相册选择'])
     taps.push(cb)
-    return { id: taps.length, close: () => {}, isOpen: () => true } satisfies OverlayHandle
+    return fakeHandle()
   })
   const dismiss = vi.spyOn(MyActionSheet, 'disMissActionSheet').mockImplementation(() => {})
   return { taps, dismiss }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -102,9 +107,9 @@ describe('showActionSheet', () => {
   it.each([
     [0, 'camera', '相机'],
     [1, 'photos', '相册'],
-  ] as const)('refusing item %d\'s permission shows the toast and opens no picker', async (index, permission, label) => {
+  ] as const)("refusing item %d's permission shows the toast and opens no picker", async (index, permission, label) => {
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
-    setPermissions(refusingPermissions([permission as Permission], 'permanentlyDenied'))
+    setPermissions(refusingPermissions([permission], 'permanentlyDenied'))
     const sources = pickerDouble(() => fileOf(10))
     const { taps, dismiss } = sheets()
     const callback = vi.fn()
@@ -219,3 +224,12 @@ describe('ImageHelper.upLoaderImage', () => {
     expect(upload).toHaveBeenCalledWith(file, 'avatar.jpg')
   })
 })
+
+function fakeHandle(): OverlayHandle {
+  return {
+    context: { pageId: 0, isTop: () => true },
+    close: () => true,
+    isOpen: () => true,
+    closed: new Promise(() => {}),
+  }
+}

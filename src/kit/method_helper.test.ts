@@ -23,7 +23,7 @@ import {
 } from './method_helper'
 import { SpUtil } from './sp_util'
 import { MyConfirmDialog } from './widgets/my_confirm_dialog'
-import type { OverlayHandle } from './widgets/overlay'
+import type { OverlayHandle } from '../app/navigator_util'
 
 const ctx: PageContext = { pageId: 1, isTop: () => true }
 
@@ -92,11 +92,8 @@ describe('getUrlImageMap', () => {
 describe('tryCatch', () => {
   it('shows a missing bundle key as the toast and lets the caller go on', () => {
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
-    let after = false
-    tryCatch(() => new Bundle().getString('id'))
-    after = true
+    expect(() => tryCatch(() => new Bundle().getString('id'))).not.toThrow()
     expect(toast).toHaveBeenCalledWith('Exception: 您使用的id不存在！请检查key名字')
-    expect(after).toBe(true)
   })
 
   it.each([
@@ -176,7 +173,7 @@ describe('navigation helpers', () => {
 
 describe('deleteDialog', () => {
   function openDialog(opts: Parameters<typeof deleteDialog>[1]) {
-    const handle = { id: 1, close: vi.fn(), isOpen: () => true } satisfies OverlayHandle
+    const handle = { ...fakeHandle(), close: vi.fn(() => true) }
     let tap: (i: number) => void = () => {}
     const show = vi.spyOn(MyConfirmDialog, 'showMyConfirmDialog').mockImplementation((_c, _t, _content, cb) => {
       tap = cb
@@ -188,7 +185,9 @@ describe('deleteDialog', () => {
 
   it('asks with "取消" and "确定", the default content and no title', () => {
     const { show } = openDialog({})
-    expect(show).toHaveBeenCalledWith(ctx, ['取消', '确定'], '您确定要删除此物料吗？', expect.any(Function), { title: '' })
+    expect(show).toHaveBeenCalledWith(ctx, ['取消', '确定'], '您确定要删除此物料吗？', expect.any(Function), {
+      title: '',
+    })
   })
 
   it.each([
@@ -243,7 +242,7 @@ describe('resetLoginInfo', () => {
     expect(sp.getString('my_aClass')).toBe('{}')
   })
 
-  it('shows the caller\'s toast', async () => {
+  it("shows the caller's toast", async () => {
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})
     await resetLoginInfo(null, '您的账号已下线,请您重新登陆!')
@@ -296,3 +295,12 @@ describe('scrollItemToCenter', () => {
     expect(el.scrollLeft).toBe(30)
   })
 })
+
+function fakeHandle(): OverlayHandle {
+  return {
+    context: { pageId: 0, isTop: () => true },
+    close: () => true,
+    isOpen: () => true,
+    closed: new Promise(() => {}),
+  }
+}

@@ -67,6 +67,7 @@ export function numberToRule(count: number | bigint): string {
 }
 
 interface UploadReply {
+  code?: number | bigint
   data?: readonly { id?: string }[]
 }
 

@@ -59,15 +59,30 @@ describe('SpUtil', () => {
   })
 
   it.each([
-    ['putString / getString', (sp: SpUtil) => sp.putString('userName', '张三'), (sp: SpUtil) => sp.getString('userName'), '张三'],
-    ['putBool / getBool', (sp: SpUtil) => sp.putBool('agreenType', false), (sp: SpUtil) => sp.getBool('agreenType'), false],
+    [
+      'putString / getString',
+      (sp: SpUtil) => sp.putString('userName', '张三'),
+      (sp: SpUtil) => sp.getString('userName'),
+      '张三',
+    ],
+    [
+      'putBool / getBool',
+      (sp: SpUtil) => sp.putBool('agreenType', false),
+      (sp: SpUtil) => sp.getBool('agreenType'),
+      false,
+    ],
     [
       'putStringList / getStringList',
       (sp: SpUtil) => sp.putStringList('aClass', ['首页', '消息', '我的']),
       (sp: SpUtil) => sp.getStringList('aClass'),
       ['首页', '消息', '我的'],
     ],
-    ['an empty list stays a list', (sp: SpUtil) => sp.putStringList('roles', []), (sp: SpUtil) => sp.getStringList('roles'), []],
+    [
+      'an empty list stays a list',
+      (sp: SpUtil) => sp.putStringList('roles', []),
+      (sp: SpUtil) => sp.getStringList('roles'),
+      [],
+    ],
   ])('%s keeps kind and value across a restart', async (_name, put, read, expected) => {
     const sp = await SpUtil.instance()
     void put(sp)
@@ -98,7 +113,10 @@ describe('SpUtil', () => {
     void sp.putList([{ productId: 1, biddingNum: 5 }])
     expect(sp.getList()).toBe('[{"productId":1,"biddingNum":5}]')
     expect(sp.getString('dbList')).toBe(sp.getList())
-    void sp.putList([{ productId: 2, biddingNum: 7 }, { productId: 3, biddingNum: 1 }])
+    void sp.putList([
+      { productId: 2, biddingNum: 7 },
+      { productId: 3, biddingNum: 1 },
+    ])
     expect(JSON.parse(sp.getList() ?? '')).toEqual([
       { productId: 2, biddingNum: 7 },
       { productId: 3, biddingNum: 1 },

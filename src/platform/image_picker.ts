@@ -20,19 +20,14 @@ export const browserImagePicker: ImagePicker = {
       const finish = (file: File | null) => {
         if (settled) return
         settled = true
-        window.removeEventListener('focus', onFocus)
         input.remove()
         resolve(file)
       }
-      // Browsers without the input's cancel event: the window gets its focus back on cancel, and
-      // a chosen file's change event follows shortly after that focus.
-      const onFocus = () => {
-        window.setTimeout(() => finish(input.files?.[0] ?? null), 1000)
-      }
       input.addEventListener('change', () => finish(input.files?.[0] ?? null))
+      // Guessing a cancel from focus changes could drop a photo that the camera app is still
+      // handing over, so only the input's own cancel event counts as one.
       input.addEventListener('cancel', () => finish(null))
       document.body.appendChild(input)
-      window.setTimeout(() => window.addEventListener('focus', onFocus), 0)
       input.click()
     })
   },

@@ -17,7 +17,10 @@ export const browserPermissions: PermissionLayer = {
 }
 
 /** A double that refuses the permissions it is given. */
-export function refusingPermissions(refused: readonly Permission[], status: PermissionStatus = 'denied'): PermissionLayer {
+export function refusingPermissions(
+  refused: readonly Permission[],
+  status: PermissionStatus = 'denied',
+): PermissionLayer {
   return {
     async request(permissions) {
       return Object.fromEntries(permissions.map((p) => [p, refused.includes(p) ? status : 'granted']))

@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile'
 import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -32,6 +33,9 @@ beforeEach(() => {
   vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation((text) => {
     toasts.push(text ? text : '网络错误')
   })
+  // the overlay's own state is what the tests read; antd's rendering of it is not under test here
+  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }))
+  vi.spyOn(Toast, 'clear').mockImplementation(() => {})
   vi.spyOn(EasyLoadingHelper, 'showLoading')
   vi.spyOn(EasyLoadingHelper, 'dismiss')
   vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})
@@ -66,8 +70,12 @@ const html = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'
 
 describe('replies outside the normal road', () => {
   it.each([
-    ['204 with its status text', () => new HttpResponse(null, { status: 204, statusText: 'No Content' }), ['No Content']],
-    ['202 without status text', () => new HttpResponse('{"code":200}', { status: 202, statusText: '' }), ['未知错误']],
+    [
+      '204 with its status text',
+      () => new HttpResponse(null, { status: 204, statusText: 'No Content' }),
+      ['No Content'],
+    ],
+    ['299 without status text', () => new HttpResponse('{"code":200}', { status: 299, statusText: '' }), ['未知错误']],
     ['500 with an empty body', () => new HttpResponse(null, { status: 500 }), ['服务器异常,请稍后重试']],
     ['500 with "msg"', () => HttpResponse.json({ msg: 'x' }, { status: 500 }), ['x']],
     ['400 with "message"', () => HttpResponse.json({ message: 'bad input' }, { status: 400 }), ['bad input']],
@@ -180,10 +188,10 @@ describe('malformed replies to a 200', () => {
     ['an empty body', () => new HttpResponse(null, { status: 200, headers: jsonType })],
     ['the JSON value null', () => new HttpResponse('null', { headers: jsonType })],
     ['a bare number', () => new HttpResponse('42', { headers: jsonType })],
-    ['a field the converter cannot take', () => HttpResponse.json({ code: 200, data: { roles: 'supply' } })],
+    ['a list field holding a text', () => HttpResponse.json({ code: 200, data: 'menus' })],
   ])('%s: toast, failure record, overlay gone, nothing thrown', async (_name, reply) => {
     server.use(http.get(`${BASE}/x`, reply))
-    const record = await HttpUtil.request(null, `${BASE}/x`, 'UserInfoEntity', { method: NWMethod.get })
+    const record = await HttpUtil.request(null, `${BASE}/x`, 'GetRoutersEntity', { method: NWMethod.get })
     expectFailure(record)
     expect(toasts).toEqual(['服务器异常,请稍后重试!'])
     expect(EasyLoadingHelper.isLoading).toBe(false)
@@ -319,9 +327,7 @@ describe('bodies', () => {
     })
     expect(got[0].method).toBe('DELETE')
     expect(got[0].type).toBe('application/x-www-form-urlencoded')
-    expect(got[0].body).toBe(
-      'orderId=88&q%5Bpage%5D=1&q%5Bsort%5D%5Bby%5D=a%20b&ids=1&ids=2&rows%5B0%5D%5Bk%5D=v&none',
-    )
+    expect(got[0].body).toBe('orderId=88&q%5Bpage%5D=1&q%5Bsort%5D%5Bby%5D=a%20b&ids=1&ids=2&rows%5B0%5D%5Bk%5D=v&none')
   })
 
   it('JSON bodies for POST and PUT, and a GET carries no body', async () => {

@@ -240,7 +240,7 @@ class HttpClient {
       // read first: a file that went away while the page held it fails here, not inside the send
       const bytes = await file.arrayBuffer()
       const form = new FormData()
-      form.append('file', new Blob([bytes], { type: file.type }), name)
+      form.append('file', new File([bytes], name, { type: file.type }))
       let reply: Reply
       try {
         reply = await this.send(url, { method: NWMethod.post, body: form }, { anyStatus: true })

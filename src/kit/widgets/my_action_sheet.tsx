@@ -2,9 +2,9 @@
 // index and leaves the sheet open (the caller closes it); a tap outside, a downward drag or
 // "取消" closes it; the back key does not.
 import { useRef } from 'react'
+import { NavigatorUtil, type OverlayHandle } from '../../app/navigator_util'
 import type { PageContext } from '../../app/page_context'
 import './my_action_sheet.css'
-import { showOverlay, type OverlayHandle } from './overlay'
 
 /** Drag distance (CSS px) that closes the sheet. */
 const DRAG_CLOSE_PX = 60
@@ -52,7 +52,7 @@ export function MyActionSheetView({ items, onTap, onCancel }: ViewProps) {
 }
 
 /** Sheets opened here, newest last; `disMissActionSheet` closes the newest still open. */
-const openSheets: OverlayHandle[] = []
+let openSheets: OverlayHandle[] = []
 
 export const MyActionSheet = {
   showImageActionSheet(
@@ -60,28 +60,25 @@ export const MyActionSheet = {
     items: readonly string[],
     callback: (index: number) => void,
   ): OverlayHandle {
-    const handle = showOverlay(
-      (close) => (
+    const handle = NavigatorUtil.showDialog(
+      (own) => (
         <MyActionSheetView
           items={items}
           onTap={(i) => {
-            if (handle.isOpen()) callback(i)
+            if (own.isOpen()) callback(i)
           }}
-          onCancel={close}
+          onCancel={() => void own.close()}
         />
       ),
       { align: 'bottom', refuseBack: true, barrierDismissible: true },
-      () => {
-        const at = openSheets.indexOf(handle)
-        if (at >= 0) openSheets.splice(at, 1)
-      },
     )
-    openSheets.push(handle)
+    openSheets = [...openSheets.filter((h) => h.isOpen()), handle]
     return handle
   },
 
   /** Closes the sheet on top. */
   disMissActionSheet(_context: PageContext | null): void {
-    openSheets[openSheets.length - 1]?.close()
+    openSheets = openSheets.filter((h) => h.isOpen())
+    openSheets.pop()?.close()
   },
 }

@@ -1,9 +1,9 @@
 // The modal confirm dialog: optional title, content, one button per title side by side. A tap
 // reports the button's index and leaves the dialog open (the caller closes it); the back key and
 // a tap outside do not close it.
+import { NavigatorUtil, type OverlayHandle } from '../../app/navigator_util'
 import type { PageContext } from '../../app/page_context'
 import './my_confirm_dialog.css'
-import { showOverlay, type OverlayHandle } from './overlay'
 
 interface ViewProps {
   titles: readonly string[]
@@ -36,19 +36,18 @@ export const MyConfirmDialog = {
     callback: (index: number) => void,
     options: { title?: string } = {},
   ): OverlayHandle {
-    const handle = showOverlay(
-      () => (
+    return NavigatorUtil.showDialog(
+      (own) => (
         <MyConfirmDialogView
           titles={titles}
           content={content}
           title={options.title}
           onTap={(i) => {
-            if (handle.isOpen()) callback(i)
+            if (own.isOpen()) callback(i)
           }}
         />
       ),
       { align: 'center', refuseBack: true, barrierDismissible: false },
     )
-    return handle
   },
 }

@@ -73,7 +73,13 @@ function lerpColor(a: string, b: string, t: number): string {
   const pa = parse(a)
   const pb = parse(b)
   if (pa.some(Number.isNaN) || pb.some(Number.isNaN)) return t < 0.5 ? a : b
-  return `#${pa.map((v, k) => Math.round(lerp(v, pb[k], t)).toString(16).padStart(2, '0')).join('')}`
+  return `#${pa
+    .map((v, k) =>
+      Math.round(lerp(v, pb[k], t))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`
 }
 
 /** Interpolates two indicators; anything that is not an indicator gives no result. */
@@ -83,7 +89,10 @@ export function lerpIndicator(a: unknown, b: unknown, t: number): MyUnderlineTab
   const insets: Insets = {}
   for (const k of keys) insets[k] = lerp(a.insets[k] ?? 0, b.insets[k] ?? 0, t)
   return {
-    borderSide: { color: lerpColor(a.borderSide.color, b.borderSide.color, t), width: lerp(a.borderSide.width, b.borderSide.width, t) },
+    borderSide: {
+      color: lerpColor(a.borderSide.color, b.borderSide.color, t),
+      width: lerp(a.borderSide.width, b.borderSide.width, t),
+    },
     insets,
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { jsonConvert } from '../../json/json_convert_content'
 import { setJsonLogSink } from '../../json/json_log'
-import { decodeJson, encodeJson, isJsonMap, type JsonValue } from '../../json/json_value'
+import { decodeJson, encodeJson, isJsonMap } from '../../json/json_value'
 import type { RecordClass, RecordMethods } from '../../json/record'
 
 // Each fixture is a complete reply as the server sends it: every key present, in the server's order.
@@ -311,7 +311,7 @@ it('covers every family with a fixture', () => {
   expect(cases).toHaveLength(23)
 })
 
-it('writes an id beyond 2^53 back exactly', () => {
+it('reads a file id beyond 2^53 digit for digit', () => {
   const rec = jsonConvert.fromJsonAsT('UploaderFileEntity', decodeJson(fixture('uploader_file_entity')))
-  expect(encodeJson(rec?.data?.[0]?.toJson() as JsonValue)).toContain('"id":"1765432109876543210"')
+  expect(encodeJson(rec?.data?.[0]?.toJson())).toContain('"id":"1765432109876543210"')
 })

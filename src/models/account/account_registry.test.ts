@@ -196,7 +196,7 @@ describe('registry', () => {
   it('knows all 69 account and enterprise classes, and the account families export no others', () => {
     expect(ACCOUNT_CLASSES).toHaveLength(69)
     for (const name of ACCOUNT_CLASSES) expect(jsonConvert.classOf(name)?.className).toBe(name)
-    const exported = Object.values(account).filter(isRecordClass)
+    const exported = (Object.values(account) as unknown[]).filter(isRecordClass)
     expect(exported.map((c) => c.className).sort()).toEqual([...ACCOUNT_CLASSES].sort())
   })
 })

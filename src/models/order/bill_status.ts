@@ -22,16 +22,12 @@ export function shipItemAction(billStatus: Int | undefined): BillAction {
 
 /** The buyer's receipt row: "已收货" only for a received bill, "确认收货" for every other value. */
 export function confirmReceiptItemAction(billStatus: Int | undefined): BillAction {
-  return code(billStatus) === BILL_RECEIVED
-    ? { label: '已收货', button: false }
-    : { label: '确认收货', button: true }
+  return code(billStatus) === BILL_RECEIVED ? { label: '已收货', button: false } : { label: '确认收货', button: true }
 }
 
 /** The buyer's completion row: "完成订单" only for a bill waiting to ship, "已完成" otherwise. */
 export function completePurchaseItemAction(billStatus: Int | undefined): BillAction {
-  return code(billStatus) === BILL_WAIT_SHIP
-    ? { label: '完成订单', button: true }
-    : { label: '已完成', button: false }
+  return code(billStatus) === BILL_WAIT_SHIP ? { label: '完成订单', button: true } : { label: '已完成', button: false }
 }
 
 /** The `billStatus` filter each bill list sends; the stock-in list sends none. */

@@ -96,7 +96,10 @@ export const GetOrderListDataOrderGoodsList = defineRecord('GetOrderListDataOrde
 export type GetOrderListDataOrderGoodsList = RecordInstance<typeof GetOrderListDataOrderGoodsList>
 
 /** Carries nothing: every object of the nested list reads as this empty record. */
-export const GetOrderListDataOrderGoodsListOrderGoodsList = defineRecord('GetOrderListDataOrderGoodsListOrderGoodsList', {})
+export const GetOrderListDataOrderGoodsListOrderGoodsList = defineRecord(
+  'GetOrderListDataOrderGoodsListOrderGoodsList',
+  {},
+)
 export type GetOrderListDataOrderGoodsListOrderGoodsList = RecordInstance<
   typeof GetOrderListDataOrderGoodsListOrderGoodsList
 >

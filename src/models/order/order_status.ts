@@ -66,8 +66,8 @@ export function allTabOrderStatus(side: OrderSide, roles: readonly string[]): nu
       ? ['merchants-buyer', 'merchants-contract', 8, 9]
       : ['supply-salesman', 'supply-administrative', 10, 0]
   const codes: number[] = []
-  if (roles.includes(first)) codes.push(firstCode as number)
-  if (roles.includes(second)) codes.push(secondCode as number)
+  if (roles.includes(first)) codes.push(firstCode)
+  if (roles.includes(second)) codes.push(secondCode)
   return codes.length === 0 ? null : [...codes, 1, 2, 7]
 }
 
@@ -104,7 +104,10 @@ const child =
     values.includes(code(row.orderChildStatus) ?? 0)
 const notOneOff = (row: OrderRowFlags) => code(row.inviteType) !== 1
 const letterAllowed = (row: OrderRowFlags) => notOneOff(row) && code(row.isPriceFluctuation) === 1
-const both = (...tests: ((row: OrderRowFlags) => boolean)[]) => (row: OrderRowFlags) => tests.every((t) => t(row))
+const both =
+  (...tests: ((row: OrderRowFlags) => boolean)[]) =>
+  (row: OrderRowFlags) =>
+    tests.every((t) => t(row))
 
 export const VIEW_DETAIL = '查看详情'
 

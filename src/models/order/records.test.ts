@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from '../../json/json_convert_content'
 import { encodeJson, type JsonMap } from '../../json/json_value'
-import type { RecordMethods } from '../../json/record'
+import { isRecordClass, type RecordMethods } from '../../json/record'
 import { captureLogLines, fixture, keyOrder } from './fixtures/fixture'
 import * as order from './index'
 
@@ -52,8 +52,25 @@ describe('a full reply of each family', () => {
 const texts = (...keys: string[]): JsonMap => Object.fromEntries(keys.map((k) => [k, '']))
 const zeros = (...keys: string[]): JsonMap => Object.fromEntries(keys.map((k) => [k, 0]))
 
-const OLD_SEND_TOTALS = texts('orderGoodsId', 'numAll', 'acceptNumAll', 'remainingNumber', 'currentPrice', 'unit', 'remark')
-const TEMPLATE_DOC = texts('concatNo', 'concatTemplateId', 'concatTemplateName', 'createBy', 'createTime', 'type', 'updateBy', 'updateTime')
+const OLD_SEND_TOTALS = texts(
+  'orderGoodsId',
+  'numAll',
+  'acceptNumAll',
+  'remainingNumber',
+  'currentPrice',
+  'unit',
+  'remark',
+)
+const TEMPLATE_DOC = texts(
+  'concatNo',
+  'concatTemplateId',
+  'concatTemplateName',
+  'createBy',
+  'createTime',
+  'type',
+  'updateBy',
+  'updateTime',
+)
 
 /** `new X().toJson()` of every class that starts with values; every other class gives {}. */
 const INITIAL: Record<string, JsonMap> = {
@@ -80,7 +97,15 @@ const INITIAL: Record<string, JsonMap> = {
   GetOrderListDataOrderGoodsList: texts('biddingCompanyName', 'concatNo'),
   GetOrderListDataOrderTemplateVoList: TEMPLATE_DOC,
   MessageTemplateListData: texts('content'),
-  ModifyPriceBatchListDataList: texts('concatNo', 'createBy', 'createTime', 'goodsName', 'updateTime', 'imageId', 'concatName'),
+  ModifyPriceBatchListDataList: texts(
+    'concatNo',
+    'createBy',
+    'createTime',
+    'goodsName',
+    'updateTime',
+    'imageId',
+    'concatName',
+  ),
   ModifyPriceListEntity: { msg: '' },
   ModifyPriceListData: {
     batchId: 0,
@@ -97,7 +122,17 @@ const INITIAL: Record<string, JsonMap> = {
     ...texts('contactsUser', 'concatNo', 'concatId'),
     ...zeros('goodsType', 'buyNum'),
     ...texts('goodsTypeName', 'inviteCompanyName', 'inviteTitle'),
-    dzInvoiceInfoVo: texts('accountBank', 'account', 'address', 'companyName', 'createTime', 'phone', 'ratepayPersonNum', 'remark', 'updateTime'),
+    dzInvoiceInfoVo: texts(
+      'accountBank',
+      'account',
+      'address',
+      'companyName',
+      'createTime',
+      'phone',
+      'ratepayPersonNum',
+      'remark',
+      'updateTime',
+    ),
     ...texts('orderNum', 'orderScore'),
     ticketAccount: 0,
     ...texts('ticketBank', 'ticketCompanyName'),
@@ -130,11 +165,29 @@ const INITIAL: Record<string, JsonMap> = {
   },
   OrderDetailDataOrderRecordVoList: texts('statusDescript'),
   OrderDetailDataOrderTemplateVoList: TEMPLATE_DOC,
-  OrderDetailDataOrderEvaluateVo: zeros('agingScore', 'id', 'orderId', 'priceScore', 'qualityScore', 'serviceScore', 'score'),
+  OrderDetailDataOrderEvaluateVo: zeros(
+    'agingScore',
+    'id',
+    'orderId',
+    'priceScore',
+    'qualityScore',
+    'serviceScore',
+    'score',
+  ),
   OrderDetailDataOrderGoodsListOldSendProductAllVo: OLD_SEND_TOTALS,
   OrderTakeSendEntity: { msg: '' },
   QueryEnterpriseListDataList: texts('signPwd'),
-  QueryModifyPriceData: texts('createBy', 'createTime', 'endTime', 'goodName', 'oldPrice', 'percent', 'remark', 'unit', 'usePrice'),
+  QueryModifyPriceData: texts(
+    'createBy',
+    'createTime',
+    'endTime',
+    'goodName',
+    'oldPrice',
+    'percent',
+    'remark',
+    'unit',
+    'usePrice',
+  ),
   QueryNumData: texts('remainingNumber', 'unit'),
   QuerySendDataDataOrderGoodsList: {
     ...texts('biddingPrice', 'brand', 'description', 'goodsId', 'goodsNumber', 'model', 'name', 'number', 'residueNum'),
@@ -206,9 +259,7 @@ describe('registry', () => {
   it('knows the 74 classes by name, and each module export is one of them', () => {
     expect(CLASSES).toHaveLength(74)
     for (const name of CLASSES) expect(jsonConvert.classOf(name)?.className, name).toBe(name)
-    const exported = Object.values(order)
-      .filter((v): v is { className: string } => typeof v === 'function' && 'className' in v)
-      .map((c) => c.className)
+    const exported = (Object.values(order) as unknown[]).filter(isRecordClass).map((c) => c.className)
     expect(exported.sort()).toEqual([...CLASSES].sort())
   })
 

@@ -1,0 +1,119 @@
+// The page a signed-in user works from: the tabs the server granted, in the server's order.
+import { lazy, useEffect, useRef, useState, type ReactNode } from 'react'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { SpUtil } from '../kit/sp_util'
+import { lifecycle } from '../platform/lifecycle'
+import { EMPTY_BG, EmptyView } from './empty_view'
+import { usePageContext, useWillPop } from './page_scope'
+import { TabIcon, type TabIconKind } from './tab_icons'
+import { VersionUpdate } from './version_update'
+import './main_bottom_tab_bar.css'
+
+const TabPlaceholder = lazy(() => import('./tab_placeholder'))
+
+interface TabSpec {
+  /** Builds the tab's page afresh (it initialises again each time its tab is selected). */
+  readonly build: () => ReactNode
+  readonly icon: TabIconKind
+}
+
+/** The tab table: a stored name outside it brings no page and no entry. */
+export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
+  首页: { build: () => <TabPlaceholder name="首页" />, icon: 'home' },
+  消息: { build: () => <TabPlaceholder name="消息" />, icon: 'msg' },
+  我的: { build: () => <TabPlaceholder name="我的" />, icon: 'my' },
+}
+
+/** The exit window of the double back press, inclusive. */
+export const EXIT_WINDOW_MS = 2000
+
+type Layout = { kind: 'loading' } | { kind: 'empty' } | { kind: 'single'; name: string } | { kind: 'bar'; names: string[] }
+
+/** What the stored tab names give: nothing, one page alone, or a bar of entries. */
+export function tabLayout(stored: readonly string[] | undefined): Layout {
+  const names = stored ?? []
+  if (names.length === 1) {
+    const [name] = names
+    return Object.hasOwn(TAB_TABLE, name) ? { kind: 'single', name } : { kind: 'empty' }
+  }
+  const known = names.filter((name) => Object.hasOwn(TAB_TABLE, name))
+  return known.length === 0 ? { kind: 'empty' } : { kind: 'bar', names: known }
+}
+
+function BottomBar({ names, current, onSelect }: { names: string[]; current: number; onSelect: (i: number) => void }) {
+  return (
+    <nav className="tab-bar" role="tablist">
+      {names.map((name, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          className="tab-bar-item"
+          onClick={() => onSelect(i)}
+        >
+          <TabIcon kind={TAB_TABLE[name].icon} selected={i === current} />
+          <span className="tab-bar-label">{name}</span>
+        </button>
+      ))}
+    </nav>
+  )
+}
+
+export function MainBottomTabBar() {
+  const context = usePageContext()
+  const [layout, setLayout] = useState<Layout>({ kind: 'loading' })
+  const [currentIndex, setCurrentIndex] = useState(0)
+  const lastPressedAt = useRef<number | undefined>(undefined)
+  const versionChecked = useRef(false)
+
+  useEffect(() => {
+    // one version check per tab bar
+    if (!versionChecked.current) {
+      versionChecked.current = true
+      VersionUpdate.reqVersionInfo(context)
+    }
+    let mounted = true
+    void (async () => {
+      const sp = await SpUtil.instance()
+      if (!mounted) return
+      setLayout(tabLayout(sp.getStringList('aClass')))
+      setCurrentIndex(0)
+    })()
+    return () => {
+      mounted = false
+    }
+  }, [context])
+
+  const onWillPop = () => {
+    const now = Date.now()
+    const last = lastPressedAt.current
+    lastPressedAt.current = now
+    if (last !== undefined && now - last <= EXIT_WINDOW_MS) lifecycle().exit(0)
+    else EasyLoadingHelper.showToast('再按一次退出')
+    return false
+  }
+  useWillPop(layout.kind === 'bar' ? onWillPop : undefined)
+
+  switch (layout.kind) {
+    case 'loading':
+      return <div className="main-tab-bar" />
+    case 'empty':
+      return <EmptyView text="暂无内容～" image={EMPTY_BG} />
+    case 'single':
+      return <div className="main-tab-bar">{TAB_TABLE[layout.name].build()}</div>
+    case 'bar': {
+      const index = Math.min(currentIndex, layout.names.length - 1)
+      return (
+        <div className="main-tab-bar main-tab-bar-with-bar">
+          <div className="main-tab-bar-body" key={index}>
+            {TAB_TABLE[layout.names[index]].build()}
+          </div>
+          <BottomBar names={layout.names} current={index} onSelect={setCurrentIndex} />
+        </div>
+      )
+    }
+  }
+}
+
+export default MainBottomTabBar

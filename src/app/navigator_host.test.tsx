@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useEffect, useState } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bus } from '../kit/event_bus'
+import { lifecycle } from '../platform/lifecycle'
+import { installBackKey } from './back_key'
+import { NavigatorHost } from './navigator_host'
+import { NavigatorUtil } from './navigator_util'
+import { usePageBundle, usePageContext, useWillPop } from './page_scope'
+import { pageStack } from './page_stack'
+import { resetShell, stackRoutes } from './test_harness'
+
+function pressBack() {
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  })
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve()
+  })
+}
+
+function Listener({ name }: { name: string }) {
+  const [count, setCount] = useState(0)
+  useEffect(() => bus.on('myOrderListUpdate', () => setCount((c) => c + 1)), [])
+  return (
+    <p>
+      {name} 收到 {count}
+    </p>
+  )
+}
+
+describe('page stack on screen', () => {
+  let uninstall: () => void
+  beforeEach(() => {
+    resetShell()
+    uninstall = installBackKey(() => void pageStack.back())
+  })
+  afterEach(() => {
+    uninstall()
+    vi.useRealTimers()
+  })
+
+  it('puts one sentinel entry into the history and no navigation data', () => {
+    expect(history.state).toEqual({ backKeySentinel: true })
+    act(() => {
+      pageStack.push('/login')
+    })
+    expect(history.state).toEqual({ backKeySentinel: true })
+    expect(location.href).not.toContain('login')
+  })
+
+  it("the browser's back button pops the top page", async () => {
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.push('/mainBottomTabBar')
+      pageStack.push('/myOrder')
+    })
+    pressBack()
+    await flush()
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
+    expect(history.state).toEqual({ backKeySentinel: true })
+  })
+
+  it('a dialog on top that refuses the back key stays, and so does the page under it', async () => {
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.push('/mainBottomTabBar')
+      pageStack.push('/myOrder')
+    })
+    act(() => {
+      NavigatorUtil.showDialog(() => <div>隐私政策</div>, { refuseBack: true, barrierDismissible: false })
+    })
+    pressBack()
+    await flush()
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar', '/myOrder', 'overlay'])
+    expect(screen.getByText('隐私政策')).toBeVisible()
+  })
+
+  it('a dialog that allows the back key is closed by it, and closeWin closes a dialog on top', async () => {
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.push('/mainBottomTabBar')
+    })
+    let handle!: ReturnType<typeof NavigatorUtil.showDialog>
+    act(() => {
+      handle = NavigatorUtil.showDialog(() => <div>请选择</div>)
+    })
+    pressBack()
+    await flush()
+    expect(handle.isOpen()).toBe(false)
+    await handle.closed
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
+    act(() => {
+      handle = NavigatorUtil.showDialog(() => <div>请选择</div>)
+    })
+    act(() => NavigatorUtil.closeWin(null))
+    expect(handle.isOpen()).toBe(false)
+    expect(screen.queryByText('请选择')).toBeNull()
+  })
+
+  it('a tap on the barrier closes only a dismissible overlay', () => {
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.push('/mainBottomTabBar')
+    })
+    act(() => {
+      NavigatorUtil.showDialog(() => <div>不可关闭</div>, { barrierDismissible: false })
+    })
+    fireEvent.click(screen.getByText('不可关闭').parentElement!)
+    expect(screen.getByText('不可关闭')).toBeInTheDocument()
+    act(() => {
+      NavigatorUtil.showDialog(() => <div>可关闭</div>)
+    })
+    fireEvent.click(screen.getByText('可关闭'))
+    expect(screen.getByText('可关闭')).toBeInTheDocument()
+    fireEvent.click(screen.getByText('可关闭').parentElement!)
+    expect(screen.queryByText('可关闭')).toBeNull()
+  })
+
+  it('a page below the top stays mounted, hidden, and still receives an event', () => {
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.pushUnnamed(() => <Listener name="订单列表" />)
+      pageStack.pushUnnamed(() => <Listener name="订单详情" />)
+    })
+    act(() => bus.emit('myOrderListUpdate'))
+    expect(screen.getByText('订单列表 收到 1')).not.toBeVisible()
+    expect(screen.getByText('订单详情 收到 1')).toBeVisible()
+  })
+
+  it('a page may refuse the back key; without a handler back on the first page leaves the app', async () => {
+    function Guarded() {
+      useWillPop(() => false)
+      return <p>编辑中</p>
+    }
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.push('/login')
+      pageStack.pushUnnamed(() => <Guarded />)
+    })
+    pressBack()
+    await flush()
+    expect(pageStack.entries()).toHaveLength(2)
+    act(() => {
+      pageStack.pop()
+    })
+    expect(lifecycle().isClosed()).toBe(false)
+    pressBack()
+    await flush()
+    expect(lifecycle().isClosed()).toBe(true)
+  })
+
+  it('gives a page its own context and bundle', () => {
+    let seen: { id: number; top: boolean; keys: string[] } | undefined
+    function Probe() {
+      const context = usePageContext()
+      const bundle = usePageBundle()
+      seen = { id: context.pageId, top: context.isTop(), keys: bundle.keys() }
+      return null
+    }
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.pushUnnamed(() => <Probe />)
+    })
+    expect(seen).toEqual({ id: pageStack.topId(), top: true, keys: [] })
+  })
+
+  it('slides a page in over 250 ms with the page below still drawn, and out again', () => {
+    vi.useFakeTimers()
+    pageStack.transitionMs = 250
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.start('/login')
+    })
+    act(() => {
+      pageStack.push('/settingPage')
+    })
+    const login = () => document.querySelector('[data-route="/login"]')!
+    const setting = () => document.querySelector('[data-route="/settingPage"]')
+    expect(setting()!.className).toContain('nav-slide-in')
+    expect((setting() as HTMLElement).style.animationDuration).toBe('250ms')
+    expect(login().className).not.toContain('nav-hidden')
+    act(() => vi.advanceTimersByTime(250))
+    expect(setting()!.className).not.toContain('nav-slide-in')
+    expect(login().className).toContain('nav-hidden')
+    act(() => {
+      pageStack.pop()
+    })
+    expect(setting()!.className).toContain('nav-slide-out')
+    expect(login().className).not.toContain('nav-hidden')
+    act(() => vi.advanceTimersByTime(250))
+    expect(setting()).toBeNull()
+  })
+
+  it('keeps the cleared pages drawn under the new page while it slides in', () => {
+    vi.useFakeTimers()
+    pageStack.transitionMs = 250
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.start('/login')
+      pageStack.push('/settingPage')
+    })
+    act(() => vi.advanceTimersByTime(250))
+    act(() => NavigatorUtil.openWinCloseToALl(null, '/mainBottomTabBar'))
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
+    expect(document.querySelector('[data-route="/settingPage"]')).not.toBeNull()
+    act(() => vi.advanceTimersByTime(250))
+    expect(document.querySelector('[data-route="/settingPage"]')).toBeNull()
+    expect(document.querySelector('[data-route="/login"]')).toBeNull()
+  })
+})

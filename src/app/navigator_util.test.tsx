@@ -1,0 +1,187 @@
+import { act, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { Application } from './application'
+import { Bundle } from './bundle'
+import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
+import { pageStack } from './page_stack'
+import { PageRoutes, ROUTE_TABLE } from './page_routes'
+import { renderHost, resetShell, stackRoutes } from './test_harness'
+
+function open(...routes: string[]) {
+  act(() => {
+    for (const route of routes) pageStack.push(route)
+  })
+}
+
+describe('NavigatorUtil', () => {
+  let toast: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    resetShell()
+    toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('openWinCloseToALl without a toast replaces the whole stack at once and never calls the callback', () => {
+    open('/login', '/settingPage', '/accountAndSecurityPage')
+    const callback = vi.fn()
+    act(() => NavigatorUtil.openWinCloseToALl(pageStack.top()!.context, '/mainBottomTabBar', { callback }))
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
+    expect(pageStack.top()!.bundle.keys()).toEqual([])
+    expect(callback).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('openWinCloseToALl with a toast shows it, then 2500 ms later shows the route alone with no arguments', () => {
+    vi.useFakeTimers()
+    open('/mainBottomTabBar', '/settingPage')
+    const callback = vi.fn()
+    act(() => NavigatorUtil.openWinCloseToALl(pageStack.top()!.context, '/login', { toast: '账号成功退出', callback }))
+    expect(toast).toHaveBeenCalledWith('账号成功退出')
+    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS - 1))
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar', '/settingPage'])
+    expect(callback).not.toHaveBeenCalled()
+    act(() => vi.advanceTimersByTime(1))
+    expect(stackRoutes()).toEqual(['/login'])
+    expect(pageStack.top()!.bundle.keys()).toEqual([])
+    expect(callback).toHaveBeenCalledTimes(1)
+  })
+
+  it('closeWin with a toast pops after 2500 ms and then calls the callback once', () => {
+    vi.useFakeTimers()
+    open('/myOrder', '/myOrderDetailPage')
+    const f = vi.fn(() => expect(stackRoutes()).toEqual(['/myOrder']))
+    act(() => NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '操作成功', callback: f }))
+    expect(stackRoutes()).toEqual(['/myOrder', '/myOrderDetailPage'])
+    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS))
+    expect(f).toHaveBeenCalledTimes(1)
+    act(() => vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS))
+    expect(f).toHaveBeenCalledTimes(1)
+  })
+
+  it('closeWin without a toast pops at once and never calls the callback', () => {
+    vi.useFakeTimers()
+    open('/myOrder', '/myOrderDetailPage')
+    const f = vi.fn()
+    act(() => NavigatorUtil.closeWin(pageStack.top()!.context, { callback: f }))
+    expect(stackRoutes()).toEqual(['/myOrder'])
+    act(() => vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS))
+    expect(f).not.toHaveBeenCalled()
+  })
+
+  it('closeToWin with isFirstPage returns to the first page whatever route is named', () => {
+    open('/mainBottomTabBar', '/myOrder', '/myOrderDetailPage', '/toShipPage')
+    act(() => NavigatorUtil.closeToWin(pageStack.top()!.context, '/besHome', { isFirstPage: true }))
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
+  })
+
+  it('closeToWin pops until the named route is on top, overlays included', () => {
+    open('/mainBottomTabBar', '/purchaseQuotationPage', '/quotationDetailPage', '/changeQuotationPage')
+    act(() => {
+      NavigatorUtil.showDialog(() => <p>确定提交吗？</p>)
+    })
+    act(() => NavigatorUtil.closeToWin(null, '/purchaseQuotationPage'))
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar', '/purchaseQuotationPage'])
+  })
+
+  it('closeToWin with a route that is not on the stack stops at the first page', () => {
+    open('/mainBottomTabBar', '/myOrder')
+    act(() => NavigatorUtil.closeToWin(null, '/nowhere'))
+    expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
+  })
+
+  it('drops a delayed navigation, callback included, when its page is no longer on top', () => {
+    vi.useFakeTimers()
+    open('/myOrder', '/myOrderDetailPage')
+    const f = vi.fn()
+    act(() => NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '提交成功', callback: f }))
+    // the user moves on before the wait ends
+    open('/logisticsDetailPage')
+    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS))
+    expect(stackRoutes()).toEqual(['/myOrder', '/myOrderDetailPage', '/logisticsDetailPage'])
+    expect(f).not.toHaveBeenCalled()
+  })
+
+  it('lets input go on during the wait: each call schedules its own navigation', () => {
+    vi.useFakeTimers()
+    open('/myOrder', '/shipPage')
+    const ship = pageStack.top()!.context
+    act(() => NavigatorUtil.closeWin(ship, { toast: '发货成功' }))
+    act(() => NavigatorUtil.openWin(ship, '/toShipPage'))
+    const toShip = pageStack.top()!.context
+    act(() => NavigatorUtil.closeWin(toShip, { toast: '保存成功' }))
+    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS))
+    // the second page's close acted; the first page was covered when its timer fired
+    expect(stackRoutes()).toEqual(['/myOrder', '/shipPage'])
+  })
+
+  it('openWin hands the very bundle to the page; without params the page gets an empty bundle', async () => {
+    renderHost()
+    const bundle = new Bundle()
+    bundle.putString('orderId', '42')
+    bundle.putList(['确认收货'])
+    act(() => NavigatorUtil.openWin(null, '/myOrderDetailPage', { params: bundle }))
+    expect(pageStack.top()!.bundle).toBe(bundle)
+    const page = await screen.findByTestId('placeholder-page')
+    expect(within(page).getByText('/myOrderDetailPage')).toBeInTheDocument()
+    expect(within(page).getByText('orderId（String）')).toBeInTheDocument()
+    expect(within(page).getByText('buttons（List<dynamic>）')).toBeInTheDocument()
+    expect(within(page).queryByText(/42/)).toBeNull()
+
+    act(() => NavigatorUtil.openWin(null, '/myOrder'))
+    expect(pageStack.top()!.bundle.keys()).toEqual([])
+    const pages = await screen.findAllByTestId('placeholder-page')
+    expect(within(pages[1]).getByText('无')).toBeInTheDocument()
+  })
+
+  it('openReplaceWin replaces the current page', () => {
+    open('/', '/forgetPasswordTwoPage')
+    act(() => NavigatorUtil.openReplaceWin(null, '/login'))
+    expect(stackRoutes()).toEqual(['/', '/login'])
+  })
+
+  it('never pops the last page', () => {
+    open('/login')
+    act(() => NavigatorUtil.closeWin(null))
+    expect(stackRoutes()).toEqual(['/login'])
+  })
+
+  it('fails a navigation whose params are not a Bundle with a type error', () => {
+    expect(() => NavigatorUtil.openWin(null, '/myOrder', { params: { id: 1 } as unknown as Bundle })).toThrow(TypeError)
+  })
+})
+
+describe('route table', () => {
+  it('registers 93 distinct routes in order, 62 of them with a bundle', () => {
+    resetShell()
+    expect(ROUTE_TABLE).toHaveLength(93)
+    expect(new Set(ROUTE_TABLE.map((r) => r.route)).size).toBe(93)
+    expect(ROUTE_TABLE.filter((r) => r.takesBundle)).toHaveLength(62)
+    expect(Application.router!.routeNames).toEqual(ROUTE_TABLE.map((r) => r.route))
+    expect([...PageRoutes.pageRoutesMap.keys()][0]).toBe('/login')
+    expect(Application.router!.transitionOf('/myOrder')).toEqual({ type: 'inFromRight', durationMs: 250 })
+  })
+
+  it.each([
+    ['root', '/'],
+    ['login', '/login'],
+    ['myOrder', '/myOrder'],
+    ['besHome', '/besHome'],
+    ['productionDetail', '/productionDetail'],
+    ['closingAccountPage', '/closingAccountPage'],
+  ] as const)('PageRoutes.%s is %s', (name, route) => {
+    expect(PageRoutes[name]).toBe(route)
+  })
+
+  it.each(['/', '/guidPage'])('%s shows the guide page', (route) => {
+    resetShell()
+    renderHost()
+    act(() => {
+      pageStack.push(route)
+    })
+    expect(document.querySelector(`[data-route="${route}"] .guide-page`)).not.toBeNull()
+  })
+})

@@ -1,0 +1,30 @@
+// Test helpers: a fresh shell (routes registered, empty stack, no slides) for each test.
+import { act, render } from '@testing-library/react'
+import { Toast } from 'antd-mobile'
+import { SpUtil } from '../kit/sp_util'
+import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
+import { startApplication } from './application'
+import { NavigatorHost } from './navigator_host'
+import { pageStack } from './page_stack'
+
+export function resetShell(): BrowserLifecycle {
+  startApplication()
+  pageStack.reset()
+  pageStack.transitionMs = 0
+  const life = new BrowserLifecycle()
+  setLifecycle(life)
+  SpUtil.resetForTest()
+  act(() => {
+    Toast.clear()
+  })
+  return life
+}
+
+export function renderHost() {
+  return render(<NavigatorHost />)
+}
+
+/** Route names of the live stack, bottom first. */
+export function stackRoutes(): (string | undefined)[] {
+  return pageStack.entries().map((e) => (e.kind === 'overlay' ? 'overlay' : e.route))
+}

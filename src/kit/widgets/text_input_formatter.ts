@@ -1,0 +1,69 @@
+// Input filters of the kit's fields, applied in list order to every edit. Each one sees the text
+// before the edit and the edited text, and answers the text the field takes.
+import type { EditValue } from '../my_number_text_input_formatter'
+
+export type { EditValue }
+
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue
+}
+
+/** At most `maxLength` characters: a longer edit is cut to the limit, or refused when the text was full. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    const chars = Array.from(newValue.text)
+    if (this.maxLength < 0 || chars.length <= this.maxLength) return newValue
+    if (Array.from(oldValue.text).length === this.maxLength) return oldValue
+    const text = chars.slice(0, this.maxLength).join('')
+    return { text, cursor: Math.min(newValue.cursor, text.length) }
+  }
+}
+
+/** Keeps (allow) or drops (deny) the characters that match `pattern`; the rest of the edit stays. */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  constructor(
+    readonly pattern: RegExp,
+    readonly allow: boolean,
+  ) {}
+
+  static allow(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, true)
+  }
+
+  static deny(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, false)
+  }
+
+  static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/)
+
+  private keep(ch: string): boolean {
+    const source = this.pattern.source
+    const test = new RegExp(`^(?:${source})$`, this.pattern.flags.replace(/[gy]/g, ''))
+    return test.test(ch) === this.allow
+  }
+
+  formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
+    const chars = Array.from(newValue.text)
+    let text = ''
+    let cursor = 0
+    let seen = 0
+    for (const ch of chars) {
+      const kept = this.keep(ch)
+      if (kept) text += ch
+      seen += ch.length
+      if (seen <= newValue.cursor && kept) cursor += ch.length
+    }
+    return { text, cursor }
+  }
+}
+
+/** Runs the filters in order. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: EditValue,
+  newValue: EditValue,
+): EditValue {
+  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue)
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest'
+import {
+  awardActionTitle,
+  awardBottomBarShown,
+  awardDecision,
+  awardedQuantityText,
+  awardNeedsReview,
+  awardSheetStartQuantity,
+  awardSummary,
+  bidResultBanner,
+  deliveryTimeShown,
+  historyBidTag,
+  historyDetailRoute,
+  materialResultLabel,
+  quotationHeaderAction,
+  quotedTermsShown,
+  scoreActionShown,
+  scoreStatusLabel,
+  shortlistReviewActionShown,
+  shortlistReviewLabel,
+  SUPPLIER_QUOTATION_LABEL,
+  supplierItemAction,
+  supplierQuotationKind,
+  supplierTabStatuses,
+} from './bidding_status'
+
+describe('supplier quotation status', () => {
+  it.each([
+    [0, 'toBeShortlistedFailed', '审核驳回', '提交资质'],
+    [1, 'toBeShortlisted', '待入围', undefined],
+    [2, 'pendingRequest', '待报价', '立即报价'],
+    [10, 'pendingRequest', '待报价', '立即报价'],
+    [3, 'replied', '已报价', '调整报价'],
+    [4, 'replied', '已报价', '调整报价'],
+    [5, 'toBeEvaluated', '待评标', undefined],
+    [6, 'toBeEvaluated', '待评标', undefined],
+    [7, 'referenceSucceeded', '报价成功', undefined],
+    [8, 'referenceFailed', '报价失败', undefined],
+    [9, 'referenceFailed', '报价失败', undefined],
+    [11, 'referenceFailed', '报价失败', undefined],
+  ] as const)('%s is %s "%s" with action %s', (status, kind, label, action) => {
+    const k = supplierQuotationKind(status)
+    expect(k).toBe(kind)
+    expect(SUPPLIER_QUOTATION_LABEL[k]).toBe(label)
+    expect(supplierItemAction(k)?.title).toBe(action)
+  })
+
+  it('offers the quotation actions only while the window is open', () => {
+    expect(supplierItemAction('toBeShortlistedFailed')).toEqual({
+      title: '提交资质',
+      route: '/shortlistedInformationPage',
+      needsOpenWindow: false,
+    })
+    expect(supplierItemAction('pendingRequest')?.needsOpenWindow).toBe(true)
+    expect(supplierItemAction('replied')?.route).toBe('/changeQuotationPage')
+  })
+
+  it.each([
+    ['pendingRequest', '立即报价'],
+    ['replied', '修改报价'],
+    ['toBeEvaluated', undefined],
+  ] as const)('the detail header of %s offers %s', (kind, title) => {
+    expect(quotationHeaderAction(kind)).toBe(title)
+  })
+
+  it.each([
+    ['全部', []],
+    ['待入围', [0, 1]],
+    ['待报价', [2, 10]],
+    ['已报价', [3, 4]],
+    ['待定标', [5, 6]],
+    ['已结束', [7, 8]],
+    ['其他', null],
+  ])('the tab "%s" sends %j', (tab, filter) => {
+    expect(supplierTabStatuses(tab)).toEqual(filter)
+  })
+
+  it.each([
+    [0, false, false],
+    [1, false, false],
+    [2, false, false],
+    [3, true, true],
+    [7, true, true],
+    [10, true, false],
+    [undefined, false, true],
+  ])('status %s: delivery time %s, quoted terms %s', (status, delivery, terms) => {
+    expect(deliveryTimeShown(status)).toBe(delivery)
+    expect(quotedTermsShown(status)).toBe(terms)
+  })
+})
+
+describe('buyer quotation status', () => {
+  it.each([
+    [0, '审核未通过', false, '', undefined, '/historicalDetailPage'],
+    [1, '待审核', true, '', undefined, '/historicalDetailPage'],
+    [2, '审核通过', false, '', undefined, '/historicalDetailPage'],
+    [6, '审核通过', false, '', undefined, '/historicalDetailPage'],
+    [7, '审核通过', false, '中标', 'awarded', '/checkDetailPage'],
+    [8, '审核未通过', false, '未中标', 'notAwarded', '/checkDetailPage'],
+    [9, '审核通过', false, '', undefined, '/historicalDetailPage'],
+    [10, '审核通过', false, '', undefined, '/historicalDetailPage'],
+    [11, '审核通过', false, '', undefined, '/historicalDetailPage'],
+  ])('%s: review "%s" (action %s), history tag "%s", banner %s, detail %s', (s, review, action, tag, banner, route) => {
+    expect(shortlistReviewLabel(s)).toBe(review)
+    expect(shortlistReviewActionShown(s)).toBe(action)
+    expect(historyBidTag(s)).toBe(tag)
+    expect(bidResultBanner(s)).toBe(banner)
+    expect(historyDetailRoute(s)).toBe(route)
+  })
+})
+
+describe('award summary', () => {
+  it.each([
+    [[1], '待定标'],
+    [[1, 4], '待定标'],
+    [[3, 4], '已中标'],
+    [[3, 3], '未中标'],
+    [[2], '已中标'],
+    [[4, 4], '已中标'],
+    [[3, undefined], '待定标'],
+    [[], ''],
+  ])('materials at %j give "%s"', (statuses, summary) => {
+    expect(awardSummary(statuses)).toBe(summary)
+  })
+
+  it.each([
+    [5, '待定标', '定标'],
+    [5, '已中标', '修改'],
+    [5, '', '修改'],
+    [6, '待定标', undefined],
+  ] as const)('a quotation at %s summarised "%s" offers %s', (status, summary, title) => {
+    expect(awardActionTitle(status, summary)).toBe(title)
+  })
+
+  it('shows the bottom bar while a quotation waits at 5', () => {
+    expect(awardBottomBarShown([6, 5])).toBe(true)
+    expect(awardBottomBarShown([6, 6])).toBe(false)
+    expect(awardBottomBarShown([])).toBe(false)
+  })
+})
+
+describe('material award status', () => {
+  it.each([
+    [1, '未中标', '0吨', 0],
+    [2, '已中标', '40吨', 0],
+    [3, '未中标', '0吨', 0],
+    [4, '未中标', '0吨', 40],
+  ])('%s reads "%s", quantity "%s", award sheet starts at %s', (status, result, quantity, start) => {
+    expect(materialResultLabel(status)).toBe(result)
+    expect(awardedQuantityText(status, 40, '吨')).toBe(quantity)
+    expect(awardSheetStartQuantity(status, 40)).toBe(start)
+  })
+
+  it('stores a decision as the award page does', () => {
+    expect(awardDecision('award', 15)).toEqual({ biddingStatus: 4, biddingNum: 15 })
+    expect(awardDecision('abandon', 15)).toEqual({ biddingStatus: 3, biddingNum: 0 })
+  })
+})
+
+describe('scoring and approval', () => {
+  it.each([
+    [0, '待打分', true],
+    [1, '已打分', false],
+    [2, '已打分', false],
+  ])('biddingScoreStatus %s is "%s"', (status, label, action) => {
+    expect(scoreStatusLabel(status)).toBe(label)
+    expect(scoreActionShown(status)).toBe(action)
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+  ])('isButton %s needs review: %s', (flag, review) => {
+    expect(awardNeedsReview(flag)).toBe(review)
+  })
+})
