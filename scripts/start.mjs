@@ -34,8 +34,7 @@ async function startStandin() {
 
 async function accountsOf(url) {
   const res = await fetch(`${url}/_standin/accounts`)
-  const reply = await res.json()
-  return reply.data
+  return res.json()
 }
 
 function stopStandin() {
@@ -66,7 +65,9 @@ try {
     lines.push(`Platform: ${apiBaseUrl}`)
   } else {
     lines.push(`Platform: the local stand-in at ${apiBaseUrl}`, 'Sign in with (phone / password):')
-    for (const a of await accountsOf(apiBaseUrl)) lines.push(`  ${a.phone} / ${a.password}  (${a.label})`)
+    const { data: accounts, smsCode } = await accountsOf(apiBaseUrl)
+    for (const a of accounts) lines.push(`  ${a.phone} / ${a.password}  (${a.label})`)
+    lines.push(`Every SMS code the stand-in sends is ${smsCode}.`)
   }
   lines.push('Press Ctrl-C to stop.', '')
   console.log(lines.join('\n'))

@@ -602,6 +602,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     send(c, {
       code: 200,
       data: state.seed.accounts.map((a) => ({ phone: a.phonenumber, password: a.password, label: a.label })),
+      smsCode: state.seed.smsCode,
     }),
   )
 

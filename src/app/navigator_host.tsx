@@ -53,7 +53,7 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
     return (
       <div
         className={`nav-entry nav-overlay nav-align-${options?.align ?? 'center'}${options?.barrier === false ? '' : ' nav-barrier'}${hidden ? ' nav-hidden' : ''}`}
-        style={{ zIndex: entry.id }}
+        style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined }}
         data-entry={entry.id}
         aria-hidden={hidden || undefined}
         onClick={(event) => {
@@ -68,7 +68,7 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
   return (
     <section
       className={`nav-entry nav-page${phaseClass}${hidden ? ' nav-hidden' : ''}`}
-      style={{ zIndex: entry.id, ...motion }}
+      style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined, ...motion }}
       data-route={entry.route ?? ''}
       data-entry={entry.id}
       aria-hidden={hidden || undefined}

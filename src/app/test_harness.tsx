@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { SpUtil } from '../kit/sp_util'
 import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
-import { startApplication } from './application'
+import { Application, startApplication } from './application'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
 
@@ -11,6 +11,8 @@ export function resetShell(): BrowserLifecycle {
   startApplication()
   pageStack.reset()
   pageStack.transitionMs = 0
+  const router = Application.router!
+  pageStack.setResolver((route, bundle, context) => router.generate(route, bundle, context))
   const life = new BrowserLifecycle()
   setLifecycle(life)
   SpUtil.resetForTest()

@@ -23,7 +23,6 @@ import {
 } from './method_helper'
 import { SpUtil } from './sp_util'
 import { MyConfirmDialog } from './widgets/my_confirm_dialog'
-import type { OverlayHandle } from '../app/navigator_util'
 
 const ctx: PageContext = { pageId: 1, isTop: () => true }
 
@@ -173,7 +172,7 @@ describe('navigation helpers', () => {
 
 describe('deleteDialog', () => {
   function openDialog(opts: Parameters<typeof deleteDialog>[1]) {
-    const handle = { ...fakeHandle(), close: vi.fn(() => true) }
+    const handle = { id: 1, close: vi.fn(), isOpen: () => true }
     let tap: (i: number) => void = () => {}
     const show = vi.spyOn(MyConfirmDialog, 'showMyConfirmDialog').mockImplementation((_c, _t, _content, cb) => {
       tap = cb
@@ -295,12 +294,3 @@ describe('scrollItemToCenter', () => {
     expect(el.scrollLeft).toBe(30)
   })
 })
-
-function fakeHandle(): OverlayHandle {
-  return {
-    context: { pageId: 0, isTop: () => true },
-    close: () => true,
-    isOpen: () => true,
-    closed: new Promise(() => {}),
-  }
-}

@@ -13,7 +13,7 @@ export const Validator = {
   isLoginPassword20(text: string): boolean {
     return LOGIN_PASSWORD_20.test(text)
   },
-  /** An 18-character resident identity number (date part checked loosely). */
+  /** An 18-character resident identity number; its date is checked loosely. */
   isIdNum(text: string): boolean {
     return ID_NUM.test(text)
   },

@@ -8,8 +8,10 @@ import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { MemoryFileSaver, setFileSaver } from '../platform/files'
 import { MemoryProtectedStore, setProtectedStore } from '../platform/protected_store'
+import { Api } from './api'
 import { formEncode, HttpUtil, httpTimeouts } from './http_util'
 import { ContentType, NWMethod } from './nw_method'
+import { RequestUtil } from './request_util'
 
 const BASE = 'http://api.test'
 const server = setupServer()
@@ -291,12 +293,15 @@ describe('the token header', () => {
       method: NWMethod.post,
       params: { username: 'u', password: 'hunter2', nested: { signPwd: '123456', code: '8341' } },
     })
+    server.use(http.post(`${BASE}/sms/getCode`, () => HttpResponse.json({ code: 200, data: '5521' })))
+    await HttpUtil.request(null, `${BASE}/sms/getCode`, 'CommonUseEntity', { method: NWMethod.post, params: {} })
     server.use(http.get(`${BASE}/x`, () => HttpResponse.error()))
     await get()
     expect(seen[0]).toBe('Bearer tok-secret-77')
     expect(debugLines.length).toBeGreaterThan(0)
     const all = debugLines.join('\n')
-    for (const secret of ['tok-secret-77', 'hunter2', '123456', '8341', 'p4ss']) expect(all).not.toContain(secret)
+    for (const secret of ['tok-secret-77', 'hunter2', '123456', '8341', 'p4ss', '5521'])
+      expect(all).not.toContain(secret)
     expect(all).toContain('"username":"u"')
   })
 })
@@ -341,6 +346,25 @@ describe('bodies', () => {
       ['POST', 'application/json', '[{"id":3},4]'],
     ])
     expect(got[1].url).toBe(`${BASE}/g`)
+  })
+
+  it('the paging values of a GET reach the server in the query string, percent-encoded', async () => {
+    const got = capture()
+    const saved = Api.baseUrl
+    Api.baseUrl = BASE
+    try {
+      await RequestUtil.systemUserList(null, { pageNum: 2, pageSize: '20', name: '张 三&' })
+    } finally {
+      Api.baseUrl = saved
+    }
+    const url = new URL(got[0].url)
+    expect(url.pathname).toBe('/system/user/list')
+    expect([...url.searchParams]).toEqual([
+      ['pageNum', '2'],
+      ['pageSize', '20'],
+      ['name', '张 三&'],
+    ])
+    expect(got[0].body).toBe('')
   })
 
   it('a big id read from a reply is sent exactly in the next request', async () => {

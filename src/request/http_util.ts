@@ -10,7 +10,6 @@ import { resetLoginInfo } from '../kit/method_helper'
 import { CommonUseEntity } from '../models/account/common_use_entity'
 import { baseName, BodyIdleTimeout, fileSaver, readBody, type ProgressListener } from '../platform/files'
 import { ContentType, NWMethod } from './nw_method'
-import { getToken } from './request_helper'
 
 export interface RequestOptions {
   method?: NWMethod
@@ -327,12 +326,16 @@ class HttpClient {
     if (this.authorizationValue !== undefined) return this.authorizationValue
     const generation = this.generation
     try {
+      // loaded on use: the helpers build on the request functions, which build on this client
+      const { getToken } = await import('./request_helper')
       const token = await getToken()
       if (token === '' || generation !== this.generation) return undefined
       this.authorizationValue = `Bearer ${token}`
       return this.authorizationValue
     } catch (e) {
-      debugLog('读取token失败', e instanceof Error ? e.name : 'error')
+      // signed out is the usual case; only a store that failed is worth a line
+      if (!(e instanceof Error && e.name === 'NoTokenError'))
+        debugLog('读取token失败', e instanceof Error ? e.name : 'error')
       return undefined
     }
   }
@@ -404,7 +407,7 @@ class HttpClient {
       if (generation === this.generation) await this.reLogin(context)
       return failure
     }
-    debugLog('响应之前', redactUrl(url), decoded)
+    debugLog('响应之前', redactUrl(url), replyForLog(url, decoded))
     return this.convert(className, decoded, failure)
   }
 
@@ -447,6 +450,12 @@ class HttpClient {
     }
     return reply
   }
+}
+
+/** The reply as the debug line shows it: the SMS code request answers with the code itself. */
+function replyForLog(url: string, decoded: JsonValue | string): unknown {
+  if (isJsonMap(decoded) && /\/sms\/getCode(?:[?#]|$)/.test(url)) return { ...decoded, data: '***' }
+  return decoded
 }
 
 /** The toast of a bad response: the body's "msg", else its "message"; an empty body has its own text. */

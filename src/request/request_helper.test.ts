@@ -225,8 +225,9 @@ describe('cancelCooperation', () => {
       expect(titles).toEqual(['否', '是'])
       expect(content).toBe('您是否取消该订单？')
       tap = callback
-      const context = { pageId: 1, isTop: () => true }
-      return { context, close: () => (close(), true), isOpen: () => true, closed: Promise.resolve() }
+      // the helper only closes the dialog; the rest of the handle is the widget's business
+      const handle = { close: () => close(), isOpen: () => true }
+      return handle as unknown as ReturnType<typeof MyConfirmDialog.showMyConfirmDialog>
     })
     server.use(
       http.delete(`${BASE}/api/order/5`, () => {

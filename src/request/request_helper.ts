@@ -10,11 +10,19 @@ import { MyConfirmDialog } from '../kit/widgets/my_confirm_dialog'
 import type { UserInfoDataUser } from '../models/account/user_info_entity'
 import { RequestUtil } from './request_util'
 
+/** The failure of `getToken` while signed out; the expected case, not a fault. */
+export class NoTokenError extends Error {
+  constructor() {
+    super('no token stored')
+    this.name = 'NoTokenError'
+  }
+}
+
 /** The stored access token; fails when none is stored (the client then sends no token). */
 export async function getToken(): Promise<string> {
   const sp = await SpUtil.instance()
   const token = sp.getString('token')
-  if (token === undefined) throw new Error('no token stored')
+  if (token === undefined) throw new NoTokenError()
   return token
 }
 

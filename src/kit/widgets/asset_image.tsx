@@ -39,7 +39,14 @@ function resultPicture(ok: boolean, tick = '#fff') {
       <circle cx="181" cy="69" r="56" fill={soft} />
       <circle cx="181" cy="69" r="42" fill={main} />
       {ok ? (
-        <path d="M161 70l14 14 27-29" fill="none" stroke={tick} strokeWidth="9" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M161 70l14 14 27-29"
+          fill="none"
+          stroke={tick}
+          strokeWidth="9"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
         <path d="M166 54l30 30M196 54l-30 30" stroke={tick} strokeWidth="9" strokeLinecap="round" />
       )}
@@ -49,9 +56,29 @@ function resultPicture(ok: boolean, tick = '#fff') {
 
 const DRAWN: Record<string, () => ReactNode> = {
   [ASSETS.backIcon]: () =>
-    svg('0 0 43 43', <path d="M27 8L13 21.5 27 35" fill="none" stroke="currentColor" strokeWidth="3.6" strokeLinecap="round" strokeLinejoin="round" />),
+    svg(
+      '0 0 43 43',
+      <path
+        d="M27 8L13 21.5 27 35"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="3.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />,
+    ),
   [ASSETS.downIcon]: () =>
-    svg('0 0 43 43', <path d="M12 17l9.5 9.5L31 17" fill="none" stroke="#9aa1ad" strokeWidth="3.2" strokeLinecap="round" strokeLinejoin="round" />),
+    svg(
+      '0 0 43 43',
+      <path
+        d="M12 17l9.5 9.5L31 17"
+        fill="none"
+        stroke="#9aa1ad"
+        strokeWidth="3.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />,
+    ),
   [ASSETS.dateIcon]: () =>
     svg(
       '0 0 43 43',

@@ -1,9 +1,17 @@
-// The modal confirm dialog: optional title, content, one button per title side by side. A tap
-// reports the button's index and leaves the dialog open (the caller closes it); the back key and
-// a tap outside do not close it.
-import { NavigatorUtil, type OverlayHandle } from '../../app/navigator_util'
+// The modal confirm dialog: optional heading, a centred message and one row of buttons whose
+// texts the caller chooses. A tap reports the index of the tapped text and leaves the dialog open
+// (the caller closes it); the back key and a tap beside the card do not close it. Once the dialog
+// has left the stack a late tap (the second half of a double tap) reports nothing, so it never
+// acts on the page beneath or runs the action twice.
 import type { PageContext } from '../../app/page_context'
 import './my_confirm_dialog.css'
+import { showOverlay } from './overlay'
+
+/** What the opener gets back: a way to close the dialog and to ask whether it is still up. */
+export interface ConfirmDialogHandle {
+  close(): void
+  isOpen(): boolean
+}
 
 interface ViewProps {
   titles: readonly string[]
@@ -12,14 +20,34 @@ interface ViewProps {
   onTap: (index: number) => void
 }
 
+/** The colour of each button's text and whether separators show: only a pair has the blue confirm. */
+export function confirmButtonStyles(titles: readonly string[]): { color: string; separator: boolean }[] {
+  const pair = titles.length === 2
+  return titles.map((_, i) => ({ color: pair && i === 1 ? '#177FF3' : '#606972', separator: pair }))
+}
+
 export function MyConfirmDialogView({ titles, content, title, onTap }: ViewProps) {
+  const styles = confirmButtonStyles(titles)
+  const heading = title ?? ''
   return (
-    <div className="my-confirm-dialog" role="dialog" aria-modal="true">
-      {title ? <div className="my-confirm-dialog-title">{title}</div> : null}
+    <div className="my-confirm-dialog" role="dialog" aria-modal="true" aria-label={heading || content}>
+      {heading === '' ? (
+        <div className="my-confirm-dialog-band" />
+      ) : (
+        <div className="my-confirm-dialog-title">{heading}</div>
+      )}
       <div className="my-confirm-dialog-content">{content}</div>
+      <div className="my-confirm-dialog-gap" />
       <div className="my-confirm-dialog-buttons">
         {titles.map((t, i) => (
-          <button type="button" key={i} className="my-confirm-dialog-button" onClick={() => onTap(i)}>
+          <button
+            type="button"
+            key={i}
+            className={`my-confirm-dialog-button${styles[i].separator ? ' with-line' : ''}`}
+            style={{ color: styles[i].color }}
+            // equal titles report the first of them
+            onClick={() => onTap(titles.indexOf(t))}
+          >
             {t}
           </button>
         ))}
@@ -34,20 +62,21 @@ export const MyConfirmDialog = {
     titles: readonly string[],
     content: string,
     callback: (index: number) => void,
-    options: { title?: string } = {},
-  ): OverlayHandle {
-    return NavigatorUtil.showDialog(
-      (own) => (
+    options: { title?: string | null } = {},
+  ): ConfirmDialogHandle {
+    const handle = showOverlay(
+      () => (
         <MyConfirmDialogView
           titles={titles}
           content={content}
-          title={options.title}
+          title={options.title ?? ''}
           onTap={(i) => {
-            if (own.isOpen()) callback(i)
+            if (handle.isOpen()) callback(i)
           }}
         />
       ),
       { align: 'center', refuseBack: true, barrierDismissible: false },
     )
+    return handle
   },
 }

@@ -103,11 +103,17 @@ function isIndicator(x: unknown): x is MyUnderlineTabIndicator {
   return !!v.borderSide && typeof v.borderSide.width === 'number' && !!v.insets && typeof v.insets === 'object'
 }
 
+/** Thickness of the line at every tab bar of the app: 8 units of the canvas height. */
+export const INDICATOR_THICKNESS = 'calc(8 * var(--rpxh, 0.5px))'
+
 /**
  * Style variables that make antd-mobile's `Tabs` (with `activeLineMode="fixed"`) draw this
  * indicator: a 20-long line of the given colour and thickness.
  */
-export function tabsIndicatorStyle(color = INDICATOR_COLOR, thickness: CSSProperties['height'] = '4px'): CSSProperties {
+export function tabsIndicatorStyle(
+  color = INDICATOR_COLOR,
+  thickness: CSSProperties['height'] = INDICATOR_THICKNESS,
+): CSSProperties {
   return {
     '--active-line-color': color,
     '--active-line-height': typeof thickness === 'number' ? `${thickness}px` : thickness,

@@ -1,0 +1,83 @@
+// The whole-number stepper: minus, the digits-only field, plus. The buttons step by 1, minus stops
+// at 1, and a maximum above 0 caps both the buttons and what is typed. The maximum is read on every
+// draw, so a cap that arrives after the sheet opened takes effect at once.
+import { AddOutline, MinusOutline } from 'antd-mobile-icons'
+import { useState } from 'react'
+import { EasyLoadingHelper } from '../easy_loading_helper'
+import { PhoneTextField } from './phone_text_field'
+import { TextEditingController } from './text_editing_controller'
+import './stepper_number.css'
+
+export interface StepperNumberProps {
+  /** The starting quantity; used only when above 0. */
+  initialValue: number
+  /** The largest quantity; 0 or less means none. */
+  maxValue: number
+  /** The stepped value as a number; a typed edit as its text ("" when the field was cleared). */
+  onValueChanged: (value: number | string) => void
+}
+
+function readInt(text: string): number {
+  return Number.parseInt(text, 10)
+}
+
+export function StepperNumber({ initialValue, maxValue, onValueChanged }: StepperNumberProps) {
+  const [value, setValue] = useState(() => (initialValue > 0 ? Math.trunc(initialValue) : 0))
+  const [controller] = useState(() => new TextEditingController(String(initialValue > 0 ? Math.trunc(initialValue) : 0)))
+  const hasMax = maxValue > 0
+
+  const show = (next: number) => {
+    setValue(next)
+    controller.text = String(next)
+    onValueChanged(next)
+  }
+
+  const minus = () => {
+    if (value > 1) show(value - 1)
+  }
+
+  const plus = () => {
+    if (!hasMax || value < maxValue) {
+      show(value + 1)
+      return
+    }
+    EasyLoadingHelper.showError('不能超过最大值!')
+    show(value)
+  }
+
+  const typed = (text: string) => {
+    if (text === '') {
+      onValueChanged('')
+      return
+    }
+    const n = readInt(text)
+    if (hasMax && n > maxValue) {
+      EasyLoadingHelper.showError(`不能超过最大值${maxValue}!`)
+      // the field never keeps a number the stepper did not take
+      controller.text = String(value)
+      return
+    }
+    setValue(n)
+    onValueChanged(text)
+  }
+
+  const minusActive = value > 1
+  return (
+    <div className="stepper-number">
+      <button
+        type="button"
+        aria-label="减少"
+        className={`stepper-number-btn minus ${minusActive ? 'active' : 'inactive'}`}
+        onClick={minus}
+      >
+        <MinusOutline />
+      </button>
+      <div className="stepper-number-field">
+        <PhoneTextField controller={controller} hintText="" showClear={false} textAlign="center" onChanged={typed} aria-label="数量" />
+      </div>
+      <button type="button" aria-label="增加" className="stepper-number-btn plus active" onClick={plus}>
+        <AddOutline />
+      </button>
+    </div>
+  )
+}
