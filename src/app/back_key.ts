@@ -6,7 +6,9 @@ import { lifecycle } from '../platform/lifecycle'
 const SENTINEL = { backKeySentinel: true }
 
 function isSentinel(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as { backKeySentinel?: unknown }).backKeySentinel === true
+  return (
+    typeof state === 'object' && state !== null && (state as { backKeySentinel?: unknown }).backKeySentinel === true
+  )
 }
 
 let uninstall: (() => void) | undefined

@@ -139,6 +139,9 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`
-  if (isPlainMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`
+  if (isPlainMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${describe(v)}`)
+      .join(', ')}}`
   return String(value as object)
 }

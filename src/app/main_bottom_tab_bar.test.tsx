@@ -88,7 +88,11 @@ describe('MainBottomTabBar', () => {
   it('skips a name outside the tab table', async () => {
     await openTabBar(['首页', '订单'])
     const bar = await screen.findByRole('tablist')
-    expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页'])
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['首页'])
   })
 
   it('starts the version check once when it opens', async () => {

@@ -27,7 +27,8 @@ export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
 /** The exit window of the double back press, inclusive. */
 export const EXIT_WINDOW_MS = 2000
 
-type Layout = { kind: 'loading' } | { kind: 'empty' } | { kind: 'single'; name: string } | { kind: 'bar'; names: string[] }
+type Layout =
+  { kind: 'loading' } | { kind: 'empty' } | { kind: 'single'; name: string } | { kind: 'bar'; names: string[] }
 
 /** What the stored tab names give: nothing, one page alone, or a bar of entries. */
 export function tabLayout(stored: readonly string[] | undefined): Layout {

@@ -50,7 +50,11 @@ describe('reading the bundle', () => {
   })
 
   it.each([
-    ['a missing key', (b: Bundle) => b.putString('orderId', '9'), 'Exception: 您使用的selectIndex不存在！请检查key名字'],
+    [
+      'a missing key',
+      (b: Bundle) => b.putString('orderId', '9'),
+      'Exception: 您使用的selectIndex不存在！请检查key名字',
+    ],
     [
       'a key of another type',
       (b: Bundle) => {

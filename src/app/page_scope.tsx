@@ -25,7 +25,11 @@ export function usePageBundle(): Bundle {
 /** True while the page is the top of the stack; the page re-renders when that changes. */
 export function useIsTopPage(): boolean {
   const context = usePageContext()
-  return useSyncExternalStore(pageStack.subscribe, () => context.isTop(), () => context.isTop())
+  return useSyncExternalStore(
+    pageStack.subscribe,
+    () => context.isTop(),
+    () => context.isTop(),
+  )
 }
 
 /** The text a failed bundle read shows, as a page's guarded read shows any failure. */

@@ -33,7 +33,13 @@ export function TabIcon({ kind, selected }: { kind: TabIconKind; selected: boole
       {kind === 'my' && (
         <>
           <circle cx="25" cy="17" r="8" fill={fill} stroke={color} strokeWidth="3.5" />
-          <path d="M9 43c1.5-9 8-14 16-14s14.5 5 16 14z" fill={fill} stroke={color} strokeWidth="3.5" strokeLinejoin="round" />
+          <path
+            d="M9 43c1.5-9 8-14 16-14s14.5 5 16 14z"
+            fill={fill}
+            stroke={color}
+            strokeWidth="3.5"
+            strokeLinejoin="round"
+          />
         </>
       )}
     </svg>

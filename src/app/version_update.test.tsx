@@ -116,8 +116,14 @@ describe('version check', () => {
   })
 
   it.each([
-    [{ ifUpdate: true, fileSize: '25.8' }, { isForce: false, apkSize: 25 * 1024 }],
-    [{ ifUpdate: false, fileSize: '' }, { isForce: true, apkSize: 100 * 1024 }],
+    [
+      { ifUpdate: true, fileSize: '25.8' },
+      { isForce: false, apkSize: 25 * 1024 },
+    ],
+    [
+      { ifUpdate: false, fileSize: '' },
+      { isForce: true, apkSize: 100 * 1024 },
+    ],
   ])('describes %j as %j', async (fields, expected) => {
     await new CheckUpdate().checkUpdateByUpdateEntity(record(fields))
     expect(update).toHaveBeenCalledTimes(1)
@@ -132,10 +138,7 @@ describe('version check', () => {
     })
   })
 
-  it.each([
-    [{ code: 500, msg: '失败' }],
-    [{ code: 200 }],
-  ])('stops quietly on the reply %j', async (reply) => {
+  it.each([[{ code: 500, msg: '失败' }], [{ code: 200 }]])('stops quietly on the reply %j', async (reply) => {
     on('android', '0.0.1')
     vi.spyOn(RequestUtil, 'reqVersionInfo').mockResolvedValue(VersionUpdateEntity.fromJson(reply))
     const check = vi.spyOn(VersionUpdate, '_checkVersionCode')

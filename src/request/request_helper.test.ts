@@ -227,7 +227,7 @@ describe('cancelCooperation', () => {
       tap = callback
       // the helper only closes the dialog; the rest of the handle is the widget's business
       const handle = { close: () => close(), isOpen: () => true }
-      return handle as unknown as ReturnType<typeof MyConfirmDialog.showMyConfirmDialog>
+      return handle
     })
     server.use(
       http.delete(`${BASE}/api/order/5`, () => {

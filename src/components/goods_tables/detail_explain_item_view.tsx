@@ -1,0 +1,12 @@
+// One row of a goods table: the label cell and the value cell.
+import type { ReactNode } from 'react'
+import { RED_ROW_NAME } from './goods_rows'
+
+export function detailExplainItem(name: string, msg: string, key?: string | number): ReactNode {
+  return (
+    <tr className="goods-row" key={key}>
+      <td className="goods-row-name">{name}</td>
+      <td className={`goods-row-msg${name === RED_ROW_NAME ? ' goods-row-red' : ''}`}>{msg}</td>
+    </tr>
+  )
+}

@@ -1,0 +1,126 @@
+// The sign-in page: mobile number and password, or mobile number and SMS code.
+import { useRef, useState } from 'react'
+import { NavigatorUtil } from '../../app/navigator_util'
+import { usePageContext } from '../../app/page_scope'
+import { CountDownWidget } from '../../components'
+import { hideKeyboard } from '../../kit/index_util'
+import {
+  CodeTextField,
+  FilteringTextInputFormatter,
+  FormHideKeyboardWidget,
+  LengthLimitingTextInputFormatter,
+  MoreColorLoginButton,
+  PassWordTextField,
+  PhoneTextField,
+  useTextEditingController,
+} from '../../kit/widgets'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { goWebViewPage } from './login'
+import { accountPwdLogin, codeLogin, LOGIN_CODE_LENGTH, loginCheck } from './login_flow'
+import { AppLogo } from './login_pictures'
+import './sign_in_page.css'
+
+const PASSWORD_FORMATTERS = [
+  new LengthLimitingTextInputFormatter(20),
+  FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/),
+]
+
+export function LoginPage() {
+  const context = usePageContext()
+  const phoneController = useTextEditingController()
+  // one controller serves the password and the code
+  const pwdController = useTextEditingController()
+  const [isPwdLogin, setIsPwdLogin] = useState(true)
+  // a sign-in under way (and the wait before the tab bar) ignores further taps
+  const busy = useRef(false)
+
+  const canLogin = phoneController.text !== '' && pwdController.text !== ''
+
+  const toLogin = async () => {
+    if (busy.current) return
+    hideKeyboard(context)
+    const phone = phoneController.text
+    const secret = pwdController.text
+    const failure = loginCheck(isPwdLogin, phone, secret)
+    if (failure) {
+      EasyLoadingHelper.showToast(failure)
+      return
+    }
+    busy.current = true
+    try {
+      const result = isPwdLogin
+        ? await accountPwdLogin(context, phone, secret)
+        : await codeLogin(context, phone, secret)
+      if (result === 'refused') busy.current = false
+    } catch {
+      busy.current = false
+    }
+  }
+
+  const switchMode = () => {
+    pwdController.clear()
+    setIsPwdLogin((v) => !v)
+  }
+
+  const toSettle = () => {
+    hideKeyboard(context)
+    phoneController.clear()
+    pwdController.clear()
+    goWebViewPage(context, { name: '企业入驻须知', data: { type: 'SettlementAgreement' } })
+  }
+
+  const toForget = () => {
+    hideKeyboard(context)
+    NavigatorUtil.openWin(context, '/forgetPasswordTwoPage')
+  }
+
+  return (
+    <FormHideKeyboardWidget className="login-page">
+      <div className="login-scroll">
+        <AppLogo className="login-logo" />
+        <h1 className="login-title">{isPwdLogin ? '密码登录' : '验证码登录'}</h1>
+        <p className="login-subtitle">岚拓物采平台</p>
+        <div className="login-row">
+          <span className="login-label">手机</span>
+          <PhoneTextField controller={phoneController} hintText="请输入登录手机号码" showClear />
+        </div>
+        <div className="login-row">
+          <span className="login-label">{isPwdLogin ? '密码' : '验证码'}</span>
+          {isPwdLogin ? (
+            <PassWordTextField
+              controller={pwdController}
+              hintText="请输入登录密码"
+              inputFormatters={PASSWORD_FORMATTERS}
+            />
+          ) : (
+            <CodeTextField
+              controller={pwdController}
+              maxLength={LOGIN_CODE_LENGTH}
+              trailing={<CountDownWidget phoneController={phoneController} type="register" />}
+            />
+          )}
+        </div>
+        <div className="login-button">
+          <MoreColorLoginButton title="登录" fontSize={36} enabled={canLogin} onTap={() => void toLogin()} />
+        </div>
+        <div className="login-links">
+          <button type="button" className="login-link" onClick={toSettle}>
+            企业入驻
+          </button>
+          {isPwdLogin ? (
+            <button type="button" className="login-link" onClick={toForget}>
+              忘记密码
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <button type="button" className="login-switch" onClick={switchMode}>
+        <span className="login-switch-line" />
+        <span>{isPwdLogin ? '验证码登录' : '密码登录'}</span>
+        <span className="login-switch-line" />
+      </button>
+    </FormHideKeyboardWidget>
+  )
+}
+
+export default LoginPage
