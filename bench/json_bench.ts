@@ -7,12 +7,15 @@ import { decodeJson } from '../src/json/json_value'
 const TARGET_BYTES = 1024 * 1024
 const MENU_CLASS = 'GetRoutersEntity'
 const STAFF_CLASS = 'SystemUserListEntity'
+const ORDER_CLASS = 'GetOrderListEntity'
+const INVITE_CLASS = 'HomeInviteinfoListEntity'
+const QUOTATION_CLASS = 'BiddingInfoListEntity'
 
 setJsonLogSink(() => {})
 
-for (const name of [MENU_CLASS, STAFF_CLASS]) {
+for (const name of [MENU_CLASS, STAFF_CLASS, ORDER_CLASS, INVITE_CLASS, QUOTATION_CLASS]) {
   if (!jsonConvert.classOf(name)) {
-    console.error(`json_bench: the record class ${name} is not registered; add it under src/models/account/`)
+    console.error(`json_bench: the record class ${name} is not registered; add it under src/models/`)
     process.exit(1)
   }
 }
@@ -154,6 +157,274 @@ function staffReply(bytes: number, bigIds: boolean): string {
   return bigIds ? unquoteBigIds(text) : text
 }
 
+const GOODS = ['钢材', '办公用品', '电缆', '变压器配件', '劳保用品']
+const COMPANIES = ['华东能源有限公司', '绿能供应有限公司', '江南电力物资公司', '北方新材料集团']
+
+function day(i: number, offset = 0): string {
+  const d = 1 + ((i + offset) % 28)
+  return `2024-05-${String(d).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`
+}
+
+/** Money as the server sends it: a text with two decimals. */
+function money(i: number): string {
+  return ((i * 37) % 100000 / 100 + 1).toFixed(2)
+}
+
+function orderHistory(orderId: number, i: number): Record<string, unknown>[] {
+  return ['创建订单', '确认订单', '签订合同'].slice(0, 1 + (i % 3)).map((statusDescript, k) => ({
+    createTime: day(i, k),
+    id: orderId * 10 + k,
+    orderId,
+    statusDescript,
+  }))
+}
+
+function orderGoodsLine(orderId: number, i: number, k: number): Record<string, unknown> {
+  return {
+    biddingCompanyId: 300 + (i % 50),
+    biddingCompanyName: COMPANIES[(i + 1) % COMPANIES.length],
+    biddingId: 80000 + i,
+    biddingType: 1 + (i % 2),
+    contactsAddress: '江苏省南京市江宁区3号库',
+    contactsEndTime: day(i, 7),
+    contactsPhone: '13800000002',
+    contactsStartTime: day(i),
+    contactsUser: '王五',
+    concatNo: `HT-2024-${String(i).padStart(5, '0')}`,
+    goodsType: 1 + (i % 5),
+    id: orderId * 100 + k,
+    inviteCompanyId: 100 + (i % 30),
+    inviteCompanyName: COMPANIES[i % COMPANIES.length],
+    inviteId: 9000 + i,
+    inviteMethod: 1 + (i % 4),
+    inviteTitle: `${GOODS[i % GOODS.length]}年度采购第${i}批`,
+    inviteType: 1 + (i % 2),
+    isDeposit: i % 2,
+    isFreight: (i + 1) % 2,
+    isPriceFluctuation: i % 2,
+    isTax: 1,
+    num: 1 + (k % 4),
+    orderGoodsList: [{}, { goodsName: GOODS[k % GOODS.length] }],
+    orderNum: `DD2024${String(orderId).padStart(8, '0')}`,
+    orderRecordVoList: orderHistory(orderId, i).slice(0, 1),
+    // a few scores arrive as reals, most as texts
+    orderScore: k === 0 ? 12.5 : '4.5',
+    orderStatus: i % 9,
+    supplyRequirements: i % 2,
+    ticketAccount: 6222020000 + i,
+    ticketBank: '中国工商银行南京分行',
+    ticketCompanyName: COMPANIES[i % COMPANIES.length],
+    ticketId: 3 + (i % 7),
+    ticketIdentCard: '91320100MA1XXXXX0X',
+  }
+}
+
+function orderRow(i: number): Record<string, unknown> {
+  const id = 70000 + i
+  return {
+    biddingCompanyId: 300 + (i % 50),
+    biddingCompanyName: COMPANIES[(i + 1) % COMPANIES.length],
+    biddingId: 80000 + i,
+    biddingType: 1 + (i % 2),
+    contactsAddress: '江苏省南京市江宁区3号库',
+    contactsEndTime: day(i, 7),
+    contactsPhone: '13800000002',
+    contactsStartTime: day(i),
+    contactsUser: '王五',
+    concatNo: `HT-2024-${String(i).padStart(5, '0')}`,
+    concatId: `c${1780000000000000000n + BigInt(i)}`,
+    goodsType: 1 + (i % 5),
+    goodsTypeName: GOODS[i % GOODS.length],
+    id,
+    inviteCompanyId: 100 + (i % 30),
+    inviteCompanyName: COMPANIES[i % COMPANIES.length],
+    inviteId: 9000 + i,
+    inviteMethod: 1 + (i % 4),
+    inviteTitle: `${GOODS[i % GOODS.length]}年度采购第${i}批`,
+    inviteType: 1 + (i % 2),
+    isDeposit: i % 2,
+    isFreight: (i + 1) % 2,
+    isPriceFluctuation: i % 2,
+    isTax: 1,
+    num: 2,
+    orderGoodsList: [0, 1].map((k) => orderGoodsLine(id, i, k)),
+    orderNum: `DD2024${String(id).padStart(8, '0')}`,
+    inviteCode: `ZC2024${String(i).padStart(6, '0')}`,
+    orderRecordVoList: orderHistory(id, i),
+    orderScore: '4.5',
+    orderStatus: i % 9,
+    orderChildStatus: i % 4,
+    selectedTemplate: i % 2,
+    supplyRequirements: i % 2,
+    ticketAccount: 6222020000 + i,
+    ticketBank: '中国工商银行南京分行',
+    ticketCompanyName: COMPANIES[i % COMPANIES.length],
+    ticketId: 3 + (i % 7),
+    ticketIdentCard: '91320100MA1XXXXX0X',
+    isModifyPrice: i % 2,
+    orderTemplateVoList: ['采购合同.pdf', '价格函.pdf'].slice(0, 1 + (i % 2)).map((name, k) => ({
+      concatNo: `HT-2024-${String(i).padStart(5, '0')}-${k}`,
+      concatTemplateId: `t-${k + 1}`,
+      concatTemplateName: name,
+      createBy: 'admin',
+      createTime: day(i),
+      id: id * 10 + k,
+      orderId: id,
+      isSign: k,
+      type: String(k + 1),
+      updateBy: 'admin',
+      updateTime: day(i, 1),
+    })),
+    batchId: i % 3 === 0 ? `b-${i}` : '',
+  }
+}
+
+function inviteRow(i: number): Record<string, unknown> {
+  const goods = GOODS[i % GOODS.length]
+  return {
+    id: 1000 + i,
+    inviteTitle: `2024年第${i}批${goods}采购`,
+    companyName: COMPANIES[i % COMPANIES.length],
+    biddingMainStatus: i % 7,
+    inviteCode: `ZC2024${String(i).padStart(6, '0')}`,
+    inviteType: 1 + (i % 2),
+    inviteMethod: 1 + (i % 4),
+    goodsType: 1 + (i % 5),
+    goodsName: goods,
+    // budgets arrive as texts, now and then as a real
+    purchaseBudget: i % 10 === 0 ? 12.5 : money(i * 100),
+    hopeGetStartTime: day(i, 3),
+    hopeGetEndTime: day(i, 9),
+    documentType: '营业执照,税务登记证,安全生产许可证',
+    companyId: 100 + (i % 30),
+    contractId: 5000 + i,
+    approveStatus: 2,
+    inviteStatus: i % 2 === 0 ? 2 : 4,
+    approveTime: day(i, 1),
+    approveId: 17,
+    deleteFlag: 0,
+    openPhone: '025-88886666',
+    receivingUser: '李四',
+    receivingPhone: '13800000000',
+    receivingAddress: '江苏省南京市江宁区',
+    receivAddressDetails: `${1 + (i % 9)}号库`,
+    receivingStartTime: day(i, 3),
+    receivingEndTime: day(i, 9),
+    isTax: 1,
+    isFreight: i % 2,
+    isDeposit: (i + 1) % 2,
+    isPriceFluctuation: i % 2,
+    biddingType: 1 + (i % 3),
+    inviteRule: '报价须含运费及税费，质保期一年。',
+    remark: i % 4 === 0 ? '' : '请按期供货',
+    supplyRequirements: i % 2,
+    askTime: day(i),
+    endTime: day(i, 2),
+    endFileTime: day(i, 2),
+    createTime: day(i),
+    clickNum: 20 + (i % 300),
+    num: 3,
+    inviteProductVoList: [0, 1, 2].map((k) => ({
+      id: String(i * 10 + k),
+      name: `${goods}${k + 1}号`,
+      model: `Q${235 + k}B`,
+      unit: '吨',
+      buyNum: 10 + k,
+      referencePrice: k === 2 ? 12.5 : money(i + k),
+    })),
+    inviteTimeHistoryVo: { askTime: day(i), endTime: day(i, 2), id: 40000 + i },
+    finishOfferPriceCount: String(i % 6),
+    isButton: i % 2,
+    isScoreButton: 0,
+    restartPriceFlag: 0,
+    isAppScorePeople: i % 3 === 0 ? 1 : 0,
+  }
+}
+
+function quotationLine(quotationId: number, i: number, k: number): Record<string, unknown> {
+  return {
+    biddingBrand: '宝钢',
+    biddingGoodsNumber: `WL${String(i * 10 + k).padStart(8, '0')}`,
+    biddingInfoId: quotationId,
+    biddingModel: `Q${235 + k}B`,
+    biddingName: `${GOODS[i % GOODS.length]}${k + 1}号`,
+    biddingNum: 10 + k,
+    // prices are integral yuan here; now and then the server sends a real
+    biddingPrice: k === 1 ? 12.5 : 3800 + k,
+    biddingPriceHistoryVo: {
+      biddingInfoId: quotationId,
+      biddingNum: String(10 + k),
+      biddingPrice: 3900 + k,
+      biddingProductId: quotationId * 10 + k,
+      createTime: day(i),
+      id: quotationId * 100 + k,
+      updateTime: day(i, 1),
+    },
+    biddingStatus: k % 3,
+    biddingUnit: '吨',
+    endTime: day(i, 2),
+    historyTimeId: 40000 + i,
+    id: quotationId * 10 + k,
+    inviteProductId: i * 10 + k,
+    inviteTimeHistoryVo: { askTime: day(i), createTime: day(i), endTime: day(i, 2), id: 40000 + i, inviteId: 1000 + i },
+    referencePrice: 4000,
+    sumPrice: (3800 + k) * (10 + k),
+  }
+}
+
+function quotationRow(i: number): Record<string, unknown> {
+  const id = 60000 + i
+  return {
+    askTime: day(i),
+    biddingMainStatus: i % 7,
+    biddingProductVoList: [0, 1, 2].map((k) => quotationLine(id, i, k)),
+    biddingScoreStatus: i % 2,
+    clickNum: 20 + (i % 300),
+    childCompanyId: 300 + (i % 50),
+    childCompanyName: COMPANIES[(i + 1) % COMPANIES.length],
+    createBy: 'supplier',
+    createTime: day(i),
+    endTime: day(i, 2),
+    goodsType: 1 + (i % 5),
+    goodsName: GOODS[i % GOODS.length],
+    id,
+    inviteCode: `ZC2024${String(i).padStart(6, '0')}`,
+    inviteInfoId: 1000 + i,
+    inviteInfoName: `2024年第${i}批采购`,
+    inviteMethod: 1 + (i % 4),
+    inviteTitle: `2024年第${i}批采购`,
+    inviteType: 1 + (i % 2),
+    invoiceEndTime: day(i, 20),
+    invoiceStartTime: day(i, 10),
+    num: 3,
+    receivingAddress: '江苏省南京市江宁区',
+    receivingEndTime: day(i, 9),
+    receivingStartTime: day(i, 3),
+    remark: '',
+    socre: i % 5 === 0 ? 87.5 : String(80 + (i % 20)),
+    supplyRequirements: i % 2,
+    finishOfferPriceCount: String(i % 6),
+    hopeGetEndTime: day(i, 9),
+    hopeGetStartTime: day(i, 3),
+    acceptDate: i % 3,
+    invoiceRate: '13',
+    invoiceType: 1 + (i % 2),
+    paymentMethod: 1 + (i % 3),
+    paymentProgress: '货到验收合格后30日内付清',
+  }
+}
+
+/** A list reply of rows made by `row`, grown in steps of 10 rows until it holds `bytes`. */
+function listReply(bytes: number, row: (i: number) => Record<string, unknown>): string {
+  const data: unknown[] = []
+  let text = ''
+  for (let i = 0; Buffer.byteLength(text) < bytes; i++) {
+    for (let k = 0; k < 10; k++) data.push(row(i * 10 + k))
+    text = JSON.stringify({ code: 200, msg: '查询成功', total: data.length, data })
+  }
+  return text
+}
+
 // ---- timing -----------------------------------------------------------------------------------------
 
 function median(values: number[]): number {
@@ -216,4 +487,15 @@ measure('menu tree', plainReplies.slice(0, 1))
 measure('staff list', plainReplies.slice(1))
 const main = measure('menu tree + staff list (1 MB)', plainReplies)
 measure('same with ids beyond 2^53', bigIdReplies)
-console.log(`ratio ${main.toFixed(2)}× (aim: 3× or less)`)
+const recordReplies: Reply[] = [
+  { className: ORDER_CLASS, text: listReply(TARGET_BYTES, orderRow) },
+  { className: INVITE_CLASS, text: listReply(TARGET_BYTES, inviteRow) },
+  { className: QUOTATION_CLASS, text: listReply(TARGET_BYTES, quotationRow) },
+]
+const orders = measure('order list (1 MB)', recordReplies.slice(0, 1))
+const invitations = measure('invitation list (1 MB)', recordReplies.slice(1, 2))
+const quotations = measure('quotation list (1 MB)', recordReplies.slice(2))
+console.log(
+  `ratio ${main.toFixed(2)}× menus and staff, ${orders.toFixed(2)}× orders, ${invitations.toFixed(2)}× invitations, ` +
+    `${quotations.toFixed(2)}× quotations (aim: 3× or less)`,
+)

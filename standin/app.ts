@@ -2,6 +2,7 @@
 // envelopes ({code, msg, data[, total]}), plus a small control API under /_standin/ for tests.
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { registerDocumentRoutes } from './routes_documents'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -540,6 +541,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     state.seed.enterprises.push({ ...enterprise, id: enterpriseId, status: 0 })
     return ok(c)
   })
+
+  registerDocumentRoutes(app, state)
 
   // ---- the control API ----
 

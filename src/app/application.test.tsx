@@ -28,19 +28,25 @@ describe('MyApp', () => {
 
   it('draws an empty box until the window has a width, then opens "/"', () => {
     setWindow(0, 0)
-    act(() => remeasureCanvas())
+    act(() => {
+      remeasureCanvas()
+    })
     const { container } = render(<MyApp />)
     expect(container.innerHTML).toBe('<div></div>')
     expect(pageStack.entries()).toHaveLength(0)
     setWindow(375, 812)
-    act(() => remeasureCanvas())
+    act(() => {
+      remeasureCanvas()
+    })
     expect(stackRoutes()).toEqual(['/'])
     expect(document.querySelector('.guide-page')).not.toBeNull()
   })
 
   it('shows the closed state once the app exits', () => {
     render(<MyApp />)
-    act(() => lifecycle().exit(0))
+    act(() => {
+      lifecycle().exit(0)
+    })
     expect(screen.getByText('应用已退出')).toBeInTheDocument()
   })
 })

@@ -11,7 +11,7 @@ import { ClosedView } from './closed_view'
 import { resolveLocale, type AppLocale } from './localization'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
-import { PageRoutes } from './page_routes'
+import { GALLERY_ROUTE, PageRoutes } from './page_routes'
 import { appRouter, type Router } from './router'
 
 /** Slide-in from the right, 250 ms each way. */
@@ -38,6 +38,12 @@ export function startApplication(): void {
   pageStack.setResolver((route, bundle, context) => router.generate(route, bundle, context))
 }
 
+/** "/", or the control gallery when a gallery build is opened at "#/__gallery". */
+function initialRoute(): string {
+  if (import.meta.env.VITE_GALLERY === '1' && window.location.hash === `#${GALLERY_ROUTE}`) return GALLERY_ROUTE
+  return PageRoutes.root
+}
+
 function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return []
   return navigator.languages?.length ? navigator.languages : [navigator.language]
@@ -60,7 +66,7 @@ export function MyApp() {
 
   useEffect(() => {
     // the first page is built with the first known window width
-    if (ready && pageStack.entries().length === 0) pageStack.start(PageRoutes.root)
+    if (ready && pageStack.entries().length === 0) pageStack.start(initialRoute())
   }, [ready])
 
   const locale = appLocale()

@@ -34,7 +34,7 @@ export function typeNameOf(value: unknown): string {
   if (Array.isArray(value)) return 'List<dynamic>'
   if (typeof value === 'function') return 'Function'
   if (isPlainMap(value)) return '_Map<String, dynamic>'
-  return (value as object).constructor?.name ?? 'Object'
+  return value.constructor?.name ?? 'Object'
 }
 
 function isPlainMap(value: unknown): value is BundleMap {
@@ -143,5 +143,5 @@ function describe(value: unknown): string {
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${describe(v)}`)
       .join(', ')}}`
-  return String(value as object)
+  return String(value)
 }

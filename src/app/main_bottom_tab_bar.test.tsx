@@ -43,7 +43,9 @@ describe('MainBottomTabBar', () => {
     const sp = await SpUtil.instance()
     if (aClass) await sp.putStringList('aClass', aClass)
     render(<NavigatorHost />)
-    act(() => NavigatorUtil.openWinCloseToALl(null, '/mainBottomTabBar'))
+    act(() => {
+      NavigatorUtil.openWinCloseToALl(null, '/mainBottomTabBar')
+    })
   }
 
   async function back() {
@@ -137,7 +139,7 @@ describe('MainBottomTabBar', () => {
     it('twice 2.5 s apart shows two toasts; a third press within 2 s of the second leaves', async () => {
       await back()
       await pressAfter(2500)
-      expect(toast.mock.calls.filter(([t]) => t === '再按一次退出')).toHaveLength(2)
+      expect(toast.mock.calls.filter((call: unknown[]) => call[0] === '再按一次退出')).toHaveLength(2)
       expect(lifecycle().isClosed()).toBe(false)
       await pressAfter(1000)
       expect(lifecycle().isClosed()).toBe(true)

@@ -96,7 +96,9 @@ describe('page stack on screen', () => {
     act(() => {
       handle = NavigatorUtil.showDialog(() => <div>请选择</div>)
     })
-    act(() => NavigatorUtil.closeWin(null))
+    act(() => {
+      NavigatorUtil.closeWin(null)
+    })
     expect(handle.isOpen()).toBe(false)
     expect(screen.queryByText('请选择')).toBeNull()
   })
@@ -126,7 +128,9 @@ describe('page stack on screen', () => {
       pageStack.pushUnnamed(() => <Listener name="订单列表" />)
       pageStack.pushUnnamed(() => <Listener name="订单详情" />)
     })
-    act(() => bus.emit('myOrderListUpdate'))
+    act(() => {
+      bus.emit('myOrderListUpdate')
+    })
     expect(screen.getByText('订单列表 收到 1')).not.toBeVisible()
     expect(screen.getByText('订单详情 收到 1')).toBeVisible()
   })
@@ -154,18 +158,18 @@ describe('page stack on screen', () => {
   })
 
   it('gives a page its own context and bundle', () => {
-    let seen: { id: number; top: boolean; keys: string[] } | undefined
+    const seen: { id: number; top: boolean; keys: string[] }[] = []
     function Probe() {
       const context = usePageContext()
       const bundle = usePageBundle()
-      seen = { id: context.pageId, top: context.isTop(), keys: bundle.keys() }
+      seen.push({ id: context.pageId, top: context.isTop(), keys: bundle.keys() })
       return null
     }
     render(<NavigatorHost />)
     act(() => {
       pageStack.pushUnnamed(() => <Probe />)
     })
-    expect(seen).toEqual({ id: pageStack.topId(), top: true, keys: [] })
+    expect(seen.at(-1)).toEqual({ id: pageStack.topId(), top: true, keys: [] })
   })
 
   it('slides a page in over 250 ms with the page below still drawn, and out again', () => {
@@ -183,7 +187,9 @@ describe('page stack on screen', () => {
     expect(setting()!.className).toContain('nav-slide-in')
     expect((setting() as HTMLElement).style.animationDuration).toBe('250ms')
     expect(login().className).not.toContain('nav-hidden')
-    act(() => vi.advanceTimersByTime(250))
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
     expect(setting()!.className).not.toContain('nav-slide-in')
     expect(login().className).toContain('nav-hidden')
     act(() => {
@@ -191,7 +197,9 @@ describe('page stack on screen', () => {
     })
     expect(setting()!.className).toContain('nav-slide-out')
     expect(login().className).not.toContain('nav-hidden')
-    act(() => vi.advanceTimersByTime(250))
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
     expect(setting()).toBeNull()
   })
 
@@ -203,11 +211,17 @@ describe('page stack on screen', () => {
       pageStack.start('/login')
       pageStack.push('/settingPage')
     })
-    act(() => vi.advanceTimersByTime(250))
-    act(() => NavigatorUtil.openWinCloseToALl(null, '/mainBottomTabBar'))
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
+    act(() => {
+      NavigatorUtil.openWinCloseToALl(null, '/mainBottomTabBar')
+    })
     expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
     expect(document.querySelector('[data-route="/settingPage"]')).not.toBeNull()
-    act(() => vi.advanceTimersByTime(250))
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
     expect(document.querySelector('[data-route="/settingPage"]')).toBeNull()
     expect(document.querySelector('[data-route="/login"]')).toBeNull()
   })

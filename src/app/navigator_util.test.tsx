@@ -28,7 +28,9 @@ describe('NavigatorUtil', () => {
   it('openWinCloseToALl without a toast replaces the whole stack at once and never calls the callback', () => {
     open('/login', '/settingPage', '/accountAndSecurityPage')
     const callback = vi.fn()
-    act(() => NavigatorUtil.openWinCloseToALl(pageStack.top()!.context, '/mainBottomTabBar', { callback }))
+    act(() => {
+      NavigatorUtil.openWinCloseToALl(pageStack.top()!.context, '/mainBottomTabBar', { callback })
+    })
     expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
     expect(pageStack.top()!.bundle.keys()).toEqual([])
     expect(callback).not.toHaveBeenCalled()
@@ -39,12 +41,18 @@ describe('NavigatorUtil', () => {
     vi.useFakeTimers()
     open('/mainBottomTabBar', '/settingPage')
     const callback = vi.fn()
-    act(() => NavigatorUtil.openWinCloseToALl(pageStack.top()!.context, '/login', { toast: '账号成功退出', callback }))
+    act(() => {
+      NavigatorUtil.openWinCloseToALl(pageStack.top()!.context, '/login', { toast: '账号成功退出', callback })
+    })
     expect(toast).toHaveBeenCalledWith('账号成功退出')
-    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS - 1))
+    act(() => {
+      vi.advanceTimersByTime(TOAST_NAV_DELAY_MS - 1)
+    })
     expect(stackRoutes()).toEqual(['/mainBottomTabBar', '/settingPage'])
     expect(callback).not.toHaveBeenCalled()
-    act(() => vi.advanceTimersByTime(1))
+    act(() => {
+      vi.advanceTimersByTime(1)
+    })
     expect(stackRoutes()).toEqual(['/login'])
     expect(pageStack.top()!.bundle.keys()).toEqual([])
     expect(callback).toHaveBeenCalledTimes(1)
@@ -54,11 +62,17 @@ describe('NavigatorUtil', () => {
     vi.useFakeTimers()
     open('/myOrder', '/myOrderDetailPage')
     const f = vi.fn(() => expect(stackRoutes()).toEqual(['/myOrder']))
-    act(() => NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '操作成功', callback: f }))
+    act(() => {
+      NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '操作成功', callback: f })
+    })
     expect(stackRoutes()).toEqual(['/myOrder', '/myOrderDetailPage'])
-    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS))
+    act(() => {
+      vi.advanceTimersByTime(TOAST_NAV_DELAY_MS)
+    })
     expect(f).toHaveBeenCalledTimes(1)
-    act(() => vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS))
+    act(() => {
+      vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS)
+    })
     expect(f).toHaveBeenCalledTimes(1)
   })
 
@@ -66,15 +80,21 @@ describe('NavigatorUtil', () => {
     vi.useFakeTimers()
     open('/myOrder', '/myOrderDetailPage')
     const f = vi.fn()
-    act(() => NavigatorUtil.closeWin(pageStack.top()!.context, { callback: f }))
+    act(() => {
+      NavigatorUtil.closeWin(pageStack.top()!.context, { callback: f })
+    })
     expect(stackRoutes()).toEqual(['/myOrder'])
-    act(() => vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS))
+    act(() => {
+      vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS)
+    })
     expect(f).not.toHaveBeenCalled()
   })
 
   it('closeToWin with isFirstPage returns to the first page whatever route is named', () => {
     open('/mainBottomTabBar', '/myOrder', '/myOrderDetailPage', '/toShipPage')
-    act(() => NavigatorUtil.closeToWin(pageStack.top()!.context, '/besHome', { isFirstPage: true }))
+    act(() => {
+      NavigatorUtil.closeToWin(pageStack.top()!.context, '/besHome', { isFirstPage: true })
+    })
     expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
   })
 
@@ -83,13 +103,17 @@ describe('NavigatorUtil', () => {
     act(() => {
       NavigatorUtil.showDialog(() => <p>确定提交吗？</p>)
     })
-    act(() => NavigatorUtil.closeToWin(null, '/purchaseQuotationPage'))
+    act(() => {
+      NavigatorUtil.closeToWin(null, '/purchaseQuotationPage')
+    })
     expect(stackRoutes()).toEqual(['/mainBottomTabBar', '/purchaseQuotationPage'])
   })
 
   it('closeToWin with a route that is not on the stack stops at the first page', () => {
     open('/mainBottomTabBar', '/myOrder')
-    act(() => NavigatorUtil.closeToWin(null, '/nowhere'))
+    act(() => {
+      NavigatorUtil.closeToWin(null, '/nowhere')
+    })
     expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
   })
 
@@ -97,10 +121,14 @@ describe('NavigatorUtil', () => {
     vi.useFakeTimers()
     open('/myOrder', '/myOrderDetailPage')
     const f = vi.fn()
-    act(() => NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '提交成功', callback: f }))
+    act(() => {
+      NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '提交成功', callback: f })
+    })
     // the user moves on before the wait ends
     open('/logisticsDetailPage')
-    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS))
+    act(() => {
+      vi.advanceTimersByTime(TOAST_NAV_DELAY_MS)
+    })
     expect(stackRoutes()).toEqual(['/myOrder', '/myOrderDetailPage', '/logisticsDetailPage'])
     expect(f).not.toHaveBeenCalled()
   })
@@ -109,11 +137,19 @@ describe('NavigatorUtil', () => {
     vi.useFakeTimers()
     open('/myOrder', '/shipPage')
     const ship = pageStack.top()!.context
-    act(() => NavigatorUtil.closeWin(ship, { toast: '发货成功' }))
-    act(() => NavigatorUtil.openWin(ship, '/toShipPage'))
+    act(() => {
+      NavigatorUtil.closeWin(ship, { toast: '发货成功' })
+    })
+    act(() => {
+      NavigatorUtil.openWin(ship, '/toShipPage')
+    })
     const toShip = pageStack.top()!.context
-    act(() => NavigatorUtil.closeWin(toShip, { toast: '保存成功' }))
-    act(() => vi.advanceTimersByTime(TOAST_NAV_DELAY_MS))
+    act(() => {
+      NavigatorUtil.closeWin(toShip, { toast: '保存成功' })
+    })
+    act(() => {
+      vi.advanceTimersByTime(TOAST_NAV_DELAY_MS)
+    })
     // the second page's close acted; the first page was covered when its timer fired
     expect(stackRoutes()).toEqual(['/myOrder', '/shipPage'])
   })
@@ -123,7 +159,9 @@ describe('NavigatorUtil', () => {
     const bundle = new Bundle()
     bundle.putString('orderId', '42')
     bundle.putList(['确认收货'])
-    act(() => NavigatorUtil.openWin(null, '/myOrderDetailPage', { params: bundle }))
+    act(() => {
+      NavigatorUtil.openWin(null, '/myOrderDetailPage', { params: bundle })
+    })
     expect(pageStack.top()!.bundle).toBe(bundle)
     const page = await screen.findByTestId('placeholder-page')
     expect(within(page).getByText('/myOrderDetailPage')).toBeInTheDocument()
@@ -131,7 +169,9 @@ describe('NavigatorUtil', () => {
     expect(within(page).getByText('buttons（List<dynamic>）')).toBeInTheDocument()
     expect(within(page).queryByText(/42/)).toBeNull()
 
-    act(() => NavigatorUtil.openWin(null, '/myOrder'))
+    act(() => {
+      NavigatorUtil.openWin(null, '/myOrder')
+    })
     expect(pageStack.top()!.bundle.keys()).toEqual([])
     const pages = await screen.findAllByTestId('placeholder-page')
     expect(within(pages[1]).getByText('无')).toBeInTheDocument()
@@ -139,13 +179,17 @@ describe('NavigatorUtil', () => {
 
   it('openReplaceWin replaces the current page', () => {
     open('/', '/forgetPasswordTwoPage')
-    act(() => NavigatorUtil.openReplaceWin(null, '/login'))
+    act(() => {
+      NavigatorUtil.openReplaceWin(null, '/login')
+    })
     expect(stackRoutes()).toEqual(['/', '/login'])
   })
 
   it('never pops the last page', () => {
     open('/login')
-    act(() => NavigatorUtil.closeWin(null))
+    act(() => {
+      NavigatorUtil.closeWin(null)
+    })
     expect(stackRoutes()).toEqual(['/login'])
   })
 

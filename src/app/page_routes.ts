@@ -8,6 +8,31 @@ import { RootPage } from './root_page'
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'))
 const MainBottomTabBar = lazy(() => import('./main_bottom_tab_bar'))
+const SupplierSettledNoticePage = lazy(() => import('../components/supplier_settled_notice/supplier_settled_notice_page'))
+const LoginPage = lazy(() => import('../pages/login/sign_in_page'))
+const ForgetPasswordOnePage = lazy(() => import('../pages/login/forget_pwd_one'))
+const ForgetPasswordTwoPage = lazy(() => import('../pages/login/forget_pwd_two'))
+const SettingPage = lazy(() => import('../pages/setting/setting_page'))
+const PersonIdentityPage = lazy(() => import('../pages/setting/person_identify/person_identify_page'))
+const PrivacyPolicyPage = lazy(() => import('../pages/setting/privacy_policy'))
+const AccountAndSecurityPage = lazy(
+  () => import('../pages/setting/account_and_security/account_and_security_page'),
+)
+const ChangePhonePage = lazy(() => import('../pages/setting/change_phone_page'))
+const ChangePhoneSecondPage = lazy(() => import('../pages/setting/change_phone_second_page'))
+const ChangePwdPage = lazy(() => import('../pages/setting/change_pwd_page'))
+const AccountAndBindingPage = lazy(() => import('../pages/setting/account_and_security/account_and_binding_page'))
+const AddAccountAndBindingPage = lazy(
+  () => import('../pages/setting/account_and_security/add_account_and_binding_page'),
+)
+const CloseingAccountPage = lazy(() => import('../pages/setting/account_and_security/closing_account_page'))
+const SupplierSettledPage = lazy(() => import('../pages/login/register/supplier_settled_page'))
+const SupplyTypePage = lazy(() => import('../pages/login/register/supply_type_page'))
+const SetAdminPage = lazy(() => import('../pages/login/register/set_admin_page'))
+const SetPasswordPage = lazy(() => import('../pages/login/register/set_password_page'))
+
+/** The test build's control gallery; absent from production builds. */
+export const GALLERY_ROUTE = '/__gallery'
 
 /** How a page reads one bundle key. */
 export type BundleKeyKind =
@@ -122,6 +147,11 @@ export class PageRoutes {
   static get pageRoutesMap(): Map<string, PageBuilder> {
     const map = new Map<string, PageBuilder>()
     for (const info of ROUTE_TABLE) map.set(info.route, new PageBuilder(builderOf(info)))
+    // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
+    if (import.meta.env.VITE_GALLERY === '1') {
+      const GalleryPage = lazy(() => import('../pages/gallery/gallery_page'))
+      map.set(GALLERY_ROUTE, new PageBuilder(() => createElement(GalleryPage)))
+    }
     return map
   }
 }
@@ -654,6 +684,24 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.root]: () => createElement(RootPage),
   [PageRoutes.guidPage]: () => createElement(GuidPage),
   [PageRoutes.mainBottomTabBar]: () => createElement(MainBottomTabBar),
+  [PageRoutes.supplierSettledNoticePage]: () => createElement(SupplierSettledNoticePage),
+  [PageRoutes.login]: () => createElement(LoginPage),
+  [PageRoutes.forgetPasswordOnePage]: () => createElement(ForgetPasswordOnePage),
+  [PageRoutes.forgetPasswordTwoPage]: () => createElement(ForgetPasswordTwoPage),
+  [PageRoutes.settingPage]: () => createElement(SettingPage),
+  [PageRoutes.personIdentityPage]: () => createElement(PersonIdentityPage),
+  [PageRoutes.privacyPolicyPage]: () => createElement(PrivacyPolicyPage),
+  [PageRoutes.accountAndSecurityPage]: () => createElement(AccountAndSecurityPage),
+  [PageRoutes.changePhonePage]: () => createElement(ChangePhonePage),
+  [PageRoutes.changePhoneSecondPage]: () => createElement(ChangePhoneSecondPage),
+  [PageRoutes.changePwdPage]: () => createElement(ChangePwdPage),
+  [PageRoutes.accountAndBindingPage]: () => createElement(AccountAndBindingPage),
+  [PageRoutes.addAccountAndBindingPage]: () => createElement(AddAccountAndBindingPage),
+  [PageRoutes.closingAccountPage]: () => createElement(CloseingAccountPage),
+  [PageRoutes.supplierSettledPage]: () => createElement(SupplierSettledPage),
+  [PageRoutes.supplyTypePage]: () => createElement(SupplyTypePage),
+  [PageRoutes.setAdminPage]: () => createElement(SetAdminPage),
+  [PageRoutes.setPasswordPage]: () => createElement(SetPasswordPage),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {

@@ -9,9 +9,9 @@ import { pageStack } from './page_stack'
 import { resetShell } from './test_harness'
 
 function OrderDetail() {
-  const args = useBundleArgs({ orderId: '', nameStatus: '全部', selectIndex: 0 as number | bigint }, (bundle, a) => {
+  const args = useBundleArgs({ orderId: '', nameStatus: '全部', selectIndex: 0 }, (bundle, a) => {
     a.orderId = bundle.getString('orderId')
-    a.selectIndex = bundle.getInt('selectIndex')
+    a.selectIndex = Number(bundle.getInt('selectIndex'))
     a.nameStatus = bundle.getString('nameStatus')
   })
   return (

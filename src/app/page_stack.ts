@@ -300,7 +300,7 @@ export class PageStack {
     }
     if (top.willPop) {
       this.backBusy = true
-      let allowed = false
+      let allowed: boolean
       try {
         allowed = await top.willPop()
       } catch {

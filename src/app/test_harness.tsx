@@ -6,13 +6,22 @@ import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
 import { Application, startApplication } from './application'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
+import { ROUTE_TABLE } from './page_routes'
+import PlaceholderPage from './placeholder_page'
 
-export function resetShell(): BrowserLifecycle {
+/** The shell's own pages; every other route shows the placeholder in tests, built or not. */
+const SHELL_ROUTES = ['/', '/guidPage', '/mainBottomTabBar']
+
+export function resetShell(real: readonly string[] = SHELL_ROUTES): BrowserLifecycle {
   startApplication()
   pageStack.reset()
   pageStack.transitionMs = 0
   const router = Application.router!
-  pageStack.setResolver((route, bundle, context) => router.generate(route, bundle, context))
+  pageStack.setResolver((route, bundle, context) => {
+    const info = ROUTE_TABLE.find((r) => r.route === route)
+    if (real.includes(route) || !info) return router.generate(route, bundle, context)
+    return <PlaceholderPage info={info} bundle={bundle} />
+  })
   const life = new BrowserLifecycle()
   setLifecycle(life)
   SpUtil.resetForTest()

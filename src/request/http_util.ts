@@ -1,6 +1,7 @@
 // The one HTTP client. Every call ends with a record: the reply converted into the class the caller
 // names, or the failure record (`code` 1, no `msg`) after the client has shown its own toast.
 // Nothing here throws to a page.
+import { markClientFailure } from './client_failure'
 import type { PageContext } from '../app/page_context'
 import { jsonConvert, type RecordByName, type RecordName } from '../json/json_convert_content'
 import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } from '../json/json_value'
@@ -343,12 +344,12 @@ class HttpClient {
   private failureRecord<N extends RecordName>(className: N): RecordByName<N> {
     try {
       const record = jsonConvert.fromJsonAsT(className, { ...errorMap })
-      if (record) return record
+      if (record) return markClientFailure(record)
     } catch (e) {
       debugLog('失败记录', className, e)
     }
     // a class the registry does not know yet still answers `code` 1
-    return CommonUseEntity.fromJson({ ...errorMap }) as unknown as RecordByName<N>
+    return markClientFailure(CommonUseEntity.fromJson({ ...errorMap })) as unknown as RecordByName<N>
   }
 
   private convert<N extends RecordName>(

@@ -1,9 +1,7 @@
 // The page side of a failed reply: show the server's message, or "网络错误" when it gave none.
 import type { Int } from '../../json/record'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-
-/** The code of the HTTP client's own failure record (its failure map is {code: 1}). */
-const CLIENT_FAILURE_CODE = 1
+import { isClientFailureRecord } from '../../request/client_failure'
 
 interface Reply {
   code?: Int
@@ -11,11 +9,11 @@ interface Reply {
 }
 
 /**
- * True for the record the HTTP client returns after a failed call: `code` 1 and no message. The
- * client has already shown its precise toast; some records start `msg` as "", so "" counts as none.
+ * True for the record the HTTP client returns after a failed call; it has already shown its precise
+ * toast. Some records start `msg` as "", so the message alone cannot tell.
  */
 export function isClientFailure(reply: Reply): boolean {
-  return reply.code === CLIENT_FAILURE_CODE && (reply.msg === undefined || reply.msg === '')
+  return isClientFailureRecord(reply)
 }
 
 /** The text to show for a failed reply; undefined when the HTTP client has already told the user. */

@@ -78,7 +78,7 @@ export function ForgetPasswordTwoPage() {
           <CodeTextField
             controller={codeController}
             maxLength={4}
-            trailing={<CountDownWidget phoneController={phoneController} type="passwordSet" onCodeSent={() => {}} />}
+            trailing={<CountDownWidget phoneController={phoneController} type="passwordSet" />}
           />
         </div>
         <div className="account-form-row">

@@ -1,6 +1,7 @@
 // What happens between the sign-in button and the tab bar: the form's checks, the sign-in call,
 // storing the token, loading the user and the menu tree, and keeping the tabs on the device.
 import { NavigatorUtil } from '../../app/navigator_util'
+import { refusalText } from '../../components/reply_text'
 import type { PageContext } from '../../app/page_context'
 import { encodeJson } from '../../json/json_value'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -39,8 +40,8 @@ interface Reply {
  * record carries no `msg`; the client has shown its toast already.
  */
 export function showRefusal(reply: Reply, map?: (text: string) => string): void {
-  if (reply.msg === undefined) return
-  const text = reply.msg === '' ? '网络错误' : reply.msg
+  const text = refusalText(reply)
+  if (text === undefined) return
   EasyLoadingHelper.showToast(map ? map(text) : text)
 }
 

@@ -15,7 +15,7 @@ import {
   useTextEditingController,
 } from '../../kit/widgets'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { goWebViewPage } from './login'
+import { goWebViewPage } from '../../components/supplier_settled_notice/go_web_view_page'
 import { accountPwdLogin, codeLogin, LOGIN_CODE_LENGTH, loginCheck } from './login_flow'
 import { AppLogo } from './login_pictures'
 import './sign_in_page.css'

@@ -78,8 +78,20 @@ export interface CompanySlot {
 }
 
 export const COMPANY_SLOTS: readonly CompanySlot[] = [
-  { slot: ImageType.businessLicense, title: '营业执照', subtitle: '（加盖公章）', certificateType: 1, threeInOne: true },
-  { slot: ImageType.taxRegistrationCertificate, title: '税务登记证', subtitle: '', certificateType: 2, threeInOne: false },
+  {
+    slot: ImageType.businessLicense,
+    title: '营业执照',
+    subtitle: '（加盖公章）',
+    certificateType: 1,
+    threeInOne: true,
+  },
+  {
+    slot: ImageType.taxRegistrationCertificate,
+    title: '税务登记证',
+    subtitle: '',
+    certificateType: 2,
+    threeInOne: false,
+  },
   {
     slot: ImageType.organizationCodeCertificate,
     title: '组织机构代码证',
@@ -109,7 +121,12 @@ export interface AdminSlot {
 export const ADMIN_SLOTS: readonly AdminSlot[] = [
   { slot: ImageType.adminIdPortraitFace, key: 'admin_idPortraitFace', title: '身份证人像面', certificateType: 12 },
   { slot: ImageType.adminIdNationalEmblem, key: 'admin_idNationalEmblem', title: '身份证国徽面', certificateType: 13 },
-  { slot: ImageType.certificateOfAuthorization, key: 'certificateOfAuthorization', title: '授权书', certificateType: 6 },
+  {
+    slot: ImageType.certificateOfAuthorization,
+    key: 'certificateOfAuthorization',
+    title: '授权书',
+    certificateType: 6,
+  },
 ]
 
 /**

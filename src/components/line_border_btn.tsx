@@ -1,0 +1,31 @@
+// The outlined text button. With `horizontalPadding` given it also stretches across its box.
+import './small_views.css'
+
+export interface LineBorderBtnProps {
+  title: string
+  fontSize?: number | null
+  horizontalPadding?: number | null
+  verticalPadding?: number | null
+  color?: string | null
+  onTap?: (() => void) | null
+}
+
+export function LineBorderBtn({ title, fontSize, horizontalPadding, verticalPadding, color, onTap }: LineBorderBtnProps) {
+  const c = color ?? '#177FF3'
+  const stretch = horizontalPadding !== undefined && horizontalPadding !== null
+  return (
+    <button
+      type="button"
+      className={`line-border-btn${stretch ? ' stretch' : ''}`}
+      style={{
+        color: c,
+        borderColor: c,
+        fontSize: `calc(${fontSize ?? 28} * var(--rpx))`,
+        padding: `calc(${verticalPadding ?? 18} * var(--rpxh)) calc(${horizontalPadding ?? 25} * var(--rpx))`,
+      }}
+      onClick={() => onTap?.()}
+    >
+      {title}
+    </button>
+  )
+}

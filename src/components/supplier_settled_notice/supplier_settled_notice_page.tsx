@@ -1,0 +1,291 @@
+// The document page: a platform agreement or notice, an announcement, an outside address, or a
+// contract document of an order, chosen by the page map that `goWebViewPage` hands it. The two
+// contract modes act on the e-signature service first; a few titles carry a bottom button.
+import { ProgressBar, SpinLoading } from 'antd-mobile'
+import { useEffect, useRef, useState } from 'react'
+import type { BundleMap } from '../../app/bundle'
+import { NavigatorUtil } from '../../app/navigator_util'
+import { usePageBundle, usePageContext, useWillPop } from '../../app/page_scope'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { bus } from '../../kit/event_bus'
+import { ASSETS } from '../../kit/widgets/asset_image'
+import { SuccessToast } from '../../kit/widgets/success_toast'
+import { Api } from '../../request/api'
+import { getSide } from '../../request/request_helper'
+import { RequestUtil } from '../../request/request_util'
+import { WebView } from '../../platform/web_view'
+import { AppBarWidget } from '../app_bar_widget'
+import { openPhotoPreviewDown } from '../photo_preview/photo_preview_download'
+import { isOk, refusalText } from '../reply_text'
+import { linkAction } from './document_links'
+import { goWebViewPage } from './go_web_view_page'
+import { HtmlDocument } from './html_document'
+import { NoticeBottomButton } from './notice_bottom_button'
+import {
+  emitsOnLeave,
+  hasOrderId,
+  NoticeTitle,
+  readPageMap,
+  signingStatus,
+  WebViewType,
+  type NoticeArgs,
+} from './web_view_type'
+import './supplier_settled_notice.css'
+
+/** The wait between leaving the page and the order lists' reload. */
+export const LEAVE_EVENT_DELAY_MS = 300
+export const SIGNING_APPLIED_TEXT = '已提交签章申请\n3s后返回'
+const MSG_CONTENT = 'msgContent'
+const NETWORK_ERROR = '网络错误'
+
+function readBundleMap(read: () => BundleMap): BundleMap {
+  try {
+    return read()
+  } catch {
+    return {}
+  }
+}
+
+function showRefusal(reply: { code?: number | bigint; msg?: string }): void {
+  const text = refusalText(reply)
+  if (text !== undefined) EasyLoadingHelper.showToast(text)
+}
+
+/** The reply's error text as shown: a text as it is, anything else "网络错误". */
+function errorText(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : NETWORK_ERROR
+}
+
+export function SupplierSettledNoticePage() {
+  const context = usePageContext()
+  const bundle = usePageBundle()
+  const [start] = useState(() => {
+    const pageMap = readBundleMap(() => bundle.getMap('pageMap'))
+    return { args: readPageMap(pageMap), lookUpSide: hasOrderId(pageMap) }
+  })
+  const args: NoticeArgs = start.args
+  const mode = args.webViewType
+
+  const [documentSource, setDocumentSource] = useState('')
+  const [loadingShown, setLoadingShown] = useState(true)
+  const [loadProgress, setLoadProgress] = useState(0)
+  /** Shown in place of a contract document the service would not hand out. */
+  const [failureText, setFailureText] = useState('')
+  const [busy, setBusy] = useState(false)
+  const viewerSide = useRef('')
+  const alive = useRef(true)
+  const started = useRef(false)
+  const busyRef = useRef(false)
+
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+
+    const showContract = async (no: string) => {
+      const reply = await RequestUtil.getPdfUrl(context, { no })
+      if (!alive.current) return
+      if (!isOk(reply)) {
+        showRefusal(reply)
+        return
+      }
+      const data = reply.data
+      if (data !== undefined && data.errorCode !== undefined && Number(data.errorCode) === 0) {
+        setDocumentSource(data.result ?? '')
+        return
+      }
+      // the service refused the document: say so rather than leave a blank page
+      const text = errorText(data?.errorMsg)
+      setFailureText(text)
+      EasyLoadingHelper.showToast(text)
+    }
+
+    const createContract = async () => {
+      const reply = await RequestUtil.createContract(context, { orderId: args.orderId, inviteId: args.inviteId })
+      if (!alive.current) return
+      if (!isOk(reply)) {
+        showRefusal(reply)
+        return
+      }
+      await showContract(reply.data ?? '')
+    }
+
+    const signContract = async () => {
+      const reply = await RequestUtil.signContract(context, { orderId: args.orderId, enterpriseId: args.enterpriseId })
+      if (!alive.current) return
+      if (!isOk(reply)) {
+        showRefusal(reply)
+        return
+      }
+      setDocumentSource(reply.data?.shortUrl ?? '')
+    }
+
+    const loadAgreement = async () => {
+      const reply = await RequestUtil.getAgreementInfo(context, { type: args.agreementType, isDisable: 1 })
+      if (!alive.current) return
+      if (!isOk(reply)) {
+        showRefusal(reply)
+        return
+      }
+      const first = reply.data?.[0]
+      if (first) setDocumentSource((first.description ?? '').replaceAll('<br>', ''))
+      setLoadingShown(false)
+    }
+
+    const loadAnnouncement = async () => {
+      const reply = await RequestUtil.smsMessageDetail(context, { id: args.smsId })
+      if (!alive.current) return
+      if (!isOk(reply)) {
+        showRefusal(reply)
+        return
+      }
+      setDocumentSource(reply.data?.content ?? '')
+      setLoadingShown(false)
+    }
+
+    if (start.lookUpSide) {
+      getSide().then(
+        (side) => {
+          viewerSide.current = side
+        },
+        () => undefined,
+      )
+    }
+    switch (mode) {
+      case WebViewType.createConcat:
+        setTimeout(() => void createContract(), 0)
+        break
+      case WebViewType.scanConcat:
+        void showContract(args.concatNo)
+        break
+      case WebViewType.goAndSign:
+        void signContract()
+        break
+      case WebViewType.normal:
+        setDocumentSource(args.webUrl)
+        break
+      default:
+        if (args.type === MSG_CONTENT) void loadAnnouncement()
+        else void loadAgreement()
+    }
+  }, [context, args, mode, start.lookUpSide])
+
+  const back = () => {
+    NavigatorUtil.closeWin(context)
+    if (emitsOnLeave(mode)) setTimeout(() => bus.emit('myOrderListUpdate', true), LEAVE_EVENT_DELAY_MS)
+  }
+  // the system back runs the same and never pops the page by itself
+  useWillPop(() => {
+    back()
+    return false
+  })
+
+  const applyForSigning = async () => {
+    if (busyRef.current || args.concatType === undefined) return
+    busyRef.current = true
+    setBusy(true)
+    let keepBusy = false
+    try {
+      // the side is a local read of the stored roles: settle it now so the status always matches
+      try {
+        viewerSide.current = await getSide()
+      } catch {
+        // roles not stored: the lookup's answer so far stands
+      }
+      const status = signingStatus(args.concatType, viewerSide.current)
+      if (status === undefined) return
+      const reply = await RequestUtil.updateOrderContranctStatus(context, { orderId: args.orderId, status })
+      if (!isOk(reply)) {
+        showRefusal(reply)
+        return
+      }
+      keepBusy = true
+      SuccessToast.show(context, SIGNING_APPLIED_TEXT, ASSETS.registerSuccess, {
+        delayedCallback: () => {
+          bus.emit('myOrderListUpdate', true)
+          NavigatorUtil.closeToWin(context, '/myOrder')
+        },
+      })
+    } finally {
+      if (!keepBusy) {
+        busyRef.current = false
+        if (alive.current) setBusy(false)
+      }
+    }
+  }
+
+  const onLinkTap =
+    args.pageTitle === NoticeTitle.settledNotice
+      ? (href: string) => {
+          const action = linkAction(href, Api.baseUrl)
+          if (action.kind === 'picture') openPhotoPreviewDown(context, [action.address])
+          else if (action.kind === 'document')
+            goWebViewPage(context, { name: '', webViewType: WebViewType.normal, webUrl: action.webUrl })
+        }
+      : undefined
+
+  const textMode = mode === undefined
+  let body = null
+  if (documentSource !== '') {
+    body = (
+      <div className="notice-body" data-testid="notice-body">
+        {loadProgress < 1 ? <ProgressBar percent={loadProgress * 100} className="notice-progress" /> : null}
+        {textMode ? (
+          <HtmlDocument html={documentSource} bottomSpace={args.bottomSpace} onLinkTap={onLinkTap} />
+        ) : (
+          <div className="notice-web" style={{ paddingBottom: `calc(${args.bottomSpace} * var(--rpxh))` }}>
+            <WebView
+              url={documentSource}
+              title={args.pageTitle}
+              onProgress={(percent) => {
+                if (alive.current) setLoadProgress(percent / 100)
+              }}
+              onLoadStop={() => {
+                if (alive.current) setLoadingShown(false)
+              }}
+              onLoadError={(description) => {
+                if (!alive.current) return
+                EasyLoadingHelper.showToast(description)
+                setLoadingShown(false)
+              }}
+            />
+          </div>
+        )}
+        {loadingShown ? (
+          <div className="notice-spinner" data-testid="notice-spinner">
+            <SpinLoading color="primary" />
+          </div>
+        ) : null}
+        <NoticeBottomButton
+          pageTitle={args.pageTitle}
+          busy={busy}
+          onNext={() => NavigatorUtil.openWin(context, '/supplierSettledPage')}
+          onLogin={() => NavigatorUtil.closeWin(context)}
+          onApply={() => void applyForSigning()}
+          onESignNext={() => NavigatorUtil.openWin(context, '/openElectronicSignturePage', { params: args.bundle })}
+          onIdentityNext={() => NavigatorUtil.openReplaceWin(context, '/adminEnterpriseAuthAddPage')}
+        />
+      </div>
+    )
+  } else if (failureText !== '') {
+    body = (
+      <div className="notice-failure" role="status">
+        {failureText}
+      </div>
+    )
+  }
+
+  return (
+    <AppBarWidget title={args.pageTitle} rightText="" keepKeyboard onRightTap={() => {}} onBack={back}>
+      {body}
+    </AppBarWidget>
+  )
+}
+
+export default SupplierSettledNoticePage

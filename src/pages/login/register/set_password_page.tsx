@@ -1,0 +1,192 @@
+// The last registration page: the phone that becomes the login, its SMS code, the password twice
+// and the agreements; "入驻" sends the whole registration. The record holds the password from here
+// on: it stays in memory and nothing of it is logged.
+import { useRef, useState } from 'react'
+import { NavigatorUtil } from '../../../app/navigator_util'
+import { useBundleArgs, usePageContext, useWillPop } from '../../../app/page_scope'
+import { CountDownWidget, refusalText } from '../../../components'
+import { hideKeyboard } from '../../../kit/index_util'
+import {
+  ASSETS,
+  CodeTextField,
+  FilteringTextInputFormatter,
+  FormHideKeyboardWidget,
+  LengthLimitingTextInputFormatter,
+  MoreColorLoginButton,
+  newAppBar,
+  PassWordTextField,
+  PhoneTextField,
+  SuccessToast,
+  useTextEditingController,
+  BACK_ICON,
+} from '../../../kit/widgets'
+import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { RequestUtil } from '../../../request/request_util'
+import { goWebViewPage } from '../go_web_view_page'
+import {
+  certificateBody,
+  certificateEntries,
+  setPasswordCheck,
+  setPasswordReady,
+  type CertificateEntry,
+  type SupplierSettledMap,
+} from './register_record'
+import './register_pages.css'
+
+export const PASSWORD_RULES = [
+  FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/),
+  new LengthLimitingTextInputFormatter(20),
+]
+
+export const REGISTER_SUCCESS_TEXT = '您已注册成功！\n5s后请前往登录'
+export const REGISTER_FAIL_SUFFIX = '\n5s后请重新注册'
+/** The wait between the success card and the way back to the sign-in page. */
+export const BACK_TO_LOGIN_MS = 2500
+
+interface Args {
+  record: Partial<SupplierSettledMap>
+  entries: CertificateEntry[]
+}
+
+export default function SetPasswordPage() {
+  const context = usePageContext()
+  const args = useBundleArgs<Args>({ record: {}, entries: [] }, (bundle, a) => {
+    a.record = bundle.getMap<Partial<SupplierSettledMap>>('supplierSettledMap')
+    a.entries = certificateEntries(a.record.sysSupplierCertificateList)
+  })
+  const phoneController = useTextEditingController()
+  const codeController = useTextEditingController()
+  const passwordController = useTextEditingController()
+  const confirmController = useTextEditingController()
+  const [agreed, setAgreed] = useState(false)
+  // "入驻" is inert from the tap until the reply, and for good once the registration succeeded
+  const busy = useRef(false)
+  const [sending, setSending] = useState(false)
+  const [finished, setFinished] = useState(false)
+
+  // the way back to the sign-in page is already under way: the back key leaves this page alone
+  useWillPop(finished ? () => false : undefined)
+
+  const passwordForm = {
+    phone: phoneController.text,
+    code: codeController.text,
+    password: passwordController.text,
+    confirmPassword: confirmController.text,
+    agreed,
+  }
+  const enabled = setPasswordReady(passwordForm) && !sending && !finished
+
+  const setPwd = async (record: SupplierSettledMap) => {
+    const reply = await RequestUtil.businessEnterprise(context, record)
+    if (reply.code === 200) {
+      setFinished(true)
+      SuccessToast.show(context, REGISTER_SUCCESS_TEXT, ASSETS.registerSuccess)
+      setTimeout(() => {
+        if (context.isTop()) NavigatorUtil.closeToWin(context, '/login')
+      }, BACK_TO_LOGIN_MS)
+      return
+    }
+    busy.current = false
+    setSending(false)
+    const text = refusalText(reply)
+    if (text !== undefined) SuccessToast.show(context, `${text}${REGISTER_FAIL_SUFFIX}`, ASSETS.registerFail)
+  }
+
+  const clickBtnAction = () => {
+    if (busy.current) return
+    hideKeyboard(context)
+    const failure = setPasswordCheck(passwordForm)
+    if (failure !== null) {
+      EasyLoadingHelper.showToast(failure)
+      return
+    }
+    // a new record each time: the entry list stays as it came, so a second tap sends the same pictures
+    const record = {
+      ...args.record,
+      phone: passwordForm.phone,
+      code: passwordForm.code,
+      password: passwordForm.password,
+      confirmPassword: passwordForm.confirmPassword,
+      sysSupplierCertificateList: certificateBody(args.entries),
+    } as SupplierSettledMap
+    busy.current = true
+    setSending(true)
+    void setPwd(record)
+  }
+
+  const toggle = () => setAgreed((a) => !a)
+
+  return (
+    <FormHideKeyboardWidget className="register-password-page">
+      {newAppBar(context, '设置密码', true, BACK_ICON)}
+      <div className="register-scroll register-password-body">
+        <div className="register-password-row">
+          <PhoneTextField
+            controller={phoneController}
+            hintText="请输入注册手机号码"
+            showClear
+            aria-label="注册手机号码"
+          />
+        </div>
+        <div className="register-password-row">
+          <CodeTextField
+            controller={codeController}
+            maxLength={4}
+            trailing={<CountDownWidget phoneController={phoneController} type="register" />}
+          />
+        </div>
+        <div className="register-password-row">
+          <PassWordTextField
+            controller={passwordController}
+            hintText="请输入新密码(6-20位登录密码)"
+            inputFormatters={PASSWORD_RULES}
+          />
+        </div>
+        <div className="register-password-row">
+          <PassWordTextField
+            controller={confirmController}
+            hintText="请再次确认登录密码"
+            inputFormatters={PASSWORD_RULES}
+          />
+        </div>
+        <div className="register-agreement">
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意协议"
+            className={`register-tick${agreed ? ' checked' : ''}`}
+            onClick={toggle}
+          >
+            {agreed ? (
+              <svg viewBox="0 0 20 20" aria-hidden="true">
+                <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+              </svg>
+            ) : null}
+          </button>
+          <button type="button" className="register-agree-text" onClick={toggle}>
+            同意
+          </button>
+          <button
+            type="button"
+            className="register-link"
+            onClick={() => goWebViewPage(context, { name: '用户服务协议', data: { type: 'UserServiceAgreement' } })}
+          >
+            《用户服务协议》
+          </button>
+          <span className="register-agree-and">和</span>
+          <button
+            type="button"
+            className="register-link"
+            onClick={() => goWebViewPage(context, { name: '隐私协议', data: { type: 'PrivacyPolicy' } })}
+          >
+            《隐私协议》
+          </button>
+        </div>
+        <div className="register-button register-password-button">
+          <MoreColorLoginButton title="入驻" fontSize={32} enabled={enabled} onTap={clickBtnAction} />
+        </div>
+      </div>
+    </FormHideKeyboardWidget>
+  )
+}

@@ -1,0 +1,455 @@
+// The first registration page: the company's data and certificate pictures. It reads two
+// dictionaries and sends nothing else; the pictures are uploaded by their tiles as they are chosen,
+// and "下一步" opens the administrator page with a new registration record.
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { Bundle } from '../../../app/bundle'
+import { NavigatorUtil } from '../../../app/navigator_util'
+import type { PageContext } from '../../../app/page_context'
+import { usePageContext } from '../../../app/page_scope'
+import {
+  AppBarWidget,
+  ImageType,
+  popBottomSheet,
+  refusalText,
+  RightWidget,
+  StarTextFieldView,
+  StarTextFieldViewItem,
+  UploadImageWidget,
+} from '../../../components'
+import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { hideKeyboard } from '../../../kit/index_util'
+import { getUrlImageMap } from '../../../kit/method_helper'
+import { MyNumberTextInputFormatter } from '../../../kit/my_number_text_input_formatter'
+import {
+  FilteringTextInputFormatter,
+  FormattedInput,
+  LengthLimitingTextInputFormatter,
+  MoreColorLoginButton,
+  useTextEditingController,
+  type TextEditingController,
+  type TextInputFormatter,
+} from '../../../kit/widgets'
+import type { SystemDictDataTypeData } from '../../../models/account/system_dict_data_type_entity'
+import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
+import { RequestUtil } from '../../../request/request_util'
+import {
+  buildSupplierSettledMap,
+  COMPANY_SLOTS,
+  companySlotsFor,
+  supplierSettledCheck,
+  supplierSettledReady,
+  withEntry,
+  withoutSlot,
+  type CertificateEntry,
+  type CompanyForm,
+  type SupplyTypeChoice,
+} from './register_record'
+import './register_pages.css'
+import { SupplyTypeMenuBottomSheet } from './supply_type_menu_sheet'
+
+export const DOWN_ICON_PATH = 'img/public_image/down_icon.png'
+
+const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
+const CODE_CHARS = /[a-zA-Z]|[0-9]/
+const ID_CHARS = /[X]|[0-9]/
+
+/** An allow-list, then a length limit: pasted text is filtered first and cut after. */
+export function allowAndLimit(pattern: RegExp, max: number): TextInputFormatter[] {
+  return [FilteringTextInputFormatter.allow(pattern), new LengthLimitingTextInputFormatter(max)]
+}
+
+export const INPUT_RULES = {
+  name: allowAndLimit(NAME_CHARS, 20),
+  simpleName: allowAndLimit(NAME_CHARS, 20),
+  creditCode: allowAndLimit(CODE_CHARS, 18),
+  legalUser: allowAndLimit(NAME_CHARS, 10),
+  legalIdCard: allowAndLimit(ID_CHARS, 18),
+  registeredCapital: [new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(9)],
+  officeAddress: allowAndLimit(NAME_CHARS, 100),
+  registeredAddress: allowAndLimit(NAME_CHARS, 100),
+  remark: [new LengthLimitingTextInputFormatter(220)],
+} satisfies Record<string, TextInputFormatter[]>
+
+/** One dictionary entry as the list picker shows it. */
+export interface DictItem {
+  [key: string]: unknown
+  name: string
+  state: string
+  model: SystemDictDataTypeData
+}
+
+type PickerKind = 'type' | 'attribute'
+
+function emptyPictures(): Record<string, string> {
+  return Object.fromEntries(COMPANY_SLOTS.map((s) => [s.slot, '']))
+}
+
+/** The radio pair of a yes/no row: "是" (1) and "否" (0). */
+export function RadioPair({
+  label,
+  value,
+  onChange,
+}: {
+  label: string
+  value: number
+  onChange: (value: number) => void
+}) {
+  return (
+    <div className="register-radios" role="radiogroup" aria-label={label}>
+      {[
+        { v: 1, t: '是' },
+        { v: 0, t: '否' },
+      ].map(({ v, t }) => (
+        <button
+          key={v}
+          type="button"
+          role="radio"
+          aria-checked={value === v}
+          aria-label={`${label}${t}`}
+          className={`register-radio${value === v ? ' checked' : ''}`}
+          onClick={() => onChange(v)}
+        >
+          <span className="register-radio-mark" />
+          {t}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+export function SectionTitle({ title }: { title: string }) {
+  return <div className="register-section-title">{title}</div>
+}
+
+interface TypedRowProps {
+  label: string
+  hint: string
+  controller: TextEditingController
+  formatters: TextInputFormatter[]
+  hideStar: boolean
+  onChanged?: (text: string) => void
+  rightWidget?: ReactNode
+}
+
+function TypedRow({ label, hint, controller, formatters, hideStar, onChanged, rightWidget }: TypedRowProps) {
+  return (
+    <StarTextFieldView
+      controller={controller}
+      enabled
+      keyboardType="text"
+      hideStar={hideStar}
+      hideInput={false}
+      text={label}
+      hintText={hint}
+      textAlign="right"
+      inputFormatters={formatters}
+      onChanged={onChanged}
+      rightWidget={rightWidget}
+    />
+  )
+}
+
+export default function SupplierSettledPage() {
+  const context = usePageContext()
+  const nameController = useTextEditingController()
+  const simpleNameController = useTextEditingController()
+  const creditCodeController = useTextEditingController()
+  const typeController = useTextEditingController()
+  const featuresController = useTextEditingController()
+  const supplyTypeController = useTextEditingController()
+  const legalUserController = useTextEditingController()
+  const legalIdCardController = useTextEditingController()
+  const capitalController = useTextEditingController()
+  const officeController = useTextEditingController()
+  const registeredController = useTextEditingController()
+  const remarkController = useTextEditingController()
+
+  const [typeItems, setTypeItems] = useState<DictItem[]>([])
+  const [featuresItems, setFeaturesItems] = useState<DictItem[]>([])
+  const [typeValue, setTypeValue] = useState('')
+  const [featuresValue, setFeaturesValue] = useState('')
+  const [goodsType, setGoodsType] = useState('')
+  const supplyIndexes = useRef<number[]>([])
+  const [isListed, setIsListed] = useState(1)
+  const [isThreeCertificate, setIsThreeCertificate] = useState(1)
+  const [pictures, setPictures] = useState<Record<string, string>>(emptyPictures)
+  const [threeInOneList, setThreeInOneList] = useState<CertificateEntry[]>([])
+  const [fullList, setFullList] = useState<CertificateEntry[]>([])
+
+  useEffect(() => {
+    let alive = true
+    const read = async (dictType: 'enterprise_type' | 'enterprise_features') => {
+      const reply = await RequestUtil.systemDictDataType(context, { dictType })
+      if (!alive) return
+      if (reply.code !== 200) {
+        const text = refusalText(reply)
+        if (text !== undefined) EasyLoadingHelper.showToast(text)
+        return
+      }
+      const items = (reply.data ?? []).map<DictItem>((d) => ({
+        name: d.dictLabel ?? '',
+        state: d.dictValue ?? '',
+        model: d,
+      }))
+      if (dictType === 'enterprise_type') setTypeItems((old) => [...old, ...items])
+      else setFeaturesItems((old) => [...old, ...items])
+    }
+    // both dictionaries at once; each fills only its own list
+    const timer = setTimeout(() => {
+      void read('enterprise_type')
+      void read('enterprise_features')
+    }, 0)
+    return () => {
+      alive = false
+      clearTimeout(timer)
+    }
+  }, [context])
+
+  const form = (): CompanyForm => ({
+    name: nameController.text,
+    simpleName: simpleNameController.text,
+    creditCode: creditCodeController.text,
+    typeLabel: typeController.text,
+    featuresLabel: featuresController.text,
+    supplyTypeLabel: supplyTypeController.text,
+    typeValue,
+    featuresValue,
+    goodsType,
+    legalUser: legalUserController.text,
+    legalIdCard: legalIdCardController.text,
+    isListed,
+    registeredCapital: capitalController.text,
+    officeAddress: officeController.text,
+    registeredAddress: registeredController.text,
+    remark: remarkController.text,
+    isThreeCertificate,
+  })
+
+  const popPicker = (kind: PickerKind) => {
+    hideKeyboard(context)
+    const items = kind === 'attribute' ? featuresItems : typeItems
+    void popBottomSheet(context, items, (chosen) => {
+      if (kind === 'attribute') {
+        featuresController.text = chosen.name
+        setFeaturesValue(chosen.state)
+      } else {
+        typeController.text = chosen.name
+        setTypeValue(chosen.state)
+      }
+    })
+  }
+
+  const popSupplyTypeMenu = () => {
+    hideKeyboard(context)
+    SupplyTypeMenuBottomSheet.showMyConfirmDialog(
+      context,
+      (items: SupplyTypeChoice[], indexes: number[]) => {
+        supplyIndexes.current = indexes
+        supplyTypeController.text = items.map((i) => i.name).join(',')
+        setGoodsType(JSON.stringify(items))
+      },
+      supplyIndexes.current,
+    )
+  }
+
+  const callbackPath = (url: string, slot: ImageType, reply: UploaderFileEntity) => {
+    const def = COMPANY_SLOTS.find((s) => s.slot === slot)
+    if (!def) return
+    const entry: CertificateEntry = getUrlImageMap(reply, def.certificateType, slot)
+    setPictures((old) => ({ ...old, [slot]: url }))
+    setFullList((old) => withEntry(old, entry))
+    // the tax and organisation certificates belong to the full list only
+    if (def.threeInOne) setThreeInOneList((old) => withEntry(old, entry))
+  }
+
+  const deleteImage = (slot: ImageType) => {
+    setPictures((old) => ({ ...old, [slot]: '' }))
+    setFullList((old) => withoutSlot(old, slot))
+    setThreeInOneList((old) => withoutSlot(old, slot))
+  }
+
+  const current = form()
+  const nextEnabled = supplierSettledReady(current)
+
+  const nextAction = () => {
+    hideKeyboard(context)
+    const failure = supplierSettledCheck(current)
+    if (failure !== null) {
+      EasyLoadingHelper.showToast(failure)
+      return
+    }
+    putInfo(context, current, isThreeCertificate === 1 ? threeInOneList : fullList)
+  }
+
+  const supplyText = supplyTypeController.text
+
+  return (
+    <AppBarWidget
+      title="企业入驻"
+      body={
+        <div className="register-page">
+          <div className="register-scroll">
+            <SectionTitle title="填写企业基本信息" />
+            <TypedRow
+              label="公司名称"
+              hint="请输入公司名称"
+              controller={nameController}
+              formatters={INPUT_RULES.name}
+              hideStar={false}
+            />
+            <TypedRow
+              label="公司简称"
+              hint="请输入公司简称"
+              controller={simpleNameController}
+              formatters={INPUT_RULES.simpleName}
+              hideStar={false}
+            />
+            <TypedRow
+              label="统一社会信用代码"
+              hint="请输入统一社会信用代码"
+              controller={creditCodeController}
+              formatters={INPUT_RULES.creditCode}
+              hideStar={false}
+            />
+            <StarTextFieldView
+              controller={typeController}
+              enabled={false}
+              keyboardType="text"
+              hideStar={false}
+              hideInput={false}
+              text="企业类型"
+              hintText="请选择"
+              textAlign="right"
+              onTap={() => popPicker('type')}
+              rightWidget={
+                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON_PATH} onTap={() => popPicker('type')} />
+              }
+            />
+            <StarTextFieldView
+              controller={featuresController}
+              enabled={false}
+              keyboardType="text"
+              hideStar={false}
+              hideInput={false}
+              text="企业性质"
+              hintText="请选择"
+              textAlign="right"
+              onTap={() => popPicker('attribute')}
+              rightWidget={
+                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON_PATH} onTap={() => popPicker('attribute')} />
+              }
+            />
+            <StarTextFieldViewItem
+              controller={supplyTypeController}
+              enabled={false}
+              hideStar={false}
+              text="供应类型"
+              hintText="请选择"
+              textAlign={supplyText.length < 15 ? 'right' : 'left'}
+              onTap={popSupplyTypeMenu}
+              rightWidget={<RightWidget hideIcon={false} text="" iconPath={DOWN_ICON_PATH} onTap={popSupplyTypeMenu} />}
+            />
+            <TypedRow
+              label="企业法人"
+              hint="请输入企业法人"
+              controller={legalUserController}
+              formatters={INPUT_RULES.legalUser}
+              hideStar
+            />
+            <TypedRow
+              label="法人身份证号"
+              hint="请输入法人身份证号"
+              controller={legalIdCardController}
+              formatters={INPUT_RULES.legalIdCard}
+              hideStar
+            />
+            <StarTextFieldView
+              enabled={false}
+              keyboardType="text"
+              hideStar
+              hideInput
+              text="是否上市"
+              rightWidget={<RadioPair label="是否上市" value={isListed} onChange={setIsListed} />}
+            />
+            <TypedRow
+              label="注册资本"
+              hint="请输入"
+              controller={capitalController}
+              formatters={INPUT_RULES.registeredCapital}
+              hideStar
+              rightWidget={<span className="register-unit">元</span>}
+            />
+            <TypedRow
+              label="办公地点"
+              hint="请输入办公地点"
+              controller={officeController}
+              formatters={INPUT_RULES.officeAddress}
+              hideStar
+            />
+            <TypedRow
+              label="注册地点"
+              hint="请输入注册地点"
+              controller={registeredController}
+              formatters={INPUT_RULES.registeredAddress}
+              hideStar
+            />
+
+            <SectionTitle title="上传企业资质" />
+            <StarTextFieldView
+              enabled={false}
+              keyboardType="text"
+              hideStar
+              hideInput
+              text="是否三证合一"
+              rightWidget={
+                <RadioPair label="是否三证合一" value={isThreeCertificate} onChange={setIsThreeCertificate} />
+              }
+            />
+            <div className="register-tiles" data-testid="company-tiles">
+              {companySlotsFor(isThreeCertificate).map((s) => (
+                <UploadImageWidget
+                  key={s.slot}
+                  title={s.title}
+                  subtitle={s.subtitle}
+                  plainTitle
+                  hideDelete={pictures[s.slot] === ''}
+                  canUpload
+                  imageUrl={pictures[s.slot]}
+                  imageType={s.slot}
+                  onUploaded={callbackPath}
+                  onDelete={() => deleteImage(s.slot)}
+                />
+              ))}
+            </div>
+
+            <SectionTitle title="备注" />
+            <div className="register-remark">
+              <FormattedInput
+                controller={remarkController}
+                formatters={INPUT_RULES.remark}
+                className="register-remark-input"
+                placeholder="请输入备注内容"
+                multiline
+                aria-label="备注"
+              />
+            </div>
+          </div>
+          <div className="register-bottom">
+            <div className="register-button">
+              <MoreColorLoginButton title="下一步" fontSize={32} enabled={nextEnabled} onTap={nextAction} />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  )
+}
+
+/** Builds the record from the form as it stands and opens the administrator page with it. */
+function putInfo(context: PageContext, form: CompanyForm, certificates: CertificateEntry[]): void {
+  const record = buildSupplierSettledMap(form, [...certificates])
+  const bundle = new Bundle()
+  bundle.putMap('supplierSettledMap', record)
+  bundle.putString('upPage', 'loginPage')
+  NavigatorUtil.openWin(context, '/setAdminPage', { params: bundle })
+}
