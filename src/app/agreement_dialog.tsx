@@ -1,7 +1,7 @@
 // The privacy dialog shown on Android until the privacy policy is accepted once.
-import DOMPurify from 'dompurify'
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { sanitizeHtml } from '../kit/html_sanitizer'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
 import { RequestUtil } from '../request/request_util'
@@ -11,7 +11,7 @@ import './agreement_dialog.css'
 
 /** Agreement HTML as the dialog draws it: the exact "<br>" tags removed, then sanitised. */
 export function agreementHtml(description: string): string {
-  return DOMPurify.sanitize(description.replaceAll('<br>', ''))
+  return sanitizeHtml(description.replaceAll('<br>', ''))
 }
 
 /** Links in server HTML open outside the app, and only over http(s). */

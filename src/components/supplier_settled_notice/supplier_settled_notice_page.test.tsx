@@ -72,10 +72,10 @@ afterEach(() => {
   delete (window as { __injected?: unknown }).__injected
 })
 
-function open(pageMap: PageMap) {
+function open(pageMap: PageMap, below = ['/myOrder']) {
   render(<NavigatorHost />)
   act(() => {
-    NavigatorUtil.openWin(null, '/myOrder')
+    for (const route of below) NavigatorUtil.openWin(null, route)
     goWebViewPage(null, pageMap)
   })
 }
@@ -336,11 +336,14 @@ describe('bottom button', () => {
 })
 
 describe('the signing application', () => {
-  function contractPage(concatType: ConcatType | undefined, name = '合同详情') {
+  function contractPage(concatType: ConcatType | undefined, name = '合同详情', below?: string[]) {
     vi.spyOn(RequestUtil, 'getPdfUrl').mockResolvedValue(
       GetPdfUrlEntity.fromJson(ok({ errorCode: 0, result: 'https://sign.example.com/doc' })),
     )
-    open({ name, webViewType: WebViewType.scanConcat, concatNo: 'HT-1', orderId: '88', ...(concatType ? { concatType } : {}) })
+    open(
+      { name, webViewType: WebViewType.scanConcat, concatNo: 'HT-1', orderId: '88', ...(concatType ? { concatType } : {}) },
+      below,
+    )
   }
 
   it.each([
@@ -379,7 +382,8 @@ describe('the signing application', () => {
       .spyOn(RequestUtil, 'updateOrderContranctStatus')
       .mockReturnValue(new Promise<CommonUseEntity>((r) => (answer = r)))
     const card = vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
-    contractPage(ConcatType.agreementConcat, '补充协议详情')
+    // opened from the order detail: everything above the order list goes
+    contractPage(ConcatType.agreementConcat, '补充协议详情', ['/myOrder', '/myOrderDetailPage'])
     const button = await screen.findByText('申请签订合同')
     fireEvent.click(button)
     fireEvent.click(button)
@@ -393,7 +397,6 @@ describe('the signing application', () => {
     const [, message, picture, options] = card.mock.calls[0]
     expect(message).toBe('已提交签章申请\n3s后返回')
     expect(picture).toBe('img/public_image/register_success.png')
-    act(() => NavigatorUtil.openWin(null, '/myOrderDetailPage'))
     act(() => options?.delayedCallback?.())
     expect(emitted).toEqual([true])
     expect(stackRoutes()).toEqual(['/myOrder'])

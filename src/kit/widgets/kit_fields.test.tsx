@@ -1,0 +1,138 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
+import { CodeTextField } from './code_text_field'
+import { FormHideKeyboardWidget } from './form_hide_keyboard_widget'
+import { MoreColorLoginButton } from './more_color_login_button'
+import { PassWordTextField } from './pass_word_text_field'
+import { PhoneTextField } from './phone_text_field'
+import { TextEditingController } from './text_editing_controller'
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+
+function phone(text = '') {
+  const controller = new TextEditingController(text)
+  const onChanged = vi.fn<(t: string) => void>()
+  render(<PhoneTextField controller={controller} hintText="请输入登录手机号码" onChanged={onChanged} showClear />)
+  return { controller, onChanged, field: screen.getByPlaceholderText<HTMLInputElement>('请输入登录手机号码') }
+}
+
+describe('PhoneTextField', () => {
+  it('refuses a 12th digit', async () => {
+    const user = userEvent.setup()
+    const { controller, field, onChanged } = phone()
+    await user.type(field, '138001380001')
+    expect(controller.text).toBe('13800138000')
+    expect(field.value).toBe('13800138000')
+    expect(onChanged).toHaveBeenLastCalledWith('13800138000')
+    expect(onChanged).toHaveBeenCalledTimes(11)
+  })
+
+  it.each([
+    ['letters and symbols between digits', '1a3-8 b0', '1380'],
+    ['a pasted number with dashes, cut to 11 characters before the digits are kept', '138-0013-8000', '138001380'],
+    ['full-width digits', '１３８', ''],
+  ])('%s', (_name, typed, kept) => {
+    const { controller, field } = phone()
+    fireEvent.change(field, { target: { value: typed } })
+    expect(controller.text).toBe(kept)
+  })
+
+  it('shows the clear button only with text; a tap empties the field and reports "" once', async () => {
+    const user = userEvent.setup()
+    const { controller, onChanged } = phone('138')
+    await user.click(screen.getByRole('button', { name: '清除' }))
+    expect(controller.text).toBe('')
+    expect(onChanged.mock.calls).toEqual([['']])
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
+  })
+
+  it('has no clear button without showClear', () => {
+    render(<PhoneTextField controller={new TextEditingController('1')} hintText="" showClear={false} />)
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
+  })
+})
+
+describe('CodeTextField', () => {
+  it.each([
+    [4, '12345', '1234'],
+    [6, '1234567', '123456'],
+    [6, '12ab34', '1234'],
+  ])('with maxLength %i takes %s as %s', async (maxLength, typed, kept) => {
+    const user = userEvent.setup()
+    const controller = new TextEditingController()
+    const onChanged = vi.fn()
+    render(<CodeTextField controller={controller} maxLength={maxLength} onChanged={onChanged} trailing={<span>获取验证码</span>} />)
+    await user.type(screen.getByPlaceholderText('请输入验证码'), typed)
+    expect(controller.text).toBe(kept)
+    expect(onChanged).toHaveBeenCalledTimes(kept.length)
+    expect(screen.getByText('获取验证码')).toBeInTheDocument()
+  })
+})
+
+describe('PassWordTextField with the sign-in filters', () => {
+  const filters = [new LengthLimitingTextInputFormatter(20), FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/)]
+
+  function setup() {
+    const controller = new TextEditingController()
+    render(<PassWordTextField controller={controller} hintText="请输入登录密码" inputFormatters={filters} />)
+    return { controller, field: screen.getByPlaceholderText<HTMLInputElement>('请输入登录密码') }
+  }
+
+  it('refuses a 21st character and drops symbols and spaces while typing', async () => {
+    const user = userEvent.setup()
+    const { controller, field } = setup()
+    await user.type(field, 'ab c!d')
+    expect(controller.text).toBe('abcd')
+    await user.type(field, '1234567890123456789')
+    expect(controller.text).toBe('abcd1234567890123456')
+    expect(controller.text).toHaveLength(20)
+  })
+
+  it('hides the text and blocks copy and cut', () => {
+    const { field } = setup()
+    expect(field.type).toBe('password')
+    expect(fireEvent.copy(field)).toBe(false)
+    expect(fireEvent.cut(field)).toBe(false)
+    expect(fireEvent.paste(field)).toBe(true)
+  })
+})
+
+describe('MoreColorLoginButton', () => {
+  it('ignores taps while disabled and acts once enabled', async () => {
+    const user = userEvent.setup()
+    const onTap = vi.fn()
+    const { rerender } = render(<MoreColorLoginButton title="登录" fontSize={36} enabled={false} onTap={onTap} />)
+    const button = screen.getByRole('button', { name: '登录' })
+    expect(button).toHaveClass('disabled')
+    await user.click(button)
+    expect(onTap).not.toHaveBeenCalled()
+    rerender(<MoreColorLoginButton title="登录" fontSize={36} enabled onTap={onTap} />)
+    expect(button).not.toHaveClass('disabled')
+    await user.click(button)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('FormHideKeyboardWidget', () => {
+  it('closes the keyboard on a tap on empty space; a button still gets its tap', async () => {
+    const user = userEvent.setup()
+    const onTap = vi.fn()
+    render(
+      <FormHideKeyboardWidget>
+        <div data-testid="space">
+          <input aria-label="name" />
+          <button type="button" onClick={onTap}>
+            提交
+          </button>
+        </div>
+      </FormHideKeyboardWidget>,
+    )
+    const input = screen.getByLabelText('name')
+    await user.click(input)
+    expect(input).toHaveFocus()
+    await user.click(screen.getByTestId('space'))
+    expect(input).not.toHaveFocus()
+    await user.click(screen.getByRole('button', { name: '提交' }))
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
