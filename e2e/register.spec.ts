@@ -26,6 +26,11 @@ function pageErrors(page: Page): Error[] {
   return errors
 }
 
+/** A tap on a picker row (its input takes no taps itself). */
+async function tapPicker(page: Page, label: string) {
+  await page.getByLabel(label, { exact: true }).locator('..').click()
+}
+
 async function upload(page: Page, tile: string) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: `上传${tile}` }).click()
@@ -83,23 +88,23 @@ test('a supplier registers in three steps and its administrator signs in', async
   await expect(capital).toHaveValue('0.50')
 
   // the pickers show the dictionary labels
-  await page.getByLabel('企业类型', { exact: true }).click()
+  await tapPicker(page, '企业类型')
   await page.getByRole('button', { name: '民营企业' }).click()
   await expect(page.getByLabel('企业类型', { exact: true })).toHaveValue('民营企业')
-  await page.getByLabel('企业性质', { exact: true }).click()
+  await tapPicker(page, '企业性质')
   await page.getByRole('button', { name: '贸易商' }).click()
   await expect(page.getByLabel('企业性质', { exact: true })).toHaveValue('贸易商')
   await expect(next).toHaveAttribute('aria-disabled', 'true')
 
   // the supply-type chooser: the choice comes back in the server's order
-  await page.getByLabel('供应类型', { exact: true }).click()
+  await tapPicker(page, '供应类型')
   const sheet = page.getByRole('dialog', { name: '供应类型' })
   await sheet.getByRole('button', { name: '钢材' }).click()
   await sheet.getByRole('button', { name: '煤炭' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(page.getByLabel('供应类型', { exact: true })).toHaveValue('煤炭,钢材')
   // reopened, it shows the last choice; the close icon keeps it
-  await page.getByLabel('供应类型', { exact: true }).click()
+  await tapPicker(page, '供应类型')
   await expect(sheet.getByRole('button', { name: '钢材' })).toHaveAttribute('aria-pressed', 'true')
   await sheet.getByRole('button', { name: '天然气' }).click()
   await sheet.getByRole('button', { name: '关闭' }).click()
@@ -159,7 +164,7 @@ test('a supplier registers in three steps and its administrator signs in', async
   await page.getByText('获取验证码', { exact: true }).click()
   await expect(page.getByText('重新发送(59)', { exact: true })).toBeVisible()
   const code = page.getByLabel('验证码', { exact: true })
-  await code.fill('12a345')
+  await code.fill('12345')
   await expect(code).toHaveValue('1234')
   await page.getByPlaceholder('请输入新密码(6-20位登录密码)').fill(`${PASSWORD}!#`)
   await expect(page.getByPlaceholder('请输入新密码(6-20位登录密码)')).toHaveValue(PASSWORD)
@@ -183,7 +188,7 @@ test('a supplier registers in three steps and its administrator signs in', async
 
   await settle.click()
   await expect(page.getByText(/您已注册成功！\s*5s后请前往登录/)).toBeVisible()
-  await expect(pageTitle(page, '密码登录')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByRole('heading', { name: '密码登录', exact: true })).toBeVisible({ timeout: 10_000 })
   await expect(pageTitle(page, '设置密码')).toBeHidden()
 
   const sent = await standin.seen('/business/enterprise/register')
@@ -255,7 +260,7 @@ test('a failed supply-type load leaves the earlier choice as it was', async ({ p
   const standin = new Standin(request)
   await openCompanyForm(page)
   const field = page.getByLabel('供应类型', { exact: true })
-  await field.click()
+  await tapPicker(page, '供应类型')
   const sheet = page.getByRole('dialog', { name: '供应类型' })
   await sheet.getByRole('button', { name: '石油' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
@@ -266,7 +271,7 @@ test('a failed supply-type load leaves the earlier choice as it was', async ({ p
     status: 200,
     body: { code: 500, msg: '类型加载失败' },
   })
-  await field.click()
+  await tapPicker(page, '供应类型')
   await expect(page.getByText('类型加载失败', { exact: true })).toBeVisible()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()

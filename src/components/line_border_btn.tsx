@@ -10,7 +10,14 @@ export interface LineBorderBtnProps {
   onTap?: (() => void) | null
 }
 
-export function LineBorderBtn({ title, fontSize, horizontalPadding, verticalPadding, color, onTap }: LineBorderBtnProps) {
+export function LineBorderBtn({
+  title,
+  fontSize,
+  horizontalPadding,
+  verticalPadding,
+  color,
+  onTap,
+}: LineBorderBtnProps) {
   const c = color ?? '#177FF3'
   const stretch = horizontalPadding !== undefined && horizontalPadding !== null
   return (
@@ -21,7 +28,10 @@ export function LineBorderBtn({ title, fontSize, horizontalPadding, verticalPadd
         color: c,
         borderColor: c,
         fontSize: `calc(${fontSize ?? 28} * var(--rpx))`,
-        padding: `calc(${verticalPadding ?? 18} * var(--rpxh)) calc(${horizontalPadding ?? 25} * var(--rpx))`,
+        paddingTop: `calc(${verticalPadding ?? 18} * var(--rpxh))`,
+        paddingBottom: `calc(${verticalPadding ?? 18} * var(--rpxh))`,
+        paddingLeft: `calc(${horizontalPadding ?? 25} * var(--rpx))`,
+        paddingRight: `calc(${horizontalPadding ?? 25} * var(--rpx))`,
       }}
       onClick={() => onTap?.()}
     >

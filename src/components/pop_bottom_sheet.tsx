@@ -17,11 +17,7 @@ export interface TextCenterBottomLineWidgetProps {
 
 export function TextCenterBottomLineWidget({ isCancel, name, onTap }: TextCenterBottomLineWidgetProps) {
   return (
-    <button
-      type="button"
-      className={`text-center-bottom-line${isCancel ? ' cancel' : ''}`}
-      onClick={() => onTap?.()}
-    >
+    <button type="button" className={`text-center-bottom-line${isCancel ? ' cancel' : ''}`} onClick={() => onTap?.()}>
       <span className="text-center-bottom-line-text">{name}</span>
       {isCancel ? null : <LineWidget />}
     </button>

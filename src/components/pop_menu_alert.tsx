@@ -24,7 +24,11 @@ export interface PopMenuPlacement {
 }
 
 /** Where the menu goes for an anchor at `anchor` on a screen `screenHeight` high. */
-export function popMenuPlacement(anchor: Pick<Rect, 'left' | 'top'>, count: number, screenHeight: number): PopMenuPlacement {
+export function popMenuPlacement(
+  anchor: Pick<Rect, 'left' | 'top'>,
+  count: number,
+  screenHeight: number,
+): PopMenuPlacement {
   const left = anchor.left - rpx(85)
   if (anchor.top > screenHeight / 2) {
     return { left, top: anchor.top - (rpxH(84) * count + rpxH(5) * 2) - rpx(20), below: false }

@@ -18,7 +18,14 @@ export function SignatureItem({ title, msg, select, onTap }: SignatureItemProps)
         </div>
         <span className={`signature-item-box${select ? ' selected' : ''}`}>
           <svg viewBox="0 0 40 40" aria-hidden="true">
-            <path d="M11 20.5l6 6 12-13" fill="none" stroke="#fff" strokeWidth="3.4" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M11 20.5l6 6 12-13"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="3.4"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </span>
       </div>

@@ -84,12 +84,23 @@ function InputArea({
 export function StarTextFieldView(props: StarTextFieldViewProps) {
   const { hideStar, hideInput, rightWidget, text, keyboardType, textAlign = 'left', verticalPadding = 39 } = props
   return (
-    <div className="star-row" style={{ paddingTop: `calc(${verticalPadding} * var(--rpxh))`, paddingBottom: `calc(${verticalPadding} * var(--rpxh))` }}>
+    <div
+      className="star-row"
+      style={{
+        paddingTop: `calc(${verticalPadding} * var(--rpxh))`,
+        paddingBottom: `calc(${verticalPadding} * var(--rpxh))`,
+      }}
+    >
       <Star hidden={hideStar} />
       <span className="star-row-label">{text}</span>
       <span className="star-row-gap" />
       {hideInput ? null : (
-        <InputArea props={props} textAlign={textAlign} multiline={false} inputMode={keyboardType === 'number' ? 'decimal' : 'text'} />
+        <InputArea
+          props={props}
+          textAlign={textAlign}
+          multiline={false}
+          inputMode={keyboardType === 'number' ? 'decimal' : 'text'}
+        />
       )}
       {rightWidget}
     </div>

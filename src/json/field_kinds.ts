@@ -111,6 +111,29 @@ export function asRecord<R>(cls: NestedClass<R>, value: JsonValue): R | undefine
   }
 }
 
+/**
+ * The conversions of one scalar field, as `convertScalar` does them, with the common case first:
+ * the record runtime calls these once per field of every row.
+ */
+export function readText(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return value
+  return value === null || value === undefined ? undefined : textForm(value)
+}
+
+export function readInt(value: JsonValue | undefined): unknown {
+  if (typeof value === 'number' && Number.isInteger(value)) return value
+  return convertScalar('int', value)
+}
+
+export function readBool(value: JsonValue | undefined): unknown {
+  if (typeof value === 'boolean') return value
+  return convertScalar('bool', value)
+}
+
+export function readAny(value: JsonValue | undefined): JsonValue | undefined {
+  return value === null ? undefined : value
+}
+
 /** `convert`: null gives no value; anything else one conversion. */
 export function convertScalar(kind: ScalarKind, value: JsonValue | undefined): unknown {
   if (value === null || value === undefined) return undefined

@@ -18,7 +18,92 @@ export type JsonValue = null | boolean | string | number | bigint | LosslessNumb
  * - a LosslessNumber keeps the original text (an unsafe integer, or a real whose value is integral
  *   such as 200.0 or 1e3).
  */
-const RISKY_NUMBER = /(?:^|[:,[])\s*-?(?:\d*\.\d*0(?!\d)|\d+(?:\.\d+)?[eE]|\d{16}|\d*\.\d{15})/
+
+// The scan for numbers that plain JSON.parse would lose. A number counts when it follows ":", ","
+// or "[" (or starts the text), after white space (as `\s` of a regular expression) and an optional
+// "-", and has a fraction that ends in 0, an exponent, 16 or more leading digits, or 15 or more
+// fraction digits; the same text can also sit inside a string, which only costs the slow path.
+// A regular expression scanning for that start position costs about as much as JSON.parse itself,
+// so the scan goes from the rare characters instead: every ".", every digit at each 16th position
+// (any run of 16 digits holds one), and every digit followed by an exponent mark.
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57
+}
+
+function isSpace(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  )
+}
+
+function isExponentMark(c: number): boolean {
+  return c === 101 || c === 69
+}
+
+/** The first index of the run of digits that holds index `i`. */
+function digitsFrom(text: string, i: number): number {
+  while (i > 0 && isDigit(text.charCodeAt(i - 1))) i--
+  return i
+}
+
+/** The index after the run of digits that starts at or holds index `i`. */
+function digitsTo(text: string, i: number): number {
+  while (i < text.length && isDigit(text.charCodeAt(i))) i++
+  return i
+}
+
+/** True when the digits at `start` sit where a number value begins: after [:,[] or the text's start, white space and "-". */
+function startsValue(text: string, start: number): boolean {
+  let i = start - 1
+  if (i >= 0 && text.charCodeAt(i) === 45) i--
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--
+  if (i < 0) return true
+  const c = text.charCodeAt(i)
+  return c === 58 || c === 44 || c === 91
+}
+
+const DIGIT_EXPONENT = /\d[eE]/g
+
+/** True when the text may hold a number that JSON.parse would not keep exactly. */
+export function hasRiskyNumber(text: string): boolean {
+  // numbers with a fraction
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    const start = digitsFrom(text, dot)
+    if (!startsValue(text, start)) continue
+    const end = digitsTo(text, dot + 1)
+    const whole = dot - start
+    const fraction = end - dot - 1
+    if (whole >= 16) return true
+    if (fraction === 0) continue
+    if (text.charCodeAt(end - 1) === 48 || fraction >= 15) return true
+    if (whole >= 1 && isExponentMark(text.charCodeAt(end))) return true
+  }
+  // 16 leading digits
+  for (let i = 15; i < text.length; i += 16) {
+    if (!isDigit(text.charCodeAt(i))) continue
+    const start = digitsFrom(text, i)
+    const end = digitsTo(text, i)
+    if (end - start >= 16 && startsValue(text, start)) return true
+    if (end - 1 > i) i += 16 * Math.floor((end - 1 - i) / 16)
+  }
+  // an exponent right after the leading digits
+  DIGIT_EXPONENT.lastIndex = 0
+  for (let m = DIGIT_EXPONENT.exec(text); m !== null; m = DIGIT_EXPONENT.exec(text)) {
+    if (startsValue(text, digitsFrom(text, m.index))) return true
+  }
+  return false
+}
 
 const INTEGER_TEXT = /^-?\d+$/
 
@@ -33,7 +118,7 @@ function reviveNumber(text: string): number | LosslessNumber {
 
 /** Decodes JSON text; throws SyntaxError on text that is no JSON. */
 export function decodeJson(text: string): JsonValue {
-  if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue
+  if (!hasRiskyNumber(text)) return JSON.parse(text) as JsonValue
   return losslessParse(text, null, reviveNumber) as JsonValue
 }
 

@@ -3,7 +3,10 @@
 import {
   convertList,
   convertRecord,
-  convertScalar,
+  readAny,
+  readBool,
+  readInt,
+  readText,
   type Int,
   type NestedClass,
   type ScalarKind,
@@ -138,12 +141,14 @@ interface CompiledField {
   name: string
   key: string
   kind: Kind
-  cls?: NestedClass<unknown>
-  clsThunk?: () => NestedClass<unknown>
   init?: () => unknown
+  /** The conversion of the field's raw JSON value; undefined leaves the field unset. */
+  read: (raw: JsonValue | undefined) => unknown
 }
 
-const SCALAR: Partial<Record<Kind, ScalarKind>> = { int: 'int', text: 'text', bool: 'bool', any: 'any' }
+type Reader = CompiledField['read']
+
+const SCALAR_READER: Partial<Record<Kind, Reader>> = { int: readInt, text: readText, bool: readBool, any: readAny }
 const LIST_ELEMENT: Partial<Record<Kind, ScalarKind>> = {
   textList: 'text',
   intList: 'int',
@@ -163,17 +168,33 @@ function toPlain(kind: Kind, value: unknown): unknown {
   return value
 }
 
+/** The conversion of a field that holds a nested record or a list; the element class is looked up once. */
+function nestedReader(className: string, key: string, kind: Kind, clsThunk?: () => NestedClass<unknown>): Reader {
+  let cls: NestedClass<unknown> | undefined
+  const nested = (): NestedClass<unknown> => (cls ??= clsThunk!())
+  if (kind === 'record') return (raw) => convertRecord(nested(), raw)
+  const scalarElement = LIST_ELEMENT[kind]
+  return (raw) => {
+    if (raw !== null && raw !== undefined && !Array.isArray(raw)) {
+      throw new TypeError(`type '${describe(raw)}' is not a subtype of type 'List<dynamic>?' (${className}.${key})`)
+    }
+    return convertList(scalarElement ?? nested(), raw)
+  }
+}
+
 /** Declares one record class from its ordered field table. */
 export function defineRecord<D extends FieldTable>(className: string, table: D): RecordClass<RecordOf<D>> {
-  const fields: CompiledField[] = Object.entries(table).map(([name, f]) => ({
-    name,
-    key: f.key ?? name,
-    kind: f.kind,
-    clsThunk: f.cls,
-    init: f.init,
-  }))
+  const fields: CompiledField[] = Object.entries(table).map(([name, f]) => {
+    const key = f.key ?? name
+    return {
+      name,
+      key,
+      kind: f.kind,
+      init: f.init,
+      read: SCALAR_READER[f.kind] ?? nestedReader(className, key, f.kind, f.cls),
+    }
+  })
   const withInit = fields.filter((f) => f.init)
-  const nested = (f: CompiledField): NestedClass<unknown> => (f.cls ??= f.clsThunk!())
 
   class Rec {
     constructor() {
@@ -186,21 +207,9 @@ export function defineRecord<D extends FieldTable>(className: string, table: D):
 
     static fromJson(map: JsonMap): Rec {
       const rec = new Rec() as unknown as Record<string, unknown>
-      for (const f of fields) {
-        const raw = map[f.key]
-        let v: unknown
-        const scalar = SCALAR[f.kind]
-        if (scalar) {
-          v = convertScalar(scalar, raw)
-        } else if (f.kind === 'record') {
-          v = convertRecord(nested(f), raw)
-        } else {
-          if (raw !== null && raw !== undefined && !Array.isArray(raw)) {
-            throw new TypeError(`type '${describe(raw)}' is not a subtype of type 'List<dynamic>?' (${className}.${f.key})`)
-          }
-          const element = LIST_ELEMENT[f.kind] ?? nested(f)
-          v = convertList(element, raw)
-        }
+      for (let i = 0; i < fields.length; i++) {
+        const f = fields[i]
+        const v = f.read(map[f.key])
         if (v !== undefined) rec[f.name] = v
       }
       return rec as unknown as Rec

@@ -1,3 +1,4 @@
+import './happy_dom_shims'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'
@@ -58,7 +59,7 @@ let emitted: unknown[]
 let offBus: () => void
 
 beforeEach(() => {
-  resetShell()
+  resetShell(['/supplierSettledNoticePage'])
   toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
   emitted = []
   offBus = bus.on('myOrderListUpdate', (v) => emitted.push(v))

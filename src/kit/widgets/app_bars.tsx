@@ -24,13 +24,29 @@ export interface KitBarProps {
 }
 
 /** The bar every header here is drawn with: leading back slot, centred title, trailing actions. */
-export function KitBar({ title, backIconPath, onBack, iconColor, actions, bottom, className, style, titleStyle }: KitBarProps) {
+export function KitBar({
+  title,
+  backIconPath,
+  onBack,
+  iconColor,
+  actions,
+  bottom,
+  className,
+  style,
+  titleStyle,
+}: KitBarProps) {
   return (
     <header className={`kit-app-bar${className ? ` ${className}` : ''}`} style={style}>
       <div className="kit-app-bar-row">
         <div className="kit-app-bar-leading">
           {backIconPath ? (
-            <button type="button" className="kit-app-bar-back" aria-label="返回" style={{ color: iconColor }} onClick={onBack}>
+            <button
+              type="button"
+              className="kit-app-bar-back"
+              aria-label="返回"
+              style={{ color: iconColor }}
+              onClick={onBack}
+            >
               <AssetImage path={backIconPath} className="kit-app-bar-back-icon" />
             </button>
           ) : null}
@@ -147,11 +163,14 @@ export function OpacityAppBar({
       </div>
       <div className="opacity-app-bar-front" data-fade={fade}>
         {fade > 0 ? (
-          <div style={{ opacity: fade }}>
-            {newAppBar(context, title, showBack, backIconPath)}
-          </div>
+          <div style={{ opacity: fade }}>{newAppBar(context, title, showBack, backIconPath)}</div>
         ) : (
-          <KitBar title={title} className="opacity-app-bar-clear" style={{ background: barColor }} titleStyle={{ color: barColor }} />
+          <KitBar
+            title={title}
+            className="opacity-app-bar-clear"
+            style={{ background: barColor }}
+            titleStyle={{ color: barColor }}
+          />
         )}
       </div>
     </div>

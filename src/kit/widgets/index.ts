@@ -26,9 +26,5 @@ export type { StepperNumberProps } from './stepper_number'
 export { StepperNumberCanInputDigit } from './stepper_number_can_input_digit'
 export { SUCCESS_TOAST_MS, SuccessToast } from './success_toast'
 export { TextEditingController, useControllerText, useTextEditingController } from './text_editing_controller'
-export {
-  applyFormatters,
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from './text_input_formatter'
+export { applyFormatters, FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
 export type { EditValue, TextInputFormatter } from './text_input_formatter'

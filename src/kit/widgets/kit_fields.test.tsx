@@ -61,7 +61,14 @@ describe('CodeTextField', () => {
     const user = userEvent.setup()
     const controller = new TextEditingController()
     const onChanged = vi.fn()
-    render(<CodeTextField controller={controller} maxLength={maxLength} onChanged={onChanged} trailing={<span>获取验证码</span>} />)
+    render(
+      <CodeTextField
+        controller={controller}
+        maxLength={maxLength}
+        onChanged={onChanged}
+        trailing={<span>获取验证码</span>}
+      />,
+    )
     await user.type(screen.getByPlaceholderText('请输入验证码'), typed)
     expect(controller.text).toBe(kept)
     expect(onChanged).toHaveBeenCalledTimes(kept.length)
@@ -130,9 +137,12 @@ describe('FormHideKeyboardWidget', () => {
     const input = screen.getByLabelText('name')
     await user.click(input)
     expect(input).toHaveFocus()
-    await user.click(screen.getByTestId('space'))
+    // a bare click event: the focus moves only if the wrapper moves it
+    fireEvent.click(screen.getByTestId('space'))
     expect(input).not.toHaveFocus()
-    await user.click(screen.getByRole('button', { name: '提交' }))
+    input.focus()
+    fireEvent.click(screen.getByRole('button', { name: '提交' }))
     expect(onTap).toHaveBeenCalledTimes(1)
+    expect(input).toHaveFocus()
   })
 })

@@ -23,7 +23,9 @@ function readInt(text: string): number {
 
 export function StepperNumber({ initialValue, maxValue, onValueChanged }: StepperNumberProps) {
   const [value, setValue] = useState(() => (initialValue > 0 ? Math.trunc(initialValue) : 0))
-  const [controller] = useState(() => new TextEditingController(String(initialValue > 0 ? Math.trunc(initialValue) : 0)))
+  const [controller] = useState(
+    () => new TextEditingController(String(initialValue > 0 ? Math.trunc(initialValue) : 0)),
+  )
   const hasMax = maxValue > 0
 
   const show = (next: number) => {
@@ -73,7 +75,14 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
         <MinusOutline />
       </button>
       <div className="stepper-number-field">
-        <PhoneTextField controller={controller} hintText="" showClear={false} textAlign="center" onChanged={typed} aria-label="数量" />
+        <PhoneTextField
+          controller={controller}
+          hintText=""
+          showClear={false}
+          textAlign="center"
+          onChanged={typed}
+          aria-label="数量"
+        />
       </div>
       <button type="button" aria-label="增加" className="stepper-number-btn plus active" onClick={plus}>
         <AddOutline />

@@ -10,13 +10,23 @@ export function AppBarsSection() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 'calc(16 * var(--rpxh))', background: '#f1f2f6' }}>
       {newAppBar(context, '找回密码', true, ASSETS.backIcon, { goBack: () => {} })}
       <div style={{ height: 'calc(200 * var(--rpxh))' }}>
-        <AppBarWidget title="账号与安全" rightText="保存" onBack={() => {}} onRightTap={() => {}} body={<div className="gallery-pad">内容</div>} />
+        <AppBarWidget
+          title="账号与安全"
+          rightText="保存"
+          onBack={() => {}}
+          onRightTap={() => {}}
+          body={<div className="gallery-pad">内容</div>}
+        />
       </div>
       <OrvAppBar
         title="我的订单"
         onBack={() => {}}
         context={null}
-        tabs={<div className="gallery-pad" style={{ fontSize: 'calc(28 * var(--rpx))', color: '#666F83' }}>全部　待发货　已完成</div>}
+        tabs={
+          <div className="gallery-pad" style={{ fontSize: 'calc(28 * var(--rpx))', color: '#666F83' }}>
+            全部　待发货　已完成
+          </div>
+        }
       />
       <SegmentAppbar
         tabController={tab}
@@ -36,7 +46,13 @@ export function AppBarsSection() {
           showBack={false}
           backgroundColor="#F1F2F6"
         >
-          <div style={{ height: 'calc(900 * var(--rpxh))', padding: 'calc(140 * var(--rpxh)) calc(29 * var(--rpx))', color: '#fff' }}>
+          <div
+            style={{
+              height: 'calc(900 * var(--rpxh))',
+              padding: 'calc(140 * var(--rpxh)) calc(29 * var(--rpx))',
+              color: '#fff',
+            }}
+          >
             向上滚动时导航栏渐显
           </div>
         </OpacityAppBar>

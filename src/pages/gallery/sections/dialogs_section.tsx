@@ -9,7 +9,16 @@ export function DialogsSection() {
   const context = usePageContext()
   return (
     <>
-      <div className="gallery-pad" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 'calc(24 * var(--rpxh))', background: '#777' }}>
+      <div
+        className="gallery-pad"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 'calc(24 * var(--rpxh))',
+          background: '#777',
+        }}
+      >
         <MyConfirmDialogView titles={['取消', '确定']} content="确定退出当前账号吗？" title="提示" onTap={() => {}} />
         <MyConfirmDialogView titles={['确定']} content="密码修改成功，请重新登录！" onTap={() => {}} />
         <div style={{ position: 'relative', width: '100%', height: 'calc(400 * var(--rpxh))' }}>
@@ -20,7 +29,9 @@ export function DialogsSection() {
         <LineBorderBtn
           title="确认弹窗"
           onTap={() =>
-            MyConfirmDialog.showMyConfirmDialog(context, ['取消', '确定'], '确定退出当前账号吗？', () => NavigatorUtil.closeWin(context))
+            MyConfirmDialog.showMyConfirmDialog(context, ['取消', '确定'], '确定退出当前账号吗？', () =>
+              NavigatorUtil.closeWin(context),
+            )
           }
         />
         <LineBorderBtn title="成功提示" onTap={() => SuccessToast.show(context, '注册成功', ASSETS.registerSuccess)} />

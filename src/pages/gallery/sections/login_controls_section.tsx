@@ -22,7 +22,11 @@ export function LoginControlsSection() {
         <PhoneTextField controller={phone} hintText="请输入登录手机号码" showClear onChanged={() => {}} />
       </div>
       <div className="gallery-field">
-        <CodeTextField controller={code} maxLength={4} trailing={<CountDownWidget phoneController={phone} type="register" />} />
+        <CodeTextField
+          controller={code}
+          maxLength={4}
+          trailing={<CountDownWidget phoneController={phone} type="register" />}
+        />
       </div>
       <div className="gallery-field">
         <PassWordTextField controller={password} hintText="请输入登录密码" inputFormatters={PASSWORD_FILTERS} />

@@ -25,7 +25,10 @@ export function PickersSection() {
           title="三项选择"
           onTap={() => void popBottomSheet(context, INVOICES, (e) => EasyLoadingHelper.toast(e.name))}
         />
-        <LineBorderBtn title="八项选择" onTap={() => void popBottomSheet(context, CYCLES, (e) => EasyLoadingHelper.toast(e.name))} />
+        <LineBorderBtn
+          title="八项选择"
+          onTap={() => void popBottomSheet(context, CYCLES, (e) => EasyLoadingHelper.toast(e.name))}
+        />
         <PopMenuAlert
           menuWidth={220}
           anchor={<span style={{ color: '#177FF3', fontSize: 'calc(28 * var(--rpx))' }}>更多</span>}

@@ -38,7 +38,13 @@ export function SmallViewsSection() {
         <RowMessageItem label="采购数量" value="8" showUnit fontSize={28} />
       </div>
       {['企业公章', '法人章'].map((title, i) => (
-        <SignatureItem key={title} title={title} msg={i === 0 ? '用于合同签署的企业电子公章' : '法定代表人个人印章'} select={seal === i} onTap={() => setSeal(i)} />
+        <SignatureItem
+          key={title}
+          title={title}
+          msg={i === 0 ? '用于合同签署的企业电子公章' : '法定代表人个人印章'}
+          select={seal === i}
+          onTap={() => setSeal(i)}
+        />
       ))}
     </>
   )

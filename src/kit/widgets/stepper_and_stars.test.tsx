@@ -1,0 +1,122 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EasyLoadingHelper } from '../easy_loading_helper'
+import { RateStar } from './rate_star'
+import { StepperNumber } from './stepper_number'
+
+let errors: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  errors = vi.spyOn(EasyLoadingHelper, 'showError').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+function setup(initialValue: number, maxValue: number) {
+  const onValueChanged = vi.fn<(v: number | string) => void>()
+  const view = render(<StepperNumber initialValue={initialValue} maxValue={maxValue} onValueChanged={onValueChanged} />)
+  const field = screen.getByLabelText<HTMLInputElement>('数量')
+  const plus = screen.getByRole('button', { name: '增加' })
+  const minus = screen.getByRole('button', { name: '减少' })
+  return { ...view, onValueChanged, field, plus, minus }
+}
+
+const type = (field: HTMLInputElement, text: string) =>
+  fireEvent.change(field, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } })
+
+describe('StepperNumber', () => {
+  it.each([
+    [5, 0, '5', true],
+    [1, 0, '1', false],
+    [0, 0, '0', false],
+    [-3, 0, '0', false],
+  ])('starts from %i (max %i) showing %s; minus active: %s', (initial, max, shown, active) => {
+    const { field, minus } = setup(initial, max)
+    expect(field.value).toBe(shown)
+    expect(minus.classList.contains('active')).toBe(active)
+  })
+
+  it('steps by 1 and reports numbers; minus stops at 1 and reports nothing there', async () => {
+    const user = userEvent.setup()
+    const { field, plus, minus, onValueChanged } = setup(1, 0)
+    await user.click(plus)
+    await user.click(plus)
+    await user.click(minus)
+    await user.click(minus)
+    await user.click(minus)
+    expect(onValueChanged.mock.calls).toEqual([[2], [3], [2], [1]])
+    expect(field.value).toBe('1')
+  })
+
+  it('at the maximum, plus shows "不能超过最大值!", keeps 3 and still reports 3', async () => {
+    const user = userEvent.setup()
+    const { field, plus, onValueChanged } = setup(3, 3)
+    await user.click(plus)
+    expect(errors).toHaveBeenCalledWith('不能超过最大值!')
+    expect(onValueChanged.mock.calls).toEqual([[3]])
+    expect(field.value).toBe('3')
+  })
+
+  it('typing reports the text; a number over the maximum is refused and the field shows the last accepted value', async () => {
+    const user = userEvent.setup()
+    const { field, plus, onValueChanged } = setup(2, 50)
+    type(field, '40')
+    expect(onValueChanged).toHaveBeenLastCalledWith('40')
+    type(field, '51')
+    expect(errors).toHaveBeenCalledWith('不能超过最大值50!')
+    expect(field.value).toBe('40')
+    expect(onValueChanged).toHaveBeenCalledTimes(1)
+    await user.click(plus)
+    expect(onValueChanged).toHaveBeenLastCalledWith(41)
+  })
+
+  it('clearing the field reports "" and keeps the stored value for the buttons', async () => {
+    const user = userEvent.setup()
+    const { field, plus, onValueChanged } = setup(7, 0)
+    type(field, '')
+    expect(onValueChanged).toHaveBeenLastCalledWith('')
+    await user.click(plus)
+    expect(onValueChanged).toHaveBeenLastCalledWith(8)
+    expect(field.value).toBe('8')
+  })
+
+  it('takes only digits, at most 11', () => {
+    const { field } = setup(1, 0)
+    type(field, '12a3')
+    expect(field.value).toBe('123')
+    type(field, '123456789012')
+    expect(field.value).toBe('12345678901')
+    type(field, '123456789012')
+    expect(field.value).toBe('12345678901')
+  })
+
+  it('a maximum that arrives after opening caps the next tap', async () => {
+    const user = userEvent.setup()
+    const { plus, rerender, onValueChanged } = setup(2, 0)
+    rerender(<StepperNumber initialValue={2} maxValue={2} onValueChanged={onValueChanged} />)
+    await user.click(plus)
+    expect(errors).toHaveBeenCalledWith('不能超过最大值!')
+    expect(onValueChanged).toHaveBeenLastCalledWith(2)
+  })
+})
+
+describe('RateStar', () => {
+  it('tapping the fourth star fills one to four and reports 4; tapping it again reports 4 again', async () => {
+    const user = userEvent.setup()
+    const onRatingChanged = vi.fn()
+    render(<RateStar onRatingChanged={onRatingChanged} />)
+    const stars = screen.getAllByRole('radio')
+    expect(stars).toHaveLength(5)
+    await user.click(stars[3])
+    await user.click(stars[3])
+    expect(onRatingChanged.mock.calls).toEqual([[4], [4]])
+    const full = stars.map((s) => s.querySelector('[data-asset]')?.getAttribute('data-asset'))
+    expect(full).toEqual([
+      ...Array(4).fill('img/public_image/evaluate_select_icon.png'),
+      'img/public_image/evaluate_unselect_icon.png',
+    ])
+  })
+})
