@@ -75,7 +75,11 @@ async function swipeLeft(page: Page): Promise<void> {
   const from = box.x + box.width * 0.85
   const to = box.x + box.width * 0.15
   await touch('touchStart', from)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8)
+  for (let i = 1; i <= 8; i++) {
+    // a frame apart, as a finger moves: moves within one millisecond give the gesture no speed
+    await page.waitForTimeout(16)
+    await touch('touchMove', from + ((to - from) * i) / 8)
+  }
   await touch('touchEnd')
   await cdp.detach()
 }

@@ -21,16 +21,22 @@ describe('CountDownOrderTimeWidget', () => {
   it('from 2: 2 s, then 1 s, then only the label, and the timer stops', () => {
     render(<CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={2} />)
     expect(timeText()).toBe('00天00时00分02秒')
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(timeText()).toBe('00天00时00分01秒')
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(timeText()).toBe('')
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('created with 0 keeps showing zeros and ticking until it is removed', () => {
     const { unmount } = render(<CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={0} />)
-    act(() => vi.advanceTimersByTime(5000))
+    act(() => {
+      vi.advanceTimersByTime(5000)
+    })
     expect(timeText()).toBe('00天00时00分00秒')
     expect(vi.getTimerCount()).toBe(1)
     unmount()
@@ -40,7 +46,9 @@ describe('CountDownOrderTimeWidget', () => {
   it('reads remainingSeconds once', () => {
     const { rerender } = render(<CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={100} />)
     rerender(<CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={5000} />)
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(timeText()).toBe('00天00时01分39秒')
   })
 })

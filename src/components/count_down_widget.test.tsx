@@ -76,15 +76,21 @@ describe('CountDownWidget', () => {
     expect(sent).toHaveBeenCalledWith('sent-1')
     expect(button()).toHaveTextContent('获取验证码')
 
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(button()).toHaveTextContent('重新发送(59)')
     // taps during the count-down do nothing
     await tap()
     expect(templates).toHaveBeenCalledTimes(1)
 
-    act(() => vi.advanceTimersByTime(58000))
+    act(() => {
+      vi.advanceTimersByTime(58000)
+    })
     expect(button()).toHaveTextContent('重新发送(1)')
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(button()).toHaveTextContent('获取验证码')
 
     await tap()
@@ -97,7 +103,9 @@ describe('CountDownWidget', () => {
     const { tap, button } = setup('13800138000')
     await tap()
     expect(toast).toHaveBeenCalledWith('发送过于频繁')
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(button()).toHaveTextContent('获取验证码')
     await tap()
     expect(getCode).toHaveBeenCalledTimes(2)
@@ -126,7 +134,9 @@ describe('CountDownWidget', () => {
     const clear = vi.spyOn(globalThis, 'clearInterval')
     const first = setup('13800138000')
     await first.tap()
-    act(() => vi.advanceTimersByTime(3000))
+    act(() => {
+      vi.advanceTimersByTime(3000)
+    })
     expect(first.button()).toHaveTextContent('重新发送(57)')
     first.unmount()
     expect(clear).toHaveBeenCalled()

@@ -20,7 +20,9 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  act(() => pageStack.reset())
+  act(() => {
+    pageStack.reset()
+  })
 })
 
 describe('popMenuPlacement', () => {
@@ -49,20 +51,26 @@ describe('PopMenuAlert', () => {
     render(
       <PopMenuAlert menuWidth={220} anchor="更多" menuItems={['完成订单', '确认收货', '查看']} onItemTap={onItemTap} />,
     )
-    act(() => fireEvent.click(screen.getByText('更多')))
+    act(() => {
+      fireEvent.click(screen.getByText('更多'))
+    })
     return onItemTap
   }
 
   it('a tap on an entry closes the menu, then reports its index', () => {
     const onItemTap = setup()
     onItemTap.mockImplementation(() => expect(pageStack.entries()).toHaveLength(1))
-    act(() => fireEvent.click(screen.getByRole('menuitem', { name: '确认收货' })))
+    act(() => {
+      fireEvent.click(screen.getByRole('menuitem', { name: '确认收货' }))
+    })
     expect(onItemTap.mock.calls).toEqual([[1]])
   })
 
   it('a tap outside closes it without a report', () => {
     const onItemTap = setup()
-    act(() => fireEvent.click(screen.getByTestId('pop-menu-layer')))
+    act(() => {
+      fireEvent.click(screen.getByTestId('pop-menu-layer'))
+    })
     expect(screen.queryByRole('menu')).toBeNull()
     expect(onItemTap).not.toHaveBeenCalled()
     expect(pageStack.entries()).toHaveLength(1)
@@ -105,7 +113,9 @@ describe('popBottomSheet', () => {
   ])('%s closes it without a choice', async (_name, dismiss) => {
     const chosen = vi.fn()
     await act(() => popBottomSheet(null, entries(2), chosen))
-    act(dismiss)
+    act(() => {
+      dismiss()
+    })
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(chosen).not.toHaveBeenCalled()
   })

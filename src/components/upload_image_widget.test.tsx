@@ -113,7 +113,9 @@ describe('UploadImageWidget', () => {
   it('the delete button shows whenever hideDelete is false, even on an empty slot, and calls onDelete', () => {
     const onDelete = vi.fn()
     const { rerender } = render(<UploadImageWidget title="a" hideDelete={false} onDelete={onDelete} />)
-    act(() => fireEvent.click(screen.getByRole('button', { name: '删除' })))
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '删除' }))
+    })
     expect(onDelete).toHaveBeenCalledTimes(1)
     rerender(<UploadImageWidget title="a" hideDelete onDelete={onDelete} />)
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull()

@@ -33,7 +33,7 @@ describe('sanitizeDocumentHtml', () => {
     ['<iframe src="https://evil.example.com"></iframe><p>留下</p>', '<p>留下</p>'],
     ['<style>body { display: none }</style><p>样式</p>', '<p>样式</p>'],
     ['<form action="https://evil.example.com"><input name="p"></form>', ''],
-    ['<svg><script>window.x = 1</script></svg>', '<svg></svg>'],
+    ['<svg><script>window.x = 1</script></svg>', ''],
     ['<h3>标题</h3><table><tbody><tr><td>单元格</td></tr></tbody></table>', '<h3>标题</h3><table><tbody><tr><td>单元格</td></tr></tbody></table>'],
   ])('%s → %s', (dirty, clean) => {
     expect(sanitizeDocumentHtml(dirty)).toBe(clean)

@@ -81,23 +81,43 @@ function install(): void {
   proto.__shimmed = true
   installNodeNameGetter()
 
-  const removeChild = Node.prototype.removeChild
-  Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T {
-    beforeRemoving(child)
-    return removeChild.call(this, child) as T
+  // every prototype that carries its own removal method, so a call through any of them is seen
+  const owners = new Set<object>()
+  for (const name of Object.getOwnPropertyNames(globalThis)) {
+    const value = (globalThis as Record<string, unknown>)[name]
+    if (typeof value !== 'function') continue
+    const prototype = (value as { prototype?: unknown }).prototype
+    if (prototype && typeof prototype === 'object' && prototype instanceof Object && (prototype === Node.prototype || prototype instanceof Node)) {
+      owners.add(prototype)
+    }
   }
-  const remove = Element.prototype.remove
-  Element.prototype.remove = function (this: Element) {
-    beforeRemoving(this)
-    remove.call(this)
-  }
-  const replaceChild = Node.prototype.replaceChild
-  Node.prototype.replaceChild = function <T extends Node>(this: Node, node: Node, child: T): T {
-    beforeRemoving(child)
-    return replaceChild.call(this, node, child) as T
+  for (const owner of owners) {
+    const target = owner as Record<string, unknown>
+    const own = (key: string) => Object.getOwnPropertyDescriptor(owner, key)?.value as unknown
+    const removeChild = own('removeChild')
+    if (typeof removeChild === 'function') {
+      target.removeChild = function (this: Node, child: Node) {
+        beforeRemoving(child)
+        return (removeChild as (c: Node) => Node).call(this, child)
+      }
+    }
+    const replaceChild = own('replaceChild')
+    if (typeof replaceChild === 'function') {
+      target.replaceChild = function (this: Node, node: Node, child: Node) {
+        beforeRemoving(child)
+        return (replaceChild as (n: Node, c: Node) => Node).call(this, node, child)
+      }
+    }
+    const remove = own('remove')
+    if (typeof remove === 'function') {
+      target.remove = function (this: Node) {
+        beforeRemoving(this)
+        ;(remove as () => void).call(this)
+      }
+    }
   }
 
-  proto.createNodeIterator = function (root: Node, whatToShow = 0xffffffff, filter?: NodeFilter | null) {
+  const createNodeIterator = function (root: Node, whatToShow = 0xffffffff, filter?: NodeFilter | null) {
     const state: ShimIterator = { root, reference: root, pointerBeforeReference: true }
     live.add(state)
     const accepts = (node: Node) => {
@@ -144,6 +164,16 @@ function install(): void {
       previousNode: () => traverse(false),
       detach: () => live.delete(state),
     } as unknown as NodeIterator
+  }
+  // parsed documents have classes of their own: patch whichever prototype carries the method
+  const documents = [document, new DOMParser().parseFromString('', 'text/html'), document.implementation.createHTMLDocument('')]
+  for (const doc of documents) {
+    for (let p = Object.getPrototypeOf(doc) as object | null; p; p = Object.getPrototypeOf(p)) {
+      if (Object.getOwnPropertyDescriptor(p, 'createNodeIterator')) {
+        ;(p as { createNodeIterator: unknown }).createNodeIterator = createNodeIterator
+        break
+      }
+    }
   }
 }
 

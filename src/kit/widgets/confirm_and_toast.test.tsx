@@ -65,7 +65,9 @@ describe('MyConfirmDialog', () => {
   it('shows the heading only when one is given', () => {
     open(['确定'], () => {}, '提示')
     expect(screen.getByText('提示')).toBeInTheDocument()
-    act(() => pageStack.pop())
+    act(() => {
+      pageStack.pop()
+    })
     open(['确定'], () => {})
     expect(document.querySelector('.my-confirm-dialog-band')).not.toBeNull()
     expect(document.querySelector('.my-confirm-dialog-title')).toBeNull()
@@ -103,12 +105,18 @@ describe('SuccessToast', () => {
   it('shows the card for 3 s, removes it, then runs the callback', () => {
     vi.useFakeTimers()
     const done = vi.fn(() => expect(SuccessToast.isShowing).toBe(false))
-    act(() => SuccessToast.show(null, '已提交签章申请\n3s后返回', ASSETS.registerSuccess, { delayedCallback: done }))
+    act(() => {
+      SuccessToast.show(null, '已提交签章申请\n3s后返回', ASSETS.registerSuccess, { delayedCallback: done })
+    })
     expect(screen.getByRole('alert')).toHaveTextContent('已提交签章申请')
-    act(() => vi.advanceTimersByTime(2999))
+    act(() => {
+      vi.advanceTimersByTime(2999)
+    })
     expect(done).not.toHaveBeenCalled()
     expect(screen.getByRole('alert')).toBeInTheDocument()
-    act(() => vi.advanceTimersByTime(1))
+    act(() => {
+      vi.advanceTimersByTime(1)
+    })
     expect(done).toHaveBeenCalledTimes(1)
     expect(screen.queryByRole('alert')).toBeNull()
   })
@@ -116,12 +124,20 @@ describe('SuccessToast', () => {
   it('a second toast within 3 s is not shown, but its callback runs after the first card ends', () => {
     vi.useFakeTimers()
     const order: string[] = []
-    act(() => SuccessToast.show(null, '第一条', ASSETS.registerSuccess, { delayedCallback: () => order.push('first') }))
-    act(() => vi.advanceTimersByTime(1000))
-    act(() => SuccessToast.show(null, '第二条', ASSETS.registerFail, { delayedCallback: () => order.push('second') }))
+    act(() => {
+      SuccessToast.show(null, '第一条', ASSETS.registerSuccess, { delayedCallback: () => order.push('first') })
+    })
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    act(() => {
+      SuccessToast.show(null, '第二条', ASSETS.registerFail, { delayedCallback: () => order.push('second') })
+    })
     expect(screen.queryByText('第二条')).toBeNull()
     expect(screen.getAllByRole('alert')).toHaveLength(1)
-    act(() => vi.advanceTimersByTime(2000))
+    act(() => {
+      vi.advanceTimersByTime(2000)
+    })
     expect(order).toEqual(['first', 'second'])
   })
 
@@ -132,7 +148,9 @@ describe('SuccessToast', () => {
         delayedCallback: () => SuccessToast.show(null, '第二条', ASSETS.registerSuccess),
       }),
     )
-    act(() => vi.advanceTimersByTime(3000))
+    act(() => {
+      vi.advanceTimersByTime(3000)
+    })
     expect(screen.getByRole('alert')).toHaveTextContent('第二条')
   })
 
@@ -142,11 +160,19 @@ describe('SuccessToast', () => {
       pageStack.push('/b')
     })
     const done = vi.fn()
-    act(() => SuccessToast.show(null, '注册成功', ASSETS.registerSuccess, { delayedCallback: done }))
-    act(() => NavigatorUtil.closeWin(null))
-    act(() => vi.advanceTimersByTime(2000))
+    act(() => {
+      SuccessToast.show(null, '注册成功', ASSETS.registerSuccess, { delayedCallback: done })
+    })
+    act(() => {
+      NavigatorUtil.closeWin(null)
+    })
+    act(() => {
+      vi.advanceTimersByTime(2000)
+    })
     expect(screen.getByRole('alert')).toBeInTheDocument()
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(done).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,3 +1,4 @@
+import { pageObjectFields } from '../../json/page_object'
 import { defineRecord, F, type RecordInstance } from '../../json/record'
 
 /** One page of customers (the supply list and the procurement list share this shape). */
@@ -9,26 +10,7 @@ export const EnterpriseSupplyListEntity = defineRecord('EnterpriseSupplyListEnti
 export type EnterpriseSupplyListEntity = RecordInstance<typeof EnterpriseSupplyListEntity>
 
 /** The server's page object; `total` counts the rows over all pages. */
-export const EnterpriseSupplyListData = defineRecord('EnterpriseSupplyListData', {
-  endRow: F.int(),
-  hasNextPage: F.bool(),
-  hasPreviousPage: F.bool(),
-  isFirstPage: F.bool(),
-  isLastPage: F.bool(),
-  list: F.list(() => EnterpriseSupplyListDataList),
-  navigateFirstPage: F.int(),
-  navigateLastPage: F.int(),
-  navigatePages: F.int(),
-  navigatepageNums: F.anys(),
-  nextPage: F.int(),
-  pageNum: F.int(),
-  pageSize: F.int(),
-  pages: F.int(),
-  prePage: F.int(),
-  size: F.int(),
-  startRow: F.int(),
-  total: F.int(),
-})
+export const EnterpriseSupplyListData = defineRecord('EnterpriseSupplyListData', pageObjectFields(() => EnterpriseSupplyListDataList))
 export type EnterpriseSupplyListData = RecordInstance<typeof EnterpriseSupplyListData>
 
 export const EnterpriseSupplyListDataList = defineRecord('EnterpriseSupplyListDataList', {

@@ -1,3 +1,4 @@
+import { pageObjectFields } from '../../json/page_object'
 import { defineRecord, F, type RecordInstance } from '../../json/record'
 
 /** A page of the invitations the supplier follows. */
@@ -9,26 +10,7 @@ export const MyFollowListEntity = defineRecord('MyFollowListEntity', {
 export type MyFollowListEntity = RecordInstance<typeof MyFollowListEntity>
 
 /** The page object; the rows are in `list`. */
-export const MyFollowListData = defineRecord('MyFollowListData', {
-  endRow: F.int(),
-  hasNextPage: F.bool(),
-  hasPreviousPage: F.bool(),
-  isFirstPage: F.bool(),
-  isLastPage: F.bool(),
-  list: F.list(() => MyFollowListDataList, { init: true }),
-  navigateFirstPage: F.int(),
-  navigateLastPage: F.int(),
-  navigatePages: F.int(),
-  navigatepageNums: F.anys(),
-  nextPage: F.int(),
-  pageNum: F.int(),
-  pageSize: F.int(),
-  pages: F.int(),
-  prePage: F.int(),
-  size: F.int(),
-  startRow: F.int(),
-  total: F.int(),
-})
+export const MyFollowListData = defineRecord('MyFollowListData', pageObjectFields(() => MyFollowListDataList, { init: true }))
 export type MyFollowListData = RecordInstance<typeof MyFollowListData>
 
 export const MyFollowListDataList = defineRecord('MyFollowListDataList', {

@@ -1,4 +1,5 @@
 import { defineRecord, F, type RecordInstance } from '../../json/record'
+import { orderTemplateFields } from './order_template_fields'
 
 /** One page of the order list ("我的订单"). */
 export const GetOrderListEntity = defineRecord('GetOrderListEntity', {
@@ -104,39 +105,25 @@ export type GetOrderListDataOrderGoodsListOrderGoodsList = RecordInstance<
   typeof GetOrderListDataOrderGoodsListOrderGoodsList
 >
 
+/** One entry of a status history; the row and its goods lines carry the same shape. */
+const statusHistoryFields = {
+  createTime: F.text(),
+  id: F.int(),
+  orderId: F.int(),
+  statusDescript: F.text(),
+}
+
 export const GetOrderListDataOrderGoodsListOrderRecordVoList = defineRecord(
   'GetOrderListDataOrderGoodsListOrderRecordVoList',
-  {
-    createTime: F.text(),
-    id: F.int(),
-    orderId: F.int(),
-    statusDescript: F.text(),
-  },
+  statusHistoryFields,
 )
 export type GetOrderListDataOrderGoodsListOrderRecordVoList = RecordInstance<
   typeof GetOrderListDataOrderGoodsListOrderRecordVoList
 >
 
-export const GetOrderListDataOrderRecordVoList = defineRecord('GetOrderListDataOrderRecordVoList', {
-  createTime: F.text(),
-  id: F.int(),
-  orderId: F.int(),
-  statusDescript: F.text(),
-})
+export const GetOrderListDataOrderRecordVoList = defineRecord('GetOrderListDataOrderRecordVoList', statusHistoryFields)
 export type GetOrderListDataOrderRecordVoList = RecordInstance<typeof GetOrderListDataOrderRecordVoList>
 
 /** A contract document of the order: contract, price letter or supplementary agreement. */
-export const GetOrderListDataOrderTemplateVoList = defineRecord('GetOrderListDataOrderTemplateVoList', {
-  concatNo: F.text(''),
-  concatTemplateId: F.text(''),
-  concatTemplateName: F.text(''),
-  createBy: F.text(''),
-  createTime: F.text(''),
-  id: F.int(),
-  orderId: F.int(),
-  isSign: F.int(),
-  type: F.text(''),
-  updateBy: F.text(''),
-  updateTime: F.text(''),
-})
+export const GetOrderListDataOrderTemplateVoList = defineRecord('GetOrderListDataOrderTemplateVoList', orderTemplateFields)
 export type GetOrderListDataOrderTemplateVoList = RecordInstance<typeof GetOrderListDataOrderTemplateVoList>

@@ -1,3 +1,4 @@
+import { pageObjectFields } from '../../json/page_object'
 import { defineRecord, F, type RecordInstance } from '../../json/record'
 
 /** The price letters of one order, as a page object. */
@@ -8,26 +9,7 @@ export const ModifyPriceBatchListEntity = defineRecord('ModifyPriceBatchListEnti
 })
 export type ModifyPriceBatchListEntity = RecordInstance<typeof ModifyPriceBatchListEntity>
 
-export const ModifyPriceBatchListData = defineRecord('ModifyPriceBatchListData', {
-  endRow: F.int(),
-  hasNextPage: F.bool(),
-  hasPreviousPage: F.bool(),
-  isFirstPage: F.bool(),
-  isLastPage: F.bool(),
-  list: F.list(() => ModifyPriceBatchListDataList),
-  navigateFirstPage: F.int(),
-  navigateLastPage: F.int(),
-  navigatePages: F.int(),
-  navigatepageNums: F.anys(),
-  nextPage: F.int(),
-  pageNum: F.int(),
-  pageSize: F.int(),
-  pages: F.int(),
-  prePage: F.int(),
-  size: F.int(),
-  startRow: F.int(),
-  total: F.int(),
-})
+export const ModifyPriceBatchListData = defineRecord('ModifyPriceBatchListData', pageObjectFields(() => ModifyPriceBatchListDataList))
 export type ModifyPriceBatchListData = RecordInstance<typeof ModifyPriceBatchListData>
 
 /** One price letter (a batch). */

@@ -1,4 +1,5 @@
 import { defineRecord, F, type RecordInstance } from '../../json/record'
+import { orderTemplateFields } from './order_template_fields'
 
 /** One order in full. */
 export const OrderDetailEntity = defineRecord('OrderDetailEntity', {
@@ -114,19 +115,7 @@ export const OrderDetailDataOrderRecordVoList = defineRecord('OrderDetailDataOrd
 })
 export type OrderDetailDataOrderRecordVoList = RecordInstance<typeof OrderDetailDataOrderRecordVoList>
 
-export const OrderDetailDataOrderTemplateVoList = defineRecord('OrderDetailDataOrderTemplateVoList', {
-  concatNo: F.text(''),
-  concatTemplateId: F.text(''),
-  concatTemplateName: F.text(''),
-  createBy: F.text(''),
-  createTime: F.text(''),
-  id: F.int(),
-  orderId: F.int(),
-  isSign: F.int(),
-  type: F.text(''),
-  updateBy: F.text(''),
-  updateTime: F.text(''),
-})
+export const OrderDetailDataOrderTemplateVoList = defineRecord('OrderDetailDataOrderTemplateVoList', orderTemplateFields)
 export type OrderDetailDataOrderTemplateVoList = RecordInstance<typeof OrderDetailDataOrderTemplateVoList>
 
 /** The buyer's evaluation; `id` 0 means there is none. */

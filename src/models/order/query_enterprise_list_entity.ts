@@ -1,3 +1,4 @@
+import { pageObjectFields } from '../../json/page_object'
 import { defineRecord, F, type RecordInstance } from '../../json/record'
 
 /** The enterprises of the signed-in user's enterprise with their e-signature accounts. */
@@ -8,26 +9,7 @@ export const QueryEnterpriseListEntity = defineRecord('QueryEnterpriseListEntity
 })
 export type QueryEnterpriseListEntity = RecordInstance<typeof QueryEnterpriseListEntity>
 
-export const QueryEnterpriseListData = defineRecord('QueryEnterpriseListData', {
-  endRow: F.int(),
-  hasNextPage: F.bool(),
-  hasPreviousPage: F.bool(),
-  isFirstPage: F.bool(),
-  isLastPage: F.bool(),
-  list: F.list(() => QueryEnterpriseListDataList),
-  navigateFirstPage: F.int(),
-  navigateLastPage: F.int(),
-  navigatePages: F.int(),
-  navigatepageNums: F.anys(),
-  nextPage: F.int(),
-  pageNum: F.int(),
-  pageSize: F.int(),
-  pages: F.int(),
-  prePage: F.int(),
-  size: F.int(),
-  startRow: F.int(),
-  total: F.int(),
-})
+export const QueryEnterpriseListData = defineRecord('QueryEnterpriseListData', pageObjectFields(() => QueryEnterpriseListDataList))
 export type QueryEnterpriseListData = RecordInstance<typeof QueryEnterpriseListData>
 
 export const QueryEnterpriseListDataList = defineRecord('QueryEnterpriseListDataList', {

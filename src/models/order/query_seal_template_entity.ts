@@ -1,3 +1,4 @@
+import { pageObjectFields } from '../../json/page_object'
 import { defineRecord, F, type RecordInstance } from '../../json/record'
 import { SEAL_KINDS } from './esign_status'
 
@@ -9,26 +10,7 @@ export const QuerySealTemplateEntity = defineRecord('QuerySealTemplateEntity', {
 })
 export type QuerySealTemplateEntity = RecordInstance<typeof QuerySealTemplateEntity>
 
-export const QuerySealTemplateData = defineRecord('QuerySealTemplateData', {
-  endRow: F.int(),
-  hasNextPage: F.bool(),
-  hasPreviousPage: F.bool(),
-  isFirstPage: F.bool(),
-  isLastPage: F.bool(),
-  list: F.list(() => QuerySealTemplateDataList),
-  navigateFirstPage: F.int(),
-  navigateLastPage: F.int(),
-  navigatePages: F.int(),
-  navigatepageNums: F.anys(),
-  nextPage: F.int(),
-  pageNum: F.int(),
-  pageSize: F.int(),
-  pages: F.int(),
-  prePage: F.int(),
-  size: F.int(),
-  startRow: F.int(),
-  total: F.int(),
-})
+export const QuerySealTemplateData = defineRecord('QuerySealTemplateData', pageObjectFields(() => QuerySealTemplateDataList))
 export type QuerySealTemplateData = RecordInstance<typeof QuerySealTemplateData>
 
 export const QuerySealTemplateDataList = defineRecord('QuerySealTemplateDataList', {

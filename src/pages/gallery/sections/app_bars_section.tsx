@@ -24,7 +24,7 @@ export function AppBarsSection() {
         context={null}
         tabs={
           <div className="gallery-pad" style={{ fontSize: 'calc(28 * var(--rpx))', color: '#666F83' }}>
-            全部　待发货　已完成
+            全部 · 待发货 · 已完成
           </div>
         }
       />
