@@ -1,5 +1,6 @@
-// Reading a large reply: decodeJson + jsonConvert.fromJsonAsT against plain JSON.parse of the same
-// text. Run with `npm run bench`. Prints the times and the ratio; it is a measurement, not a test.
+// Reading large replies: decodeJson + jsonConvert.fromJsonAsT against plain JSON.parse of the same
+// text (menu trees, staff lists, order, invitation and quotation lists). Run with `npm run bench`.
+// Prints the times and the ratios; it is a measurement, not a test.
 import { jsonConvert } from '../src/json/json_convert_content'
 import { setJsonLogSink } from '../src/json/json_log'
 import { decodeJson } from '../src/json/json_value'
@@ -167,7 +168,7 @@ function day(i: number, offset = 0): string {
 
 /** Money as the server sends it: a text with two decimals. */
 function money(i: number): string {
-  return ((i * 37) % 100000 / 100 + 1).toFixed(2)
+  return (((i * 37) % 100000) / 100 + 1).toFixed(2)
 }
 
 function orderHistory(orderId: number, i: number): Record<string, unknown>[] {

@@ -47,7 +47,8 @@ describe('hasRiskyNumber', () => {
     for (let k = 0; k < 20000; k++) {
       let text = ''
       const length = 1 + next(30)
-      for (let j = 0; j < length; j++) text += next(10) === 0 ? digits.slice(0, 1 + next(20)) : pieces[next(pieces.length)]
+      for (let j = 0; j < length; j++)
+        text += next(10) === 0 ? digits.slice(0, 1 + next(20)) : pieces[next(pieces.length)]
       const expected = RULE.test(text)
       if (expected) risky++
       if (hasRiskyNumber(text) !== expected) expect.fail(`scan and rule differ on ${JSON.stringify(text)}`)

@@ -159,7 +159,9 @@ export function textForm(value: JsonValue | undefined): string {
       return Number.isInteger(value) ? String(value) : realText(value)
     default:
       if (isLosslessNumber(value)) {
-        return INTEGER_TEXT.test(value.value) ? value.value.replace(/^(-?)0+(?=\d)/, '$1') : realText(Number(value.value))
+        return INTEGER_TEXT.test(value.value)
+          ? value.value.replace(/^(-?)0+(?=\d)/, '$1')
+          : realText(Number(value.value))
       }
       return encodeJson(value)
   }

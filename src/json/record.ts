@@ -104,7 +104,6 @@ function anys(opts?: { init: true }): Field<JsonValue[]> {
   return field('anyList', opts ? () => [] : undefined)
 }
 
-
 export const F = { int, text, bool, any: anyValue, rec, list, texts, ints, bools, anys }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -74,12 +74,21 @@ export function WebView({ url, onProgress, onLoadStop, onLoadError, className, s
   useEffect(() => {
     let settled = false
     let percent = 0
-    let ticker: ReturnType<typeof setInterval> | undefined
     const report = (next: number) => {
       if (next === percent) return
       percent = next
       callbacks.current.onProgress?.(next)
     }
+    if (href === undefined) {
+      report(100)
+      callbacks.current.onLoadError?.(WEB_VIEW_ERRORS.badAddress)
+      return
+    }
+    report(10)
+    // creeps towards 90 %: a tenth of what is left on every tick
+    const ticker = setInterval(() => {
+      report(Math.min(90, percent + Math.max(1, Math.round((90 - percent) / 10))))
+    }, TICK_MS)
     const fail = (description: string) => {
       if (settled) return
       settled = true
@@ -87,15 +96,6 @@ export function WebView({ url, onProgress, onLoadStop, onLoadError, className, s
       report(100)
       callbacks.current.onLoadError?.(description)
     }
-    if (href === undefined) {
-      fail(WEB_VIEW_ERRORS.badAddress)
-      return
-    }
-    report(10)
-    // creeps towards 90 %: a tenth of what is left on every tick
-    ticker = setInterval(() => {
-      report(Math.min(90, percent + Math.max(1, Math.round((90 - percent) / 10))))
-    }, TICK_MS)
     const timeout = setTimeout(() => fail(WEB_VIEW_ERRORS.timeout), WEB_VIEW_TIMEOUT_MS)
     const abort = new AbortController()
     probe(href, abort.signal).catch(() => {

@@ -6,6 +6,7 @@ import { permissions } from '../../platform/permissions'
 import { PlatformInfo } from '../../platform/platform_info'
 
 const SAFE_NAME_MAX = 80
+const RESERVED = '\\/:*?"<>|'
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -31,8 +32,9 @@ export function pictureSaveName(address: string): string {
   }
   const dot = last.indexOf('.')
   const stem = dot >= 0 ? last.slice(0, dot) : last
-  const safe = stem
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_')
+  const safe = [...stem]
+    .map((ch) => (RESERVED.includes(ch) || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch))
+    .join('')
     .trim()
     .slice(0, SAFE_NAME_MAX)
   return safe === '' ? 'image' : safe

@@ -123,7 +123,7 @@ describe('text mode', () => {
     ['a refusal without a message', { code: 500, msg: '' }, '网络错误'],
     ['a transport failure', { code: 1 }, undefined],
   ])('an agreement reply with %s leaves the body empty', async (_name, reply, shown) => {
-    vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(GetAgreementInfoEntity.fromJson(reply as JsonMap))
+    vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(GetAgreementInfoEntity.fromJson(reply))
     open({ name: '隐私协议', data: { type: 'PrivacyPolicy' } })
     await waitFor(() => expect(RequestUtil.getAgreementInfo).toHaveBeenCalled())
     await act(async () => {})

@@ -10,7 +10,10 @@ export const EnterpriseSupplyListEntity = defineRecord('EnterpriseSupplyListEnti
 export type EnterpriseSupplyListEntity = RecordInstance<typeof EnterpriseSupplyListEntity>
 
 /** The server's page object; `total` counts the rows over all pages. */
-export const EnterpriseSupplyListData = defineRecord('EnterpriseSupplyListData', pageObjectFields(() => EnterpriseSupplyListDataList))
+export const EnterpriseSupplyListData = defineRecord(
+  'EnterpriseSupplyListData',
+  pageObjectFields(() => EnterpriseSupplyListDataList),
+)
 export type EnterpriseSupplyListData = RecordInstance<typeof EnterpriseSupplyListData>
 
 export const EnterpriseSupplyListDataList = defineRecord('EnterpriseSupplyListDataList', {

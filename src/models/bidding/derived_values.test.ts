@@ -4,7 +4,6 @@ import { awardWinnerLines } from './awkwarder_detail_entity'
 import { awardSummaryOf, BiddingInfoListData } from './bidding_info_list_entity'
 import { CheckWiningBidData, listedWinningBids } from './check_wining_bid_entity'
 import { parseDateTimeMs } from './date_text'
-import { decimalText, parseDecimal, percentOfText } from './decimal_text'
 import { GoodsTypeListData, supplyTypeItems, supplyTypeShortName } from './goods_type_list_entity'
 import { historyPriceText } from './history_price_list_entity'
 import { HomeInviteinfoDetailData, receivingAddressText } from './home_inviteinfo_detail_entity'
@@ -138,40 +137,6 @@ describe('shown texts', () => {
       ),
     ).toBe('南京3')
     expect(receivingAddressText(HomeInviteinfoDetailData.fromJson(map('{"receivingAddress":"南京"}')))).toBe('南京')
-  })
-})
-
-describe('decimal texts', () => {
-  it.each([
-    ['100', '13', '13.00'],
-    ['19.99', '13', '2.60'],
-    ['1.005', '100', '1.01'],
-    ['0.125', '100', '0.13'],
-    ['250', '', '0.00'],
-    ['250', undefined, '0.00'],
-    ['-10.005', '100', '-10.01'],
-    ['abc', '13', '—'],
-    ['100', 'x', '—'],
-    ['', '13', '—'],
-  ])('%j × %j / 100 is "%s"', (amount, rate, tax) => {
-    expect(percentOfText(amount, rate)).toBe(tax)
-  })
-
-  it.each([
-    [' 12.50 ', 2, '12.50'],
-    ['1e3', 0, '1000'],
-    ['1.5e-1', 2, '0.15'],
-    ['.5', 0, '1'],
-    ['5.', 1, '5.0'],
-    ['-0.4', 0, '0'],
-    ['0x10', 0, '—'],
-    ['1,000', 0, '—'],
-  ])('%j with %s decimals is "%s"', (text, places, shown) => {
-    expect(decimalText(text, places)).toBe(shown)
-  })
-
-  it('refuses absurd exponents instead of building huge numbers', () => {
-    expect(parseDecimal('1e999999')).toBeUndefined()
   })
 })
 

@@ -1,5 +1,5 @@
 import { defineRecord, F, type RecordInstance } from '../../json/record'
-import { decimalText } from './decimal_text'
+import { decimalText } from '../../kit/decimal_text'
 
 /** The earlier prices of one quoted material. */
 export const HistoryPriceListEntity = defineRecord('HistoryPriceListEntity', {

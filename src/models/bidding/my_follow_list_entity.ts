@@ -10,7 +10,10 @@ export const MyFollowListEntity = defineRecord('MyFollowListEntity', {
 export type MyFollowListEntity = RecordInstance<typeof MyFollowListEntity>
 
 /** The page object; the rows are in `list`. */
-export const MyFollowListData = defineRecord('MyFollowListData', pageObjectFields(() => MyFollowListDataList, { init: true }))
+export const MyFollowListData = defineRecord(
+  'MyFollowListData',
+  pageObjectFields(() => MyFollowListDataList, { init: true }),
+)
 export type MyFollowListData = RecordInstance<typeof MyFollowListData>
 
 export const MyFollowListDataList = defineRecord('MyFollowListDataList', {

@@ -1,3 +1,4 @@
+import { markClientFailure } from '../../request/client_failure'
 import { describe, expect, it } from 'vitest'
 import {
   BILL_LIST_FILTER,
@@ -101,10 +102,13 @@ describe('launch reply', () => {
       { code: 500, msg: '' },
       { ok: false, toast: '网络错误' },
     ],
+    // a server reply that only looks like the client's own failure record
     [
       { code: 1, msg: '' },
-      { ok: false, toast: undefined },
+      { ok: false, toast: '网络错误' },
     ],
+    // the client's own failure record: its toast was shown already
+    [markClientFailure({ code: 1, msg: '' }), { ok: false, toast: undefined }],
   ])('%j gives %j', (reply, outcome) => {
     expect(launchOutcome(reply)).toEqual(outcome)
   })

@@ -125,5 +125,8 @@ export const GetOrderListDataOrderRecordVoList = defineRecord('GetOrderListDataO
 export type GetOrderListDataOrderRecordVoList = RecordInstance<typeof GetOrderListDataOrderRecordVoList>
 
 /** A contract document of the order: contract, price letter or supplementary agreement. */
-export const GetOrderListDataOrderTemplateVoList = defineRecord('GetOrderListDataOrderTemplateVoList', orderTemplateFields)
+export const GetOrderListDataOrderTemplateVoList = defineRecord(
+  'GetOrderListDataOrderTemplateVoList',
+  orderTemplateFields,
+)
 export type GetOrderListDataOrderTemplateVoList = RecordInstance<typeof GetOrderListDataOrderTemplateVoList>

@@ -9,7 +9,10 @@ export const ModifyPriceBatchListEntity = defineRecord('ModifyPriceBatchListEnti
 })
 export type ModifyPriceBatchListEntity = RecordInstance<typeof ModifyPriceBatchListEntity>
 
-export const ModifyPriceBatchListData = defineRecord('ModifyPriceBatchListData', pageObjectFields(() => ModifyPriceBatchListDataList))
+export const ModifyPriceBatchListData = defineRecord(
+  'ModifyPriceBatchListData',
+  pageObjectFields(() => ModifyPriceBatchListDataList),
+)
 export type ModifyPriceBatchListData = RecordInstance<typeof ModifyPriceBatchListData>
 
 /** One price letter (a batch). */

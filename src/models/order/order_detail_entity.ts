@@ -115,7 +115,10 @@ export const OrderDetailDataOrderRecordVoList = defineRecord('OrderDetailDataOrd
 })
 export type OrderDetailDataOrderRecordVoList = RecordInstance<typeof OrderDetailDataOrderRecordVoList>
 
-export const OrderDetailDataOrderTemplateVoList = defineRecord('OrderDetailDataOrderTemplateVoList', orderTemplateFields)
+export const OrderDetailDataOrderTemplateVoList = defineRecord(
+  'OrderDetailDataOrderTemplateVoList',
+  orderTemplateFields,
+)
 export type OrderDetailDataOrderTemplateVoList = RecordInstance<typeof OrderDetailDataOrderTemplateVoList>
 
 /** The buyer's evaluation; `id` 0 means there is none. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fixedText, isDecimalText, percentOfText } from './decimal_text'
 import {
   editorModifyTypeLabel,
   hasPendingLetter,
@@ -79,30 +78,5 @@ describe('rate and tax', () => {
     ['24.42', 'x', '—'],
   ])('tax of %s at %s%% is "%s"', (price, rate, tax) => {
     expect(taxText(price, rate)).toBe(tax)
-  })
-})
-
-describe('decimal texts', () => {
-  it.each([
-    ['1.005', 2, '1.01'],
-    ['2.675', 2, '2.68'],
-    ['-1.005', 2, '-1.01'],
-    ['-0.001', 2, '0.00'],
-    ['12', 0, '12'],
-    ['1e2', 2, '100.00'],
-    ['.5', 2, '0.50'],
-    [' 7 ', 1, '7.0'],
-    ['99999999999999999.995', 2, '100000000000000000.00'],
-    ['', 2, '—'],
-    ['.', 2, '—'],
-    ['NaN', 2, '—'],
-  ])('"%s" with %s decimals is "%s"', (text, places, out) => {
-    expect(fixedText(text, places)).toBe(out)
-    expect(isDecimalText(text)).toBe(out !== '—')
-  })
-
-  it('computes a percentage exactly', () => {
-    expect(percentOfText('0.07', '50')).toBe('0.04')
-    expect(percentOfText('1', '33.333', 4)).toBe('0.3333')
   })
 })

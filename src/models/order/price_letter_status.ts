@@ -1,7 +1,7 @@
 // The codes of a price letter: the batch status and the raise/lower type of a line, with the
 // labels of the letter list, the supplier's confirmation page and the line editor.
 import type { Int } from '../../json/record'
-import { fixedText, NO_NUMBER, percentOfText } from './decimal_text'
+import { fixedText, NO_NUMBER, percentOfText } from '../../kit/decimal_text'
 
 export type LetterTone = 'red' | 'cyan'
 

@@ -9,7 +9,10 @@ export const QueryEnterpriseListEntity = defineRecord('QueryEnterpriseListEntity
 })
 export type QueryEnterpriseListEntity = RecordInstance<typeof QueryEnterpriseListEntity>
 
-export const QueryEnterpriseListData = defineRecord('QueryEnterpriseListData', pageObjectFields(() => QueryEnterpriseListDataList))
+export const QueryEnterpriseListData = defineRecord(
+  'QueryEnterpriseListData',
+  pageObjectFields(() => QueryEnterpriseListDataList),
+)
 export type QueryEnterpriseListData = RecordInstance<typeof QueryEnterpriseListData>
 
 export const QueryEnterpriseListDataList = defineRecord('QueryEnterpriseListDataList', {

@@ -10,7 +10,10 @@ export const QuerySealTemplateEntity = defineRecord('QuerySealTemplateEntity', {
 })
 export type QuerySealTemplateEntity = RecordInstance<typeof QuerySealTemplateEntity>
 
-export const QuerySealTemplateData = defineRecord('QuerySealTemplateData', pageObjectFields(() => QuerySealTemplateDataList))
+export const QuerySealTemplateData = defineRecord(
+  'QuerySealTemplateData',
+  pageObjectFields(() => QuerySealTemplateDataList),
+)
 export type QuerySealTemplateData = RecordInstance<typeof QuerySealTemplateData>
 
 export const QuerySealTemplateDataList = defineRecord('QuerySealTemplateDataList', {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorHost } from '../../../app/navigator_host'
+import { NavigatorUtil } from '../../../app/navigator_util'
 import { pageStack } from '../../../app/page_stack'
 import { resetShell } from '../../../app/test_harness'
 import { decodeJson, type JsonMap } from '../../../json/json_value'
@@ -44,6 +45,10 @@ describe('SupplyTypeMenuBottomSheet', () => {
     load = vi.spyOn(RequestUtil, 'goodsTypeList').mockResolvedValue(THREE)
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     render(<NavigatorHost />)
+    // the stack never drops its last entry: a page lies under the panel
+    act(() => {
+      NavigatorUtil.openWinCloseToALl(null, '/supplyTypePage')
+    })
   })
   afterEach(() => {
     vi.restoreAllMocks()
@@ -74,7 +79,6 @@ describe('SupplyTypeMenuBottomSheet', () => {
       ],
       [2, 0, 1],
     )
-    console.log('DBG', pageStack.entries().map((e) => e.kind), document.body.innerHTML.slice(0, 600))
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '供应类型' })).toBeNull())
   })
 

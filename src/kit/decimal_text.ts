@@ -1,5 +1,6 @@
 // Exact decimal arithmetic on the number texts of replies (prices, rates, quantities).
-// Binary floating point shows 1.005 × 100 as 100.49999…; money must round as written.
+// Binary floating point shows 1.005 × 100 as 100.49999…; money must round as written, so the
+// digits stay in a bigint with a scale.
 
 /** A decimal read exactly from text: `units` × 10^-`scale`. */
 export interface Decimal {
@@ -7,9 +8,15 @@ export interface Decimal {
   readonly scale: number
 }
 
+/** What a page shows for a number text that is no number. */
+export const NO_NUMBER = '—'
+
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
 
-/** Reads a decimal number text (sign, digits, fraction, exponent; blanks around ignored); undefined for no number. */
+/**
+ * Reads a decimal number text (sign, digits, fraction, exponent; blanks around ignored); undefined
+ * for no number and for exponents beyond ±400, which no price needs and which would build huge numbers.
+ */
 export function parseDecimal(text: string | undefined | null): Decimal | undefined {
   if (text === undefined || text === null) return undefined
   const m = DECIMAL.exec(text.trim())
@@ -27,8 +34,12 @@ export function parseDecimal(text: string | undefined | null): Decimal | undefin
   return { units: sign === '-' ? -units : units, scale }
 }
 
-const TEN = 10n
-const pow10 = (n: number): bigint => TEN ** BigInt(n)
+/** True when the text holds a decimal number. */
+export function isDecimalText(text: string | undefined | null): boolean {
+  return parseDecimal(text) !== undefined
+}
+
+const pow10 = (n: number): bigint => 10n ** BigInt(n)
 
 /** Rounds to `places` decimals, half away from zero. */
 export function roundDecimal(d: Decimal, places: number): Decimal {
@@ -60,14 +71,14 @@ export function shiftDecimal(d: Decimal, n: number): Decimal {
   return { units: d.units, scale: d.scale + n }
 }
 
-/** What a page shows for a number text that is no number. */
-export const NO_NUMBER = '—'
-
-/** A number text shown with `places` decimals; "—" when it is no number. */
-export function decimalText(text: string | undefined | null, places: number): string {
+/** A number text shown with `places` decimals ("5" → "5.00"); "—" when it is no number. */
+export function decimalText(text: string | undefined | null, places = 2): string {
   const d = parseDecimal(text)
   return d ? formatDecimal(d, places) : NO_NUMBER
 }
+
+/** The same as `decimalText`, under the name the order pages use. */
+export const fixedText = decimalText
 
 /**
  * `amount` × `rate` / 100 with `places` decimals (the tax of a price at a rate in percent).
