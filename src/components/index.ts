@@ -33,3 +33,16 @@ export { StarTextFieldView, StarTextFieldViewItem } from './star_text_field_view
 export type { KeyboardType, StarTextFieldViewItemProps, StarTextFieldViewProps } from './star_text_field_view'
 export { fileDownloadUrl, toUploaderImage, UploadImageWidget } from './upload_image_widget'
 export type { UploadImageWidgetProps } from './upload_image_widget'
+
+// document page, photo viewers, goods tables
+export * from './goods_tables'
+export { openPhotoPreview, PhotoPreview } from './photo_preview/photo_preview'
+export type { PhotoPreviewProps, ScrollDirection } from './photo_preview/photo_preview'
+export { openPhotoPreviewDown, PhotoPreviewDown } from './photo_preview/photo_preview_download'
+export { pictureSaveName } from './photo_preview/photo_download'
+export { DetailBtn } from './supplier_settled_notice/detail_btn'
+export type { DetailBtnProps } from './supplier_settled_notice/detail_btn'
+export { goWebViewPage, SUPPLIER_SETTLED_NOTICE_ROUTE } from './supplier_settled_notice/go_web_view_page'
+export { SupplierSettledNoticePage } from './supplier_settled_notice/supplier_settled_notice_page'
+export { ConcatType, WebViewType } from './supplier_settled_notice/web_view_type'
+export type { PageMap } from './supplier_settled_notice/web_view_type'

@@ -37,7 +37,12 @@ export function changeRows(line: BiddingInfoDetailDataBiddingProductVoList): Goo
   }
 }
 
-export function ChangeExcelView({ isLoaded, dataList, onPriceChanged, showChangeQuotationSheet }: ChangeExcelViewProps) {
+export function ChangeExcelView({
+  isLoaded,
+  dataList,
+  onPriceChanged,
+  showChangeQuotationSheet,
+}: ChangeExcelViewProps) {
   const context = usePageContext()
   // built once, when the table starts
   const [rowList, setRowList] = useState<GoodsBlock[]>(() => (isLoaded ? dataList.map(changeRows) : []))

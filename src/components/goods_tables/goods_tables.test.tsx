@@ -35,16 +35,30 @@ const rowsOf = (block: HTMLElement) =>
     .getAllByRole('row')
     .map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
 
-const block = (name: string, msg: string): GoodsBlock => ({ message: [{ name: '物料名称', msg: '螺纹钢' }, { name, msg }] })
+const block = (name: string, msg: string): GoodsBlock => ({
+  message: [
+    { name: '物料名称', msg: '螺纹钢' },
+    { name, msg },
+  ],
+})
 
 describe('the goods block', () => {
   it('numbers blocks from 1 and draws "供货量差量" alone in red', () => {
     const list = Array.from({ length: 10 }, (_, i) => block(i === 0 ? '供货量差量' : '供货量', '-2吨'))
     render(<DetailExplainView rowList={list} />)
     const blocks = screen.getAllByTestId('goods-block')
-    expect(blocks.map((b) => b.querySelector('.goods-block-number')?.textContent)).toEqual(
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
-    )
+    expect(blocks.map((b) => b.querySelector('.goods-block-number')?.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+    ])
     const valueCells = (b: HTMLElement) => b.querySelectorAll('td.goods-row-msg')
     expect(valueCells(blocks[0])[1]).toHaveClass('goods-row-red')
     expect(valueCells(blocks[1])[1]).not.toHaveClass('goods-row-red')
@@ -172,7 +186,14 @@ describe('OfferExcelView', () => {
   })
 
   it('builds nothing while the goods are not loaded', async () => {
-    render(<OfferExcelView isLoaded={false} dataList={inviteGoods()} onPriceChanged={vi.fn()} showQuotationSheet={vi.fn()} />)
+    render(
+      <OfferExcelView
+        isLoaded={false}
+        dataList={inviteGoods()}
+        onPriceChanged={vi.fn()}
+        showQuotationSheet={vi.fn()}
+      />,
+    )
     await new Promise((r) => setTimeout(r, 10))
     expect(screen.queryAllByTestId('goods-block')).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { NavigatorHost } from '../../app/navigator_host'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { resetShell, stackRoutes } from '../../app/test_harness'
@@ -43,14 +43,14 @@ const FIVE = [1, 2, 3, 4, 5].map((n) => `https://cdn.example.com/pics/${n}00${n}
 
 let toast: ReturnType<typeof vi.spyOn>
 let saver: MemoryFileSaver
-let fetchMock: ReturnType<typeof vi.fn>
+let fetchMock: Mock<(url: URL, init?: RequestInit) => Promise<Response>>
 
 beforeEach(() => {
   resetShell()
   toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
   saver = new MemoryFileSaver()
   setFileSaver(saver)
-  fetchMock = vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }), { status: 200 }))
+  fetchMock = vi.fn(() => Promise.resolve(new Response(new Blob(['png'], { type: 'image/png' }), { status: 200 })))
   vi.stubGlobal('fetch', fetchMock)
   render(<NavigatorHost />)
   act(() => NavigatorUtil.openWin(null, '/myOrder'))
@@ -102,9 +102,9 @@ describe('PhotoPreviewDown', () => {
     expect(screen.getByTestId('photo-preview-counter')).toHaveTextContent('3/5')
     fireEvent.click(screen.getByRole('button', { name: '保存图片' }))
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存成功'))
-    const [url, init] = fetchMock.mock.calls[0] as [URL, RequestInit]
+    const [url, init] = fetchMock.mock.calls[0]
     expect(String(url)).toBe(FIVE[2])
-    expect(init.credentials).toBe('omit')
+    expect(init?.credentials).toBe('omit')
     expect([...saver.saved.keys()]).toEqual(['3003.png'])
   })
 

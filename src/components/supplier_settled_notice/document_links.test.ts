@@ -7,7 +7,10 @@ const BASE = 'http://api.example.com'
 describe('linkAction', () => {
   it.each([
     ['https://cdn.example.com/a.png', { kind: 'picture', address: 'https://cdn.example.com/a.png' }],
-    ['http://cdn.example.com/view?f=license.jpeg', { kind: 'picture', address: 'http://cdn.example.com/view?f=license.jpeg' }],
+    [
+      'http://cdn.example.com/view?f=license.jpeg',
+      { kind: 'picture', address: 'http://cdn.example.com/view?f=license.jpeg' },
+    ],
     ['https://cdn.example.com/jpg/1', { kind: 'picture', address: 'https://cdn.example.com/jpg/1' }],
     // a picture link must be a web address to be shown
     ['javascript:alert(1)//.png', { kind: 'none' }],
@@ -29,12 +32,18 @@ describe('sanitizeDocumentHtml', () => {
     ['<img src="x" onerror="window.x = 1">', '<img src="x">'],
     ['<p onclick="window.x = 1" style="color: red">红字</p>', '<p style="color: red">红字</p>'],
     ['<a href="javascript:window.x = 1">链接</a>', '<a rel="noopener noreferrer">链接</a>'],
-    ['<a href="https://a.example.com" target="_blank">外链</a>', '<a href="https://a.example.com" rel="noopener noreferrer">外链</a>'],
+    [
+      '<a href="https://a.example.com" target="_blank">外链</a>',
+      '<a href="https://a.example.com" rel="noopener noreferrer">外链</a>',
+    ],
     ['<iframe src="https://evil.example.com"></iframe><p>留下</p>', '<p>留下</p>'],
     ['<style>body { display: none }</style><p>样式</p>', '<p>样式</p>'],
     ['<form action="https://evil.example.com"><input name="p"></form>', ''],
     ['<svg><script>window.x = 1</script></svg>', ''],
-    ['<h3>标题</h3><table><tbody><tr><td>单元格</td></tr></tbody></table>', '<h3>标题</h3><table><tbody><tr><td>单元格</td></tr></tbody></table>'],
+    [
+      '<h3>标题</h3><table><tbody><tr><td>单元格</td></tr></tbody></table>',
+      '<h3>标题</h3><table><tbody><tr><td>单元格</td></tr></tbody></table>',
+    ],
   ])('%s → %s', (dirty, clean) => {
     expect(sanitizeDocumentHtml(dirty)).toBe(clean)
   })

@@ -2,10 +2,7 @@
 import DOMPurify from 'dompurify'
 import { webAddress } from '../../platform/web_view'
 
-export type LinkAction =
-  | { kind: 'picture'; address: string }
-  | { kind: 'document'; webUrl: string }
-  | { kind: 'none' }
+export type LinkAction = { kind: 'picture'; address: string } | { kind: 'document'; webUrl: string } | { kind: 'none' }
 
 const PICTURE = /png|jpg|jpeg/
 
@@ -45,6 +42,19 @@ export function sanitizeDocumentHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     // a style sheet would restyle the whole app; inline styles only shape the document
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
   })
 }

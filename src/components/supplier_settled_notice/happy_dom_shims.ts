@@ -51,7 +51,9 @@ function beforeRemoving(removed: Node): void {
       }
       it.pointerBeforeReference = false
     }
-    it.reference = removed.previousSibling ? lastInclusiveDescendant(removed.previousSibling) : (removed.parentNode as Node)
+    it.reference = removed.previousSibling
+      ? lastInclusiveDescendant(removed.previousSibling)
+      : (removed.parentNode as Node)
   }
 }
 
@@ -66,7 +68,11 @@ function installNodeNameGetter(): void {
     enumerable: own.enumerable,
     get(this: Node) {
       // the most derived getter below Node's own, as a plain property read would find
-      for (let p = Object.getPrototypeOf(this) as object | null; p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+      for (
+        let p = Object.getPrototypeOf(this) as object | null;
+        p && p !== Node.prototype;
+        p = Object.getPrototypeOf(p)
+      ) {
         const d = Object.getOwnPropertyDescriptor(p, 'nodeName')
         if (d?.get) return d.get.call(this) as string
       }
@@ -87,7 +93,12 @@ function install(): void {
     const value = (globalThis as Record<string, unknown>)[name]
     if (typeof value !== 'function') continue
     const prototype = (value as { prototype?: unknown }).prototype
-    if (prototype && typeof prototype === 'object' && prototype instanceof Object && (prototype === Node.prototype || prototype instanceof Node)) {
+    if (
+      prototype &&
+      typeof prototype === 'object' &&
+      prototype instanceof Object &&
+      (prototype === Node.prototype || prototype instanceof Node)
+    ) {
       owners.add(prototype)
     }
   }
@@ -166,7 +177,11 @@ function install(): void {
     } as unknown as NodeIterator
   }
   // parsed documents have classes of their own: patch whichever prototype carries the method
-  const documents = [document, new DOMParser().parseFromString('', 'text/html'), document.implementation.createHTMLDocument('')]
+  const documents = [
+    document,
+    new DOMParser().parseFromString('', 'text/html'),
+    document.implementation.createHTMLDocument(''),
+  ]
   for (const doc of documents) {
     for (let p = Object.getPrototypeOf(doc) as object | null; p; p = Object.getPrototypeOf(p)) {
       if (Object.getOwnPropertyDescriptor(p, 'createNodeIterator')) {

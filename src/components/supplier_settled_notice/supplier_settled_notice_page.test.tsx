@@ -52,7 +52,8 @@ vi.mock('../../platform/web_view', async (importOriginal) => {
   }
 })
 
-const ok = (data?: unknown): JsonMap => ({ code: 200, msg: '操作成功', ...(data === undefined ? {} : { data }) }) as JsonMap
+const ok = (data?: unknown): JsonMap =>
+  ({ code: 200, msg: '操作成功', ...(data === undefined ? {} : { data }) }) as JsonMap
 
 let toast: ReturnType<typeof vi.spyOn>
 let emitted: unknown[]
@@ -173,7 +174,9 @@ describe('links of the settling-in notice', () => {
     vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(notice('/abc/../1?x'))
     open({ name: '企业入驻须知', data: { type: 'SettlementAgreement' } })
     fireEvent.click(await screen.findByText('附件'))
-    await waitFor(() => expect(stackRoutes()).toEqual(['/myOrder', '/supplierSettledNoticePage', '/supplierSettledNoticePage']))
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual(['/myOrder', '/supplierSettledNoticePage', '/supplierSettledNoticePage']),
+    )
     const frames = await screen.findAllByTestId('web-view')
     expect(frames.at(-1)).toHaveAttribute('data-url', `${Api.baseUrl}/system/jd-oss/download/abc%2F..%2F1%3Fx`)
   })
@@ -211,7 +214,12 @@ describe('web modes', () => {
     const pdf = vi
       .spyOn(RequestUtil, 'getPdfUrl')
       .mockResolvedValue(GetPdfUrlEntity.fromJson(ok({ errorCode: 0, result: 'https://sign.example.com/doc/1' })))
-    open({ name: '调价函合同详情', webViewType: WebViewType.scanConcat, concatType: ConcatType.businessConcat, concatNo: 'HT-1' })
+    open({
+      name: '调价函合同详情',
+      webViewType: WebViewType.scanConcat,
+      concatType: ConcatType.businessConcat,
+      concatNo: 'HT-1',
+    })
     expect(await screen.findByTestId('web-view')).toHaveAttribute('data-url', 'https://sign.example.com/doc/1')
     expect(pdf.mock.calls[0][1]).toEqual({ no: 'HT-1' })
   })
@@ -269,18 +277,21 @@ describe('back', () => {
     ['normal', { name: '', webViewType: WebViewType.normal, webUrl: 'https://a.example.com' }, false],
   ]
 
-  it.each(pages)('leaving %s closes the page; emits "myOrderListUpdate" 300 ms later: %s', async (_n, pageMap, emits) => {
-    vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(GetAgreementInfoEntity.fromJson(ok([])))
-    vi.spyOn(RequestUtil, 'signContract').mockResolvedValue(SignContractEntity.fromJson(ok({})))
-    vi.spyOn(RequestUtil, 'getPdfUrl').mockResolvedValue(GetPdfUrlEntity.fromJson(ok({ errorCode: 1 })))
-    open(pageMap)
-    fireEvent.click(await screen.findByRole('button', { name: '返回' }))
-    expect(stackRoutes()).toEqual(['/myOrder'])
-    await new Promise((r) => setTimeout(r, 200))
-    expect(emitted).toEqual([])
-    await new Promise((r) => setTimeout(r, 200))
-    expect(emitted).toEqual(emits ? [true] : [])
-  })
+  it.each(pages)(
+    'leaving %s closes the page; emits "myOrderListUpdate" 300 ms later: %s',
+    async (_n, pageMap, emits) => {
+      vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(GetAgreementInfoEntity.fromJson(ok([])))
+      vi.spyOn(RequestUtil, 'signContract').mockResolvedValue(SignContractEntity.fromJson(ok({})))
+      vi.spyOn(RequestUtil, 'getPdfUrl').mockResolvedValue(GetPdfUrlEntity.fromJson(ok({ errorCode: 1 })))
+      open(pageMap)
+      fireEvent.click(await screen.findByRole('button', { name: '返回' }))
+      expect(stackRoutes()).toEqual(['/myOrder'])
+      await new Promise((r) => setTimeout(r, 200))
+      expect(emitted).toEqual([])
+      await new Promise((r) => setTimeout(r, 200))
+      expect(emitted).toEqual(emits ? [true] : [])
+    },
+  )
 
   it('the system back key runs the same', async () => {
     vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(GetAgreementInfoEntity.fromJson(ok([])))
@@ -342,7 +353,13 @@ describe('the signing application', () => {
       GetPdfUrlEntity.fromJson(ok({ errorCode: 0, result: 'https://sign.example.com/doc' })),
     )
     open(
-      { name, webViewType: WebViewType.scanConcat, concatNo: 'HT-1', orderId: '88', ...(concatType ? { concatType } : {}) },
+      {
+        name,
+        webViewType: WebViewType.scanConcat,
+        concatNo: 'HT-1',
+        orderId: '88',
+        ...(concatType ? { concatType } : {}),
+      },
       below,
     )
   }

@@ -128,7 +128,10 @@ describe('LoginPage', () => {
     expect(sp.getString('token')).toBe('tok-1')
     expect(sp.getBool('isLogin')).toBe(true)
     expect(sp.getStringList('aClass')).toEqual(['首页', '消息', '我的'])
-    expect(JSON.parse(sp.getString('my_aClass') ?? '')).toMatchObject({ menuName: '我的', children: [{ menuName: '供应商' }] })
+    expect(JSON.parse(sp.getString('my_aClass') ?? '')).toMatchObject({
+      menuName: '我的',
+      children: [{ menuName: '供应商' }],
+    })
   })
 
   it.each([
@@ -222,9 +225,19 @@ describe('menuTabs', () => {
     ['the APP menu only under the second entry', [node('APP'), FULL[0]], [], false],
     ['an APP menu without children', [node('APP', [node('APP菜单')])], [], false],
     ['no entries', [], [], false],
-    ['APP menus twice', [node('APP', [node('APP菜单', [node('A'), node('B')]), node('APP菜单', [node('C')])])], ['A', 'B', 'C'], false],
+    [
+      'APP menus twice',
+      [node('APP', [node('APP菜单', [node('A'), node('B')]), node('APP菜单', [node('C')])])],
+      ['A', 'B', 'C'],
+      false,
+    ],
     ['a nested APP menu', [node('APP', [node('其他', [node('APP菜单', [node('首页')])])])], [], false],
-    ['no "我的" among the tabs', [node('APP', [node('APP菜单', [node('首页'), node('消息')])])], ['首页', '消息'], false],
+    [
+      'no "我的" among the tabs',
+      [node('APP', [node('APP菜单', [node('首页'), node('消息')])])],
+      ['首页', '消息'],
+      false,
+    ],
   ])('%s', (_name, top, tabs, hasMine) => {
     const result = menuTabs(tree(...top).data)
     expect(result.tabs).toEqual(tabs)
