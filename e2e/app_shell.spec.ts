@@ -138,6 +138,8 @@ test.describe('guide pictures', () => {
     const sources = await guidePictures(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
     expect(sources.map((s) => s.split('/').pop())).toEqual(['10001', '10002', '10003'])
     await expect(skip(page)).toBeVisible()
+    // the loading overlay takes touches until it has faded out
+    await expect(page.getByText('加载中...')).toHaveCount(0)
 
     await swipeLeft(page)
     await expect(guidePictures(page).nth(1)).toBeInViewport({ ratio: 0.9 })

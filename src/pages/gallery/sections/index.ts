@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react'
 import { AppBarsSection } from './app_bars_section'
 import { DialogsSection } from './dialogs_section'
+import { DocumentsSection } from './documents_section'
 import { FormRowsSection } from './form_rows_section'
 import { LoginControlsSection } from './login_controls_section'
 import { NumbersSection } from './numbers_section'
@@ -24,4 +25,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { id: 'numbers', title: '倒计时、评分与步进器', Section: NumbersSection },
   { id: 'form-rows', title: '带星表单行', Section: FormRowsSection },
   { id: 'small-views', title: '标题、分隔线与信息', Section: SmallViewsSection },
+  { id: 'documents', title: '文档页、图片预览与物料表格', Section: DocumentsSection },
 ]

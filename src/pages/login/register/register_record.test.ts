@@ -44,7 +44,11 @@ function entry(type: ImageType, id: string, certificateType: number): Certificat
 
 describe('company form checks, in order', () => {
   it.each<[string, Partial<CompanyForm>, string | null]>([
-    ['everything empty', { typeLabel: '', name: '', creditCode: '', simpleName: '', featuresLabel: '' }, '请选择企业类型'],
+    [
+      'everything empty',
+      { typeLabel: '', name: '', creditCode: '', simpleName: '', featuresLabel: '' },
+      '请选择企业类型',
+    ],
     ['no enterprise type before an empty name', { typeLabel: '', name: '' }, '请选择企业类型'],
     ['empty name before a short credit code', { name: '', creditCode: '1' }, '输入公司名称有误!'],
     ['credit code of 17 characters', { creditCode: '91110000abcdef123', simpleName: '' }, '输入统一社会信用代码有误!'],

@@ -14,9 +14,12 @@ import { RequestUtil } from '../../../request/request_util'
 
 export const json = (text: string) => decodeJson(text) as JsonMap
 
+/** The registration pages, drawn for real; other routes show the placeholder. */
+const REGISTER_ROUTES = ['/supplierSettledPage', '/setAdminPage', '/setPasswordPage', '/supplyTypePage']
+
 /** The shell with "/login" at the bottom and `route` opened over it. */
 export function openOverLogin(route: string, bundle?: Bundle): void {
-  resetShell()
+  resetShell(REGISTER_ROUTES)
   render(<NavigatorHost />)
   act(() => {
     NavigatorUtil.openWinCloseToALl(null, '/login')
@@ -47,7 +50,7 @@ export async function uploadTile(caption: string): Promise<void> {
 
 /** Types (or pastes) a whole text into the field labelled `label`. */
 export function typeInto(label: string, text: string): HTMLInputElement {
-  const input = screen.getByLabelText(label, { selector: 'input, textarea' }) as HTMLInputElement
+  const input = screen.getByLabelText<HTMLInputElement>(label, { selector: 'input, textarea' })
   fireEvent.change(input, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } })
   return input
 }

@@ -88,7 +88,8 @@ describe('SetPasswordPage', () => {
   })
 
   it.each([
-    ['注册手机号码', '139-1234 5678999', '13912345678'],
+    ['注册手机号码', '1391234567899', '13912345678'],
+    ['注册手机号码', '一二三abc', ''],
     ['验证码', '12345', '1234'],
     ['请输入新密码(6-20位登录密码)', 'ab c!@#123_', 'abc123'],
     ['请再次确认登录密码', 'x'.repeat(25), 'x'.repeat(20)],
@@ -146,7 +147,7 @@ describe('SetPasswordPage', () => {
     await waitFor(() =>
       expect(card).toHaveBeenCalledWith(expect.anything(), '该手机号已注册\n5s后请重新注册', ASSETS.registerFail),
     )
-    expect((screen.getByLabelText('注册手机号码') as HTMLInputElement).value).toBe('13912345678')
+    expect(screen.getByLabelText<HTMLInputElement>('注册手机号码').value).toBe('13912345678')
     await waitFor(() => expect(settle()).toHaveAttribute('aria-disabled', 'false'))
     fireEvent.click(settle())
     await waitFor(() => expect(register).toHaveBeenCalledTimes(2))

@@ -8,6 +8,7 @@ import type { PageContext } from '../../../app/page_context'
 import { usePageContext } from '../../../app/page_scope'
 import {
   AppBarWidget,
+  DOWN_ICON,
   ImageType,
   popBottomSheet,
   refusalText,
@@ -46,8 +47,6 @@ import {
 } from './register_record'
 import './register_pages.css'
 import { SupplyTypeMenuBottomSheet } from './supply_type_menu_sheet'
-
-export const DOWN_ICON_PATH = 'img/public_image/down_icon.png'
 
 const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
 const CODE_CHARS = /[a-zA-Z]|[0-9]/
@@ -322,7 +321,7 @@ export default function SupplierSettledPage() {
               textAlign="right"
               onTap={() => popPicker('type')}
               rightWidget={
-                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON_PATH} onTap={() => popPicker('type')} />
+                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON} onTap={() => popPicker('type')} />
               }
             />
             <StarTextFieldView
@@ -336,7 +335,7 @@ export default function SupplierSettledPage() {
               textAlign="right"
               onTap={() => popPicker('attribute')}
               rightWidget={
-                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON_PATH} onTap={() => popPicker('attribute')} />
+                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON} onTap={() => popPicker('attribute')} />
               }
             />
             <StarTextFieldViewItem
@@ -347,7 +346,7 @@ export default function SupplierSettledPage() {
               hintText="请选择"
               textAlign={supplyText.length < 15 ? 'right' : 'left'}
               onTap={popSupplyTypeMenu}
-              rightWidget={<RightWidget hideIcon={false} text="" iconPath={DOWN_ICON_PATH} onTap={popSupplyTypeMenu} />}
+              rightWidget={<RightWidget hideIcon={false} text="" iconPath={DOWN_ICON} onTap={popSupplyTypeMenu} />}
             />
             <TypedRow
               label="企业法人"
