@@ -61,6 +61,7 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
   })
 
   await page.goto('/')
+  await page.getByText('跳过', { exact: true }).click()
   await page.getByText('企业入驻', { exact: true }).click()
   await expect(pageTitle(page, '企业入驻须知')).toBeVisible()
   await expect(page.getByText('入驻企业须提交真实有效的证照。')).toBeVisible()
@@ -160,11 +161,11 @@ test.describe('contract documents (control gallery of a test build)', () => {
     await expect(page.getByTestId('notice-spinner')).toHaveCount(0)
 
     await page.getByRole('button', { name: '申请签订合同' }).click()
-    await expect(page.getByText('已提交签章申请')).toBeVisible()
+    await expect(page.getByRole('alert').getByText('已提交签章申请')).toBeVisible()
     const applied = await standin.seen('/api/order/updateOrderContranctStatus/7001/2')
     expect(applied.map((s) => s.method)).toEqual(['PUT'])
     // 3 s later the card goes and the page is left
-    await expect(page.getByText('已提交签章申请')).toHaveCount(0, { timeout: 6000 })
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 })
     await expect(pageTitle(page, '控件一览')).toBeVisible()
     expect(errors).toEqual([])
   })
@@ -183,7 +184,7 @@ test.describe('contract documents (control gallery of a test build)', () => {
     expect(documents.map((s) => JSON.parse(s.body) as unknown)).toEqual([{ no: 'HT-7002-0002' }])
 
     await page.getByRole('button', { name: '申请签订合同' }).click()
-    await expect(page.getByText('已提交签章申请')).toBeVisible()
+    await expect(page.getByRole('alert').getByText('已提交签章申请')).toBeVisible()
     expect(await standin.seen('/api/order/updateOrderContranctStatus/7002/11')).toHaveLength(1)
   })
 

@@ -47,7 +47,9 @@ const Outer = defineRecord('Outer', {
 describe('record rule', () => {
   it('converts nested records and lists, and tolerates bad elements', () => {
     const r = Outer.fromJson(
-      decodeJson('{"inner":{"a":"7"},"rows":[{"a":1},2],"texts":["a",null],"ints":[1,"x"],"flag":"1","raw":[1,2],"default":"d"}') as never,
+      decodeJson(
+        '{"inner":{"a":"7"},"rows":[{"a":1},2],"texts":["a",null],"ints":[1,"x"],"flag":"1","raw":[1,2],"default":"d"}',
+      ) as never,
     )
     expect(r.inner?.a).toBe(7)
     expect(r.inner?.s).toBe('')

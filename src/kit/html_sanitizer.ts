@@ -24,7 +24,7 @@ function escapeText(text: string): string {
 
 export function sanitizeHtml(html: string, config: Config = {}): string {
   if (!sanitiserWorks()) return escapeText(html)
-  return DOMPurify.sanitize(html, { ...config, RETURN_DOM: false, RETURN_DOM_FRAGMENT: false }) as unknown as string
+  return DOMPurify.sanitize(html, { ...config, RETURN_DOM: false, RETURN_DOM_FRAGMENT: false })
 }
 
 /** For hooks (e.g. link attributes) that every sanitising call should apply. */

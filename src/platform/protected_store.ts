@@ -91,7 +91,9 @@ export class BrowserProtectedStore implements ProtectedStore {
 function pick(): ProtectedStore {
   const hasIdb = typeof indexedDB !== 'undefined'
   const hasCrypto = typeof crypto !== 'undefined' && typeof crypto.subtle !== 'undefined'
-  return hasIdb && hasCrypto && import.meta.env.MODE !== 'test' ? new BrowserProtectedStore() : new MemoryProtectedStore()
+  return hasIdb && hasCrypto && import.meta.env.MODE !== 'test'
+    ? new BrowserProtectedStore()
+    : new MemoryProtectedStore()
 }
 
 let current: ProtectedStore = pick()
