@@ -161,11 +161,11 @@ test.describe('contract documents (control gallery of a test build)', () => {
     await expect(page.getByTestId('notice-spinner')).toHaveCount(0)
 
     await page.getByRole('button', { name: '申请签订合同' }).click()
-    await expect(page.getByRole('alert').getByText('已提交签章申请')).toBeVisible()
+    await expect(page.locator('.success-toast-host').getByText('已提交签章申请')).toBeVisible()
     const applied = await standin.seen('/api/order/updateOrderContranctStatus/7001/2')
     expect(applied.map((s) => s.method)).toEqual(['PUT'])
     // 3 s later the card goes and the page is left
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 })
+    await expect(page.locator('.success-toast-host')).toHaveCount(0, { timeout: 6000 })
     await expect(pageTitle(page, '控件一览')).toBeVisible()
     expect(errors).toEqual([])
   })
@@ -184,7 +184,7 @@ test.describe('contract documents (control gallery of a test build)', () => {
     expect(documents.map((s) => JSON.parse(s.body) as unknown)).toEqual([{ no: 'HT-7002-0002' }])
 
     await page.getByRole('button', { name: '申请签订合同' }).click()
-    await expect(page.getByRole('alert').getByText('已提交签章申请')).toBeVisible()
+    await expect(page.locator('.success-toast-host').getByText('已提交签章申请')).toBeVisible()
     expect(await standin.seen('/api/order/updateOrderContranctStatus/7002/11')).toHaveLength(1)
   })
 
