@@ -1,5 +1,5 @@
 // What a tapped link of a text document leads to, and the cleaning of server HTML.
-import DOMPurify from 'dompurify'
+import { htmlSanitizer, sanitizeHtml } from '../../kit/html_sanitizer'
 import { webAddress } from '../../platform/web_view'
 
 export type LinkAction = { kind: 'picture'; address: string } | { kind: 'document'; webUrl: string } | { kind: 'none' }
@@ -28,7 +28,7 @@ function installHooks(): void {
   if (hooked) return
   hooked = true
   // links are handled by the page, never by the browser: no new windows, no opener
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  htmlSanitizer.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
       node.removeAttribute('target')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -39,7 +39,7 @@ function installHooks(): void {
 /** Server HTML made safe to show: no scripts, handlers, frames, forms, style sheets or script addresses. */
 export function sanitizeDocumentHtml(html: string): string {
   installHooks()
-  return DOMPurify.sanitize(html, {
+  return sanitizeHtml(html, {
     USE_PROFILES: { html: true },
     // a style sheet would restyle the whole app; inline styles only shape the document
     FORBID_TAGS: [
