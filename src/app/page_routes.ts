@@ -8,16 +8,16 @@ import { RootPage } from './root_page'
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'))
 const MainBottomTabBar = lazy(() => import('./main_bottom_tab_bar'))
-const SupplierSettledNoticePage = lazy(() => import('../components/supplier_settled_notice/supplier_settled_notice_page'))
+const SupplierSettledNoticePage = lazy(
+  () => import('../components/supplier_settled_notice/supplier_settled_notice_page'),
+)
 const LoginPage = lazy(() => import('../pages/login/sign_in_page'))
 const ForgetPasswordOnePage = lazy(() => import('../pages/login/forget_pwd_one'))
 const ForgetPasswordTwoPage = lazy(() => import('../pages/login/forget_pwd_two'))
 const SettingPage = lazy(() => import('../pages/setting/setting_page'))
 const PersonIdentityPage = lazy(() => import('../pages/setting/person_identify/person_identify_page'))
 const PrivacyPolicyPage = lazy(() => import('../pages/setting/privacy_policy'))
-const AccountAndSecurityPage = lazy(
-  () => import('../pages/setting/account_and_security/account_and_security_page'),
-)
+const AccountAndSecurityPage = lazy(() => import('../pages/setting/account_and_security/account_and_security_page'))
 const ChangePhonePage = lazy(() => import('../pages/setting/change_phone_page'))
 const ChangePhoneSecondPage = lazy(() => import('../pages/setting/change_phone_second_page'))
 const ChangePwdPage = lazy(() => import('../pages/setting/change_pwd_page'))
