@@ -118,6 +118,8 @@ test('settings: the user, the identity, the cache and signing out', async ({ pag
     await cache.put('/cached-picture', new Response('x'.repeat(1536)))
   })
   await button(page, '返回').tap()
+  // the closing page slides out before the next one comes in
+  await expect(text(page, '清除缓存')).toHaveCount(0)
   await button(page, '设置').tap()
   await expect(text(page, '1.50K')).toBeVisible()
   await text(page, '清除缓存').tap()

@@ -149,6 +149,31 @@ test.describe('contract documents (control gallery of a test build)', () => {
     await entry.click()
   }
 
+  test('every control group of the gallery, photographed at the phone viewport', async ({ page }, testInfo) => {
+    const errors = pageErrors(page)
+    await openGallery(page, ['merchants-buyer'])
+    const sections = page.locator('section[data-gallery]')
+    const ids = await sections.evaluateAll((all) => all.map((s) => s.getAttribute('data-gallery') ?? ''))
+    expect(ids.length).toBeGreaterThan(0)
+    // groups taller than the screen are photographed whole: let the document scroll instead of the page
+    await page.addStyleTag({
+      content:
+        'html,body,#root,#root *:has(.gallery-page),.gallery-page,.gallery-scroll' +
+        '{height:auto!important;min-height:0!important;overflow:visible!important;position:static!important}',
+    })
+    for (const id of ids) {
+      const section = page.locator(`section[data-gallery="${id}"]`)
+      await section.scrollIntoViewIfNeeded()
+      const path = testInfo.outputPath(`gallery-${id}.png`)
+      await section.screenshot({ path, animations: 'disabled' })
+      await testInfo.attach(`gallery-${id}`, { path, contentType: 'image/png' })
+      // a group never spills over the phone's width
+      const box = await section.boundingBox()
+      expect(box?.width ?? 0).toBeLessThanOrEqual(375)
+    }
+    expect(errors).toEqual([])
+  })
+
   test('a contract document in the frame, and a buyer applying for signing', async ({ page, request }) => {
     const standin = new Standin(request)
     const errors = pageErrors(page)

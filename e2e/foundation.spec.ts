@@ -59,3 +59,27 @@ for (const f of failures) {
     expect(errors).toEqual([])
   })
 }
+
+test('an id beyond 2^53 read from a reply reaches the next request digit for digit', async ({ page, request }) => {
+  const standin = new Standin(request)
+  const errors = pageErrors(page)
+  await page.addInitScript(() => {
+    localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
+  })
+  await page.goto('/')
+  const visible = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true })
+
+  // the supplier's userId is 9007199254740993, which a plain JSON.parse would read as ...992
+  await page.getByPlaceholder('请输入登录手机号码').filter({ visible: true }).fill('13800000001')
+  await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill('abc123')
+  await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).tap()
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 })
+  await page.getByRole('tab', { name: '我的' }).tap()
+  await page.getByRole('button', { name: '设置', exact: true }).filter({ visible: true }).tap()
+  await visible('个人认证').tap()
+  await expect(visible('张供应')).toBeVisible()
+
+  const detail = (await callsFromPage(standin, page)).filter((s) => s.path.startsWith('/system/user/'))
+  expect(detail.map((s) => [s.method, s.path])).toEqual([['GET', '/system/user/9007199254740993']])
+  expect(errors).toEqual([])
+})

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../app/navigator_util'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
@@ -6,6 +7,8 @@ import { ImageHelper, ImageUtil } from '../kit/image_util'
 import type { JsonMap } from '../json/json_value'
 import { UploaderFileEntity } from '../models/account/uploader_file_entity'
 import { Api } from '../request/api'
+import { PhoneTextField } from '../kit/widgets/phone_text_field'
+import { useTextEditingController } from '../kit/widgets/text_editing_controller'
 import { IMAGE_TYPES, ImageType } from './image_type'
 import { toUploaderImage, UPLOAD_FAILED_TEXT, UploadImageWidget } from './upload_image_widget'
 
@@ -119,5 +122,75 @@ describe('UploadImageWidget', () => {
     expect(onDelete).toHaveBeenCalledTimes(1)
     rerender(<UploadImageWidget title="a" hideDelete onDelete={onDelete} />)
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull()
+  })
+})
+
+/** A small form: a typed field and two certificate tiles whose addresses the page keeps. */
+function CertificateForm() {
+  const phone = useTextEditingController('13800138000')
+  const [urls, setUrls] = useState<Record<string, string>>({
+    [ImageType.businessLicense]: 'http://files.test/system/jd-oss/download/7',
+    [ImageType.taxRegistrationCertificate]: '',
+  })
+  const [entries, setEntries] = useState<string[]>(['7'])
+  const tile = (title: string, slot: ImageType) => (
+    <UploadImageWidget
+      title={title}
+      canUpload
+      imageType={slot}
+      imageUrl={urls[slot]}
+      hideDelete={urls[slot] === ''}
+      onUploaded={(url, type, reply) => {
+        setUrls((u) => ({ ...u, [type]: url }))
+        setEntries((e) => [...e, String(reply.data?.[0]?.id)])
+      }}
+    />
+  )
+  return (
+    <div>
+      <PhoneTextField controller={phone} hintText="请输入注册手机号码" showClear />
+      {tile('营业执照', ImageType.businessLicense)}
+      {tile('税务登记证', ImageType.taxRegistrationCertificate)}
+      <output data-testid="entries">{entries.join(',')}</output>
+    </div>
+  )
+}
+
+describe('a failed upload inside a form', () => {
+  it.each([
+    ['a 200 reply without a file', () => Promise.resolve(reply({ code: 200, data: [] })), UPLOAD_FAILED_TEXT],
+    ['a refused reply', () => Promise.resolve(reply({ code: 500, msg: '文件格式不支持' })), '文件格式不支持'],
+    ['the client failure record', () => Promise.resolve(reply({ code: 1 })), undefined],
+    ['an upload that throws', () => Promise.reject(new Error('gone')), UPLOAD_FAILED_TEXT],
+  ])('%s loses nothing: typed text, the other picture and the entries stay', async (_n, answer, text) => {
+    vi.spyOn(ImageUtil, 'showActionSheet').mockImplementation((_c, callback) => callback(picture()))
+    upload.mockImplementation(answer)
+    render(<CertificateForm />)
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '上传税务登记证' }))
+      await Promise.resolve()
+    })
+    await act(async () => {})
+    expect(screen.getByLabelText<HTMLInputElement>('请输入注册手机号码').value).toBe('13800138000')
+    expect(screen.getByRole('button', { name: '查看营业执照' }).querySelector('img')?.getAttribute('src')).toBe(
+      'http://files.test/system/jd-oss/download/7',
+    )
+    // the failed slot is still empty and still offers the upload
+    expect(screen.getByRole('button', { name: '上传税务登记证' })).toBeInTheDocument()
+    expect(screen.getByTestId('entries')).toHaveTextContent(/^7$/)
+    if (text === undefined) expect(toast).not.toHaveBeenCalled()
+    else expect(toast).toHaveBeenCalledWith(text)
+  })
+
+  it('the same form takes the next upload that succeeds', async () => {
+    vi.spyOn(ImageUtil, 'showActionSheet').mockImplementation((_c, callback) => callback(picture()))
+    render(<CertificateForm />)
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '上传税务登记证' }))
+      await Promise.resolve()
+    })
+    await act(async () => {})
+    expect(screen.getByRole('button', { name: '查看税务登记证' })).toBeInTheDocument()
+    expect(screen.getByTestId('entries')).toHaveTextContent('7,42')
   })
 })

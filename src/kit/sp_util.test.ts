@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MemoryProtectedStore, setProtectedStore, type ProtectedStore } from '../platform/protected_store'
-import { SpUtil } from './sp_util'
+import { SpUtil, type SpKey, type SpValue } from './sp_util'
 
 let secrets: MemoryProtectedStore
 
@@ -17,6 +17,43 @@ async function restart(): Promise<SpUtil> {
 }
 
 describe('SpUtil', () => {
+  // Every key of the system with the kind it is stored as; the Record type makes the table complete.
+  const KEYS: Record<SpKey, SpValue> = {
+    agreenType: true,
+    isFirstSplash: true,
+    isLogin: true,
+    token: 'eyJ.token',
+    roles: ['supply_admin'],
+    userId: '1001',
+    userName: 'zhangsan',
+    sysEnterpriseId: '2001',
+    enterpriseName: '华东能源',
+    aClass: ['首页', '消息', '我的'],
+    my_aClass: '{"menuName":"我的"}',
+    order_fourClass: '{"menuName":"我的订单"}',
+    purchase_fourClass: '{"menuName":"招采管理"}',
+    dbList: '[{"productId":1,"biddingNum":5}]',
+  }
+
+  it.each(Object.entries(KEYS) as [SpKey, SpValue][])('%s keeps its kind across a restart', async (key, value) => {
+    expect(Object.keys(KEYS)).toHaveLength(14)
+    const sp = await SpUtil.instance()
+    const written =
+      typeof value === 'boolean'
+        ? sp.putBool(key, value)
+        : typeof value === 'string'
+          ? sp.putString(key, value)
+          : sp.putStringList(key, value)
+    const read = (s: SpUtil) =>
+      typeof value === 'boolean' ? s.getBool(key) : typeof value === 'string' ? s.getString(key) : s.getStringList(key)
+    // visible before the write has reached the device
+    expect(read(sp)).toEqual(value)
+    expect(await written).toBe(true)
+    expect(read(await restart())).toEqual(value)
+    // only the token lives in the protected store
+    expect(localStorage.getItem(`sp:${key}`) === null).toBe(key === 'token')
+  })
+
   it('answers no value for keys never written (a fresh installation)', async () => {
     const sp = await SpUtil.instance()
     expect(sp.getBool('isLogin')).toBeUndefined()

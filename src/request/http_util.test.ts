@@ -387,7 +387,19 @@ describe('bodies', () => {
       contentType: ContentType.xWWWFormUrlencoded,
       params: { userId },
     })
-    expect(got.map((g) => g.body)).toEqual(['{"userId":9007199254740993}', 'userId=9007199254740993'])
+    const saved = Api.baseUrl
+    Api.baseUrl = BASE
+    try {
+      await RequestUtil.systemUserList(null, { userId })
+      await RequestUtil.inviteInfoDetail(null, { id: userId })
+    } finally {
+      Api.baseUrl = saved
+    }
+    expect(got.map((g) => g.body)).toEqual(['{"userId":9007199254740993}', 'userId=9007199254740993', '', ''])
+    expect(got.slice(2).map((g) => g.url)).toEqual([
+      `${BASE}/system/user/list?userId=9007199254740993`,
+      `${BASE}/api/inviteInfo/9007199254740993`,
+    ])
   })
 })
 

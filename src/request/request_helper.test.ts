@@ -141,7 +141,8 @@ describe('getUserInfo', () => {
     await store.putString('enterpriseName', '旧公司')
     reply({ code: 200, data: { roles: ['merchants-buyer'], user: { userId: 1, sysEnterpriseId: 2 } } })
     await getUserInfo(null)
-    expect(store.getString('enterpriseName')).not.toBe('旧公司')
+    // a missing enterpriseName reads as its initial empty text, and that is what is stored
+    expect(store.getString('enterpriseName')).toBe('')
   })
 
   it.each([

@@ -13,6 +13,7 @@ import {
   historyDetailRoute,
   materialResultLabel,
   quotationHeaderAction,
+  quotationWindowOpen,
   quotedTermsShown,
   scoreActionShown,
   scoreStatusLabel,
@@ -53,6 +54,22 @@ describe('supplier quotation status', () => {
     })
     expect(supplierItemAction('pendingRequest')?.needsOpenWindow).toBe(true)
     expect(supplierItemAction('replied')?.route).toBe('/changeQuotationPage')
+  })
+
+  it.each([
+    ['2024-05-06 09:59:59', false],
+    ['2024-05-06 10:00:00', true],
+    ['2024-05-07 12:00:00', true],
+    ['2024-05-08 10:00:00', true],
+    ['2024-05-08 10:00:01', false],
+    ['no time', false],
+  ])('the quotation window at %s is open: %s (both ends included)', (now, open) => {
+    expect(quotationWindowOpen(now, '2024-05-06 10:00:00', '2024-05-08 10:00:00')).toBe(open)
+  })
+
+  it('keeps the window closed when a period end is no date-time', () => {
+    expect(quotationWindowOpen('2024-05-07 12:00:00', undefined, '2024-05-08 10:00:00')).toBe(false)
+    expect(quotationWindowOpen('2024-05-07 12:00:00', '2024-05-06 10:00:00', '')).toBe(false)
   })
 
   it.each([

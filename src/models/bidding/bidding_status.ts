@@ -2,6 +2,7 @@
 // the award status of each quoted material (`biddingStatus`), the experts' scoring state, and the
 // decisions the buyer sends. The server moves them; the client labels them and sends requests.
 import type { Int } from '../../json/record'
+import { parseDateTimeMs } from './date_text'
 
 type Code = Int | undefined
 
@@ -57,6 +58,23 @@ const SUPPLIER_ACTION: Partial<Record<PurchaseQuotationItemType, SupplierItemAct
 /** The action of a supplier's list item besides "查看详情" (the menu must also permit its title). */
 export function supplierItemAction(kind: PurchaseQuotationItemType): SupplierItemAction | undefined {
   return SUPPLIER_ACTION[kind]
+}
+
+/**
+ * The quotation window of the supplier's list items and detail header: open while the server time
+ * is neither before the start nor after the end, both ends included. A time that is no date-time
+ * keeps it closed.
+ */
+export function quotationWindowOpen(
+  serverTime: string | undefined,
+  askTime: string | undefined,
+  endTime: string | undefined,
+): boolean {
+  const now = parseDateTimeMs(serverTime)
+  const start = parseDateTimeMs(askTime)
+  const end = parseDateTimeMs(endTime)
+  if (now === undefined || start === undefined || end === undefined) return false
+  return now >= start && now <= end
 }
 
 /** The action of the quotation detail header (under the same window rule). */

@@ -66,6 +66,9 @@ describe('list tabs', () => {
     ['待评价', [5], 'waitEvaluate'],
     ['已完成', [6], 'finish'],
     ['其他', null, undefined],
+    // tab names come from the server's menu: names of object members are just unknown names
+    ['constructor', null, undefined],
+    ['toString', null, undefined],
   ])('"%s" sends %j with rows of type %s', (tab, filter, type) => {
     expect(orderListFilter(tab, BUYER, [])).toEqual(filter)
     expect(orderRowType(tab)).toBe(type)

@@ -74,13 +74,12 @@ export function allTabOrderStatus(side: OrderSide, roles: readonly string[]): nu
 /** The `orderStatus` a tab sends; null (no filter) for a name the table does not know. */
 export function orderListFilter(tabName: string, side: OrderSide, roles: readonly string[]): number[] | null {
   if (tabName === ALL_TAB) return allTabOrderStatus(side, roles)
-  const tab = ORDER_TABS[tabName]
-  return tab ? [...tab.orderStatus] : null
+  return Object.hasOwn(ORDER_TABS, tabName) ? [...ORDER_TABS[tabName].orderStatus] : null
 }
 
 /** The row type of a tab; none (no tag, no buttons) for "全部" and unknown names. */
 export function orderRowType(tabName: string): MyOrderListItemType | undefined {
-  return ORDER_TABS[tabName]?.type
+  return Object.hasOwn(ORDER_TABS, tabName) ? ORDER_TABS[tabName].type : undefined
 }
 
 /** The fields of a row that its buttons test. */

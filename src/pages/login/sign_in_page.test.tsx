@@ -206,6 +206,46 @@ describe('LoginPage', () => {
     expect(openAll).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['with a "我的" tab', FULL, ['首页', '消息', '我的'], true],
+    ['without a "我的" tab', [node('APP', [node('APP菜单', [node('首页'), node('消息')])])], ['首页', '消息'], false],
+  ])('a sign-in %s replaces every menu key of the previous account', async (_name, top, tabs, hasMine) => {
+    routers.mockResolvedValue(tree(...top))
+    const { sp } = await signInWith()
+    await sp.putString('purchase_fourClass', '{}')
+    await waitFor(() => expect(openAll).toHaveBeenCalledTimes(1))
+    expect(sp.getStringList('aClass')).toEqual(tabs)
+    if (hasMine) expect(JSON.parse(sp.getString('my_aClass') ?? '')).toMatchObject({ menuName: '我的' })
+    else expect(sp.get('my_aClass')).toBeUndefined()
+    expect(sp.get('order_fourClass')).toBeUndefined()
+    expect(sp.get('purchase_fourClass')).toBeUndefined()
+    expect(sp.getBool('isLogin')).toBe(true)
+  })
+
+  it('the button works again when the tab bar did not open after the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      render(<LoginPage />)
+      fill('13800000001', 'abc123')
+      await act(async () => {
+        fireEvent.click(loginButton())
+        await vi.waitFor(() => expect(openAll).toHaveBeenCalledTimes(1))
+      })
+      fireEvent.click(loginButton())
+      expect(pwdLogin).toHaveBeenCalledTimes(1)
+      // the navigation was dropped (another page lay on top): after the wait the form is usable again
+      act(() => {
+        vi.advanceTimersByTime(2500)
+      })
+      await act(async () => {
+        fireEvent.click(loginButton())
+        await vi.waitFor(() => expect(pwdLogin).toHaveBeenCalledTimes(2))
+      })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('"企业入驻" empties both fields and opens the settling-in notice', () => {
     const open = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
     render(<LoginPage />)

@@ -1,6 +1,6 @@
 // The sign-in page: mobile number and password, or mobile number and SMS code.
-import { useRef, useState } from 'react'
-import { NavigatorUtil } from '../../app/navigator_util'
+import { useEffect, useRef, useState } from 'react'
+import { NavigatorUtil, TOAST_NAV_DELAY_MS } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { CountDownWidget } from '../../components'
 import { hideKeyboard } from '../../kit/index_util'
@@ -33,6 +33,13 @@ export function LoginPage() {
   const [isPwdLogin, setIsPwdLogin] = useState(true)
   // a sign-in under way (and the wait before the tab bar) ignores further taps
   const busy = useRef(false)
+  const rearm = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (rearm.current !== null) clearTimeout(rearm.current)
+    },
+    [],
+  )
 
   const canLogin = phoneController.text !== '' && pwdController.text !== ''
 
@@ -51,7 +58,15 @@ export function LoginPage() {
       const result = isPwdLogin
         ? await accountPwdLogin(context, phone, secret)
         : await codeLogin(context, phone, secret)
-      if (result === 'refused') busy.current = false
+      if (result === 'refused') {
+        busy.current = false
+      } else {
+        // the tab bar does not open when another page was opened over this one during the wait:
+        // the button works again once the wait is over
+        rearm.current = setTimeout(() => {
+          busy.current = false
+        }, TOAST_NAV_DELAY_MS)
+      }
     } catch {
       busy.current = false
     }

@@ -5,9 +5,12 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import { PageScopeContext } from '../../app/page_scope'
 import type { StackEntry } from '../../app/page_stack'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { bus } from '../../kit/event_bus'
+import { ImageHelper, ImageUtil } from '../../kit/image_util'
 import { MyConfirmDialog } from '../../kit/widgets'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { SystemUserDetailEntity } from '../../models/account/system_user_detail_entity'
+import { UploaderFileEntity } from '../../models/account/uploader_file_entity'
 import { UserInfoEntity } from '../../models/account/user_info_entity'
 import { RequestUtil } from '../../request/request_util'
 import { maskPhone } from './account_and_security/account_and_security_page'
@@ -175,6 +178,39 @@ describe('SettingPage', () => {
     expect(loading).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['accepted', 200, ''],
+    ['refused', 500, '头像文件不存在'],
+  ])('a new avatar %s', async (_name, code, msg) => {
+    vi.spyOn(ImageUtil, 'showActionSheet').mockImplementation((_c, callback) => callback(new File(['x'], 'a.jpg')))
+    vi.spyOn(ImageHelper, 'upLoaderImage').mockResolvedValue(
+      UploaderFileEntity.fromJson({ code: 200, msg: '', data: [{ id: 'file-9' }] }),
+    )
+    vi.spyOn(EasyLoadingHelper, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(EasyLoadingHelper, 'dismiss').mockImplementation(() => {})
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const rest = vi.spyOn(RequestUtil, 'restAvatar').mockResolvedValue(CommonUseEntity.fromJson({ code, msg }))
+    const heard = vi.fn()
+    const off = bus.on('updateAvatar', heard)
+    try {
+      render(<SettingPage />)
+      await screen.findByText('Q/R')
+      fireEvent.click(screen.getByRole('button', { name: '更换头像' }))
+      await waitFor(() => expect(rest).toHaveBeenCalledTimes(1))
+      expect(rest.mock.calls[0][1]).toEqual({ userId: 7, avatar: 'file-9' })
+      if (code === 200) {
+        await waitFor(() => expect(heard).toHaveBeenCalledWith(true))
+        expect(RequestUtil.getUserInfo).toHaveBeenCalledTimes(2)
+      } else {
+        await waitFor(() => expect(toast).toHaveBeenCalledWith(msg))
+        expect(heard).not.toHaveBeenCalled()
+        expect(RequestUtil.getUserInfo).toHaveBeenCalledTimes(1)
+      }
+    } finally {
+      off()
+    }
+  })
+
   it('"确定" of the sign-out dialog signs out to "/login"', async () => {
     const openAll = vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})
     vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
@@ -230,6 +266,16 @@ describe('ChangePwdPage', () => {
     dialog.answer(0)
     expect(dialog.close).toHaveBeenCalled()
     await waitFor(() => expect(openAll.mock.calls[0][1]).toBe('/login'))
+  })
+
+  it('a refusal shows its message, keeps the fields and can be sent again', async () => {
+    update.mockResolvedValueOnce(CommonUseEntity.fromJson({ code: 500, msg: '验证码错误' }))
+    await fill('1234', 'abc123', 'abc123')
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'))
+    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('1234')
+    expect(screen.getByPlaceholderText('请输入新密码(6-20位登录密码)')).toHaveValue('abc123')
+    fireEvent.click(screen.getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(2))
   })
 
   it('without a user "提交" stays disabled', async () => {

@@ -11,7 +11,7 @@ export function UploadSection() {
   const [licence, setLicence] = useState(SAMPLE)
   const [front, setFront] = useState('')
   return (
-    <div className="gallery-row" style={{ gap: 0 }}>
+    <div className="gallery-row" style={{ gap: 0, alignItems: 'flex-start' }}>
       <UploadImageWidget
         title="营业执照"
         subtitle="（加盖公章）"
