@@ -4,7 +4,7 @@ import { setImagePicker, type ImageSource } from '../platform/image_picker'
 import { refusingPermissions, setPermissions } from '../platform/permissions'
 import { RequestUtil } from '../request/request_util'
 import { EasyLoadingHelper } from './easy_loading_helper'
-import { compressQuality, ImageHelper, ImageUtil } from './image_util'
+import { compressQuality, ImageHelper, ImageUtil, PICK_FAILED_TEXT } from './image_util'
 import { MyActionSheet } from './widgets/my_action_sheet'
 import type { OverlayHandle } from '../app/navigator_util'
 
@@ -160,7 +160,8 @@ describe('showActionSheet', () => {
     expect(delivered.size).toBe(1000)
   })
 
-  it('a picture that cannot be compressed ends the pick without a callback', async () => {
+  it('a picture that cannot be compressed ends the pick without a callback, with a toast', async () => {
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     compressorDouble(null)
     pickerDouble(() => fileOf(MiB))
     const { taps } = sheets()
@@ -169,6 +170,7 @@ describe('showActionSheet', () => {
     taps[0](1)
     await flush()
     expect(callback).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(PICK_FAILED_TEXT)
   })
 
   it('each pick delivers to its own caller, even when a second sheet opened before the first returned', async () => {

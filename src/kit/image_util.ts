@@ -40,6 +40,9 @@ async function pickFrom(index: number, callback: (file: File) => void): Promise<
   callback(file)
 }
 
+/** Shown when a picked picture cannot be read or compressed. */
+export const PICK_FAILED_TEXT = '图片处理失败，请重新选择'
+
 export const ImageUtil = {
   /**
    * Offers "拍照上传" and "相册选择", then hands the picked (and, when large, compressed) picture
@@ -54,8 +57,9 @@ export const ImageUtil = {
       chosen = true
       MyActionSheet.disMissActionSheet(context)
       pickFrom(index, callback).catch((e: unknown) => {
-        // a picture that cannot be read or encoded ends the pick without a callback
+        // a picture that cannot be read or encoded ends the pick without a callback, but not in silence
         if (import.meta.env.DEV) console.warn('image pick failed', e)
+        EasyLoadingHelper.showToast(PICK_FAILED_TEXT)
       })
     })
   },

@@ -139,6 +139,29 @@ describe('SetPasswordPage', () => {
     expect(topPage().route).toBe('/login')
   })
 
+  it('returns to "/login" once it is shown again when a page covered it as the wait ran out', async () => {
+    register.mockResolvedValue(reply('{"code":200,"msg":"ok"}'))
+    const closeTo = vi.spyOn(NavigatorUtil, 'closeToWin')
+    fill()
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }))
+    vi.useFakeTimers()
+    await act(async () => {
+      fireEvent.click(settle())
+    })
+    act(() => {
+      NavigatorUtil.openWin(null, '/privacyPolicyPage')
+    })
+    act(() => {
+      vi.advanceTimersByTime(3000)
+    })
+    expect(closeTo).not.toHaveBeenCalled()
+    act(() => {
+      NavigatorUtil.closeWin(null)
+      vi.advanceTimersByTime(300)
+    })
+    expect(closeTo).toHaveBeenCalledWith(expect.anything(), '/login')
+  })
+
   it('a refusal keeps the form filled, and the next tap sends the same pictures again', async () => {
     register.mockResolvedValueOnce(reply('{"code":500,"msg":"该手机号已注册"}'))
     fill()

@@ -1,9 +1,9 @@
 // The last registration page: the phone that becomes the login, its SMS code, the password twice
 // and the agreements; "入驻" sends the whole registration. The record holds the password from here
 // on: it stays in memory and nothing of it is logged.
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import { useBundleArgs, usePageContext, useWillPop } from '../../../app/page_scope'
+import { useBundleArgs, useIsTopPage, usePageContext, useWillPop } from '../../../app/page_scope'
 import { CountDownWidget, refusalText } from '../../../components'
 import { hideKeyboard } from '../../../kit/index_util'
 import {
@@ -63,6 +63,13 @@ export default function SetPasswordPage() {
   const busy = useRef(false)
   const [sending, setSending] = useState(false)
   const [finished, setFinished] = useState(false)
+  // the wait ran out while another page covered this one: go back once this page is shown again,
+  // so the user never lands on a finished form whose button and back key are both held
+  const [backDue, setBackDue] = useState(false)
+  const isTop = useIsTopPage()
+  useEffect(() => {
+    if (backDue && isTop) NavigatorUtil.closeToWin(context, '/login')
+  }, [backDue, isTop, context])
 
   // the way back to the sign-in page is already under way: the back key leaves this page alone
   useWillPop(finished ? () => false : undefined)
@@ -81,9 +88,7 @@ export default function SetPasswordPage() {
     if (reply.code === 200) {
       setFinished(true)
       SuccessToast.show(context, REGISTER_SUCCESS_TEXT, ASSETS.registerSuccess)
-      setTimeout(() => {
-        if (context.isTop()) NavigatorUtil.closeToWin(context, '/login')
-      }, BACK_TO_LOGIN_MS)
+      setTimeout(() => setBackDue(true), BACK_TO_LOGIN_MS)
       return
     }
     busy.current = false
