@@ -1,35 +1,18 @@
 // Every page that a navigation opens by name: the route strings, what each page is handed, and the
 // map from route string to page builder that the router registers at start-up.
-import { createElement, lazy, type ReactNode } from 'react'
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react'
 import type { Bundle } from './bundle'
 import { GuidPage } from './guid_page'
 import { PageBuilder } from './router'
 import { RootPage } from './root_page'
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'))
-const MainBottomTabBar = lazy(() => import('./main_bottom_tab_bar'))
-const SupplierSettledNoticePage = lazy(
-  () => import('../components/supplier_settled_notice/supplier_settled_notice_page'),
-)
-const LoginPage = lazy(() => import('../pages/login/sign_in_page'))
-const ForgetPasswordOnePage = lazy(() => import('../pages/login/forget_pwd_one'))
-const ForgetPasswordTwoPage = lazy(() => import('../pages/login/forget_pwd_two'))
-const SettingPage = lazy(() => import('../pages/setting/setting_page'))
-const PersonIdentityPage = lazy(() => import('../pages/setting/person_identify/person_identify_page'))
-const PrivacyPolicyPage = lazy(() => import('../pages/setting/privacy_policy'))
-const AccountAndSecurityPage = lazy(() => import('../pages/setting/account_and_security/account_and_security_page'))
-const ChangePhonePage = lazy(() => import('../pages/setting/change_phone_page'))
-const ChangePhoneSecondPage = lazy(() => import('../pages/setting/change_phone_second_page'))
-const ChangePwdPage = lazy(() => import('../pages/setting/change_pwd_page'))
-const AccountAndBindingPage = lazy(() => import('../pages/setting/account_and_security/account_and_binding_page'))
-const AddAccountAndBindingPage = lazy(
-  () => import('../pages/setting/account_and_security/add_account_and_binding_page'),
-)
-const CloseingAccountPage = lazy(() => import('../pages/setting/account_and_security/closing_account_page'))
-const SupplierSettledPage = lazy(() => import('../pages/login/register/supplier_settled_page'))
-const SupplyTypePage = lazy(() => import('../pages/login/register/supply_type_page'))
-const SetAdminPage = lazy(() => import('../pages/login/register/set_admin_page'))
-const SetPasswordPage = lazy(() => import('../pages/login/register/set_password_page'))
+
+/** A page whose code is fetched the first time its route opens. */
+function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  const Page = lazy(load)
+  return () => createElement(Page)
+}
 
 /** The test build's control gallery; absent from production builds. */
 export const GALLERY_ROUTE = '/__gallery'
@@ -149,559 +132,236 @@ export class PageRoutes {
     for (const info of ROUTE_TABLE) map.set(info.route, new PageBuilder(builderOf(info)))
     // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
     if (import.meta.env.VITE_GALLERY === '1') {
-      const GalleryPage = lazy(() => import('../pages/gallery/gallery_page'))
-      map.set(GALLERY_ROUTE, new PageBuilder(() => createElement(GalleryPage)))
+      map.set(GALLERY_ROUTE, new PageBuilder(lazyPage(() => import('../pages/gallery/gallery_page'))))
     }
     return map
   }
 }
 
+/** A page that reads nothing from its bundle. */
+function plain(route: string, page: string): RouteInfo {
+  return { route, page, takesBundle: false, keys: [] }
+}
+
+/** A page handed its bundle, with the keys it reads (in this order) and how it reads each. */
+function bundled(route: string, page: string, keys: Readonly<Record<string, BundleKeyKind>>): RouteInfo {
+  return { route, page, takesBundle: true, keys: Object.entries(keys) }
+}
+
 /** The route table, in registration order. */
 export const ROUTE_TABLE: readonly RouteInfo[] = [
-  { route: PageRoutes.login, page: 'LoginPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.guidPage, page: 'GuidPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.mainBottomTabBar, page: 'MainBottomTabBar', takesBundle: false, keys: [] },
-  { route: PageRoutes.forgetPasswordOnePage, page: 'ForgetPasswordOnePage', takesBundle: false, keys: [] },
-  { route: PageRoutes.forgetPasswordTwoPage, page: 'ForgetPasswordTwoPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.setPasswordPage,
-    page: 'SetPasswordPage',
-    takesBundle: true,
-    keys: [
-      ['supplierSettledMap', 'map'],
-      ['upPage', 'text'],
-    ],
-  },
-  { route: PageRoutes.changePhonePage, page: 'ChangePhonePage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.changePhoneSecondPage,
-    page: 'ChangePhoneSecondPage',
-    takesBundle: true,
-    keys: [['phone', 'text']],
-  },
-  { route: PageRoutes.changePwdPage, page: 'ChangePwdPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.messageDetailPage,
-    page: 'MessageDetailPage',
-    takesBundle: true,
-    keys: [
-      ['image', 'text'],
-      ['messageType', 'text'],
-      ['title', 'text'],
-    ],
-  },
-  { route: PageRoutes.settingPage, page: 'SettingPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.personIdentityPage, page: 'PersonIdentityPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.accountAndSecurityPage, page: 'AccountAndSecurityPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.privacyPolicyPage, page: 'PrivacyPolicyPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.accountAndBindingPage, page: 'AccountAndBindingPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.addAccountAndBindingPage, page: 'AddAccountAndBindingPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.myCustomerPage, page: 'MyCustomerPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.myCustomerInfoPage, page: 'MyCustomerInfoPage', takesBundle: true, keys: [['id', 'text']] },
-  { route: PageRoutes.electronicSignaturePage, page: 'ElectronicSignaturePage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.changeElectronicPwdPage,
-    page: 'ChangeElectronicPwdPage',
-    takesBundle: true,
-    keys: [
-      ['id', 'text'],
-      ['pwd', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.openElectronicSignturePage,
-    page: 'OpenElectronicSignturePage',
-    takesBundle: true,
-    keys: [['id', 'text']],
-  },
-  {
-    route: PageRoutes.electronicSignatureInApplicationPage,
-    page: 'ElectronicSignatureInApplicationPage',
-    takesBundle: true,
-    keys: [
-      ['companyCode', 'text'],
-      ['companyName', 'text'],
-      ['id', 'text'],
-      ['type', 'text'],
-    ],
-  },
-  { route: PageRoutes.employeeManagementPage, page: 'EmployeeManagementPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.addEmployeePage,
-    page: 'AddEmployeePage',
-    takesBundle: true,
-    keys: [
-      ['pageType', 'text'],
-      ['userItemData', 'map'],
-    ],
-  },
-  {
-    route: PageRoutes.businessHandoverPage,
-    page: 'BusinessHandoverPage',
-    takesBundle: true,
-    keys: [['userRole', 'map']],
-  },
-  { route: PageRoutes.myContractManagementPage, page: 'MyContractManagementPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.adminEnterpriseAuthPage, page: 'AdminEnterpriseAuthPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.adminEnterpriseAuthAddPage, page: 'AdminEnterpriseAuthAddPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.adminEnterpriseAuthReloadPage,
-    page: 'AdminEnterpriseAuthReloadPage',
-    takesBundle: true,
-    keys: [['id', 'text']],
-  },
-  {
-    route: PageRoutes.adminEnterpriseAuthResultPage,
-    page: 'AdminEnterpriseAuthResultPage',
-    takesBundle: true,
-    keys: [['id', 'text']],
-  },
-  {
-    route: PageRoutes.billingInformationManagementPage,
-    page: 'BillingInformationManagementPage',
-    takesBundle: false,
-    keys: [],
-  },
-  {
-    route: PageRoutes.billingInformationDetailPage,
-    page: 'BillingInformationDetailPage',
-    takesBundle: true,
-    keys: [
-      ['companyId', 'text'],
-      ['companyName', 'text'],
-      ['id', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.addBillingInformationPage,
-    page: 'AddBillingInformationPage',
-    takesBundle: true,
-    keys: [
-      ['companyId', 'text'],
-      ['companyName', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.confirmWinningBidPage,
-    page: 'ConfirmWinningBidPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['inviteTypeInt', 'int'],
-    ],
-  },
-  { route: PageRoutes.root, page: 'RootPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.besHome, page: 'BE_SHomePage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.supplierSettledNoticePage,
-    page: 'SupplierSettledNoticePage',
-    takesBundle: true,
-    keys: [['pageMap', 'map']],
-  },
-  { route: PageRoutes.supplierSettledPage, page: 'SupplierSettledPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.supplyTypePage, page: 'SupplyTypePage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.setAdminPage,
-    page: 'SetAdminPage',
-    takesBundle: true,
-    keys: [
-      ['supplierSettledMap', 'map'],
-      ['upPage', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.myOrder,
-    page: 'MyOrderPage',
-    takesBundle: true,
-    keys: [
-      ['goMyOrder', 'map'],
-      ['selectIndex', 'int'],
-    ],
-  },
-  {
-    route: PageRoutes.myOrderDetailPage,
-    page: 'MyOrderDetailPage',
-    takesBundle: true,
-    keys: [
-      ['buttons', 'list'],
-      ['nameStatus', 'text'],
-      ['orderId', 'text'],
-    ],
-  },
-  { route: PageRoutes.deliveryRecordPage, page: 'DeliveryRecordPage', takesBundle: true, keys: [['orderId', 'text']] },
-  { route: PageRoutes.logisticsDetailPage, page: 'LogisticsDetailPage', takesBundle: true, keys: [['id', 'text']] },
-  { route: PageRoutes.toShipPage, page: 'ToShipPage', takesBundle: true, keys: [['id', 'text']] },
-  { route: PageRoutes.shipPage, page: 'ShipPage', takesBundle: true, keys: [['id', 'text']] },
-  {
-    route: PageRoutes.priceLetterPage,
-    page: 'PriceLetterPage',
-    takesBundle: true,
-    keys: [
-      ['batchId', 'text'],
-      ['orderId', 'text'],
-    ],
-  },
-  { route: PageRoutes.completeOrderPage, page: 'CompleteOrderPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.myFollowPage, page: 'MyFollowPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.productionDetail,
-    page: 'ProductionDetailPage',
-    takesBundle: true,
-    keys: [
-      ['id', 'text'],
-      ['type', 'text'],
-    ],
-  },
-  { route: PageRoutes.depositPaymentPage, page: 'DepositPaymentPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.shortlistedInformationPage,
-    page: 'ShortlistedInformationPage',
-    takesBundle: true,
-    keys: [['id', 'text']],
-  },
-  {
-    route: PageRoutes.quotationInformationPage,
-    page: 'QuotationInformationPage',
-    takesBundle: true,
-    keys: [
-      ['biddingId', 'text'],
-      ['companyId', 'text'],
-      ['companyName', 'text'],
-      ['id', 'text'],
-      ['upView', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.companyHomePage,
-    page: 'CompanyHomePage',
-    takesBundle: true,
-    keys: [
-      ['companyId', 'text'],
-      ['companyName', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.companyMsgPage,
-    page: 'CompanyMsgPage',
-    takesBundle: true,
-    keys: [
-      ['companyId', 'text'],
-      ['companyName', 'text'],
-    ],
-  },
-  { route: PageRoutes.realTimeInfoListPage, page: 'RealTimeInfoListPage', takesBundle: false, keys: [] },
-  {
-    route: PageRoutes.purchaseQuotationPage,
-    page: 'PurchaseQuotationPage',
-    takesBundle: true,
-    keys: [['goPurchaseQuotation', 'map']],
-  },
-  {
-    route: PageRoutes.changeQuotationPage,
-    page: 'ChangeQuotationPage',
-    takesBundle: true,
-    keys: [
-      ['companyName', 'text'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['number', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.quotationDetailPage,
-    page: 'QuotationDetailPage',
-    takesBundle: true,
-    keys: [
-      ['companyName', 'text'],
-      ['count', 'text'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['number', 'text'],
-      ['viewType', 'PurchaseQuotationItemType'],
-    ],
-  },
-  { route: PageRoutes.applyNowPage, page: 'ApplyNowPage', takesBundle: false, keys: [] },
-  { route: PageRoutes.quotationMsgDetail, page: 'QuotationMsgDetail', takesBundle: true, keys: [['id', 'text']] },
-  {
-    route: PageRoutes.historySignConcatPage,
-    page: 'HistorySignConcatPage',
-    takesBundle: true,
-    keys: [['orderId', 'text']],
-  },
-  {
-    route: PageRoutes.deliveryPurchasePage,
-    page: 'DeliveryPurchasePage',
-    takesBundle: true,
-    keys: [['orderId', 'text']],
-  },
-  {
-    route: PageRoutes.deliveryPurchaseDetailPage,
-    page: 'DeliveryPurchaseDetailPage',
-    takesBundle: true,
-    keys: [['id', 'text']],
-  },
-  {
-    route: PageRoutes.letterPricePage,
-    page: 'LetterPricePage',
-    takesBundle: true,
-    keys: [
-      ['orderId', 'text'],
-      ['templateId', 'text'],
-      ['templateName', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.launchPriceLetterPage,
-    page: 'LaunchPriceLetterPage',
-    takesBundle: true,
-    keys: [
-      ['orderId', 'text'],
-      ['templateId', 'text'],
-      ['templateName', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.createPriceLetterPage,
-    page: 'CreatePriceLetterPage',
-    takesBundle: true,
-    keys: [
-      ['isEdit', 'text'],
-      ['model', 'map'],
-      ['orderId', 'text'],
-    ],
-  },
-  { route: PageRoutes.confirmReceiptPage, page: 'ConfirmReceiptPage', takesBundle: true, keys: [['orderId', 'text']] },
-  {
-    route: PageRoutes.confirmReceiptDetailPage,
-    page: 'ConfirmReceiptDetailPage',
-    takesBundle: true,
-    keys: [['id', 'text']],
-  },
-  { route: PageRoutes.purchasePage, page: 'PurchasePage', takesBundle: false, keys: [] },
-  { route: PageRoutes.launchPurchasePage, page: 'LaunchPurchasePage', takesBundle: true, keys: [['orderId', 'text']] },
-  {
-    route: PageRoutes.completePurchaseOrderPage,
-    page: 'CompletePurchaseOrderPage',
-    takesBundle: true,
-    keys: [['orderId', 'text']],
-  },
-  {
-    route: PageRoutes.completePurchaseOrderDetailPage,
-    page: 'CompletePurchaseOrderDetailPage',
-    takesBundle: true,
-    keys: [['orderId', 'text']],
-  },
-  {
-    route: PageRoutes.contractManagementPage,
-    page: 'ContractManagementPage',
-    takesBundle: true,
-    keys: [
-      ['inviteId', 'text'],
-      ['orderId', 'text'],
-      ['type', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.toEvaluatePage,
-    page: 'ToEvaluatePage',
-    takesBundle: true,
-    keys: [
-      ['orderId', 'text'],
-      ['pageLabel', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.supplyPurchaseQuotationPage,
-    page: 'SupplyPurchaseQuotationPage',
-    takesBundle: true,
-    keys: [['goPurchaseQuotation', 'map']],
-  },
-  {
-    route: PageRoutes.supplyQuotationDetailPage,
-    page: 'SupplyQuotationDetailPage',
-    takesBundle: true,
-    keys: [
-      ['id', 'text'],
-      ['type', 'SupplyQuotationDetailType'],
-    ],
-  },
-  {
-    route: PageRoutes.historicalBiddingPage,
-    page: 'HistoricalBiddingPage',
-    takesBundle: true,
-    keys: [
-      ['goodsName', 'text'],
-      ['id', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.historicalDetailPage,
-    page: 'HistoricalDetailPage',
-    takesBundle: true,
-    keys: [
-      ['goodsName', 'text'],
-      ['id', 'text'],
-    ],
-  },
-  { route: PageRoutes.companyListPage, page: 'CompanyListPage', takesBundle: true, keys: [['id', 'text']] },
-  {
-    route: PageRoutes.companyMsgDetail,
-    page: 'CompanyMsgDetail',
-    takesBundle: true,
-    keys: [
-      ['biddingId', 'text'],
-      ['companyId', 'text'],
-      ['id', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.immediateCalibrationPage,
-    page: 'ImmediateCalibrationPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['inviteType', 'int'],
-      ['inviteTypeInt', 'int'],
-    ],
-  },
-  {
-    route: PageRoutes.immediateDetailsPage,
-    page: 'ImmediateDetailsPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['type', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.winningBidPage,
-    page: 'WinningBidPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['inviteTypeInt', 'int'],
-      ['type', 'bool'],
-    ],
-  },
-  {
-    route: PageRoutes.scoreImmediatePage,
-    page: 'ScoreImmediatePage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['id', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.scoreDetailPage,
-    page: 'ScoreDetailPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['score', 'text'],
-      ['upPage', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.scoreListPage,
-    page: 'ScoreListPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['inviteTypeInt', 'int'],
-      ['isButton', 'int'],
-    ],
-  },
-  {
-    route: PageRoutes.scoreDetailListPage,
-    page: 'ScoreDetailListPage',
-    takesBundle: true,
-    keys: [
-      ['companyId', 'text'],
-      ['id', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.checkWinningPage,
-    page: 'CheckWinningPage',
-    takesBundle: true,
-    keys: [
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['inviteType', 'bool'],
-    ],
-  },
-  {
-    route: PageRoutes.checkBidPage,
-    page: 'CheckBidPage',
-    takesBundle: true,
-    keys: [
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['inviteType', 'bool'],
-    ],
-  },
-  {
-    route: PageRoutes.checkDetailPage,
-    page: 'CheckDetailPage',
-    takesBundle: true,
-    keys: [
-      ['biddingType', 'bool'],
-      ['companyName', 'text'],
-      ['goodsName', 'text'],
-      ['id', 'text'],
-      ['upPage', 'text'],
-    ],
-  },
-  {
-    route: PageRoutes.historyPriceVPage,
-    page: 'HistoryPriceVPage',
-    takesBundle: true,
-    keys: [
-      ['biddingId', 'text'],
-      ['biddingProductId', 'text'],
-      ['productName', 'text'],
-      ['unit', 'text'],
-    ],
-  },
-  { route: PageRoutes.closingAccountPage, page: 'CloseingAccountPage', takesBundle: false, keys: [] },
+  plain(PageRoutes.login, 'LoginPage'),
+  plain(PageRoutes.guidPage, 'GuidPage'),
+  plain(PageRoutes.mainBottomTabBar, 'MainBottomTabBar'),
+  plain(PageRoutes.forgetPasswordOnePage, 'ForgetPasswordOnePage'),
+  plain(PageRoutes.forgetPasswordTwoPage, 'ForgetPasswordTwoPage'),
+  bundled(PageRoutes.setPasswordPage, 'SetPasswordPage', { supplierSettledMap: 'map', upPage: 'text' }),
+  plain(PageRoutes.changePhonePage, 'ChangePhonePage'),
+  bundled(PageRoutes.changePhoneSecondPage, 'ChangePhoneSecondPage', { phone: 'text' }),
+  plain(PageRoutes.changePwdPage, 'ChangePwdPage'),
+  bundled(PageRoutes.messageDetailPage, 'MessageDetailPage', { image: 'text', messageType: 'text', title: 'text' }),
+  plain(PageRoutes.settingPage, 'SettingPage'),
+  plain(PageRoutes.personIdentityPage, 'PersonIdentityPage'),
+  plain(PageRoutes.accountAndSecurityPage, 'AccountAndSecurityPage'),
+  plain(PageRoutes.privacyPolicyPage, 'PrivacyPolicyPage'),
+  plain(PageRoutes.accountAndBindingPage, 'AccountAndBindingPage'),
+  plain(PageRoutes.addAccountAndBindingPage, 'AddAccountAndBindingPage'),
+  plain(PageRoutes.myCustomerPage, 'MyCustomerPage'),
+  bundled(PageRoutes.myCustomerInfoPage, 'MyCustomerInfoPage', { id: 'text' }),
+  plain(PageRoutes.electronicSignaturePage, 'ElectronicSignaturePage'),
+  bundled(PageRoutes.changeElectronicPwdPage, 'ChangeElectronicPwdPage', { id: 'text', pwd: 'text' }),
+  bundled(PageRoutes.openElectronicSignturePage, 'OpenElectronicSignturePage', { id: 'text' }),
+  bundled(PageRoutes.electronicSignatureInApplicationPage, 'ElectronicSignatureInApplicationPage', {
+    companyCode: 'text',
+    companyName: 'text',
+    id: 'text',
+    type: 'text',
+  }),
+  plain(PageRoutes.employeeManagementPage, 'EmployeeManagementPage'),
+  bundled(PageRoutes.addEmployeePage, 'AddEmployeePage', { pageType: 'text', userItemData: 'map' }),
+  bundled(PageRoutes.businessHandoverPage, 'BusinessHandoverPage', { userRole: 'map' }),
+  plain(PageRoutes.myContractManagementPage, 'MyContractManagementPage'),
+  plain(PageRoutes.adminEnterpriseAuthPage, 'AdminEnterpriseAuthPage'),
+  plain(PageRoutes.adminEnterpriseAuthAddPage, 'AdminEnterpriseAuthAddPage'),
+  bundled(PageRoutes.adminEnterpriseAuthReloadPage, 'AdminEnterpriseAuthReloadPage', { id: 'text' }),
+  bundled(PageRoutes.adminEnterpriseAuthResultPage, 'AdminEnterpriseAuthResultPage', { id: 'text' }),
+  plain(PageRoutes.billingInformationManagementPage, 'BillingInformationManagementPage'),
+  bundled(PageRoutes.billingInformationDetailPage, 'BillingInformationDetailPage', {
+    companyId: 'text',
+    companyName: 'text',
+    id: 'text',
+  }),
+  bundled(PageRoutes.addBillingInformationPage, 'AddBillingInformationPage', {
+    companyId: 'text',
+    companyName: 'text',
+  }),
+  bundled(PageRoutes.confirmWinningBidPage, 'ConfirmWinningBidPage', {
+    biddingType: 'bool',
+    goodsName: 'text',
+    id: 'text',
+    inviteTypeInt: 'int',
+  }),
+  plain(PageRoutes.root, 'RootPage'),
+  plain(PageRoutes.besHome, 'BE_SHomePage'),
+  bundled(PageRoutes.supplierSettledNoticePage, 'SupplierSettledNoticePage', { pageMap: 'map' }),
+  plain(PageRoutes.supplierSettledPage, 'SupplierSettledPage'),
+  plain(PageRoutes.supplyTypePage, 'SupplyTypePage'),
+  bundled(PageRoutes.setAdminPage, 'SetAdminPage', { supplierSettledMap: 'map', upPage: 'text' }),
+  bundled(PageRoutes.myOrder, 'MyOrderPage', { goMyOrder: 'map', selectIndex: 'int' }),
+  bundled(PageRoutes.myOrderDetailPage, 'MyOrderDetailPage', { buttons: 'list', nameStatus: 'text', orderId: 'text' }),
+  bundled(PageRoutes.deliveryRecordPage, 'DeliveryRecordPage', { orderId: 'text' }),
+  bundled(PageRoutes.logisticsDetailPage, 'LogisticsDetailPage', { id: 'text' }),
+  bundled(PageRoutes.toShipPage, 'ToShipPage', { id: 'text' }),
+  bundled(PageRoutes.shipPage, 'ShipPage', { id: 'text' }),
+  bundled(PageRoutes.priceLetterPage, 'PriceLetterPage', { batchId: 'text', orderId: 'text' }),
+  plain(PageRoutes.completeOrderPage, 'CompleteOrderPage'),
+  plain(PageRoutes.myFollowPage, 'MyFollowPage'),
+  bundled(PageRoutes.productionDetail, 'ProductionDetailPage', { id: 'text', type: 'text' }),
+  plain(PageRoutes.depositPaymentPage, 'DepositPaymentPage'),
+  bundled(PageRoutes.shortlistedInformationPage, 'ShortlistedInformationPage', { id: 'text' }),
+  bundled(PageRoutes.quotationInformationPage, 'QuotationInformationPage', {
+    biddingId: 'text',
+    companyId: 'text',
+    companyName: 'text',
+    id: 'text',
+    upView: 'text',
+  }),
+  bundled(PageRoutes.companyHomePage, 'CompanyHomePage', { companyId: 'text', companyName: 'text' }),
+  bundled(PageRoutes.companyMsgPage, 'CompanyMsgPage', { companyId: 'text', companyName: 'text' }),
+  plain(PageRoutes.realTimeInfoListPage, 'RealTimeInfoListPage'),
+  bundled(PageRoutes.purchaseQuotationPage, 'PurchaseQuotationPage', { goPurchaseQuotation: 'map' }),
+  bundled(PageRoutes.changeQuotationPage, 'ChangeQuotationPage', {
+    companyName: 'text',
+    goodsName: 'text',
+    id: 'text',
+    number: 'text',
+  }),
+  bundled(PageRoutes.quotationDetailPage, 'QuotationDetailPage', {
+    companyName: 'text',
+    count: 'text',
+    goodsName: 'text',
+    id: 'text',
+    number: 'text',
+    viewType: 'PurchaseQuotationItemType',
+  }),
+  plain(PageRoutes.applyNowPage, 'ApplyNowPage'),
+  bundled(PageRoutes.quotationMsgDetail, 'QuotationMsgDetail', { id: 'text' }),
+  bundled(PageRoutes.historySignConcatPage, 'HistorySignConcatPage', { orderId: 'text' }),
+  bundled(PageRoutes.deliveryPurchasePage, 'DeliveryPurchasePage', { orderId: 'text' }),
+  bundled(PageRoutes.deliveryPurchaseDetailPage, 'DeliveryPurchaseDetailPage', { id: 'text' }),
+  bundled(PageRoutes.letterPricePage, 'LetterPricePage', { orderId: 'text', templateId: 'text', templateName: 'text' }),
+  bundled(PageRoutes.launchPriceLetterPage, 'LaunchPriceLetterPage', {
+    orderId: 'text',
+    templateId: 'text',
+    templateName: 'text',
+  }),
+  bundled(PageRoutes.createPriceLetterPage, 'CreatePriceLetterPage', { isEdit: 'text', model: 'map', orderId: 'text' }),
+  bundled(PageRoutes.confirmReceiptPage, 'ConfirmReceiptPage', { orderId: 'text' }),
+  bundled(PageRoutes.confirmReceiptDetailPage, 'ConfirmReceiptDetailPage', { id: 'text' }),
+  plain(PageRoutes.purchasePage, 'PurchasePage'),
+  bundled(PageRoutes.launchPurchasePage, 'LaunchPurchasePage', { orderId: 'text' }),
+  bundled(PageRoutes.completePurchaseOrderPage, 'CompletePurchaseOrderPage', { orderId: 'text' }),
+  bundled(PageRoutes.completePurchaseOrderDetailPage, 'CompletePurchaseOrderDetailPage', { orderId: 'text' }),
+  bundled(PageRoutes.contractManagementPage, 'ContractManagementPage', {
+    inviteId: 'text',
+    orderId: 'text',
+    type: 'text',
+  }),
+  bundled(PageRoutes.toEvaluatePage, 'ToEvaluatePage', { orderId: 'text', pageLabel: 'text' }),
+  bundled(PageRoutes.supplyPurchaseQuotationPage, 'SupplyPurchaseQuotationPage', { goPurchaseQuotation: 'map' }),
+  bundled(PageRoutes.supplyQuotationDetailPage, 'SupplyQuotationDetailPage', {
+    id: 'text',
+    type: 'SupplyQuotationDetailType',
+  }),
+  bundled(PageRoutes.historicalBiddingPage, 'HistoricalBiddingPage', { goodsName: 'text', id: 'text' }),
+  bundled(PageRoutes.historicalDetailPage, 'HistoricalDetailPage', { goodsName: 'text', id: 'text' }),
+  bundled(PageRoutes.companyListPage, 'CompanyListPage', { id: 'text' }),
+  bundled(PageRoutes.companyMsgDetail, 'CompanyMsgDetail', { biddingId: 'text', companyId: 'text', id: 'text' }),
+  bundled(PageRoutes.immediateCalibrationPage, 'ImmediateCalibrationPage', {
+    biddingType: 'bool',
+    goodsName: 'text',
+    id: 'text',
+    inviteType: 'int',
+    inviteTypeInt: 'int',
+  }),
+  bundled(PageRoutes.immediateDetailsPage, 'ImmediateDetailsPage', {
+    biddingType: 'bool',
+    goodsName: 'text',
+    id: 'text',
+    type: 'text',
+  }),
+  bundled(PageRoutes.winningBidPage, 'WinningBidPage', {
+    biddingType: 'bool',
+    goodsName: 'text',
+    id: 'text',
+    inviteTypeInt: 'int',
+    type: 'bool',
+  }),
+  bundled(PageRoutes.scoreImmediatePage, 'ScoreImmediatePage', { biddingType: 'bool', id: 'text' }),
+  bundled(PageRoutes.scoreDetailPage, 'ScoreDetailPage', {
+    biddingType: 'bool',
+    goodsName: 'text',
+    id: 'text',
+    score: 'text',
+    upPage: 'text',
+  }),
+  bundled(PageRoutes.scoreListPage, 'ScoreListPage', {
+    biddingType: 'bool',
+    goodsName: 'text',
+    id: 'text',
+    inviteTypeInt: 'int',
+    isButton: 'int',
+  }),
+  bundled(PageRoutes.scoreDetailListPage, 'ScoreDetailListPage', { companyId: 'text', id: 'text' }),
+  bundled(PageRoutes.checkWinningPage, 'CheckWinningPage', { goodsName: 'text', id: 'text', inviteType: 'bool' }),
+  bundled(PageRoutes.checkBidPage, 'CheckBidPage', { goodsName: 'text', id: 'text', inviteType: 'bool' }),
+  bundled(PageRoutes.checkDetailPage, 'CheckDetailPage', {
+    biddingType: 'bool',
+    companyName: 'text',
+    goodsName: 'text',
+    id: 'text',
+    upPage: 'text',
+  }),
+  bundled(PageRoutes.historyPriceVPage, 'HistoryPriceVPage', {
+    biddingId: 'text',
+    biddingProductId: 'text',
+    productName: 'text',
+    unit: 'text',
+  }),
+  plain(PageRoutes.closingAccountPage, 'CloseingAccountPage'),
 ]
 
 /** The pages built so far; every other route shows the shared placeholder page. */
 const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.root]: () => createElement(RootPage),
   [PageRoutes.guidPage]: () => createElement(GuidPage),
-  [PageRoutes.mainBottomTabBar]: () => createElement(MainBottomTabBar),
-  [PageRoutes.supplierSettledNoticePage]: () => createElement(SupplierSettledNoticePage),
-  [PageRoutes.login]: () => createElement(LoginPage),
-  [PageRoutes.forgetPasswordOnePage]: () => createElement(ForgetPasswordOnePage),
-  [PageRoutes.forgetPasswordTwoPage]: () => createElement(ForgetPasswordTwoPage),
-  [PageRoutes.settingPage]: () => createElement(SettingPage),
-  [PageRoutes.personIdentityPage]: () => createElement(PersonIdentityPage),
-  [PageRoutes.privacyPolicyPage]: () => createElement(PrivacyPolicyPage),
-  [PageRoutes.accountAndSecurityPage]: () => createElement(AccountAndSecurityPage),
-  [PageRoutes.changePhonePage]: () => createElement(ChangePhonePage),
-  [PageRoutes.changePhoneSecondPage]: () => createElement(ChangePhoneSecondPage),
-  [PageRoutes.changePwdPage]: () => createElement(ChangePwdPage),
-  [PageRoutes.accountAndBindingPage]: () => createElement(AccountAndBindingPage),
-  [PageRoutes.addAccountAndBindingPage]: () => createElement(AddAccountAndBindingPage),
-  [PageRoutes.closingAccountPage]: () => createElement(CloseingAccountPage),
-  [PageRoutes.supplierSettledPage]: () => createElement(SupplierSettledPage),
-  [PageRoutes.supplyTypePage]: () => createElement(SupplyTypePage),
-  [PageRoutes.setAdminPage]: () => createElement(SetAdminPage),
-  [PageRoutes.setPasswordPage]: () => createElement(SetPasswordPage),
+  [PageRoutes.mainBottomTabBar]: lazyPage(() => import('./main_bottom_tab_bar')),
+  [PageRoutes.supplierSettledNoticePage]: lazyPage(
+    () => import('../components/supplier_settled_notice/supplier_settled_notice_page'),
+  ),
+  [PageRoutes.login]: lazyPage(() => import('../pages/login/sign_in_page')),
+  [PageRoutes.forgetPasswordOnePage]: lazyPage(() => import('../pages/login/forget_pwd_one')),
+  [PageRoutes.forgetPasswordTwoPage]: lazyPage(() => import('../pages/login/forget_pwd_two')),
+  [PageRoutes.settingPage]: lazyPage(() => import('../pages/setting/setting_page')),
+  [PageRoutes.personIdentityPage]: lazyPage(() => import('../pages/setting/person_identify/person_identify_page')),
+  [PageRoutes.privacyPolicyPage]: lazyPage(() => import('../pages/setting/privacy_policy')),
+  [PageRoutes.accountAndSecurityPage]: lazyPage(
+    () => import('../pages/setting/account_and_security/account_and_security_page'),
+  ),
+  [PageRoutes.changePhonePage]: lazyPage(() => import('../pages/setting/change_phone_page')),
+  [PageRoutes.changePhoneSecondPage]: lazyPage(() => import('../pages/setting/change_phone_second_page')),
+  [PageRoutes.changePwdPage]: lazyPage(() => import('../pages/setting/change_pwd_page')),
+  [PageRoutes.accountAndBindingPage]: lazyPage(
+    () => import('../pages/setting/account_and_security/account_and_binding_page'),
+  ),
+  [PageRoutes.addAccountAndBindingPage]: lazyPage(
+    () => import('../pages/setting/account_and_security/add_account_and_binding_page'),
+  ),
+  [PageRoutes.closingAccountPage]: lazyPage(() => import('../pages/setting/account_and_security/closing_account_page')),
+  [PageRoutes.supplierSettledPage]: lazyPage(() => import('../pages/login/register/supplier_settled_page')),
+  [PageRoutes.supplyTypePage]: lazyPage(() => import('../pages/login/register/supply_type_page')),
+  [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
+  [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {

@@ -1,10 +1,10 @@
 // The whole-number stepper: minus, the digits-only field, plus. The buttons step by 1, minus stops
 // at 1, and a maximum above 0 caps both the buttons and what is typed. The maximum is read on every
 // draw, so a cap that arrives after the sheet opened takes effect at once.
-import { AddOutline, MinusOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { EasyLoadingHelper } from '../easy_loading_helper'
 import { PhoneTextField } from './phone_text_field'
+import { StepperFrame } from './stepper_frame'
 import { TextEditingController } from './text_editing_controller'
 import './stepper_number.css'
 
@@ -63,17 +63,8 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
     onValueChanged(text)
   }
 
-  const minusActive = value > 1
   return (
-    <div className="stepper-number">
-      <button
-        type="button"
-        aria-label="减少"
-        className={`stepper-number-btn minus ${minusActive ? 'active' : 'inactive'}`}
-        onClick={minus}
-      >
-        <MinusOutline />
-      </button>
+    <StepperFrame kind="stepper-number" minusActive={value > 1} onMinus={minus} onPlus={plus}>
       <div className="stepper-number-field">
         <PhoneTextField
           controller={controller}
@@ -84,9 +75,6 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
           aria-label="数量"
         />
       </div>
-      <button type="button" aria-label="增加" className="stepper-number-btn plus active" onClick={plus}>
-        <AddOutline />
-      </button>
-    </div>
+    </StepperFrame>
   )
 }

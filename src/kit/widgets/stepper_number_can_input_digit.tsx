@@ -1,8 +1,8 @@
 // A number stepper (minus, editable field, plus) for quantities with two decimals.
-import { AddOutline, MinusOutline } from 'antd-mobile-icons'
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react'
 import { EasyLoadingHelper } from '../easy_loading_helper'
 import { MyNumberTextInputFormatter } from '../my_number_text_input_formatter'
+import { StepperFrame } from './stepper_frame'
 import './stepper_number_can_input_digit.css'
 
 export interface StepperNumberCanInputDigitProps {
@@ -125,15 +125,7 @@ export function StepperNumberCanInputDigit({
   }
 
   return (
-    <div className="stepper-digit">
-      <button
-        type="button"
-        aria-label="减少"
-        className={`stepper-digit-btn minus ${minusActive ? 'active' : 'inactive'}`}
-        onClick={minus}
-      >
-        <MinusOutline />
-      </button>
+    <StepperFrame kind="stepper-digit" minusActive={minusActive} onMinus={minus} onPlus={plus}>
       <input
         ref={inputRef}
         className="stepper-digit-input"
@@ -147,9 +139,6 @@ export function StepperNumberCanInputDigit({
           lastCursor.current = e.currentTarget.selectionEnd ?? field.length
         }}
       />
-      <button type="button" aria-label="增加" className="stepper-digit-btn plus active" onClick={plus}>
-        <AddOutline />
-      </button>
-    </div>
+    </StepperFrame>
   )
 }

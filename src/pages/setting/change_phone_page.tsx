@@ -1,22 +1,20 @@
 // Change of phone, step one: prove the current number by a code sent to it.
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
-import { CountDownWidget } from '../../components'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import {
   BACK_ICON,
-  CodeTextField,
   FormHideKeyboardWidget,
   MoreColorLoginButton,
   newAppBar,
   useTextEditingController,
 } from '../../kit/widgets'
-import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
+import { allFilled, SmsCodeRow } from '../login/components/account_form_rows'
 import { InfoNoteRow } from './components/info_note_row'
-import { ReadOnlyPhoneRow } from './components/read_only_phone_row'
+import { ReadOnlyPhoneRow, useOwnPhone } from './components/read_only_phone_row'
 import '../login/account_form.css'
 
 /** The server's refusal as it is: these steps show no fallback text. */
@@ -30,15 +28,7 @@ export function ChangePhonePage() {
   const codeController = useTextEditingController()
   const sending = useRef(false)
 
-  useEffect(() => {
-    let live = true
-    void getUserInfo(context).then((user) => {
-      if (live && user) phoneController.text = user.phonenumber ?? ''
-    })
-    return () => {
-      live = false
-    }
-  }, [context, phoneController])
+  useOwnPhone(context, phoneController)
 
   const successOldPhoneCode = async () => {
     if (sending.current) return
@@ -58,20 +48,14 @@ export function ChangePhonePage() {
     }
   }
 
-  const filled = phoneController.text !== '' && codeController.text !== ''
+  const filled = allFilled([phoneController, codeController])
 
   return (
     <FormHideKeyboardWidget className="account-form-page">
       {newAppBar(context, '验证旧手机号', true, BACK_ICON)}
       <div className="account-form-body">
         <ReadOnlyPhoneRow controller={phoneController} />
-        <div className="account-form-row">
-          <CodeTextField
-            controller={codeController}
-            maxLength={6}
-            trailing={<CountDownWidget phoneController={phoneController} type="phoneSet" />}
-          />
-        </div>
+        <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
         <InfoNoteRow text="如果无法获取验证码以及手机号丢失请联系平台客服进行处理" />
         <div className="account-form-button">
           <MoreColorLoginButton

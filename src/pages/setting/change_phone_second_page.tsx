@@ -1,21 +1,19 @@
 // Change of phone, step two: bind the new number with a code sent to it, then sign in again.
 import { useEffect, useRef, useState } from 'react'
 import { usePageBundle, usePageContext, failureText } from '../../app/page_scope'
-import { CountDownWidget } from '../../components'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { resetLoginInfo } from '../../kit/method_helper'
 import {
   BACK_ICON,
-  CodeTextField,
   FormHideKeyboardWidget,
   MoreColorLoginButton,
   MyConfirmDialog,
   newAppBar,
-  PhoneTextField,
   useTextEditingController,
 } from '../../kit/widgets'
 import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
+import { allFilled, PhoneRow, SmsCodeRow } from '../login/components/account_form_rows'
 import { showPlainRefusal } from './change_phone_page'
 import '../login/account_form.css'
 
@@ -75,22 +73,14 @@ export function ChangePhoneSecondPage() {
     void successNewPhoneCode()
   }
 
-  const filled = phoneController.text !== '' && codeController.text !== ''
+  const filled = allFilled([phoneController, codeController])
 
   return (
     <FormHideKeyboardWidget className="account-form-page">
       {newAppBar(context, '绑定新手机号', true, BACK_ICON)}
       <div className="account-form-body">
-        <div className="account-form-row">
-          <PhoneTextField controller={phoneController} hintText="请输入新绑定手机号码" showClear />
-        </div>
-        <div className="account-form-row">
-          <CodeTextField
-            controller={codeController}
-            maxLength={6}
-            trailing={<CountDownWidget phoneController={phoneController} type="phoneSet" />}
-          />
-        </div>
+        <PhoneRow controller={phoneController} hintText="请输入新绑定手机号码" />
+        <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
         <div className="account-form-button with-gap">
           <MoreColorLoginButton title="提交" fontSize={36} enabled={filled} onTap={submit} />
         </div>

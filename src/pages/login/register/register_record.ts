@@ -3,6 +3,7 @@
 // last page has filled it: it lives in memory only and is never written to a log.
 import { ImageType } from '../../../components'
 import { Validator } from '../../../kit/validator'
+import { newPasswordCheck } from '../password_checks'
 
 /** One uploaded certificate picture; only `image` ever reaches the server. */
 export interface CertificateEntry {
@@ -224,11 +225,7 @@ export function setPasswordReady(f: PasswordForm): boolean {
 
 /** The first failing check of the password page, as its toast; null when it may be sent. */
 export function setPasswordCheck(f: PasswordForm): string | null {
-  if (!Validator.isPhone(f.phone)) return '您输入的手机号码有误!'
-  if (f.code.length !== 4) return '验证码输入有误!'
-  if (f.password !== f.confirmPassword) return '两次输入密码不一致!'
-  if (!Validator.isLoginPassword20(f.password)) return '密码是6-20位纯数字或字母组合'
-  return null
+  return newPasswordCheck(f.phone, f.code, f.password, f.confirmPassword)
 }
 
 /** The certificate list in the form the register request sends: the "image" maps, in order. */

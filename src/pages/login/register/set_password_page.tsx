@@ -4,24 +4,19 @@
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { useBundleArgs, useIsTopPage, usePageContext, useWillPop } from '../../../app/page_scope'
-import { CountDownWidget, refusalText } from '../../../components'
-import { hideKeyboard } from '../../../kit/index_util'
+import { refusalText } from '../../../components'
 import {
   ASSETS,
-  CodeTextField,
   FilteringTextInputFormatter,
   FormHideKeyboardWidget,
   LengthLimitingTextInputFormatter,
   MoreColorLoginButton,
   newAppBar,
-  PassWordTextField,
-  PhoneTextField,
   SuccessToast,
-  useTextEditingController,
   BACK_ICON,
 } from '../../../kit/widgets'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { RequestUtil } from '../../../request/request_util'
+import { formPasses, NewPasswordRows, PhoneRow, SmsCodeRow, useNewPasswordForm } from '../components/account_form_rows'
 import { goWebViewPage } from '../go_web_view_page'
 import {
   certificateBody,
@@ -43,6 +38,8 @@ export const REGISTER_FAIL_SUFFIX = '\n5s后请重新注册'
 /** The wait between the success card and the way back to the sign-in page. */
 export const BACK_TO_LOGIN_MS = 2500
 
+const ROW = 'register-password-row'
+
 interface Args {
   record: Partial<SupplierSettledMap>
   entries: CertificateEntry[]
@@ -54,10 +51,7 @@ export default function SetPasswordPage() {
     a.record = bundle.getMap<Partial<SupplierSettledMap>>('supplierSettledMap')
     a.entries = certificateEntries(a.record.sysSupplierCertificateList)
   })
-  const phoneController = useTextEditingController()
-  const codeController = useTextEditingController()
-  const passwordController = useTextEditingController()
-  const confirmController = useTextEditingController()
+  const form = useNewPasswordForm()
   const [agreed, setAgreed] = useState(false)
   // "入驻" is inert from the tap until the reply, and for good once the registration succeeded
   const busy = useRef(false)
@@ -75,10 +69,10 @@ export default function SetPasswordPage() {
   useWillPop(finished ? () => false : undefined)
 
   const passwordForm = {
-    phone: phoneController.text,
-    code: codeController.text,
-    password: passwordController.text,
-    confirmPassword: confirmController.text,
+    phone: form.phone.text,
+    code: form.code.text,
+    password: form.password.text,
+    confirmPassword: form.confirm.text,
     agreed,
   }
   const enabled = setPasswordReady(passwordForm) && !sending && !finished
@@ -98,13 +92,7 @@ export default function SetPasswordPage() {
   }
 
   const clickBtnAction = () => {
-    if (busy.current) return
-    hideKeyboard(context)
-    const failure = setPasswordCheck(passwordForm)
-    if (failure !== null) {
-      EasyLoadingHelper.showToast(failure)
-      return
-    }
+    if (busy.current || !formPasses(context, () => setPasswordCheck(passwordForm))) return
     // a new record each time: the entry list stays as it came, so a second tap sends the same pictures
     const record = {
       ...args.record,
@@ -125,35 +113,22 @@ export default function SetPasswordPage() {
     <FormHideKeyboardWidget className="register-password-page">
       {newAppBar(context, '设置密码', true, BACK_ICON)}
       <div className="register-scroll register-password-body">
-        <div className="register-password-row">
-          <PhoneTextField
-            controller={phoneController}
-            hintText="请输入注册手机号码"
-            showClear
-            aria-label="注册手机号码"
-          />
-        </div>
-        <div className="register-password-row">
-          <CodeTextField
-            controller={codeController}
-            maxLength={4}
-            trailing={<CountDownWidget phoneController={phoneController} type="register" />}
-          />
-        </div>
-        <div className="register-password-row">
-          <PassWordTextField
-            controller={passwordController}
-            hintText="请输入新密码(6-20位登录密码)"
-            inputFormatters={PASSWORD_RULES}
-          />
-        </div>
-        <div className="register-password-row">
-          <PassWordTextField
-            controller={confirmController}
-            hintText="请再次确认登录密码"
-            inputFormatters={PASSWORD_RULES}
-          />
-        </div>
+        <PhoneRow controller={form.phone} hintText="请输入注册手机号码" aria-label="注册手机号码" rowClassName={ROW} />
+        <SmsCodeRow
+          controller={form.code}
+          phoneController={form.phone}
+          maxLength={4}
+          type="register"
+          rowClassName={ROW}
+        />
+        <NewPasswordRows
+          controller={form.password}
+          confirmController={form.confirm}
+          hintText="请输入新密码(6-20位登录密码)"
+          confirmHintText="请再次确认登录密码"
+          formatters={PASSWORD_RULES}
+          rowClassName={ROW}
+        />
         <div className="register-agreement">
           <button
             type="button"

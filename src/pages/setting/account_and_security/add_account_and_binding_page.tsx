@@ -2,15 +2,9 @@
 // itself is not offered yet.
 import { useState } from 'react'
 import { usePageContext } from '../../../app/page_scope'
-import { CountDownWidget, popBottomSheet, type ChoiceEntry } from '../../../components'
-import {
-  BACK_ICON,
-  CodeTextField,
-  MoreColorLoginButton,
-  newAppBar,
-  PhoneTextField,
-  useTextEditingController,
-} from '../../../kit/widgets'
+import { popBottomSheet, type ChoiceEntry } from '../../../components'
+import { BACK_ICON, MoreColorLoginButton, newAppBar, useTextEditingController } from '../../../kit/widgets'
+import { PhoneRow, SmsCodeRow } from '../../login/components/account_form_rows'
 import { SettingItemType, SettingItemView } from '../components/setting_item_view'
 import '../../login/account_form.css'
 import './account_binding.css'
@@ -40,16 +34,8 @@ export function AddAccountAndBindingPage() {
             })
           }
         />
-        <div className="account-form-row">
-          <PhoneTextField controller={phoneController} hintText="请输入登录手机号码" showClear />
-        </div>
-        <div className="account-form-row">
-          <CodeTextField
-            controller={codeController}
-            maxLength={6}
-            trailing={<CountDownWidget phoneController={phoneController} type="register" />}
-          />
-        </div>
+        <PhoneRow controller={phoneController} hintText="请输入登录手机号码" />
+        <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="register" />
         <div className="account-form-button with-gap">
           <MoreColorLoginButton title="提交" fontSize={36} enabled={false} />
         </div>
