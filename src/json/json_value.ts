@@ -116,10 +116,143 @@ function reviveNumber(text: string): number | LosslessNumber {
   return Number.isInteger(n) ? new LosslessNumber(text) : n
 }
 
+// The risky path. The lossless parser is several times slower than JSON.parse, so instead one pass
+// over the text turns each number that JSON.parse would change into a string holding a marker and
+// the number's text, JSON.parse reads the result, and one walk puts the kept numbers in place. The
+// marker starts with U+0000, which a server text can only hold as the escape \u0000; a text with
+// that escape goes to the lossless parser. So does every text the pass or the walk is unsure of
+// (a syntax error, an object with a repeated key), so the results and errors stay the lossless
+// parser's.
+
+const MARK = 0
+const MARKED_START = '"\\u0000'
+
+/** Thrown inside the rewrite when only the lossless parser can give the right answer. */
+const UNSURE = new Error('unsure')
+
+/**
+ * The text with every number that needs keeping rewritten into a marked string, and the number of
+ * object keys the text holds (one per ":" outside strings).
+ */
+function markNumbers(text: string): { marked: string; keys: number } {
+  const n = text.length
+  const chunks: string[] = []
+  let copied = 0
+  let keys = 0
+  let i = 0
+  while (i < n) {
+    const quote = text.indexOf('"', i)
+    const stop = quote === -1 ? n : quote
+    // between strings: punctuation, white space, literals and numbers
+    for (let k = i; k < stop; k++) {
+      const c = text.charCodeAt(k)
+      if (c === 58) {
+        keys++
+        continue
+      }
+      if (c !== 45 && !isDigit(c)) continue
+      const start = k
+      if (c === 45) k++
+      const first = text.charCodeAt(k)
+      if (first === 48) k++
+      else if (isDigit(first)) k = digitsTo(text, k + 1)
+      else throw UNSURE
+      const integerEnd = k
+      let plain = integerEnd - start - (c === 45 ? 1 : 0) < 16
+      if (text.charCodeAt(k) === 46) {
+        const end = digitsTo(text, k + 1)
+        if (end === k + 1) throw UNSURE
+        k = end
+        plain = false
+      }
+      if (isExponentMark(text.charCodeAt(k))) {
+        k++
+        const sign = text.charCodeAt(k)
+        if (sign === 43 || sign === 45) k++
+        const end = digitsTo(text, k)
+        if (end === k) throw UNSURE
+        k = end
+        plain = false
+      }
+      if (!plain) {
+        const token = text.slice(start, k)
+        if (isLosslessNumber(reviveNumber(token))) {
+          // a number where a key belongs is no JSON, but its string would pass as a key
+          let after = k
+          while (after < stop && isJsonSpace(text.charCodeAt(after))) after++
+          if (after < stop && text.charCodeAt(after) === 58) throw UNSURE
+          chunks.push(text.slice(copied, start), MARKED_START, token, '"')
+          copied = k
+        }
+      }
+      k-- // the loop steps past the number's last character
+    }
+    if (quote === -1) break
+    // the string's end: the next quote that no backslash escapes
+    let end = text.indexOf('"', quote + 1)
+    while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1)
+    if (end === -1) throw UNSURE
+    i = end + 1
+  }
+  if (chunks.length === 0) return { marked: text, keys }
+  chunks.push(text.slice(copied))
+  return { marked: chunks.join(''), keys }
+}
+
+function isJsonSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9
+}
+
+/** True when the character at `i` follows an odd run of backslashes. */
+function isEscaped(text: string, i: number): boolean {
+  let k = i - 1
+  while (text.charCodeAt(k) === 92) k--
+  return (i - 1 - k) % 2 === 1
+}
+
+function isMarked(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK
+}
+
+/** Puts the kept numbers in place of the marked strings; gives the number of object keys seen. */
+function unmark(node: JsonValue[] | JsonMap): number {
+  let keys = 0
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i]
+      if (typeof v === 'object' && v !== null) keys += unmark(v as JsonValue[] | JsonMap)
+      else if (isMarked(v)) node[i] = reviveNumber(v.slice(1))
+    }
+    return keys
+  }
+  for (const key in node) {
+    keys++
+    const v = node[key]
+    if (typeof v === 'object' && v !== null) keys += unmark(v as JsonValue[] | JsonMap)
+    // an own "__proto__" key is a plain data property here, so assignment is safe
+    else if (isMarked(v)) node[key] = reviveNumber(v.slice(1))
+  }
+  return keys
+}
+
+function decodeRisky(text: string): JsonValue {
+  if (text.includes('\\u0000')) return losslessParse(text, null, reviveNumber) as JsonValue
+  try {
+    const { marked, keys } = markNumbers(text)
+    const value = JSON.parse(marked) as JsonValue
+    if (typeof value !== 'object' || value === null) return isMarked(value) ? reviveNumber(value.slice(1)) : value
+    // fewer keys than colons means a repeated key, which the lossless parser treats its own way
+    if (unmark(value) === keys) return value
+  } catch {
+    // the lossless parser gives the answer, or the SyntaxError
+  }
+  return losslessParse(text, null, reviveNumber) as JsonValue
+}
+
 /** Decodes JSON text; throws SyntaxError on text that is no JSON. */
 export function decodeJson(text: string): JsonValue {
   if (!hasRiskyNumber(text)) return JSON.parse(text) as JsonValue
-  return losslessParse(text, null, reviveNumber) as JsonValue
+  return decodeRisky(text)
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

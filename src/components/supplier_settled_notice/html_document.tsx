@@ -22,7 +22,8 @@ export function HtmlDocument({ html, bottomSpace, onLinkTap }: HtmlDocumentProps
     if (href !== null && href !== '' && onLinkTap) onLinkTap(href)
   }
   return (
-    <div className="notice-html-scroll" style={{ paddingBottom: `calc(${bottomSpace} * var(--rpxh))` }}>
+    // a margin, not a padding: the text must stop above the pinned bottom buttons, not pass under them
+    <div className="notice-html-scroll" style={{ marginBottom: `calc(${bottomSpace} * var(--rpxh))` }}>
       <div
         className="notice-html"
         data-testid="notice-html"
