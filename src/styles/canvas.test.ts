@@ -21,4 +21,16 @@ describe('design canvas', () => {
     expect(rpxH(1624)).toBe(375)
     expect(document.documentElement.style.getPropertyValue('--rpxh')).toBe(`${375 / 1624}px`)
   })
+
+  it('keeps the height while a keyboard takes height away, and measures afresh on a new width', () => {
+    resize(375, 812)
+    installCanvas()
+    resize(375, 812)
+    resize(375, 460)
+    expect(rpxH(1624)).toBe(812)
+    resize(375, 900)
+    expect(rpxH(1624)).toBe(900)
+    resize(812, 375)
+    expect(rpxH(1624)).toBe(375)
+  })
 })

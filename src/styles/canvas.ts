@@ -35,6 +35,9 @@ export function installCanvas(): void {
   apply(measure())
   const onResize = () => {
     const next = measure()
+    // An on-screen keyboard that resizes the window only takes height away: keep the screen's
+    // height then, so rows and buttons keep their size. A new width (rotation) measures afresh.
+    if (next.width === size.width && next.height < size.height) return
     if (next.width !== size.width || next.height !== size.height) apply(next)
   }
   window.addEventListener('resize', onResize)
