@@ -1,3 +1,4 @@
+import { LosslessNumber, parse as losslessParse } from 'lossless-json'
 import { describe, expect, it } from 'vitest'
 import { decodeJson, hasRiskyNumber, isLosslessNumber } from './json_value'
 
@@ -70,5 +71,224 @@ describe('decodeJson', () => {
   it('throws SyntaxError on text that is no JSON', () => {
     expect(() => decodeJson('{"a":')).toThrow(SyntaxError)
     expect(() => decodeJson('{"a":1.0')).toThrow(SyntaxError)
+  })
+})
+
+// The reference for texts with risky numbers: the lossless parser with the number rule of the records.
+function referenceNumber(text: string): number | LosslessNumber {
+  const n = Number(text)
+  if (/^-?\d+$/.test(text)) return Number.isSafeInteger(n) ? n : new LosslessNumber(text)
+  return Number.isInteger(n) ? new LosslessNumber(text) : n
+}
+
+/** A comparable form that keeps key order, number texts and -0. */
+function shape(value: unknown): unknown {
+  if (isLosslessNumber(value))
+    return { lossless: value.value, proto: Object.getPrototypeOf(value) === LosslessNumber.prototype }
+  if (Array.isArray(value)) return value.map(shape)
+  if (typeof value === 'object' && value !== null) {
+    const map = value as Record<string, unknown>
+    return {
+      proto: Object.getPrototypeOf(map) === Object.prototype,
+      entries: Object.keys(map).map((k) => [k, shape(map[k])]),
+    }
+  }
+  return value
+}
+
+function outcome(decode: () => unknown): unknown {
+  try {
+    return { value: shape(decode()) }
+  } catch (error) {
+    return { error: error instanceof SyntaxError ? 'SyntaxError' : String(error) }
+  }
+}
+
+function expectLikeReference(text: string): void {
+  expect(outcome(() => decodeJson(text))).toEqual(outcome(() => losslessParse(text, null, referenceNumber)))
+}
+
+const BIG = '12345678901234567890'
+
+describe('decodeJson on texts with risky numbers', () => {
+  it.each([
+    // strings holding digits, quotes, backslashes and escapes
+    `{"a":"${BIG}","b":${BIG},"c":"200.0","d":200.0}`,
+    `{"s":"x\\":${BIG},\\"y","n":200.0,"m":${BIG}}`,
+    `{"s":"x\\":1.0,\\"y","n":2.5}`,
+    `["a\\\\",${BIG},"\\\\\\"",1.0]`,
+    `{"k\\\\":1.0,"\\\\":${BIG}}`,
+    `{"u":"\\u0031\\u002e0","v":1.0,"w":"\\u00e9\\ud83d\\ude00","x":${BIG}}`,
+    `{"z":"\\u0000","v":1.0,"w":${BIG}}`,
+    `{"z":"\\\\u0000","v":1.0}`,
+    `{"t":":${BIG}","x":${BIG}1,"y":": 1.0"}`,
+    `[", ${BIG}, ",1.0]`,
+    '[", 12345678901234567891",12345678901234567890]',
+    `[", 1.0, ",2.5]`,
+    `["[${BIG}]",${BIG}]`,
+    `{"a":"1,2.0","b":3}`,
+    // numbers at the top level, in arrays and objects
+    '200.0',
+    '-0.0',
+    ` \n${BIG}\t`,
+    `-${BIG}`,
+    '1e400',
+    '[200.0,-0.0,1e400,-1e400,1e-400,9007199254740993,12345678901234567890,0.1000000000000000055511151231257827]',
+    '[9007199254740991,9007199254740992,-9007199254740992,1234567890123456,1000000000000000.5,1.5e300]',
+    '{"a":-1.5e-3,"b":1E3,"c":2e+2,"d":-0,"e":0.5,"f":0,"g":-2.50,"h":1.25E2}',
+    `[999.99999999999999,0.99999999999999999,1.0,${'9'.repeat(400)}]`,
+    `[1e400,${BIG},-${BIG},1.0]`,
+    `{"a":[{"b":[1.0,[${BIG}],{"c":{"d":-${BIG}}}]}],"e":[]}`,
+    `{ "a" : ${BIG} , "b" :\n\t1.0 ,"c":[ 2.0 , ${BIG} ] }`,
+    // keys that an object puts first, and a key that could reach the prototype
+    `{"b":1,"2":1.0,"1":${BIG},"a":${BIG}1}`,
+    `{"10":${BIG},"9":${BIG}1}`,
+    // two big numbers with the same nearest double, in an order the object changes
+    '{"10":12345678901234567890,"9":12345678901234567891}',
+    `{"__proto__":${BIG},"x":1.0,"y":{"__proto__":{"z":2.0}}}`,
+    // repeated keys: the lossless parser rejects different values and keeps equal ones
+    '{"a":1.0,"a":2.0}',
+    '{"a":1.0,"a":1.0}',
+    `{"a":${BIG},"b":{"c":1,"c":1}}`,
+    `{"a":${BIG},"b":{"c":1,"c":2}}`,
+    `{"a" :${BIG},"a":${BIG}}`,
+    `[{"a":1},{"a":2,"a":2},${BIG}]`,
+    // no JSON
+    '{"a":1.0',
+    '[1.0,]',
+    `[1.0,{${BIG}:1}]`,
+    '[2.0,{1.0:2}]',
+    `{"a":1,${BIG} :2}`,
+    '{"a":1,1.0:2}',
+    '[01.0]',
+    '[00.0]',
+    '[1.0.5]',
+    '[-1.0e]',
+    '[1.0 2.0]',
+    '[1.0-1.0]',
+    '{"a":1.0}x',
+    `[${BIG}"x"]`,
+    '[1.0,"abc]',
+    `["a\\"",${BIG}`,
+    `[\u3000${BIG}]`,
+    '[1.0,+1.0]',
+    '[.10]',
+    '[1.0,"\u0001"]',
+    `["\\x",${BIG}]`,
+  ])('%s', (text) => {
+    expect(hasRiskyNumber(text)).toBe(true)
+    expectLikeReference(text)
+  })
+
+  it('keeps exactly the numbers JSON.parse would change', () => {
+    const value = decodeJson(`{"id":${BIG},"n":[200.0,7,12.5,-0.0],"s":"${BIG}"}`) as Record<string, unknown>
+    expect(shape(value)).toEqual(
+      shape({
+        id: new LosslessNumber(BIG),
+        n: [new LosslessNumber('200.0'), 7, 12.5, new LosslessNumber('-0.0')],
+        s: BIG,
+      }),
+    )
+  })
+
+  it('agrees with the reference on generated texts', () => {
+    let seed = 7
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      return Math.floor(seed / 65536) % n
+    }
+    const pick = <T>(items: readonly T[]): T => items[next(items.length)]
+    const numbers = [
+      '0',
+      '-0',
+      '7',
+      '-42',
+      '12.5',
+      '-0.25',
+      '1e3',
+      '2E-2',
+      '-1.5e+2',
+      '200.0',
+      '-0.0',
+      '1.50',
+      '0.10',
+      '9007199254740991',
+      '9007199254740992',
+      '9007199254740993',
+      BIG,
+      `-${BIG}`,
+      '1780000000000000123',
+      '1e400',
+      '1e-400',
+      '0.1000000000000000055511151231257827',
+      '999.99999999999999',
+      '123456789012345.5',
+    ]
+    const stringPieces = [
+      'a',
+      '张',
+      '0',
+      '1.0',
+      BIG,
+      ':',
+      ',',
+      '[',
+      ']',
+      '{',
+      '}',
+      ' ',
+      '\\"',
+      '\\\\',
+      '\\n',
+      '\\u0041',
+      '\\u003a',
+      '\\/',
+      '"',
+      '\\',
+      'e5',
+      '-',
+      '\\u0000',
+    ]
+    const space = () => pick(['', '', '', ' ', '\n', '\t ', '\r\n'])
+    const string = (): string => {
+      let body = ''
+      for (let k = next(6); k > 0; k--) body += pick(stringPieces)
+      return `"${body}"`
+    }
+    const key = (): string =>
+      next(8) === 0 ? `"${next(12)}"` : `"${pick(['a', 'b', 'id', 'c:d', '__proto__', '1x'])}"`
+    const value = (depth: number): string => {
+      const kind = depth > 3 ? next(3) : next(6)
+      if (kind === 0) return pick(numbers)
+      if (kind === 1) return string()
+      if (kind === 2) return pick(['true', 'false', 'null', pick(numbers)])
+      if (kind === 3) {
+        const items = Array.from({ length: next(5) }, () => space() + value(depth + 1) + space())
+        return `[${items.join(',')}]`
+      }
+      const members = Array.from(
+        { length: next(5) },
+        () => `${space()}${key()}${space()}:${space()}${value(depth + 1)}`,
+      )
+      return `{${members.join(',')}}`
+    }
+    let compared = 0
+    let valid = 0
+    for (let k = 0; k < 8000; k++) {
+      let text = space() + value(0) + space()
+      // now and then a broken text
+      if (next(8) === 0 && text.length > 2) {
+        const at = next(text.length)
+        text = text.slice(0, at) + pick(['', '"', ',', ':', '\\', '1', '.', ']']) + text.slice(at + 1)
+      }
+      if (!hasRiskyNumber(text)) continue
+      compared++
+      const ours = outcome(() => decodeJson(text))
+      const reference = outcome(() => losslessParse(text, null, referenceNumber))
+      if (!('error' in (reference as object))) valid++
+      if (JSON.stringify(ours) !== JSON.stringify(reference)) expect(ours, text).toEqual(reference)
+    }
+    expect(compared).toBeGreaterThan(2500)
+    expect(valid).toBeGreaterThan(1500)
   })
 })

@@ -3,7 +3,7 @@
 // Plain JSON.parse loses two things the records depend on: the difference between 200 and 200.0
 // (a text field shows "200" vs "200.0", a boolean field reads "1" vs "1.0"), and integers beyond
 // 2^53 (ids that must reach the next request exactly). A cheap scan of the raw text finds replies
-// that hold such numbers; only those go through the slower lossless parser.
+// that hold such numbers; only those take the slower way (the risky path below).
 import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json'
 
 export { isLosslessNumber, LosslessNumber }
@@ -116,88 +116,30 @@ function reviveNumber(text: string): number | LosslessNumber {
   return Number.isInteger(n) ? new LosslessNumber(text) : n
 }
 
-// The risky path. The lossless parser is several times slower than JSON.parse, so instead one pass
-// over the text turns each number that JSON.parse would change into a string holding a marker and
-// the number's text, JSON.parse reads the result, and one walk puts the kept numbers in place. The
-// marker starts with U+0000, which a server text can only hold as the escape \u0000; a text with
-// that escape goes to the lossless parser. So does every text the pass or the walk is unsure of
-// (a syntax error, an object with a repeated key), so the results and errors stay the lossless
-// parser's.
+// The risky path. The lossless parser is several times slower than JSON.parse, so instead the
+// numbers that JSON.parse would change are found from the same rare characters as in the scan, and
+// JSON.parse reads the text:
+// - a number beyond 2^53 (a big id) stays as it is: no other number decodes to such a value, so the
+//   walk over the parsed value meets these values in the text's order and puts the kept numbers in
+//   place;
+// - any other kept number (200.0, 1e3) is rewritten first into a string holding a marker (U+0000)
+//   and the index of its kept value, which the walk replaces.
+// The numbers are found without telling strings apart: one counts when it follows ":", "," or "["
+// and JSON white space (so never a backslash). A rewrite inside a string would leave the marker's backslash outside any
+// string, which JSON.parse rejects; a big number inside a string leaves the walk short of values.
+// Then, and on every other doubt, the text goes the slower ways (all kept numbers rewritten, then
+// the lossless parser, which gives the answer or the SyntaxError):
+// - a text holding the escape \u0000 (its strings could look like markers);
+// - a kept number followed by ":" (no JSON, but its string would pass as a key);
+// - a key starting with a digit while big numbers wait for the walk (such keys come first in an
+//   object, out of the text's order);
+// - a repeated key, which the lossless parser does not take as JSON.parse does. Each key's closing
+//   quote is a quote followed by white space and ":", so when there are no more such quotes than
+//   keys in the parsed value, no key was repeated.
 
 const MARK = 0
-const MARKED_START = '"\\u0000'
-
-/** Thrown inside the rewrite when only the lossless parser can give the right answer. */
-const UNSURE = new Error('unsure')
-
-/**
- * The text with every number that needs keeping rewritten into a marked string, and the number of
- * object keys the text holds (one per ":" outside strings).
- */
-function markNumbers(text: string): { marked: string; keys: number } {
-  const n = text.length
-  const chunks: string[] = []
-  let copied = 0
-  let keys = 0
-  let i = 0
-  while (i < n) {
-    const quote = text.indexOf('"', i)
-    const stop = quote === -1 ? n : quote
-    // between strings: punctuation, white space, literals and numbers
-    for (let k = i; k < stop; k++) {
-      const c = text.charCodeAt(k)
-      if (c === 58) {
-        keys++
-        continue
-      }
-      if (c !== 45 && !isDigit(c)) continue
-      const start = k
-      if (c === 45) k++
-      const first = text.charCodeAt(k)
-      if (first === 48) k++
-      else if (isDigit(first)) k = digitsTo(text, k + 1)
-      else throw UNSURE
-      const integerEnd = k
-      let plain = integerEnd - start - (c === 45 ? 1 : 0) < 16
-      if (text.charCodeAt(k) === 46) {
-        const end = digitsTo(text, k + 1)
-        if (end === k + 1) throw UNSURE
-        k = end
-        plain = false
-      }
-      if (isExponentMark(text.charCodeAt(k))) {
-        k++
-        const sign = text.charCodeAt(k)
-        if (sign === 43 || sign === 45) k++
-        const end = digitsTo(text, k)
-        if (end === k) throw UNSURE
-        k = end
-        plain = false
-      }
-      if (!plain) {
-        const token = text.slice(start, k)
-        if (isLosslessNumber(reviveNumber(token))) {
-          // a number where a key belongs is no JSON, but its string would pass as a key
-          let after = k
-          while (after < stop && isJsonSpace(text.charCodeAt(after))) after++
-          if (after < stop && text.charCodeAt(after) === 58) throw UNSURE
-          chunks.push(text.slice(copied, start), MARKED_START, token, '"')
-          copied = k
-        }
-      }
-      k-- // the loop steps past the number's last character
-    }
-    if (quote === -1) break
-    // the string's end: the next quote that no backslash escapes
-    let end = text.indexOf('"', quote + 1)
-    while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1)
-    if (end === -1) throw UNSURE
-    i = end + 1
-  }
-  if (chunks.length === 0) return { marked: text, keys }
-  chunks.push(text.slice(copied))
-  return { marked: chunks.join(''), keys }
-}
+const MARK_OPEN = '"\\u0000'
+const DIGIT_EXPONENT_RISKY = /\d[eE]/g
 
 function isJsonSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9
@@ -206,45 +148,230 @@ function isJsonSpace(c: number): boolean {
 /** True when the character at `i` follows an odd run of backslashes. */
 function isEscaped(text: string, i: number): boolean {
   let k = i - 1
-  while (text.charCodeAt(k) === 92) k--
+  while (k >= 0 && text.charCodeAt(k) === 92) k--
   return (i - 1 - k) % 2 === 1
 }
 
-function isMarked(value: unknown): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === MARK
+/** Where the number whose integer digits start at `digits` begins, if it sits where a value begins; else -1. */
+function valueStart(text: string, digits: number): number {
+  const start = digits > 0 && text.charCodeAt(digits - 1) === 45 ? digits - 1 : digits
+  let i = start - 1
+  while (i >= 0 && isJsonSpace(text.charCodeAt(i))) i--
+  if (i < 0) return start
+  const c = text.charCodeAt(i)
+  return c === 58 || c === 44 || c === 91 ? start : -1
 }
 
-/** Puts the kept numbers in place of the marked strings; gives the number of object keys seen. */
-function unmark(node: JsonValue[] | JsonMap): number {
-  let keys = 0
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) {
-      const v = node[i]
-      if (typeof v === 'object' && v !== null) keys += unmark(v as JsonValue[] | JsonMap)
-      else if (isMarked(v)) node[i] = reviveNumber(v.slice(1))
+/** The index after the JSON number that starts at `start`, or -1 when none does. */
+function numberEnd(text: string, start: number): number {
+  let i = start
+  if (text.charCodeAt(i) === 45) i++
+  const first = text.charCodeAt(i)
+  if (first === 48) i++
+  else if (first >= 49 && first <= 57) i = digitsTo(text, i + 1)
+  else return -1
+  if (text.charCodeAt(i) === 46) {
+    const end = digitsTo(text, i + 1)
+    if (end === i + 1) return -1
+    i = end
+  }
+  if (isExponentMark(text.charCodeAt(i))) {
+    i++
+    const sign = text.charCodeAt(i)
+    if (sign === 43 || sign === 45) i++
+    const end = digitsTo(text, i)
+    if (end === i) return -1
+    i = end
+  }
+  return i
+}
+
+/** Two ascending lists as one, without repeats. */
+function mergeAscending(a: number[], b: number[]): number[] {
+  if (a.length === 0) return b
+  if (b.length === 0) return a
+  const out: number[] = []
+  let i = 0
+  let j = 0
+  while (i < a.length && j < b.length) {
+    const x = a[i]
+    const y = b[j]
+    if (x <= y) i++
+    if (y <= x) j++
+    out.push(x < y ? x : y)
+  }
+  while (i < a.length) out.push(a[i++])
+  while (j < b.length) out.push(b[j++])
+  return out
+}
+
+/** The starts of the digit runs that may lead a number JSON.parse would change, ascending. */
+function candidateDigits(text: string): number[] {
+  const fractions: number[] = []
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    const start = digitsFrom(text, dot)
+    if (start < dot) fractions.push(start)
+  }
+  const exponents: number[] = []
+  DIGIT_EXPONENT_RISKY.lastIndex = 0
+  for (let m = DIGIT_EXPONENT_RISKY.exec(text); m !== null; m = DIGIT_EXPONENT_RISKY.exec(text)) {
+    exponents.push(digitsFrom(text, m.index))
+  }
+  const longRuns: number[] = []
+  for (let i = 15; i < text.length; i += 16) {
+    if (!isDigit(text.charCodeAt(i))) continue
+    const start = digitsFrom(text, i)
+    const end = digitsTo(text, i)
+    if (end - start >= 16) longRuns.push(start)
+    i = end - 1 - ((end - 1 - i) % 16)
+  }
+  return mergeAscending(mergeAscending(fractions, exponents), longRuns)
+}
+
+const BIG = 2 ** 53
+
+/** The kept numbers of a text: those rewritten as marked strings, and the big ones the walk meets in order. */
+interface Kept {
+  text: string
+  marked: LosslessNumber[]
+  inOrder: LosslessNumber[]
+  inOrderValues: number[]
+}
+
+/** The text with the numbers to keep found (and some rewritten); undefined when only the lossless parser will do. */
+function findKept(text: string, rewriteAll: boolean): Kept | undefined {
+  const chunks: string[] = []
+  const kept: Kept = { text, marked: [], inOrder: [], inOrderValues: [] }
+  let copied = 0
+  for (const digits of candidateDigits(text)) {
+    const start = valueStart(text, digits)
+    if (start < copied) continue
+    const end = numberEnd(text, start)
+    if (end === -1) continue // no number: JSON.parse rejects the text
+    const token = text.slice(start, end)
+    const value = reviveNumber(token)
+    if (!isLosslessNumber(value)) continue
+    let after = end
+    while (isJsonSpace(text.charCodeAt(after))) after++
+    if (text.charCodeAt(after) === 58) return undefined
+    const n = Number(token)
+    if (!rewriteAll && Number.isFinite(n) && Math.abs(n) >= BIG) {
+      kept.inOrder.push(value)
+      kept.inOrderValues.push(n)
+      continue
     }
-    return keys
+    chunks.push(text.slice(copied, start), MARK_OPEN, String(kept.marked.length), '"')
+    kept.marked.push(value)
+    copied = end
   }
-  for (const key in node) {
-    keys++
-    const v = node[key]
-    if (typeof v === 'object' && v !== null) keys += unmark(v as JsonValue[] | JsonMap)
-    // an own "__proto__" key is a plain data property here, so assignment is safe
-    else if (isMarked(v)) node[key] = reviveNumber(v.slice(1))
+  if (chunks.length > 0) {
+    chunks.push(text.slice(copied))
+    kept.text = chunks.join('')
   }
-  return keys
+  return kept
+}
+
+/** Thrown by the walk when the parsed value does not line up with the kept numbers. */
+class OutOfOrder extends Error {}
+
+/** Puts kept numbers in place of marked strings and big values; counts the object keys. */
+class Restorer {
+  keys = 0
+  private next = 0
+
+  constructor(private readonly kept: Kept) {}
+
+  /** The value to store in place of `value`, or undefined to leave it. */
+  private restored(value: JsonValue): LosslessNumber | undefined {
+    if (typeof value === 'string') {
+      if (value.charCodeAt(0) !== MARK) return undefined
+      let index = 0
+      for (let i = 1; i < value.length; i++) index = index * 10 + value.charCodeAt(i) - 48
+      return this.kept.marked[index]
+    }
+    if (typeof value !== 'number' || !(value >= BIG || value <= -BIG) || !Number.isFinite(value)) return undefined
+    if (this.kept.inOrderValues[this.next] !== value) throw new OutOfOrder()
+    return this.kept.inOrder[this.next++]
+  }
+
+  walk(node: JsonValue[] | JsonMap): void {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i]
+        if (typeof v === 'object' && v !== null) this.walk(v as JsonValue[] | JsonMap)
+        else {
+          const r = this.restored(v)
+          if (r !== undefined) node[i] = r
+        }
+      }
+      return
+    }
+    const ordered = this.kept.inOrder.length > 0
+    for (const key in node) {
+      this.keys++
+      if (ordered && isDigit(key.charCodeAt(0))) throw new OutOfOrder()
+      const v = node[key]
+      if (typeof v === 'object' && v !== null) this.walk(v as JsonValue[] | JsonMap)
+      else {
+        const r = this.restored(v)
+        // an own "__proto__" key is a data property here, so plain assignment keeps it a key
+        if (r !== undefined) node[key] = r
+      }
+    }
+  }
+
+  /** True when every big value was met. */
+  complete(): boolean {
+    return this.next === this.kept.inOrder.length
+  }
+}
+
+/** The decoded value by way of JSON.parse; undefined when that cannot be sure of the lossless answer. */
+function decodeKept(text: string, rewriteAll: boolean): JsonValue | undefined {
+  const kept = findKept(text, rewriteAll)
+  if (kept === undefined) return undefined
+  let value: JsonValue
+  try {
+    value = JSON.parse(kept.text) as JsonValue
+  } catch {
+    return undefined
+  }
+  const restorer = new Restorer(kept)
+  if (typeof value !== 'object' || value === null) {
+    // a lone value holds no key
+    const wrapper = [value]
+    restorer.walk(wrapper)
+    return restorer.complete() ? wrapper[0] : undefined
+  }
+  try {
+    restorer.walk(value as JsonValue[] | JsonMap)
+  } catch (error) {
+    if (error instanceof OutOfOrder) return rewriteAll ? undefined : decodeKept(text, true)
+    throw error
+  }
+  if (!restorer.complete()) return rewriteAll ? undefined : decodeKept(text, true)
+  return restorer.keys === countKeyEnds(text) ? value : undefined
+}
+
+/** The number of quotes (not escaped) followed by white space and ":"; at least the number of keys. */
+function countKeyEnds(text: string): number {
+  let count = 0
+  for (let colon = text.indexOf(':'); colon !== -1; colon = text.indexOf(':', colon + 1)) {
+    let i = colon - 1
+    while (i >= 0 && isJsonSpace(text.charCodeAt(i))) i--
+    if (i >= 0 && text.charCodeAt(i) === 34 && !isEscaped(text, i)) count++
+  }
+  return count
 }
 
 function decodeRisky(text: string): JsonValue {
-  if (text.includes('\\u0000')) return losslessParse(text, null, reviveNumber) as JsonValue
-  try {
-    const { marked, keys } = markNumbers(text)
-    const value = JSON.parse(marked) as JsonValue
-    if (typeof value !== 'object' || value === null) return isMarked(value) ? reviveNumber(value.slice(1)) : value
-    // fewer keys than colons means a repeated key, which the lossless parser treats its own way
-    if (unmark(value) === keys) return value
-  } catch {
-    // the lossless parser gives the answer, or the SyntaxError
+  if (!text.includes('\\u0000')) {
+    try {
+      const value = decodeKept(text, false)
+      if (value !== undefined) return value
+    } catch {
+      // the lossless parser gives the answer, or the error
+    }
   }
   return losslessParse(text, null, reviveNumber) as JsonValue
 }
