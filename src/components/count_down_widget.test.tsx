@@ -1,3 +1,4 @@
+import { markClientFailure } from '../request/client_failure'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
@@ -118,7 +119,7 @@ describe('CountDownWidget', () => {
       GetSmsTemplateEntity.fromJson({ code: 200, msg: '操作成功', data: [] }),
       '操作成功',
     ],
-    ['the client failure record', GetSmsTemplateEntity.fromJson({ code: 1 }), undefined],
+    ['the client failure record', markClientFailure(GetSmsTemplateEntity.fromJson({ code: 1 })), undefined],
   ])('%s: toast %j, no code request, usable again', async (_name, reply, text) => {
     templates.mockResolvedValue(reply)
     const { tap } = setup('13800138000')

@@ -1,3 +1,4 @@
+import { markClientFailure } from '../request/client_failure'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -50,7 +51,7 @@ describe('toUploaderImage', () => {
     ['a 200 reply with empty data', reply({ code: 200, data: [] }), UPLOAD_FAILED_TEXT],
     ['a 200 reply without data', reply({ code: 200 }), UPLOAD_FAILED_TEXT],
     ['a refused reply', reply({ code: 500, msg: '文件过大' }), '文件过大'],
-    ['the client failure record', reply({ code: 1 }), undefined],
+    ['the client failure record', markClientFailure(reply({ code: 1 })), undefined],
   ])('%s: no callback, toast %j', async (_name, answer, text) => {
     upload.mockResolvedValue(answer)
     const onUploaded = vi.fn()
@@ -160,7 +161,7 @@ describe('a failed upload inside a form', () => {
   it.each([
     ['a 200 reply without a file', () => Promise.resolve(reply({ code: 200, data: [] })), UPLOAD_FAILED_TEXT],
     ['a refused reply', () => Promise.resolve(reply({ code: 500, msg: '文件格式不支持' })), '文件格式不支持'],
-    ['the client failure record', () => Promise.resolve(reply({ code: 1 })), undefined],
+    ['the client failure record', () => Promise.resolve(markClientFailure(reply({ code: 1 }))), undefined],
     ['an upload that throws', () => Promise.reject(new Error('gone')), UPLOAD_FAILED_TEXT],
   ])('%s loses nothing: typed text, the other picture and the entries stay', async (_n, answer, text) => {
     vi.spyOn(ImageUtil, 'showActionSheet').mockImplementation((_c, callback) => callback(picture()))

@@ -17,9 +17,13 @@ import { GetPdfUrlEntity } from '../../models/order/get_pdf_url_entity'
 import { SignContractEntity } from '../../models/order/sign_contract_entity'
 import { SmsMessageDetailEntity } from '../../models/order/sms_message_detail_entity'
 import { Api } from '../../request/api'
+import { markClientFailure } from '../../request/client_failure'
 import { RequestUtil } from '../../request/request_util'
 import { goWebViewPage } from './go_web_view_page'
 import { ConcatType, WebViewType, type PageMap } from './web_view_type'
+
+// the record the HTTP client hands back after a transport failure
+const TRANSPORT_FAILURE = { code: 1 }
 
 // The frame itself is the browser's; here it reports what the page asked it to load.
 vi.mock('../../platform/web_view', async (importOriginal) => {
@@ -122,9 +126,13 @@ describe('text mode', () => {
     ['an empty list', ok([]), undefined],
     ['a refusal', { code: 500, msg: '协议不存在' }, '协议不存在'],
     ['a refusal without a message', { code: 500, msg: '' }, '网络错误'],
-    ['a transport failure', { code: 1 }, undefined],
+    ['a transport failure', TRANSPORT_FAILURE, undefined],
   ])('an agreement reply with %s leaves the body empty', async (_name, reply, shown) => {
-    vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(GetAgreementInfoEntity.fromJson(reply))
+    vi.spyOn(RequestUtil, 'getAgreementInfo').mockResolvedValue(
+      reply === TRANSPORT_FAILURE
+        ? markClientFailure(GetAgreementInfoEntity.fromJson(reply))
+        : GetAgreementInfoEntity.fromJson(reply),
+    )
     open({ name: '隐私协议', data: { type: 'PrivacyPolicy' } })
     await waitFor(() => expect(RequestUtil.getAgreementInfo).toHaveBeenCalled())
     await act(async () => {})

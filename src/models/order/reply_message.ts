@@ -1,7 +1,7 @@
 // The page side of a failed reply: show the server's message, or "网络错误" when it gave none.
 import type { Int } from '../../json/record'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { isClientFailureRecord } from '../../request/client_failure'
+import { isClientFailureRecord, refusalText } from '../../request/client_failure'
 
 interface Reply {
   code?: Int
@@ -17,10 +17,7 @@ export function isClientFailure(reply: Reply): boolean {
 }
 
 /** The text to show for a failed reply; undefined when the HTTP client has already told the user. */
-export function failureToastText(reply: Reply): string | undefined {
-  if (isClientFailure(reply)) return undefined
-  return reply.msg ? reply.msg : '网络错误'
-}
+export const failureToastText: (reply: Reply) => string | undefined = refusalText
 
 /** Toasts a failed reply's message ("网络错误" for none); adds nothing to the client's own failure. */
 export function toastReplyFailure(reply: Reply): void {

@@ -1,3 +1,4 @@
+import { markClientFailure } from '../../request/client_failure'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../../app/navigator_util'
@@ -154,7 +155,7 @@ describe('LoginPage', () => {
   })
 
   it('the client failure record shows no toast of the page', async () => {
-    pwdLogin.mockResolvedValue(LoginEntity.fromJson({ code: 1 }))
+    pwdLogin.mockResolvedValue(markClientFailure(LoginEntity.fromJson({ code: 1 })))
     render(<LoginPage />)
     fill('13800000001', 'abc123')
     await act(async () => {

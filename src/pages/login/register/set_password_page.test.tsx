@@ -1,3 +1,4 @@
+import { markClientFailure } from '../../../request/client_failure'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../../app/bundle'
@@ -181,7 +182,7 @@ describe('SetPasswordPage', () => {
   })
 
   it('after a transport failure shows no card of its own and can be tapped again', async () => {
-    register.mockResolvedValueOnce(reply('{"code":1}'))
+    register.mockResolvedValueOnce(markClientFailure(reply('{"code":1}')))
     fill()
     fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }))
     fireEvent.click(settle())

@@ -1,3 +1,4 @@
+import { markClientFailure } from '../../../request/client_failure'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorHost } from '../../../app/navigator_host'
@@ -122,7 +123,7 @@ describe('SupplyTypeMenuBottomSheet', () => {
   })
 
   it('after a transport failure shows nothing of its own', async () => {
-    load.mockResolvedValue(reply('{"code":1}'))
+    load.mockResolvedValue(markClientFailure(reply('{"code":1}')))
     const onConfirm = open()
     await waitFor(() => expect(load).toHaveBeenCalled())
     await act(async () => {})
