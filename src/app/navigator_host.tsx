@@ -1,4 +1,5 @@
 // Draws the page stack: every live entry stays mounted; entries the user cannot see are hidden.
+import { debugLog } from '../kit/debug_log'
 import { SpinLoading } from 'antd-mobile'
 import { Component, memo, Suspense, useSyncExternalStore, type ReactNode } from 'react'
 import { PageScopeContext } from './page_scope'
@@ -19,7 +20,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     return { failed: true }
   }
   override componentDidCatch(error: unknown) {
-    if (import.meta.env.DEV) console.error(error)
+    debugLog('page failed', error)
   }
   override render() {
     if (!this.state.failed) return this.props.children

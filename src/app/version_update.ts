@@ -1,5 +1,6 @@
 // The version check: asks the server for the latest package and, when it is newer than the
 // installed one and the device runs Android, hands an update description to the update component.
+import { debugLog } from '../kit/debug_log'
 import { decodeJson, encodeJson, isLosslessNumber, type JsonValue } from '../json/json_value'
 import type { VersionUpdateData } from '../models/account/version_update_entity'
 import { PlatformInfo } from '../platform/platform_info'
@@ -115,10 +116,6 @@ export class AppInfo {
       `apkUrl: ${s(this.apkUrl)}, apkSize: ${s(this.apkSize)}`
     )
   }
-}
-
-function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args)
 }
 
 /** The hand-over to the in-app update component. */

@@ -1,10 +1,10 @@
 // The conversion's debug lines ("asT<Type> error stack"). They go to the developer console only,
 // never to the user; tests replace the sink to count them.
+import { debugLog } from '../kit/debug_log'
+
 export type JsonLogSink = (line: string) => void
 
-const devConsole: JsonLogSink = (line) => {
-  if (import.meta.env.DEV) console.debug(line)
-}
+const devConsole: JsonLogSink = (line) => debugLog(line)
 
 let sink: JsonLogSink = devConsole
 

@@ -1,4 +1,5 @@
 // Picking a picture (camera or album), shrinking large ones to JPEG, and uploading a picked file.
+import { debugLog } from './debug_log'
 import type { PageContext } from '../app/page_context'
 import type { UploaderFileEntity } from '../models/account/uploader_file_entity'
 import { imageCompressor } from '../platform/image_compressor'
@@ -58,7 +59,7 @@ export const ImageUtil = {
       MyActionSheet.disMissActionSheet(context)
       pickFrom(index, callback).catch((e: unknown) => {
         // a picture that cannot be read or encoded ends the pick without a callback, but not in silence
-        if (import.meta.env.DEV) console.warn('image pick failed', e)
+        debugLog('image pick failed', e)
         EasyLoadingHelper.showToast(PICK_FAILED_TEXT)
       })
     })
@@ -76,10 +77,8 @@ export const ImageUtil = {
     })
     if (!blob) throw new Error('图片压缩失败')
     const result = new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' })
-    if (import.meta.env.DEV) {
-      console.debug('压缩前：', size / 1024)
-      console.debug('压缩后：', result.size / 1024)
-    }
+    debugLog('压缩前：', size / 1024)
+    debugLog('压缩后：', result.size / 1024)
     return result
   },
 }

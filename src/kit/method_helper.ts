@@ -1,5 +1,6 @@
 // Page helpers shared by every area: sign-out, the failure guard, small text rules, the personal
 // centre's navigation, the delete confirmation, certificate entries and chip-row centring.
+import { debugLog } from './debug_log'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
 import type { PageContext } from '../app/page_context'
@@ -174,7 +175,7 @@ export function scrollItemToCenter(
   if (!row) return
   const chip = globalPaintBounds(keys[index])
   const t = centreOffset(row.scrollLeft, chip.left, chip.width, window.innerWidth)
-  if (import.meta.env.DEV) console.debug('偏移量：', t)
+  debugLog('偏移量：', t)
   if (t < 0) animateScrollLeft(row, 0)
   else if (index !== keys.length - 1) animateScrollLeft(row, t)
 }

@@ -2,6 +2,7 @@
 // page and outside the page stack: no tap, page change or closing page ends it early. One at a
 // time in the whole app: a toast asked for while another is up is not shown, but its callback still
 // runs when the shown one ends, so a flow that continues from its callback never stalls.
+import { debugLog } from '../debug_log'
 import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
 import type { PageContext } from '../../app/page_context'
@@ -43,7 +44,7 @@ function end(): void {
     try {
       callback()
     } catch (e) {
-      if (import.meta.env.DEV) console.error(e)
+      debugLog('result toast callback failed', e)
     }
   }
 }
