@@ -39,7 +39,14 @@ function viewBottom(parent: HTMLElement | Window): number {
   return parent instanceof Window ? window.innerHeight : parent.getBoundingClientRect().bottom
 }
 
-export function LoadMoreList<T>({ list, renderRow, rowKey, emptyText, pullToRefresh, className }: LoadMoreListProps<T>) {
+export function LoadMoreList<T>({
+  list,
+  renderRow,
+  rowKey,
+  emptyText,
+  pullToRefresh,
+  className,
+}: LoadMoreListProps<T>) {
   const footer = useRef<HTMLDivElement>(null)
   const { rows, hasMore, loading, failed, loadMore, refresh } = list
 

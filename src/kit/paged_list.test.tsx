@@ -42,46 +42,153 @@ async function play(firstPage: 0 | 1, steps: Step[]) {
 describe('usePagedList', () => {
   it.each<[string, 0 | 1, Step[], number[], string[], boolean]>([
     // reply order
-    ['draws the newest refresh when the older reply comes last', 1,
-      [['refresh'], ['refresh'], ['answer', 1, ok(['new'])], ['answer', 0, ok(['old'])]], [1, 1], ['new'], false],
-    ['drops a load-more overtaken by a refresh', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: 9 })], ['more'], ['refresh'],
-        ['answer', 2, ok(['fresh'], { total: 1 })], ['answer', 1, ok(rowsOf(2, 3), { total: 9 })]],
-      [1, 2, 1], ['fresh'], false],
-    ['asks for one load-more at a time', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: 9 })], ['more'], ['more'], ['answer', 1, ok(rowsOf(2, 3), { total: 9 })]],
-      [1, 2], [...rowsOf(1, 3), ...rowsOf(2, 3)], true],
+    [
+      'draws the newest refresh when the older reply comes last',
+      1,
+      [['refresh'], ['refresh'], ['answer', 1, ok(['new'])], ['answer', 0, ok(['old'])]],
+      [1, 1],
+      ['new'],
+      false,
+    ],
+    [
+      'drops a load-more overtaken by a refresh',
+      1,
+      [
+        ['refresh'],
+        ['answer', 0, ok(rowsOf(1, 3), { total: 9 })],
+        ['more'],
+        ['refresh'],
+        ['answer', 2, ok(['fresh'], { total: 1 })],
+        ['answer', 1, ok(rowsOf(2, 3), { total: 9 })],
+      ],
+      [1, 2, 1],
+      ['fresh'],
+      false,
+    ],
+    [
+      'asks for one load-more at a time',
+      1,
+      [
+        ['refresh'],
+        ['answer', 0, ok(rowsOf(1, 3), { total: 9 })],
+        ['more'],
+        ['more'],
+        ['answer', 1, ok(rowsOf(2, 3), { total: 9 })],
+      ],
+      [1, 2],
+      [...rowsOf(1, 3), ...rowsOf(2, 3)],
+      true,
+    ],
     // failure
-    ['asks for the same page after a failed load-more', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: 9 })], ['more'], ['answer', 1, fail], ['more'],
-        ['answer', 2, ok(rowsOf(2, 3), { total: 9 })]],
-      [1, 2, 2], [...rowsOf(1, 3), ...rowsOf(2, 3)], true],
-    ['keeps the rows after a failed refresh and asks for the first page again', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: 9 })], ['more'], ['answer', 1, ok(rowsOf(2, 3), { total: 9 })],
-        ['refresh'], ['answer', 2, fail], ['more']],
-      [1, 2, 1, 1], [...rowsOf(1, 3), ...rowsOf(2, 3)], true],
+    [
+      'asks for the same page after a failed load-more',
+      1,
+      [
+        ['refresh'],
+        ['answer', 0, ok(rowsOf(1, 3), { total: 9 })],
+        ['more'],
+        ['answer', 1, fail],
+        ['more'],
+        ['answer', 2, ok(rowsOf(2, 3), { total: 9 })],
+      ],
+      [1, 2, 2],
+      [...rowsOf(1, 3), ...rowsOf(2, 3)],
+      true,
+    ],
+    [
+      'keeps the rows after a failed refresh and asks for the first page again',
+      1,
+      [
+        ['refresh'],
+        ['answer', 0, ok(rowsOf(1, 3), { total: 9 })],
+        ['more'],
+        ['answer', 1, ok(rowsOf(2, 3), { total: 9 })],
+        ['refresh'],
+        ['answer', 2, fail],
+        ['more'],
+      ],
+      [1, 2, 1, 1],
+      [...rowsOf(1, 3), ...rowsOf(2, 3)],
+      true,
+    ],
     // empty page
-    ['keeps the rows and ends on an empty load-more', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: 9 })], ['more'], ['answer', 1, ok([], { total: 9 })], ['more']],
-      [1, 2], rowsOf(1, 3), false],
-    ['empties the list on an empty refresh', 1,
+    [
+      'keeps the rows and ends on an empty load-more',
+      1,
+      [
+        ['refresh'],
+        ['answer', 0, ok(rowsOf(1, 3), { total: 9 })],
+        ['more'],
+        ['answer', 1, ok([], { total: 9 })],
+        ['more'],
+      ],
+      [1, 2],
+      rowsOf(1, 3),
+      false,
+    ],
+    [
+      'empties the list on an empty refresh',
+      1,
       [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: 9 })], ['refresh'], ['answer', 1, ok([], { total: 0 })]],
-      [1, 1], [], false],
+      [1, 1],
+      [],
+      false,
+    ],
     // the end: total, page count, short page
-    ['ends when the rows reach the total', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: '3' })], ['more']], [1], rowsOf(1, 3), false],
-    ['ends on the last of the page count, counting from 0', 0,
-      [['refresh'], ['answer', 0, ok(rowsOf(0, 3), { totalPages: 2 })], ['more'], ['answer', 1, ok(rowsOf(1, 3), { totalPages: 2 })], ['more']],
-      [0, 1], [...rowsOf(0, 3), ...rowsOf(1, 3)], false],
-    ['without a total goes on after a full page', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 3))], ['more']], [1, 2], rowsOf(1, 3), true],
-    ['without a total ends on a short page', 1,
+    [
+      'ends when the rows reach the total',
+      1,
+      [['refresh'], ['answer', 0, ok(rowsOf(1, 3), { total: '3' })], ['more']],
+      [1],
+      rowsOf(1, 3),
+      false,
+    ],
+    [
+      'ends on the last of the page count, counting from 0',
+      0,
+      [
+        ['refresh'],
+        ['answer', 0, ok(rowsOf(0, 3), { totalPages: 2 })],
+        ['more'],
+        ['answer', 1, ok(rowsOf(1, 3), { totalPages: 2 })],
+        ['more'],
+      ],
+      [0, 1],
+      [...rowsOf(0, 3), ...rowsOf(1, 3)],
+      false,
+    ],
+    [
+      'without a total goes on after a full page',
+      1,
+      [['refresh'], ['answer', 0, ok(rowsOf(1, 3))], ['more']],
+      [1, 2],
+      rowsOf(1, 3),
+      true,
+    ],
+    [
+      'without a total ends on a short page',
+      1,
       [['refresh'], ['answer', 0, ok(rowsOf(1, 3))], ['more'], ['answer', 1, ok(rowsOf(2, 2))], ['more']],
-      [1, 2], [...rowsOf(1, 3), ...rowsOf(2, 2)], false],
-    ['skips null rows but counts them for a full page', 1,
-      [['refresh'], ['answer', 0, ok(['a', null, 'b'])], ['more']], [1, 2], ['a', 'b'], true],
-    ['takes a total that is not a number as no total', 1,
-      [['refresh'], ['answer', 0, ok(rowsOf(1, 2), { total: 'many' })]], [1], rowsOf(1, 2), false],
+      [1, 2],
+      [...rowsOf(1, 3), ...rowsOf(2, 2)],
+      false,
+    ],
+    [
+      'skips null rows but counts them for a full page',
+      1,
+      [['refresh'], ['answer', 0, ok(['a', null, 'b'])], ['more']],
+      [1, 2],
+      ['a', 'b'],
+      true,
+    ],
+    [
+      'takes a total that is not a number as no total',
+      1,
+      [['refresh'], ['answer', 0, ok(rowsOf(1, 2), { total: 'many' })]],
+      [1],
+      rowsOf(1, 2),
+      false,
+    ],
   ])('%s', async (_name, firstPage, steps, asked, rows, hasMore) => {
     const run = await play(firstPage, steps)
     expect(run.asked).toEqual(asked)
@@ -117,13 +224,21 @@ describe('usePagedList', () => {
       rerender({ q: '煤' })
       await Promise.resolve()
     })
-    expect(asked).toEqual([[1, ''], [1, '煤']])
+    expect(asked).toEqual([
+      [1, ''],
+      [1, '煤'],
+    ])
   })
 
-  it.each([[3, 3], ['4', 4], ['', undefined], [null, undefined], [-1, undefined], [1.5, undefined], ['x', undefined]])(
-    'reads the count %j as %j',
-    (value, count) => {
-      expect(countOf(value)).toBe(count)
-    },
-  )
+  it.each([
+    [3, 3],
+    ['4', 4],
+    ['', undefined],
+    [null, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    ['x', undefined],
+  ])('reads the count %j as %j', (value, count) => {
+    expect(countOf(value)).toBe(count)
+  })
 })
