@@ -72,7 +72,9 @@ describe('the bid list', () => {
     const one = all.rows[0]
     const byInvitation = await list(buyer, { inviteInfoId: String(one.inviteInfoId) })
     expect(byInvitation.rows.map((r) => r.id)).toEqual([one.id])
-    expect(await list(await signIn('13700000003'), {})).toEqual({ total: 0, rows: [] })
+    await post('/_standin/seed', { area: 'quotation', count: 1, buyerCompanyId: 999 })
+    expect((await list(buyer, {})).total).toBe(20)
+    expect((await list(supplier, {})).total).toBe(21)
   })
 
   it('seeds generated bids in front', async () => {
@@ -90,7 +92,9 @@ describe('one bid and its prices', () => {
     const mine = await call(`/api/biddingInfo/getInfoQuery/${OPEN_REPLIED_BID_ID}`, {}, supplier)
     expect((mine.data as WireMap).biddingMainStatus).toBe(3)
     expect(((mine.data as WireMap).biddingProductVoList as WireMap[]).length).toBe(2)
-    const other = await call(`/api/biddingInfo/getInfoQuery/${OPEN_REPLIED_BID_ID}`, {}, await signIn('13700000003'))
+    const seeded = await post('/_standin/seed', { area: 'quotation', count: 1, buyerCompanyId: 999 })
+    const [id] = (seeded.data as WireMap).ids as number[]
+    const other = await call(`/api/biddingInfo/getInfoQuery/${id}`, {}, await signIn(BUYER))
     expect(other).toMatchObject({ code: 500, msg: '报价信息不存在' })
   })
 
