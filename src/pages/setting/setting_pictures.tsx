@@ -1,21 +1,10 @@
 // The small pictures of the account pages, drawn.
-export const RIGHT_ICON = 'img/public_image/right_icon.png'
+import { ASSETS, AssetImage } from '../../kit/widgets/asset_image'
+
 export const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
-export const INFO_ICON = 'img/public_image/info_icon.png'
 
 export function RightIcon({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 32 32" aria-hidden="true" data-asset={RIGHT_ICON}>
-      <path
-        d="M12 7l9 9-9 9"
-        fill="none"
-        stroke="#b4b9c4"
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
+  return <AssetImage path={ASSETS.rightIcon} className={className} />
 }
 
 export function DefaultAvatar({ className }: { className?: string }) {
@@ -24,16 +13,6 @@ export function DefaultAvatar({ className }: { className?: string }) {
       <circle cx="45" cy="45" r="45" fill="#dfe6ff" />
       <circle cx="45" cy="36" r="15" fill="#8ea4f5" />
       <path d="M18 74c5-14 15-20 27-20s22 6 27 20" fill="#8ea4f5" />
-    </svg>
-  )
-}
-
-export function InfoIcon({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 32 32" aria-hidden="true" data-asset={INFO_ICON}>
-      <circle cx="16" cy="16" r="14" fill="none" stroke="#858b9c" strokeWidth="2.4" />
-      <path d="M16 14v9" stroke="#858b9c" strokeWidth="2.6" strokeLinecap="round" />
-      <circle cx="16" cy="9.5" r="1.8" fill="#858b9c" />
     </svg>
   )
 }
