@@ -22,6 +22,8 @@ export const ASSETS = {
   clickRightIcon: 'img/bidding_enterprise/certification/click_right_icon.png',
   calendarIcon: 'img/bidding_enterprise/home/calendar_icon.png',
   bottomCloseIcon: 'img/bidding_enterprise/home/bottom_close_icon.png',
+  homeTabLine: 'img/bidding_enterprise/home/home_tab_line.png',
+  homeTabMenu: 'img/bidding_enterprise/home/home_tab_menu.png',
 } as const
 
 function svg(viewBox: string, body: ReactNode, preserve = 'xMidYMid meet') {
@@ -174,6 +176,16 @@ const DRAWN: Record<string, () => ReactNode> = {
         <circle cx="24" cy="19" r="8" fill="#b8c4dc" />
         <path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="#b8c4dc" />
       </>,
+    ),
+  [ASSETS.homeTabLine]: () => svg('0 0 22 78', <rect x="10" y="24" width="2" height="30" rx="1" fill="#e4e7ee" />),
+  [ASSETS.homeTabMenu]: () =>
+    svg(
+      '0 0 40 38',
+      <g fill="#1d2023">
+        <rect x="4" y="6" width="32" height="4" rx="2" />
+        <rect x="4" y="17" width="32" height="4" rx="2" />
+        <rect x="4" y="28" width="32" height="4" rx="2" />
+      </g>,
     ),
 }
 
