@@ -53,3 +53,13 @@ export { goWebViewPage, SUPPLIER_SETTLED_NOTICE_ROUTE } from './supplier_settled
 export { SupplierSettledNoticePage } from './supplier_settled_notice/supplier_settled_notice_page'
 export { ConcatType, WebViewType } from './supplier_settled_notice/web_view_type'
 export type { PageMap } from './supplier_settled_notice/web_view_type'
+
+// paged lists, detail rows, settings row, goods-type menu
+export { LoadMoreList, PULL_TEXTS } from './load_more_list'
+export type { LoadMoreListProps } from './load_more_list'
+export { DetailBasicMsgLine, DetailBasicMsgView } from './detail_basic_msg_line'
+export type { BasicMsg, DetailBasicMsgLineProps } from './detail_basic_msg_line'
+export { DetailExplainMsgItem, DetailExplainMsgView } from './detail_explain_msg_view'
+export { SettingItemType, SettingItemView } from './setting_item_view'
+export type { SettingItemViewProps } from './setting_item_view'
+export { NewMenuBottomSheet, preloadNewMenu } from './new_menu_bottom_sheet'

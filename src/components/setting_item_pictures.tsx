@@ -1,5 +1,5 @@
-// The small pictures of the account pages, drawn.
-import { ASSETS, AssetImage } from '../../kit/widgets/asset_image'
+// The arrow and the default avatar of the settings rows, drawn.
+import { ASSETS, AssetImage } from '../kit/widgets/asset_image'
 
 export const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
 
