@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
+import { followsOf } from './follows'
 import { homeStateOf } from './routes_home'
 import { CLOSED_INVITE_ID, OPEN_INVITE_ID, PUBLIC_COMPANY_ID, shiftTime } from './seed_home'
 import { StandinState } from './state'
@@ -62,17 +63,14 @@ describe('home stand-in', () => {
     expect(closed.endTime).toBe(shiftTime('2026-03-10 12:00:00', -86_400_000))
   })
 
-  it('keeps follows per user in the order made, and shows them in the detail', async () => {
+  it('keeps follows per user, newest first, and shows them in the detail', async () => {
     const token = await signIn('13800000001')
     const follow = (a: number, id = OPEN_INVITE_ID) =>
       call(`/invite/inviteInfo/attention?attention=${a}&inviteInfoId=${id}&type=0`, token)
     expect((await follow(1)).body.code).toBe(200)
     await follow(1, CLOSED_INVITE_ID)
     await follow(1)
-    expect(homeStateOf(state).follows.map((f) => [f.userId, f.inviteId])).toEqual([
-      ['9007199254740993', OPEN_INVITE_ID],
-      ['9007199254740993', CLOSED_INVITE_ID],
-    ])
+    expect(followsOf(state).get('9007199254740993')).toEqual([CLOSED_INVITE_ID, OPEN_INVITE_ID])
     expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).isAttention).toBe(1)
     await follow(0)
     expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).isAttention).toBe(0)
@@ -134,5 +132,18 @@ describe('home stand-in', () => {
     expect((detail.body.data as WireMap).content).toContain('<script>')
     // the document endpoints still answer their own announcement
     expect((await call('/smsMessage/announcement/1', token)).body.code).toBe(200)
+  })
+
+  it('replaces the invitations by generated ones through the seed control', async () => {
+    const seeded = await app.request('/_standin/seed', post({ area: 'home', invitations: 1000 }))
+    expect(((await seeded.json()) as WireMap).code).toBe(200)
+    const token = await signIn('13800000001')
+    const { body } = await call(
+      '/api/inviteInfo/list',
+      token,
+      post({ inviteStatus: [2, 4], pageNum: 100, pageSize: 10 }),
+    )
+    expect(body.total).toBe(1000)
+    expect((body.data as WireMap[]).map((r) => r.inviteTitle)).toContain('批量招采1000')
   })
 })

@@ -1,6 +1,7 @@
 // The supplier home endpoints: the invitation list and detail, announcements, the goods-type
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
 import type { Context, Hono } from 'hono'
+import { followsOf, isFollowing, setFollow } from './follows'
 import type { SeedAccount } from './seed'
 import {
   generatedInvites,
@@ -24,18 +25,6 @@ const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 const NO_RIGHT = '没有权限，请联系管理员授权'
 const NO_INVITE = '招采信息不存在'
 
-/**
- * One follow: the user (their id as decimal text, exact beyond 2^53) follows the invitation.
- * `HomeState.follows` holds them in the order they were made, oldest first; following again
- * moves nothing, and unfollowing removes the entry.
- */
-export interface FollowRecord {
-  userId: string
-  inviteId: number
-  /** Stand-in clock text when the follow was made. */
-  time: string
-}
-
 export type Side = 'supplier' | 'buyer'
 
 export interface HomeState {
@@ -48,20 +37,15 @@ export interface HomeState {
   /** userId text → the stored goods-type choice ({id: 0} before the first save). */
   choices: Map<string, { id: number; goodsTypes: string }>
   nextChoiceId: number
-  follows: FollowRecord[]
   /** Submissions the repeat check knows: "<enterpriseId>/<inviteId>/<shortlist|quote>". */
   submissions: Set<string>
   progress: Map<number, Wire[]>
 }
 
-// Keyed by the seed, which a reset replaces, so every reset starts the home afresh too.
-const states = new WeakMap<object, HomeState>()
-
 export function homeStateOf(state: StandinState): HomeState {
-  let home = states.get(state.seed)
-  if (!home) {
+  return state.areaState('home', () => {
     const base = state.now()
-    home = {
+    const home: HomeState = {
       base,
       invites: seedInvites(base),
       companies: seedCompanies(base),
@@ -69,24 +53,18 @@ export function homeStateOf(state: StandinState): HomeState {
       awards: seedAwards(base),
       choices: new Map(),
       nextChoiceId: 100,
-      follows: [],
       submissions: new Set(),
       progress: seedProgress(),
     }
     const supplier = state.seed.accounts.find((a) => a.label === '供应商')
     if (supplier) home.choices.set(String(supplier.userId), { ...SUPPLIER_CHOICE })
-    states.set(state.seed, home)
-  }
-  return home
+    return home
+  })
 }
 
 /** The account's side, from its role names as the platform grants them. */
 export function sideOf(account: SeedAccount): Side {
   return account.roles.some((r) => r.roleName.startsWith('供应商')) ? 'supplier' : 'buyer'
-}
-
-export function isFollowing(home: HomeState, userId: string, inviteId: number): boolean {
-  return home.follows.some((f) => f.userId === userId && f.inviteId === inviteId)
 }
 
 /** Records a form's submission, so the repeat check answers "1" for it from now on. */
@@ -108,7 +86,7 @@ export const LIST_SCOPE: Record<Side, (invite: WireMap, account: SeedAccount) =>
 }
 
 /** Replaces the invitations by generated ones (POST /_standin/seed {area: "home", invitations: N}). */
-export function seedHomeArea(state: StandinState, body: WireMap): void {
+function seedHomeArea(state: StandinState, body: WireMap): void {
   const home = homeStateOf(state)
   const count = Number(wireText(body.invitations))
   if (Number.isInteger(count) && count >= 0) home.invites = generatedInvites(home.base, count)
@@ -146,6 +124,7 @@ function intList(value: Wire | undefined): number[] {
 }
 
 export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
+  state.registerSeeder('home', (body) => seedHomeArea(state, body))
   const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
   const home = () => homeStateOf(state)
   const origin = (c: Ctx) => new URL(c.req.url).origin
@@ -170,13 +149,17 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     return send(c, { total: rows.length, data: paged(rows, p), code: 200, msg: OK })
   })
 
-  app.get('/api/inviteInfo/:id{[0-9]+}', (c) => {
+  // Ids the home does not hold go on to the other areas' invitations.
+  app.get('/api/inviteInfo/:id{[0-9]+}', async (c, next) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const id = Number(c.req.param('id'))
     const invite = findInvite(home(), id)
-    if (!invite) return refuse(c, NO_INVITE)
-    return ok(c, { ...invite, isAttention: isFollowing(home(), String(account.userId), id) ? 1 : 0 })
+    if (!invite) {
+      await next()
+      return
+    }
+    return ok(c, { ...invite, isAttention: isFollowing(followsOf(state), String(account.userId), id) ? 1 : 0 })
   })
 
   app.get('/smsMessage/announcement/list', (c) => {
@@ -292,12 +275,7 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     const h = home()
     if (inviteId === null || !findInvite(h, inviteId)) return refuse(c, NO_INVITE)
     if (attention !== 0 && attention !== 1) return refuse(c, '参数错误')
-    const userId = String(account.userId)
-    if (attention === 1) {
-      if (!isFollowing(h, userId, inviteId)) h.follows.push({ userId, inviteId, time: state.now() })
-    } else {
-      h.follows = h.follows.filter((f) => !(f.userId === userId && f.inviteId === inviteId))
-    }
+    setFollow(followsOf(state), String(account.userId), inviteId, attention === 1)
     return ok(c)
   })
 
