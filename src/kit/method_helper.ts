@@ -95,6 +95,17 @@ export async function goToMyOrderList(
   NavigatorUtil.openWin(context, '/myOrder', { params: bundle })
 }
 
+/** Opens a quotation or invitation list (`route`) with the personal centre's "招采管理" menu. */
+export function goToPurchaseQuotationList(
+  context: PageContext | null,
+  entry: Record<string, unknown>,
+  route: string,
+): void {
+  const bundle = new Bundle()
+  bundle.putMap('goPurchaseQuotation', entry)
+  NavigatorUtil.openWin(context, route, { params: bundle })
+}
+
 /** The pages of the personal centre's menu entries, by name. */
 export const MY_SECOND_PAGES: Readonly<Record<string, string>> = {
   我的供应商: '/myCustomerPage',
@@ -146,7 +157,8 @@ function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
 }
 
-function animateScrollLeft(el: HTMLElement, to: number): void {
+/** Scrolls a horizontal row to `to` over 200 ms, easing in and out. */
+export function animateScrollLeft(el: HTMLElement, to: number): void {
   const from = el.scrollLeft
   if (from === to) return
   const start = performance.now()
