@@ -10,6 +10,7 @@ import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
 const TabPlaceholder = lazy(() => import('./tab_placeholder'))
+const HomeTab = lazy(() => import('../pages/home/be_s_home_page'))
 
 interface TabSpec {
   /** Builds the tab's page afresh (it initialises again each time its tab is selected). */
@@ -19,7 +20,7 @@ interface TabSpec {
 
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
-  首页: { build: () => <TabPlaceholder name="首页" />, icon: 'home' },
+  首页: { build: () => <HomeTab />, icon: 'home' },
   消息: { build: () => <TabPlaceholder name="消息" />, icon: 'msg' },
   我的: { build: () => <TabPlaceholder name="我的" />, icon: 'my' },
 }

@@ -362,6 +362,7 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.supplyTypePage]: lazyPage(() => import('../pages/login/register/supply_type_page')),
   [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
   [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
+  [PageRoutes.besHome]: lazyPage(() => import('../pages/home/be_s_home_page')),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {
