@@ -363,6 +363,7 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
   [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
   [PageRoutes.besHome]: lazyPage(() => import('../pages/home/be_s_home_page')),
+  [PageRoutes.productionDetail]: lazyPage(() => import('../pages/home/production_detail/production_detail_page')),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {
