@@ -364,6 +364,11 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
   [PageRoutes.besHome]: lazyPage(() => import('../pages/home/be_s_home_page')),
   [PageRoutes.productionDetail]: lazyPage(() => import('../pages/home/production_detail/production_detail_page')),
+  [PageRoutes.realTimeInfoListPage]: lazyPage(() => import('../pages/home/real_time_info/real_time_info_list_page')),
+  [PageRoutes.quotationMsgDetail]: lazyPage(() => import('../pages/home/real_time_info/quotation_msg_detail')),
+  [PageRoutes.companyHomePage]: lazyPage(() => import('../pages/home/company_home_page/company_home_page')),
+  [PageRoutes.companyMsgPage]: lazyPage(() => import('../pages/home/company_home_page/company_msg_page')),
+  [PageRoutes.depositPaymentPage]: lazyPage(() => import('../pages/home/deposit_payment_page')),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {

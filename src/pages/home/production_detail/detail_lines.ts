@@ -43,7 +43,10 @@ export function detailBasicMsgList(d: HomeInviteinfoDetailData): BasicMsg[] {
     { title: '收货地址', msg: receivingAddressText(d) },
   ]
   if (depositLineShown(d.isDeposit)) lines.push({ title: '供应质保金比例', msg: `${valueText(d.depositProportion)}%` })
-  lines.push({ title: '报价是否含税', msg: yesNoLabel(d.isTax) }, { title: '运费是否包含', msg: yesNoLabel(d.isFreight) })
+  lines.push(
+    { title: '报价是否含税', msg: yesNoLabel(d.isTax) },
+    { title: '运费是否包含', msg: yesNoLabel(d.isFreight) },
+  )
   if (buyerFixesTerms(d.biddingType)) {
     lines.push(BLANK, { title: '付款方式', msg: paymentMethodLabel(d.paymentMethod) })
     if (acceptDateLineShown(d.paymentMethod)) lines.push({ title: '承兑期', msg: acceptDateLabel(d.acceptDate) })
@@ -51,7 +54,8 @@ export function detailBasicMsgList(d: HomeInviteinfoDetailData): BasicMsg[] {
       { title: '付款进度', msg: valueText(d.paymentProgress) },
       { title: '发票类型', msg: invoiceTypeLabel(d.invoiceType) },
     )
-    if (invitationTaxRateLineShown(d.invoiceType)) lines.push({ title: '发票税率', msg: `${valueText(d.invoiceRate)}%` })
+    if (invitationTaxRateLineShown(d.invoiceType))
+      lines.push({ title: '发票税率', msg: `${valueText(d.invoiceRate)}%` })
   }
   return lines
 }

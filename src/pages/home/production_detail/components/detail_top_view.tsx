@@ -18,7 +18,15 @@ export interface DetailTopViewProps {
   isSupplier: boolean
 }
 
-export function DetailTopView({ isFollowed, onFollowTap, followBusy, detailData, isLoaded, type, isSupplier }: DetailTopViewProps) {
+export function DetailTopView({
+  isFollowed,
+  onFollowTap,
+  followBusy,
+  detailData,
+  isLoaded,
+  type,
+  isSupplier,
+}: DetailTopViewProps) {
   const context = usePageContext()
   const shown = isLoaded && detailData ? detailData : undefined
   const openCompany = () => {
