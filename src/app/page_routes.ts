@@ -362,6 +362,12 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.supplyTypePage]: lazyPage(() => import('../pages/login/register/supply_type_page')),
   [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
   [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
+  [PageRoutes.shortlistedInformationPage]: lazyPage(
+    () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
+  ),
+  [PageRoutes.quotationInformationPage]: lazyPage(
+    () => import('../pages/home/quotation_information/quotation_information_page'),
+  ),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {
