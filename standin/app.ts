@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
+import { registerQuotationRoutes } from './routes_quotation'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -543,6 +544,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   })
 
   registerDocumentRoutes(app, state)
+  registerQuotationRoutes(app, state)
 
   // ---- the control API ----
 
@@ -593,6 +595,18 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   app.get('/_standin/sms', (c) => {
     const phone = text(c.get('params'), 'phone')
     return send(c, { code: 200, data: state.codes.filter((s) => !phone || s.phone === phone) })
+  })
+
+  app.post('/_standin/seed', (c) => {
+    const { area, ...body } = c.get('params')
+    const name = wireText(area).trim()
+    const seeder = state.seederOf(name)
+    if (!seeder) return send(c, { code: 400, msg: `no seeder for area "${name}"` }, 400)
+    try {
+      return send(c, { code: 200, msg: 'seeded', data: seeder(body) ?? null })
+    } catch (e) {
+      return send(c, { code: 400, msg: e instanceof Error ? e.message : String(e) }, 400)
+    }
   })
 
   app.post('/_standin/clock', (c) => {

@@ -13,7 +13,7 @@ import {
 } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
 import { allFilled, SmsCodeRow } from '../login/components/account_form_rows'
-import { InfoNoteRow } from './components/info_note_row'
+import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { ReadOnlyPhoneRow, useOwnPhone } from './components/read_only_phone_row'
 import '../login/account_form.css'
 
@@ -56,7 +56,7 @@ export function ChangePhonePage() {
       <div className="account-form-body">
         <ReadOnlyPhoneRow controller={phoneController} />
         <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
-        <InfoNoteRow text="如果无法获取验证码以及手机号丢失请联系平台客服进行处理" />
+        <QuotationInfoRow text="如果无法获取验证码以及手机号丢失请联系平台客服进行处理" />
         <div className="account-form-button">
           <MoreColorLoginButton
             title="下一步"
