@@ -4,6 +4,7 @@ import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { sanitizeHtml } from '../kit/html_sanitizer'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
+import { refusalText } from '../request/client_failure'
 import { RequestUtil } from '../request/request_util'
 import { NavigatorUtil, type OverlayHandle } from './navigator_util'
 import type { PageContext } from './page_context'
@@ -36,7 +37,8 @@ export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void;
       const reply = await RequestUtil.getAgreementInfo(handle.context, { type: 'PrivacyPolicy', isDisable: 1 })
       if (!live) return
       if (reply.code !== 200) {
-        if (reply.msg !== undefined && reply.msg !== null) EasyLoadingHelper.showToast(reply.msg)
+        const refusal = refusalText(reply)
+        if (refusal !== undefined) EasyLoadingHelper.showToast(refusal)
         return
       }
       const first = reply.data?.[0]

@@ -1,9 +1,9 @@
 // Change of phone, step one: prove the current number by a code sent to it.
-import { useRef } from 'react'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { useWriteGuard } from '../../kit/write_guard'
 import {
   BACK_ICON,
   FormHideKeyboardWidget,
@@ -26,26 +26,22 @@ export function ChangePhonePage() {
   const context = usePageContext()
   const phoneController = useTextEditingController()
   const codeController = useTextEditingController()
-  const sending = useRef(false)
+  const guard = useWriteGuard()
 
   useOwnPhone(context, phoneController)
 
-  const successOldPhoneCode = async () => {
-    if (sending.current) return
-    sending.current = true
-    try {
-      const phone = phoneController.text
-      const reply = await RequestUtil.resetPhone(context, { oldPhone: phone, code: codeController.text, type: 1 })
-      if (reply.code === 200) {
-        const bundle = new Bundle()
-        bundle.putString('phone', phone)
-        NavigatorUtil.openWin(context, '/changePhoneSecondPage', { params: bundle })
-      } else {
-        showPlainRefusal(reply)
-      }
-    } finally {
-      sending.current = false
+  // the page stays under the next step, so its button is free again once the next step is open
+  const successOldPhoneCode = async (): Promise<boolean> => {
+    const phone = phoneController.text
+    const reply = await RequestUtil.resetPhone(context, { oldPhone: phone, code: codeController.text, type: 1 })
+    if (reply.code === 200) {
+      const bundle = new Bundle()
+      bundle.putString('phone', phone)
+      NavigatorUtil.openWin(context, '/changePhoneSecondPage', { params: bundle })
+    } else {
+      showPlainRefusal(reply)
     }
+    return false
   }
 
   const filled = allFilled([phoneController, codeController])
@@ -61,8 +57,8 @@ export function ChangePhonePage() {
           <MoreColorLoginButton
             title="下一步"
             fontSize={36}
-            enabled={filled}
-            onTap={() => void successOldPhoneCode()}
+            enabled={filled && !guard.busy}
+            onTap={() => guard.run(successOldPhoneCode)}
           />
         </div>
       </div>
