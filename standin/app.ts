@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
+import { registerHomeRoutes } from './routes_home'
 import { registerQuotationRoutes } from './routes_quotation'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
@@ -543,6 +544,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
+  registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
 

@@ -5,6 +5,7 @@ import { SpUtil } from '../kit/sp_util'
 import { ServerHtml } from '../kit/widgets/server_html'
 import { lifecycle } from '../platform/lifecycle'
 import { webAddress } from '../platform/web_view'
+import { refusalText } from '../request/client_failure'
 import { RequestUtil } from '../request/request_util'
 import { NavigatorUtil, type OverlayHandle } from './navigator_util'
 import type { PageContext } from './page_context'
@@ -29,7 +30,8 @@ export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void;
       const reply = await RequestUtil.getAgreementInfo(handle.context, { type: 'PrivacyPolicy', isDisable: 1 })
       if (!live) return
       if (reply.code !== 200) {
-        if (reply.msg !== undefined && reply.msg !== null) EasyLoadingHelper.showToast(reply.msg)
+        const refusal = refusalText(reply)
+        if (refusal !== undefined) EasyLoadingHelper.showToast(refusal)
         return
       }
       const first = reply.data?.[0]

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { GetAgreementInfoEntity } from '../models/account/get_agreement_info_entity'
+import { markClientFailure } from '../request/client_failure'
 import { BannerListEntity } from '../models/bidding/banner_list_entity'
 import { lifecycle } from '../platform/lifecycle'
 import { OS_OVERRIDE_KEY } from '../platform/platform_info'
@@ -134,10 +135,11 @@ describe('GuidPage', () => {
   })
 
   it.each([
-    ['a server message', { code: 500, msg: '协议不存在' }, '协议不存在'],
-    ['the failure record', { code: 1 }, undefined],
+    ['a server message', GetAgreementInfoEntity.fromJson({ code: 500, msg: '协议不存在' }), '协议不存在'],
+    ['a server reply without a message', GetAgreementInfoEntity.fromJson({ code: 500 }), '网络错误'],
+    ['the failure record', markClientFailure(GetAgreementInfoEntity.fromJson({ code: 1 })), undefined],
   ])('an agreement that fails to load (%s) leaves the dialog usable', async (_name, reply, shown) => {
-    agreementCall.mockResolvedValue(GetAgreementInfoEntity.fromJson(reply))
+    agreementCall.mockResolvedValue(reply)
     await start({ os: 'android' })
     await screen.findByText('隐私政策')
     await waitFor(() => expect(agreementCall).toHaveBeenCalled())
