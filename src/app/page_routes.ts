@@ -369,6 +369,12 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.companyHomePage]: lazyPage(() => import('../pages/home/company_home_page/company_home_page')),
   [PageRoutes.companyMsgPage]: lazyPage(() => import('../pages/home/company_home_page/company_msg_page')),
   [PageRoutes.depositPaymentPage]: lazyPage(() => import('../pages/home/deposit_payment_page')),
+  [PageRoutes.shortlistedInformationPage]: lazyPage(
+    () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
+  ),
+  [PageRoutes.quotationInformationPage]: lazyPage(
+    () => import('../pages/home/quotation_information/quotation_information_page'),
+  ),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {
