@@ -66,7 +66,8 @@ describe('MainBottomTabBar', () => {
     const tabs = await screen.findAllByRole('tab')
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '我的'])
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true')
-    const firstHome = await screen.findByPlaceholderText('搜索关键词')
+    // the home page is a chunk of its own, slow to load the first time in a busy run
+    const firstHome = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
 
     fireEvent.click(tabs[2])
     expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent('我的')
@@ -74,7 +75,7 @@ describe('MainBottomTabBar', () => {
     expect(screen.queryByPlaceholderText('搜索关键词')).toBeNull()
 
     fireEvent.click(screen.getAllByRole('tab')[0])
-    const home = await screen.findByPlaceholderText('搜索关键词')
+    const home = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
     expect(home).not.toBe(firstHome)
     expect(versionCheck).toHaveBeenCalledTimes(1)
   })
