@@ -369,6 +369,12 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.changeQuotationPage]: lazyPage(() => import('../pages/quotation/change_quotation_page')),
   [PageRoutes.myFollowPage]: lazyPage(() => import('../pages/quotation/my_follow_page')),
   [PageRoutes.applyNowPage]: lazyPage(() => import('../pages/quotation/apply_now_page')),
+  [PageRoutes.shortlistedInformationPage]: lazyPage(
+    () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
+  ),
+  [PageRoutes.quotationInformationPage]: lazyPage(
+    () => import('../pages/home/quotation_information/quotation_information_page'),
+  ),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {

@@ -137,7 +137,21 @@ const DRAWN: Record<string, () => ReactNode> = {
   [ASSETS.starFull]: () => svg('0 0 48 48', <path d={STAR} fill="#ffb72b" />),
   [ASSETS.registerSuccess]: () => resultPicture(true),
   [ASSETS.registerFail]: () => resultPicture(false),
-  [ASSETS.certificationSelect]: () => resultPicture(true),
+  [ASSETS.certificationSelect]: () =>
+    svg(
+      '0 0 48 48',
+      <>
+        <circle cx="24" cy="24" r="21" fill="#177ff3" />
+        <path
+          d="M14 24.5l7 7 13-14"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="3.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>,
+    ),
   [ASSETS.myHeadBg]: () =>
     svg(
       '0 0 750 570',

@@ -39,6 +39,9 @@ const invitationReply = (biddingType = 0) =>
     ),
   )
 
+// a page's code loads on its first opening
+const SLOW = { timeout: 5000 }
+
 const time = (t: string) => CommonUseEntity.fromJson(json(`{"code":200,"msg":"ok","data":"${t}"}`))
 
 let toast: ReturnType<typeof vi.spyOn>
@@ -75,7 +78,7 @@ describe('the quotation detail', () => {
     vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
     const { goodsName: _dropped, ...rest } = DETAIL
     open('/quotationDetailPage', rest)
-    await screen.findByText('报价状态')
+    await screen.findByText('报价状态', undefined, SLOW)
     expect(toast).toHaveBeenCalledWith('Exception: 您使用的goodsName不存在！请检查key名字')
     expect(load.mock.calls[0][1]).toEqual({ id: '9301' })
     expect(await screen.findByText('投标信息')).toBeInTheDocument()
@@ -94,7 +97,7 @@ describe('the quotation detail', () => {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
     vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time(now))
     open('/quotationDetailPage', { ...DETAIL, viewType })
-    await screen.findByText('冬季储煤集中采购')
+    await screen.findByText('冬季储煤集中采购', undefined, SLOW)
     await act(async () => {})
     for (const title of ['立即报价', '修改报价']) {
       expect(screen.queryByRole('button', { name: title }) !== null).toBe(title === button)
@@ -121,7 +124,7 @@ describe('the quotation detail', () => {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply(''))
     vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
     open('/quotationDetailPage', { ...DETAIL, viewType: 'referenceSucceeded' })
-    await screen.findByText('报价结果')
+    await screen.findByText('报价结果', undefined, SLOW)
     expect(screen.getByText('中标')).toBeInTheDocument()
     await screen.findByText('物料信息')
     // only the invitation's material table, without a history button (no quoted line)
@@ -134,7 +137,7 @@ describe('the change of a quotation', () => {
   async function shown(entries: Record<string, unknown> = CHANGE, reply = bidReply()) {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(reply)
     open('/changeQuotationPage', entries)
-    await screen.findByText('物料信息')
+    await screen.findByText('物料信息', undefined, SLOW)
   }
 
   async function confirm() {
