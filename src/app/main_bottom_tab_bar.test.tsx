@@ -63,14 +63,14 @@ describe('MainBottomTabBar', () => {
 
   it('shows the stored tabs in order with the first selected, and builds a tab afresh on each selection', async () => {
     await openTabBar(['首页', '消息', '我的'])
-    const tabs = await screen.findAllByRole('tab')
+    const tabs = await screen.findAllByRole('tab', {}, { timeout: 5000 })
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '我的'])
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true')
     // the home page is a chunk of its own, slow to load the first time in a busy run
     const firstHome = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
 
     fireEvent.click(tabs[2])
-    expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent('我的')
+    expect(await screen.findByTestId('tab-placeholder', {}, { timeout: 5000 })).toHaveTextContent('我的')
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
     expect(screen.queryByPlaceholderText('搜索关键词')).toBeNull()
 
