@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
+import { registerPurchaseRoutes } from './routes_purchase'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -542,6 +543,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
+  registerPurchaseRoutes(app, state)
   registerDocumentRoutes(app, state)
 
   // ---- the control API ----

@@ -1,0 +1,264 @@
+// The buyer's invitation management: its enterprise's invitations by status, taking one down, the
+// bids of an invitation, the shortlist review, earlier bids of a re-quotation and the award view.
+// Every call checks that the signed-in buyer's enterprise owns the invitation it names.
+import type { Context, Hono, Next } from 'hono'
+import type { Seed, SeedAccount } from './seed'
+import { createPurchaseArea, LIST_ROW_KEYS, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
+import type { StandinState } from './state'
+import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
+
+type Env = { Variables: { params: WireMap } }
+type Ctx = Context<Env>
+
+const OK = '操作成功'
+const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
+const NOT_YOURS = '招采信息不存在'
+
+// Keyed by the seed, which a reset replaces, so every reset starts the area afresh.
+const areas = new WeakMap<Seed, PurchaseArea>()
+
+export function purchaseArea(state: StandinState): PurchaseArea {
+  let area = areas.get(state.seed)
+  if (!area) {
+    area = createPurchaseArea(state.now())
+    areas.set(state.seed, area)
+  }
+  return area
+}
+
+function send(c: Ctx, body: unknown): Response {
+  return c.body(stringifyWire(body), 200, { 'Content-Type': 'application/json;charset=UTF-8' })
+}
+const ok = (c: Ctx, data?: unknown, extra: object = {}) =>
+  send(c, data === undefined ? { code: 200, msg: OK, ...extra } : { code: 200, msg: OK, data, ...extra })
+const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })
+
+function param(c: Ctx, key: string): string {
+  return wireText(c.get('params')[key]).trim()
+}
+
+function intParam(c: Ctx, key: string): number | null {
+  const t = param(c, key)
+  return /^-?\d+$/.test(t) ? Number(t) : null
+}
+
+/** A list filter: a JSON list, a repeated form key or a single value; null for none. */
+function intList(value: Wire | undefined): number[] | null {
+  if (value === null || value === undefined || value === '') return null
+  const items = Array.isArray(value) ? value : [value]
+  return items.map((v) => Number(wireText(v))).filter((n) => Number.isInteger(n))
+}
+
+function paged<T>(c: Ctx, rows: T[]): T[] {
+  const size = intParam(c, 'pageSize') ?? 10
+  const num = intParam(c, 'pageNum') ?? 1
+  if (size <= 0 || num <= 0) return rows
+  return rows.slice((num - 1) * size, num * size)
+}
+
+/** Every menu name granted to the account, at any depth. */
+function menuNames(menus: Wire[]): Set<string> {
+  const names = new Set<string>()
+  const walk = (nodes: Wire | undefined) => {
+    if (!Array.isArray(nodes)) return
+    for (const n of nodes) {
+      if (!isWireMap(n)) continue
+      if (typeof n.menuName === 'string') names.add(n.menuName)
+      walk(n.children)
+    }
+  }
+  walk(menus)
+  return names
+}
+
+const isBuyer = (a: SeedAccount) => !a.roles.some((r) => r.roleKey.includes('supply'))
+
+function listRow(invitation: WireMap): WireMap {
+  const row: WireMap = {}
+  for (const key of LIST_ROW_KEYS) if (invitation[key] !== undefined) row[key] = invitation[key]
+  return row
+}
+
+/** The awarded rows of an invitation, one per winning bid with the materials it won. */
+function scalingRows(area: PurchaseArea, inviteId: number): WireMap[] {
+  return area.bids
+    .filter((b) => b.inviteInfoId === inviteId && b.biddingMainStatus === 7)
+    .map((b) => ({
+      biddingInfoId: b.id,
+      companyName: b.companyName,
+      inviteType: b.inviteType,
+      invoiceType: b.invoiceType,
+      invoiceRate: b.invoiceRate,
+      paymentProgress: b.paymentProgress,
+      paymentMethod: b.paymentMethod,
+      acceptDate: b.acceptDate,
+      priceTime: b.createTime,
+      biddingProductVoList: (b.biddingProductVoList as WireMap[])
+        .filter((p) => p.biddingStatus === 2)
+        .map((p) => ({
+          biddingName: p.biddingName,
+          biddingPrice: p.biddingPrice,
+          biddingUnit: p.biddingUnit,
+          biddingNum: String(wireText(p.biddingNum)),
+        })),
+    }))
+}
+
+export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): void {
+  const account = (c: Ctx) => state.accountOf(c.req.header('authorization'))
+  const area = () => purchaseArea(state)
+  /** The invitation of that id when the account's enterprise owns it. */
+  const owned = (a: SeedAccount, id: number | string | null | undefined) =>
+    area().invitations.find((i) => String(i.id) === String(id) && i.companyId === a.sysEnterpriseId)
+  const granted = (a: SeedAccount, name: string) => menuNames(a.menus).has(name)
+
+  /**
+   * Handlers of calls that both sides make: a buyer gets its enterprise's records here, anyone else
+   * goes on to the other side's handler.
+   */
+  const buyerSide = (handler: (c: Ctx, a: SeedAccount) => Response) => async (c: Ctx, next: Next) => {
+    const a = account(c)
+    if (!a || !isBuyer(a)) {
+      await next()
+      return
+    }
+    return handler(c, a)
+  }
+  /** Handlers of the buyer's own calls. */
+  const buyerOnly = (handler: (c: Ctx, a: SeedAccount) => Response) => (c: Ctx) => {
+    const a = account(c)
+    if (!a) return refuse(c, NOT_SIGNED_IN, 401)
+    if (!isBuyer(a)) return refuse(c, '仅采购方可操作')
+    return handler(c, a)
+  }
+
+  app.post(
+    '/api/inviteInfo/list',
+    buyerSide((c, a) => {
+      const statuses = intList(c.get('params').inviteStatus)
+      const goodsType = param(c, 'goodsType')
+      const rows = area().invitations.filter(
+        (i) =>
+          i.companyId === a.sysEnterpriseId &&
+          (statuses === null || statuses.includes(Number(i.inviteStatus))) &&
+          (goodsType === '' || String(i.goodsType) === goodsType),
+      )
+      return ok(c, paged(c, rows).map(listRow), { total: rows.length })
+    }),
+  )
+
+  app.get(
+    '/api/inviteInfo/:id{[0-9]+}',
+    buyerSide((c, a) => {
+      const found = owned(a, c.req.param('id'))
+      return found ? ok(c, found) : refuse(c, NOT_YOURS)
+    }),
+  )
+
+  app.put(
+    '/api/inviteInfo/downShelves/:id',
+    buyerOnly((c, a) => {
+      const found = owned(a, c.req.param('id'))
+      if (!found) return refuse(c, NOT_YOURS)
+      if (!granted(a, '下架招采')) return refuse(c, '您没有下架招采的权限')
+      if (found.inviteStatus !== 2 && found.inviteStatus !== 4) return refuse(c, '当前状态不可下架')
+      found.inviteStatus = 8
+      return ok(c)
+    }),
+  )
+
+  app.post(
+    '/api/biddingInfo/list',
+    buyerSide((c, a) => {
+      const inviteId = intParam(c, 'inviteInfoId')
+      if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
+      const statuses = intList(c.get('params').biddingMainStatus)
+      const rows = area().bids.filter(
+        (b) =>
+          b.inviteInfoId === inviteId &&
+          (statuses === null || statuses.length === 0 || statuses.includes(Number(b.biddingMainStatus))),
+      )
+      return ok(c, paged(c, rows), { total: rows.length })
+    }),
+  )
+
+  app.get(
+    '/api/biddingInfo/getInfoQuery/:id',
+    buyerSide((c, a) => {
+      const id = c.req.param('id')
+      const found = [...area().bids, ...area().history].find((b) => String(b.id) === id)
+      if (!found || !owned(a, found.inviteInfoId as number)) return refuse(c, '投标信息不存在')
+      return ok(c, found)
+    }),
+  )
+
+  app.post(
+    '/api/biddingInfo/historyList',
+    buyerOnly((c, a) => {
+      const inviteId = intParam(c, 'inviteInfoId')
+      if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
+      const rows = area().history.filter((b) => b.inviteInfoId === inviteId)
+      return ok(c, paged(c, rows), { total: rows.length })
+    }),
+  )
+
+  app.post(
+    '/api/biddingInfo/applySupplierInfo/:inviteId',
+    buyerOnly((c, a) => {
+      const inviteId = Number(c.req.param('inviteId'))
+      if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
+      const companyId = intParam(c, 'companyId')
+      const applicant = area().bids.find((b) => b.inviteInfoId === inviteId && b.childCompanyId === companyId)
+      const application = applicant && area().applications.get(applicant.id as number)
+      return application ? ok(c, application) : refuse(c, '入围资质不存在')
+    }),
+  )
+
+  app.put(
+    '/api/biddingInfo/applySupplier/:biddingId',
+    buyerOnly((c, a) => {
+      const found = area().bids.find((b) => String(b.id) === c.req.param('biddingId'))
+      if (!found || !owned(a, found.inviteInfoId as number)) return refuse(c, '投标信息不存在')
+      if (!granted(a, '立即审核')) return refuse(c, '您没有审核入围的权限')
+      if (found.biddingMainStatus !== 1) return refuse(c, '该企业已审核')
+      const status = intParam(c, 'status')
+      const remark = wireText(c.get('params').remark)
+      if (status === 1) found.biddingMainStatus = 2
+      else if (status === 2) {
+        if (remark === '') return refuse(c, '请输入原因')
+        found.biddingMainStatus = 0
+        found.remark = remark
+      } else return refuse(c, '审核状态不正确')
+      return ok(c)
+    }),
+  )
+
+  app.get(
+    '/api/biddingInfo/scalingInfo/:inviteId',
+    buyerOnly((c, a) => {
+      const inviteId = Number(c.req.param('inviteId'))
+      if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
+      return ok(c, scalingRows(area(), inviteId))
+    }),
+  )
+
+  // The award is open only once every expert has scored, and its notice only once it is fixed.
+  app.get(
+    '/api/biddingInfoScore/checkExpertScore/:id',
+    buyerOnly((c, a) => {
+      const found = owned(a, c.req.param('id'))
+      if (!found) return refuse(c, NOT_YOURS)
+      return found.id === PURCHASE_IDS.calibrated ? ok(c) : refuse(c, '专家打分未完成')
+    }),
+  )
+
+  app.get(
+    '/api/biddingInfo/confirmLastQuery',
+    buyerOnly((c, a) => {
+      const found = owned(a, param(c, 'inviteId'))
+      if (!found) return refuse(c, NOT_YOURS)
+      if (found.inviteStatus !== 6) return refuse(c, '定标尚未完成，无法发布公示')
+      return ok(c, { isButton: 0, biddingInfoVoList: [] })
+    }),
+  )
+}
