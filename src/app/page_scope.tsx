@@ -69,7 +69,8 @@ export function useBundleArgs<T extends object>(defaults: T, read: (bundle: Bund
 
 /**
  * The page's answer to the back key while it is on top: return false to keep the page. Pass
- * undefined to let the back key pop it as usual.
+ * undefined to let the back key pop it as usual. Several parts of one page may each answer; the
+ * page pops only when every one allows it.
  */
 export function useWillPop(handler: BackHandler | undefined): void {
   const context = usePageContext()
@@ -78,7 +79,6 @@ export function useWillPop(handler: BackHandler | undefined): void {
   const active = handler !== undefined
   useEffect(() => {
     if (!active) return
-    pageStack.setWillPop(context.pageId, () => latest.current?.() ?? true)
-    return () => pageStack.setWillPop(context.pageId, undefined)
+    return pageStack.addWillPop(context.pageId, () => latest.current?.() ?? true)
   }, [context.pageId, active])
 }

@@ -45,7 +45,8 @@ export type RouteResolver = (route: string, bundle: Bundle, context: PageContext
 interface Live {
   entry: StackEntry
   entering: boolean
-  willPop?: BackHandler
+  /** Every part of the page that answers the back key; each must allow the pop. */
+  willPop: BackHandler[]
   onClose?: () => void
 }
 
@@ -185,7 +186,7 @@ export class PageStack {
   start(route: string): StackEntry {
     const entry = this.makeEntry('page', new Bundle(), route)
     entry.element = this.build(route, entry.bundle, entry)
-    this.live.push({ entry, entering: false })
+    this.live.push({ entry, entering: false, willPop: [] })
     this.notify()
     return entry
   }
@@ -198,7 +199,7 @@ export class PageStack {
   }
 
   private pushEntry(entry: StackEntry): StackEntry {
-    const live: Live = { entry, entering: true }
+    const live: Live = { entry, entering: true, willPop: [] }
     this.live.push(live)
     this.settle(live)
     this.notify()
@@ -230,7 +231,7 @@ export class PageStack {
   pushOverlay(render: (context: PageContext) => ReactNode, options: OverlayOptions = {}, onClose?: () => void) {
     const entry = this.makeEntry('overlay', new Bundle(), undefined, { ...DEFAULT_OVERLAY, ...options })
     entry.element = render(entry.context)
-    const live: Live = { entry, entering: false, onClose }
+    const live: Live = { entry, entering: false, willPop: [], onClose }
     this.live.push(live)
     this.notify()
     return entry
@@ -283,10 +284,25 @@ export class PageStack {
     this.notify()
   }
 
-  /** Lets a page answer the back key. */
-  setWillPop(id: number, handler: BackHandler | undefined): void {
+  /** Lets a page (or one part of it) answer the back key. Returns the removal. */
+  addWillPop(id: number, handler: BackHandler): () => void {
     const live = this.live.find((l) => l.entry.id === id)
-    if (live) live.willPop = handler
+    if (!live) return () => {}
+    live.willPop.push(handler)
+    return () => {
+      live.willPop = live.willPop.filter((h) => h !== handler)
+    }
+  }
+
+  private async allowsPop(live: Live): Promise<boolean> {
+    for (const handler of [...live.willPop]) {
+      try {
+        if (!(await handler())) return false
+      } catch {
+        return false
+      }
+    }
+    return true
   }
 
   /** The phone's back key: acts on whatever is on top. */
@@ -298,13 +314,11 @@ export class PageStack {
       if (!top.entry.overlay?.refuseBack) this.remove(top.entry.id)
       return
     }
-    if (top.willPop) {
+    if (top.willPop.length > 0) {
       this.backBusy = true
       let allowed: boolean
       try {
-        allowed = await top.willPop()
-      } catch {
-        allowed = false
+        allowed = await this.allowsPop(top)
       } finally {
         this.backBusy = false
       }
