@@ -283,6 +283,7 @@ export const ROUTE_TABLE: readonly RouteInfo[] = [
     id: 'text',
     inviteType: 'int',
     inviteTypeInt: 'int',
+    isButton: 'int',
   }),
   bundled(PageRoutes.immediateDetailsPage, 'ImmediateDetailsPage', {
     biddingType: 'bool',
