@@ -51,4 +51,31 @@ describe('CountDownOrderTimeWidget', () => {
     })
     expect(timeText()).toBe('00天00时01分39秒')
   })
+
+  it('many count-downs share one timer, each keeps its own time, and the timer ends with the last', () => {
+    const texts = () => [...document.querySelectorAll('.count-down-order-time-value')].map((e) => e.textContent)
+    const first = render(
+      <>
+        <CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={1} />
+        <CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={61} />
+      </>,
+    )
+    act(() => {
+      vi.advanceTimersByTime(500)
+    })
+    const later = render(<CountDownOrderTimeWidget timeLabel="剩余时间：" remainingSeconds={3} />)
+    expect(vi.getTimerCount()).toBe(1)
+    act(() => {
+      vi.advanceTimersByTime(500)
+    })
+    expect(texts()).toEqual(['', '00天00时01分00秒', '00天00时00分02秒'])
+    expect(vi.getTimerCount()).toBe(1)
+    first.unmount()
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(texts()).toEqual(['00天00时00分01秒'])
+    later.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

@@ -146,7 +146,8 @@ function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
 }
 
-function animateScrollLeft(el: HTMLElement, to: number): void {
+/** Scrolls a horizontal row to `to` over 200 ms, easing in and out. */
+export function animateScrollLeft(el: HTMLElement, to: number): void {
   const from = el.scrollLeft
   if (from === to) return
   const start = performance.now()

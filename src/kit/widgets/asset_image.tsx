@@ -14,6 +14,8 @@ export const ASSETS = {
   certificationSelect: 'img/bidding_enterprise/certification/certification_select_icon.png',
   myHeadBg: 'img/bidding_enterprise/my/my_head_bg.png',
   avatarPlaceholder: 'img/public_image/avatar_placeholder.png',
+  homeTabLine: 'img/bidding_enterprise/home/home_tab_line.png',
+  homeTabMenu: 'img/bidding_enterprise/home/home_tab_menu.png',
 } as const
 
 function svg(viewBox: string, body: ReactNode, preserve = 'xMidYMid meet') {
@@ -118,6 +120,16 @@ const DRAWN: Record<string, () => ReactNode> = {
         <circle cx="24" cy="19" r="8" fill="#b8c4dc" />
         <path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="#b8c4dc" />
       </>,
+    ),
+  [ASSETS.homeTabLine]: () => svg('0 0 22 78', <rect x="10" y="24" width="2" height="30" rx="1" fill="#e4e7ee" />),
+  [ASSETS.homeTabMenu]: () =>
+    svg(
+      '0 0 40 38',
+      <g fill="#1d2023">
+        <rect x="4" y="6" width="32" height="4" rx="2" />
+        <rect x="4" y="17" width="32" height="4" rx="2" />
+        <rect x="4" y="28" width="32" height="4" rx="2" />
+      </g>,
     ),
 }
 

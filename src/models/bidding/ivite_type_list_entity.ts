@@ -78,3 +78,16 @@ export function moreGoodsTypes<T extends { gtId?: Int }>(all: readonly T[], entr
   const chosen = new Set(entries.map((e) => String(e.gtId)))
   return all.filter((t) => t.gtId !== undefined && !chosen.has(String(t.gtId)))
 }
+
+/**
+ * The choice after the entry at `from` was dragged onto the entry at `to`: taken out and put in at
+ * that place. "全部" (index 0) never moves and nothing goes before it; other moves change nothing.
+ */
+export function moveGoodsType<T>(entries: readonly T[], from: number, to: number): readonly T[] {
+  const n = entries.length
+  if (from === to || from < 1 || to < 1 || from >= n || to >= n) return entries
+  const next = entries.slice()
+  const [moved] = next.splice(from, 1)
+  next.splice(to, 0, moved)
+  return next
+}

@@ -7,7 +7,7 @@ import type { AgreementListData } from '../../models/account/agreement_list_enti
 import { RequestUtil } from '../../request/request_util'
 import { goWebViewPage } from '../../components/supplier_settled_notice/go_web_view_page'
 import { showRefusal } from '../login/login_flow'
-import { SettingItemType, SettingItemView } from './components/setting_item_view'
+import { SettingItemType, SettingItemView } from '../../components/setting_item_view'
 import './privacy_policy.css'
 
 export function PrivacyPolicyPage() {

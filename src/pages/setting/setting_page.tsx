@@ -14,7 +14,7 @@ import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
 import { showRefusal } from '../login/login_flow'
 import { delDir, getTotalSizeOfFilesInDir, renderSize, temporaryDirectory } from './cache_dir'
-import { SettingItemType, SettingItemView } from './components/setting_item_view'
+import { SettingItemType, SettingItemView } from '../../components/setting_item_view'
 import './setting_page.css'
 
 /** Role names joined by "/", each shortened to its part after the last "-". */

@@ -1,32 +1,5 @@
 // The small pictures of the account pages, drawn.
-export const RIGHT_ICON = 'img/public_image/right_icon.png'
-export const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
 export const INFO_ICON = 'img/public_image/info_icon.png'
-
-export function RightIcon({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 32 32" aria-hidden="true" data-asset={RIGHT_ICON}>
-      <path
-        d="M12 7l9 9-9 9"
-        fill="none"
-        stroke="#b4b9c4"
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
-}
-
-export function DefaultAvatar({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 90 90" role="img" aria-label="默认头像" data-asset={MY_USER_ICON}>
-      <circle cx="45" cy="45" r="45" fill="#dfe6ff" />
-      <circle cx="45" cy="36" r="15" fill="#8ea4f5" />
-      <path d="M18 74c5-14 15-20 27-20s22 6 27 20" fill="#8ea4f5" />
-    </svg>
-  )
-}
 
 export function InfoIcon({ className }: { className?: string }) {
   return (

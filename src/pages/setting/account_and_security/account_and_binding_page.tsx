@@ -2,7 +2,7 @@
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { BACK_ICON, KitBar } from '../../../kit/widgets'
-import { SettingItemType, SettingItemView } from '../components/setting_item_view'
+import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import './account_binding.css'
 
 export const SAMPLE_EMAIL = 'example@example.com'

@@ -8,7 +8,7 @@ import type { UserInfoDataUser } from '../../../models/account/user_info_entity'
 import { PlatformInfo } from '../../../platform/platform_info'
 import { getUserInfo } from '../../../request/request_helper'
 import { AppLogo } from '../../login/login_pictures'
-import { SettingItemType, SettingItemView } from '../components/setting_item_view'
+import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import './account_and_security_page.css'
 
 /** The first three characters, "****", then the characters from the eighth on. */

@@ -11,7 +11,7 @@ import type {
 } from '../../../models/account/system_user_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { showRefusal } from '../../login/login_flow'
-import { SettingItemType, SettingItemView } from '../components/setting_item_view'
+import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import './person_identify_page.css'
 
 export interface IdentityImages {

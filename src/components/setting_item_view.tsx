@@ -2,10 +2,10 @@
 // round avatar that a tap replaces by a new picture.
 import { SpinLoading } from 'antd-mobile'
 import { useState, type MouseEvent } from 'react'
-import { usePageContext } from '../../../app/page_scope'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
-import { ImageHelper, ImageUtil } from '../../../kit/image_util'
-import { DefaultAvatar, RightIcon } from '../setting_pictures'
+import { usePageContext } from '../app/page_scope'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { ImageHelper, ImageUtil } from '../kit/image_util'
+import { DefaultAvatar, RightIcon } from './setting_item_pictures'
 import './setting_item_view.css'
 
 export enum SettingItemType {

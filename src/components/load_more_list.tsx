@@ -1,0 +1,109 @@
+// The paged list of the business pages: its rows, the footer texts, the empty view, and
+// pull-to-refresh on the lists that have it. The next page loads when the footer comes near the
+// bottom of the scrolling view, after a page arrived or on the user's scroll; after a failed page
+// it waits for the next scroll, so a refusing server is never asked in a loop.
+import { PullToRefresh } from 'antd-mobile'
+import { useCallback, useEffect, useRef, type Key, type ReactNode } from 'react'
+import { EMPTY_BG, EmptyView } from '../app/empty_view'
+import type { PagedList } from '../kit/paged_list'
+import './load_more_list.css'
+
+/** How near (in pixels) the footer must come to the view's bottom for the next page to load. */
+const LOAD_AHEAD = 200
+
+export const PULL_TEXTS = {
+  pulling: '下拉刷新,更多内容~',
+  refreshing: '加载中...',
+  complete: '加载完成',
+} as const
+
+export interface LoadMoreListProps<T> {
+  list: PagedList<T>
+  renderRow: (row: T, index: number) => ReactNode
+  rowKey?: (row: T, index: number) => Key
+  emptyText: string
+  /** Only the lists that have it (the messages of a category). */
+  pullToRefresh?: boolean
+  className?: string
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | Window {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return window
+}
+
+function viewBottom(parent: HTMLElement | Window): number {
+  return parent instanceof Window ? window.innerHeight : parent.getBoundingClientRect().bottom
+}
+
+export function LoadMoreList<T>({
+  list,
+  renderRow,
+  rowKey,
+  emptyText,
+  pullToRefresh,
+  className,
+}: LoadMoreListProps<T>) {
+  const footer = useRef<HTMLDivElement>(null)
+  const { rows, hasMore, loading, failed, loadMore, refresh } = list
+
+  const check = useCallback(() => {
+    const element = footer.current
+    if (!element || !hasMore || loading || element.offsetParent === null) return
+    const parent = scrollParentOf(element)
+    if (element.getBoundingClientRect().top - LOAD_AHEAD <= viewBottom(parent)) void loadMore()
+  }, [hasMore, loading, loadMore])
+
+  // After a page arrived, a footer still in view asks for the next one.
+  useEffect(() => {
+    if (!failed) check()
+  }, [check, failed, rows.length])
+
+  // Scroll events do not bubble; listening in the capture phase hears whichever view scrolls.
+  useEffect(() => {
+    let frame = 0
+    const onScroll = () => {
+      if (frame) return
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        check()
+      })
+    }
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    return () => {
+      if (frame) cancelAnimationFrame(frame)
+      document.removeEventListener('scroll', onScroll, { capture: true })
+    }
+  }, [check])
+
+  const body =
+    rows.length === 0 ? (
+      <EmptyView text={emptyText} image={EMPTY_BG} />
+    ) : (
+      <div className={className ? `load-more-list ${className}` : 'load-more-list'}>
+        {rows.map((row, index) => (
+          <div className="load-more-list-row" key={rowKey ? rowKey(row, index) : index}>
+            {renderRow(row, index)}
+          </div>
+        ))}
+        <div className="load-more-list-footer" ref={footer}>
+          {list.footerText}
+        </div>
+      </div>
+    )
+  if (!pullToRefresh) return body
+  return (
+    <PullToRefresh
+      onRefresh={refresh}
+      pullingText={PULL_TEXTS.pulling}
+      canReleaseText={PULL_TEXTS.pulling}
+      refreshingText={PULL_TEXTS.refreshing}
+      completeText={PULL_TEXTS.complete}
+    >
+      {body}
+    </PullToRefresh>
+  )
+}
