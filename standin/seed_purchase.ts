@@ -114,12 +114,7 @@ export function createPurchaseArea(now: string): PurchaseArea {
       requirement: m.requirement,
     }))
 
-  const invitation = (
-    id: number,
-    inviteStatus: number,
-    title: string,
-    extra: WireMap = {},
-  ): WireMap => ({
+  const invitation = (id: number, inviteStatus: number, title: string, extra: WireMap = {}): WireMap => ({
     id,
     inviteTitle: title,
     inviteCode: `ZC${id}`,

@@ -363,6 +363,15 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.supplyTypePage]: lazyPage(() => import('../pages/login/register/supply_type_page')),
   [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
   [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
+  [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
+  [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
+  [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
+  [PageRoutes.historicalDetailPage]: lazyPage(() => import('../pages/purchase/historical_detail_page')),
+  [PageRoutes.companyListPage]: lazyPage(() => import('../pages/purchase/company_list_page')),
+  [PageRoutes.companyMsgDetail]: lazyPage(() => import('../pages/purchase/company_msg_detail')),
+  [PageRoutes.checkBidPage]: lazyPage(() => import('../pages/purchase/check_bid_page')),
+  [PageRoutes.checkDetailPage]: lazyPage(() => import('../pages/purchase/check_detail_page')),
+  [PageRoutes.checkWinningPage]: lazyPage(() => import('../pages/purchase/check_winning_page')),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {

@@ -222,7 +222,14 @@ export const DESIGNER_ROLE_KEY = 'merchants-design'
 /** The fields of a list row that the card's buttons read. */
 export type InviteCardRow = Pick<
   HomeInviteinfoListData,
-  'id' | 'goodsName' | 'inviteType' | 'biddingType' | 'isAppScorePeople' | 'isScoreButton' | 'isButton' | 'restartPriceFlag'
+  | 'id'
+  | 'goodsName'
+  | 'inviteType'
+  | 'biddingType'
+  | 'isAppScorePeople'
+  | 'isScoreButton'
+  | 'isButton'
+  | 'restartPriceFlag'
 >
 
 /** One value handed to the opened page, with the kind that page reads it as. */

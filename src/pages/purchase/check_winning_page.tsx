@@ -91,7 +91,12 @@ export function CheckWinningPage() {
           list={list}
           emptyText="暂无信息~"
           renderRow={(row) => (
-            <CheckWinningItem data={row} goodsName={args.goodsName} inviteType={args.inviteType} onTap={() => open(row)} />
+            <CheckWinningItem
+              data={row}
+              goodsName={args.goodsName}
+              inviteType={args.inviteType}
+              onTap={() => open(row)}
+            />
           )}
         />
       </div>

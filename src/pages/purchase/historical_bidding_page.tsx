@@ -36,7 +36,13 @@ export function HistoricalBiddingPage() {
           list={list}
           emptyText="暂无招采信息~"
           renderRow={(row) => (
-            <HistoricalBiddingListItem hideResult data={row} goodsName={args.goodsName} showTerms={false} listType={0} />
+            <HistoricalBiddingListItem
+              hideResult
+              data={row}
+              goodsName={args.goodsName}
+              showTerms={false}
+              listType={0}
+            />
           )}
         />
       </div>

@@ -25,9 +25,11 @@ const RIGHT_TEXT: Record<SupplyQuotationDetailType, string | undefined> = {
   remove: undefined,
 }
 
+const FIRST_TYPE: SupplyQuotationDetailType = 'remove'
+
 export function SupplyQuotationDetailPage() {
   const context = usePageContext()
-  const args = useBundleArgs({ id: '', type: 'remove' as SupplyQuotationDetailType }, (bundle, a) => {
+  const args = useBundleArgs({ id: '', type: FIRST_TYPE }, (bundle, a) => {
     a.id = bundle.getString('id')
     a.type = bundle.getObj('type', isSupplyQuotationDetailType, 'SupplyQuotationDetailType')
   })
@@ -71,12 +73,7 @@ export function SupplyQuotationDetailPage() {
         <SPQDetailBottomView detail={detail} loaded={detail !== undefined} />
         {detail && canTakeDown(detail.inviteStatus) ? (
           <div className="purchase-bottom-button">
-            <MoreColorLoginButton
-              title="下架"
-              fontSize={32}
-              enabled={!guard.busy && !guard.locked}
-              onTap={takeDown}
-            />
+            <MoreColorLoginButton title="下架" fontSize={32} enabled={!guard.busy && !guard.locked} onTap={takeDown} />
           </div>
         ) : null}
       </div>

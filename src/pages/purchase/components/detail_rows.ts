@@ -1,4 +1,5 @@
 // The label/value rows and goods tables of the buyer's detail pages, built from the records.
+import type { BasicMsg } from '../../../components/detail_basic_msg_line'
 import type { GoodsBlock } from '../../../components/goods_tables'
 import { interceptDateString } from '../../../kit/method_helper'
 import type { Int } from '../../../json/record'
@@ -22,11 +23,6 @@ import {
   paymentMethodLabel,
   yesNoLabel,
 } from '../../../models/bidding/invite_terms'
-
-export interface BasicMsg {
-  title: string
-  msg: string
-}
 
 const BLANK: BasicMsg = { title: '', msg: '' }
 const s = (v: string | Int | undefined | null): string => (v === undefined || v === null ? '' : String(v))
@@ -144,12 +140,10 @@ export function checkProductTables(bid: BiddingInfoDetailData, upPage: string): 
     const price: [string, string] = ['报价', `${s(p.biddingPrice)}元/${unit}`]
     const won = p.biddingStatus === BiddingStatus.awarded
     if (won || p.biddingStatus === BiddingStatus.abandoned) {
-      return table(
-        ...head,
-        ['中标量', won ? `${s(p.biddingNum)}${unit}` : `0${unit}`],
-        price,
-        ['物料评标状态', won ? '已中标' : '未中标'],
-      )
+      return table(...head, ['中标量', won ? `${s(p.biddingNum)}${unit}` : `0${unit}`], price, [
+        '物料评标状态',
+        won ? '已中标' : '未中标',
+      ])
     }
     return table(...head, ['供货量', `${s(p.biddingNum)}${unit}`], price)
   })

@@ -135,7 +135,9 @@ export function HistoricalBiddingListItem({
       ))}
       <div className="bid-card-bottom">
         <span>报价时间：{data.createTime ?? ''}</span>
-        {listType === 1 ? <LineBorderBtn title="查看详情" fontSize={24} verticalPadding={10} onTap={openDetail} /> : null}
+        {listType === 1 ? (
+          <LineBorderBtn title="查看详情" fontSize={24} verticalPadding={10} onTap={openDetail} />
+        ) : null}
       </div>
     </div>
   )
