@@ -1,30 +1,25 @@
 // The account roads: password recovery, settings (cache and sign-out), change of password and
 // change of phone, each ending at the sign-in page.
 import { expect, test, type Page } from '@playwright/test'
-import { Standin } from './standin_control'
+import {
+  ACCOUNTS,
+  SMS_CODE,
+  button,
+  expectToast,
+  field,
+  heading,
+  openApp,
+  signInByPassword,
+  standin as control,
+  text,
+} from './roads'
 
-const SUPPLIER = { phone: '13800000001', password: 'abc123' }
-const SMS_CODE = '1234'
+const SUPPLIER = ACCOUNTS.supplier
 
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
-  })
-  await page.goto('/')
-  await expect(signInTitle(page)).toBeVisible()
-}
-
-// pages under the top stay mounted (hidden), so every lookup keeps to what is on screen
-const signInTitle = (page: Page) => page.getByRole('heading', { name: '密码登录' })
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true })
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true })
-const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true })
+const signInTitle = (page: Page) => heading(page, '密码登录')
 
 async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await field(page, '请输入登录手机号码').fill(phone)
-  await field(page, '请输入登录密码').fill(password)
-  await button(page, '登录').tap()
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 })
+  await signInByPassword(page, { phone, password })
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -38,17 +33,12 @@ async function requestCode(page: Page): Promise<void> {
   await expect(text(page, '重新发送(59)')).toBeVisible()
 }
 
-async function expectToast(page: Page, t: string): Promise<void> {
-  await expect(text(page, t)).toBeVisible()
-  await expect(text(page, t)).toBeHidden({ timeout: 4000 })
-}
-
 test.beforeEach(async ({ request }) => {
-  await new Standin(request).reset()
+  await control(request).reset()
 })
 
 test('password recovery sets a new password and returns to the sign-in page', async ({ page, request }) => {
-  const standin = new Standin(request)
+  const standin = control(request)
   await openApp(page)
   await button(page, '忘记密码').tap()
   await expect(page.getByRole('heading', { name: '找回密码' })).toBeVisible()
@@ -142,7 +132,7 @@ test('settings: the user, the identity, the cache and signing out', async ({ pag
 })
 
 test('change of password ends with signing in again', async ({ page, request }) => {
-  const standin = new Standin(request)
+  const standin = control(request)
   await openApp(page)
   await signIn(page, SUPPLIER.phone, SUPPLIER.password)
   await openSettings(page)
@@ -179,7 +169,7 @@ test('change of password ends with signing in again', async ({ page, request }) 
 })
 
 test('change of phone in two steps ends with signing in by the new number', async ({ page, request }) => {
-  const standin = new Standin(request)
+  const standin = control(request)
   const newPhone = '13600000009'
   await openApp(page)
   await signIn(page, SUPPLIER.phone, SUPPLIER.password)

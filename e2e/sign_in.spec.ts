@@ -1,40 +1,22 @@
 // The sign-in road: by password and by SMS code, the form's checks, a refused password, an account
 // without menus, and a user load that fails after the token was stored.
 import { expect, test, type Page } from '@playwright/test'
-import { Standin } from './standin_control'
+import { ACCOUNTS, SMS_CODE, expectToast, openApp, standin as control, tabBar } from './roads'
 
-const SUPPLIER = { phone: '13800000001', password: 'abc123' }
-const BUYER = { phone: '13900000002', password: 'abc123' }
-const NO_MENUS = { phone: '13700000003', password: 'abc123' }
-const SMS_CODE = '1234'
-
-/** Opens the app past its guide pictures, so a signed-out start lands on the sign-in page. */
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
-  })
-  await page.goto('/')
-  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible()
-}
+const SUPPLIER = ACCOUNTS.supplier
+const BUYER = ACCOUNTS.buyer
+const NO_MENUS = ACCOUNTS.noMenus
 
 const phoneField = (page: Page) => page.getByPlaceholder('请输入登录手机号码')
 const passwordField = (page: Page) => page.getByPlaceholder('请输入登录密码')
 const codeField = (page: Page) => page.getByPlaceholder('请输入验证码')
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
-const tabBar = (page: Page) => page.getByRole('tablist')
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true })).toBeVisible()
-  // the next check's toast must not be mistaken for this one
-  await expect(page.getByText(text, { exact: true })).toBeHidden({ timeout: 4000 })
-}
-
 test.beforeEach(async ({ request }) => {
-  await new Standin(request).reset()
+  await control(request).reset()
 })
 
 test('sign-in by password: checks, a wrong password, then the supplier tab bar', async ({ page, request }) => {
-  const standin = new Standin(request)
+  const standin = control(request)
   await openApp(page)
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true')
 
@@ -81,7 +63,7 @@ test('sign-in by password as the buyer opens the buyer tab bar', async ({ page }
 })
 
 test('sign-in by SMS code: the code button, the count-down and the 4-digit check', async ({ page, request }) => {
-  const standin = new Standin(request)
+  const standin = control(request)
   await openApp(page)
   await page.getByRole('button', { name: '验证码登录' }).tap()
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible()
@@ -143,7 +125,7 @@ test('an account without menus is refused and the next start shows the sign-in p
 })
 
 test('a user load failing after the token was stored leaves nothing signed in', async ({ page, request }) => {
-  const standin = new Standin(request)
+  const standin = control(request)
   await openApp(page)
   await standin.answer({ path: '/getInfo', status: 200, body: { code: 500, msg: '用户信息加载失败' } })
   await phoneField(page).fill(SUPPLIER.phone)

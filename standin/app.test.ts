@@ -222,3 +222,50 @@ describe('control API', () => {
     expect(((await call('/_standin/seen')).body.data as WireMap[]).map((s) => s.path)).toEqual(['/getInfo'])
   })
 })
+
+describe('per-area seeding', () => {
+  it('hands the body to the area seeder, keeps its state until a reset and refuses an unknown area', async () => {
+    const state = new StandinState()
+    const rows = () => state.areaState('sample', () => ({ rows: [] as string[] }))
+    state.registerSeeder('sample', (body) => {
+      if (typeof body.row !== 'string') throw new Error('row is required')
+      rows().rows.push(body.row)
+      return rows().rows.length
+    })
+    app = createStandinApp(state)
+    expect((await call('/_standin/seed', json({ area: 'sample', row: 'a' }))).body.data).toBe(1)
+    expect((await call('/_standin/seed', json({ area: 'sample', row: 'b' }))).body.data).toBe(2)
+    expect(rows().rows).toEqual(['a', 'b'])
+
+    const refused = await call('/_standin/seed', json({ area: 'sample' }))
+    expect([refused.status, refused.body.msg]).toEqual([400, 'row is required'])
+    const unknown = await call('/_standin/seed', json({ area: 'nowhere' }))
+    expect([unknown.status, unknown.body.msg]).toEqual([400, 'no seeder for area "nowhere"'])
+
+    await call('/_standin/reset', { method: 'POST' })
+    expect(rows().rows).toEqual([])
+    expect((await call('/_standin/seed', json({ area: 'sample', row: 'c' }))).body.data).toBe(1)
+  })
+
+  it('seeds the menus of every side down to the buttons of each tab', () => {
+    const [supplier, buyer, , designer] = new StandinState().seed.accounts
+    const mine = (menus: WireMap[]) =>
+      (
+        (((menus[0].children as WireMap[])[0].children as WireMap[]).find((m) => m.menuName === '我的') as WireMap)
+          .children as WireMap[]
+      )[0]
+    const names = (node: WireMap) => (node.children as WireMap[]).map((c) => c.menuName)
+    const sectionOf = (side: WireMap, name: string) =>
+      (side.children as WireMap[]).find((m) => m.menuName === name) as WireMap
+    expect(mine(supplier.menus).menuName).toBe('供应商')
+    expect(mine(buyer.menus).menuName).toBe('采购方')
+    expect(designer.roles.map((r) => r.roleKey)).toEqual(['merchants-design'])
+    const quotation = sectionOf(mine(supplier.menus), '招采管理')
+    expect(names(quotation)).toEqual(['待入围', '待报价', '已报价', '待定标', '已结束'])
+    for (const t of quotation.children as WireMap[])
+      expect(names(t)).toEqual(['查看详情', '立即报价', '调整报价', '提交资质'])
+    const invitations = sectionOf(mine(buyer.menus), '招采管理')
+    for (const t of invitations.children as WireMap[]) expect(names(t)).toHaveLength(8)
+    expect(names(sectionOf(mine(buyer.menus), '我的订单'))).toHaveLength(8)
+  })
+})

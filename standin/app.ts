@@ -597,6 +597,18 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return send(c, { code: 200, data: state.codes.filter((s) => !phone || s.phone === phone) })
   })
 
+  app.post('/_standin/seed', (c) => {
+    const { area, ...body } = c.get('params')
+    const name = wireText(area).trim()
+    const seeder = state.seederOf(name)
+    if (!seeder) return send(c, { code: 400, msg: `no seeder for area "${name}"` }, 400)
+    try {
+      return send(c, { code: 200, msg: 'seeded', data: seeder(body) ?? null })
+    } catch (e) {
+      return send(c, { code: 400, msg: e instanceof Error ? e.message : String(e) }, 400)
+    }
+  })
+
   app.post('/_standin/clock', (c) => {
     const time = text(c.get('params'), 'time')
     state.clock = time || null

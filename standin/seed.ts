@@ -158,72 +158,118 @@ function appTree(mine: WireMap): WireMap[] {
   ]
 }
 
+const VIEW = '查看详情'
+
+/** The buttons of the supplier's quotation cards, granted on every tab. */
+export const SUPPLIER_QUOTATION_BUTTONS = [VIEW, '立即报价', '调整报价', '提交资质']
+
+/** The buttons of the buyer's invitation cards, granted on every tab. */
+export const BUYER_INVITATION_BUTTONS = [
+  VIEW,
+  '下架招采',
+  '立即审核',
+  '查看投标',
+  '查看定标',
+  '立即定标',
+  '定标审核',
+  '发布公示',
+]
+
+/** Order tab → the buttons its cards may show, per side (the card's own conditions still apply). */
+export const SUPPLIER_ORDER_TABS: readonly [string, string[]][] = [
+  ['待签合同', [VIEW, '申请签订合同', '签订业务合同']],
+  ['待发货', [VIEW, '去发货']],
+  ['进行中', [VIEW, '去发货', '历史发货']],
+  ['待签调价函', [VIEW, '确认调价函', '签订调价函']],
+  ['待签补充协议', [VIEW, '申请补充协议', '签订补充协议']],
+  ['已完成', [VIEW]],
+]
+
+export const BUYER_ORDER_TABS: readonly [string, string[]][] = [
+  ['待签合同', [VIEW, '申请签订合同', '签订业务合同', '取消订单']],
+  ['已签合同', [VIEW]],
+  ['待发货', [VIEW, '发起进货', '发起调价函']],
+  ['进行中', [VIEW, '发起进货', '确认收货', '发起调价函', '结束订单']],
+  ['待签调价函', [VIEW, '签订调价函']],
+  ['待签补充协议', [VIEW, '签订补充协议']],
+  ['待评价', [VIEW, '去评价']],
+  ['已完成', [VIEW]],
+]
+
+export const SUPPLIER_INVITATION_TABS = ['待入围', '待报价', '已报价', '待定标', '已结束']
+export const BUYER_INVITATION_TABS = ['审核中', '审核失败', '招采中', '入围审核', '重新报价', '待评标', '已完成']
+
+/** The supplier's "我的" sections, in the menu's order. */
+export const SUPPLIER_SECTIONS = [
+  '数据统计',
+  '我的订单',
+  '招采管理',
+  '电子签章',
+  '合同管理',
+  '企业认证',
+  '员工管理',
+  '我的关注',
+  '我的客户',
+  '开票信息管理',
+]
+
+/** The buyer's "我的" sections, in the menu's order. */
+export const BUYER_SECTIONS = [
+  '数据统计',
+  '我的订单',
+  '招采管理',
+  '我的供应商',
+  '电子签章',
+  '合同管理',
+  '企业认证',
+  '员工管理',
+  '开票信息管理',
+]
+
+function section(name: string, orderTabs: readonly [string, string[]][], invitation: WireMap[]): WireMap {
+  if (name === '我的订单')
+    return menu(
+      name,
+      orderTabs.map(([t, buttons]) => tab(t, buttons)),
+    )
+  if (name === '招采管理') return menu(name, invitation)
+  return menu(name)
+}
+
+/** The "我的" node of one side: the side node with its sections, tabs and buttons. */
+function mineNode(
+  side: string,
+  sections: readonly string[],
+  orderTabs: readonly [string, string[]][],
+  invitation: WireMap[],
+) {
+  return menu('我的', [
+    menu(
+      side,
+      sections.map((name) => section(name, orderTabs, invitation)),
+    ),
+  ])
+}
+
 export function supplierMenus(): WireMap[] {
-  const details = ['查看详情']
   return appTree(
-    menu('我的', [
-      menu('供应商', [
-        menu('数据统计'),
-        menu('我的订单', [
-          tab('待签合同', details),
-          tab('待发货', details),
-          tab('进行中', details),
-          tab('待签调价函', details),
-          tab('待签补充协议', details),
-          tab('已完成', details),
-        ]),
-        menu('招采管理', [
-          tab('待入围', details),
-          tab('待报价', details),
-          tab('已报价', details),
-          tab('待定标', details),
-          tab('已结束', details),
-        ]),
-        menu('电子签章'),
-        menu('合同管理'),
-        menu('企业认证'),
-        menu('员工管理'),
-        menu('我的关注'),
-        menu('我的客户'),
-        menu('开票信息管理'),
-      ]),
-    ]),
+    mineNode(
+      '供应商',
+      SUPPLIER_SECTIONS,
+      SUPPLIER_ORDER_TABS,
+      SUPPLIER_INVITATION_TABS.map((t) => tab(t, SUPPLIER_QUOTATION_BUTTONS)),
+    ),
   )
 }
 
-function buyerMenus(): WireMap[] {
-  const details = ['查看详情']
+export function buyerMenus(): WireMap[] {
   return appTree(
-    menu('我的', [
-      menu('采购方', [
-        menu('数据统计'),
-        menu('我的订单', [
-          tab('待签合同', details),
-          tab('已签合同', details),
-          tab('待发货', details),
-          tab('进行中', details),
-          tab('待签调价函', details),
-          tab('待签补充协议', details),
-          tab('待评价', details),
-          tab('已完成', details),
-        ]),
-        menu('招采管理', [
-          tab('审核中', details),
-          tab('审核失败', details),
-          tab('招采中', details),
-          tab('入围审核', details),
-          tab('重新报价', details),
-          tab('待评标', details),
-          tab('已完成', details),
-        ]),
-        menu('我的供应商'),
-        menu('电子签章'),
-        menu('合同管理'),
-        menu('企业认证'),
-        menu('员工管理'),
-        menu('开票信息管理'),
-      ]),
-    ]),
+    mineNode(
+      '采购方',
+      BUYER_SECTIONS,
+      BUYER_ORDER_TABS,
+      BUYER_INVITATION_TABS.map((t) => tab(t, BUYER_INVITATION_BUTTONS)),
+    ),
   )
 }
 
@@ -341,6 +387,20 @@ export function createSeed(): Seed {
     label: '无菜单权限',
   }
 
+  // An expert of the buyer side: the personal centre shows one "更多" card for the invitations.
+  const designBuyer: SeedAccount = {
+    ...buyer,
+    userId: 2003,
+    userName: '13900000004',
+    phonenumber: '13900000004',
+    name: '赵专家',
+    nickName: '赵专家',
+    email: 'expert@example.com',
+    roles: [{ roleId: 24, roleName: '采购方-评标专家', roleKey: 'merchants-design' }],
+    menus: buyerMenus(),
+    label: '采购方评标专家',
+  }
+
   const files: SeedFile[] = [
     {
       id: '10001',
@@ -452,7 +512,7 @@ export function createSeed(): Seed {
   const goodsType = (gtId: string, gtTypeName: string, gtTypePinyin: string) => ({ gtId, gtTypeName, gtTypePinyin })
 
   return {
-    accounts: [supplier, buyer, noMenus],
+    accounts: [supplier, buyer, noMenus, designBuyer],
     dicts: {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),

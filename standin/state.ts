@@ -1,7 +1,7 @@
 // The stand-in's in-memory state: the seed plus what the calls since the last reset changed.
 import { randomBytes } from 'node:crypto'
 import { createSeed, type Seed, type SeedAccount } from './seed'
-import type { Wire } from './wire_json'
+import type { Wire, WireMap } from './wire_json'
 
 /** One received call, as GET /_standin/seen lists it. */
 export interface SeenRequest {
@@ -31,6 +31,12 @@ export interface CannedAnswer {
   delayMs: number
 }
 
+/**
+ * Fills an area's state from the body of POST /_standin/seed (the body's other keys); what it
+ * gives comes back as `data`. A thrown error answers 400 with its message.
+ */
+export type Seeder = (body: WireMap) => Wire | undefined | void
+
 export interface SentCode {
   phone: string
   type: string
@@ -48,6 +54,10 @@ export class StandinState {
   clock: string | null = null
   /** Accounts whose old phone was confirmed by code, for the second step of a change of phone. */
   phoneChecked = new Set<SeedAccount>()
+  /** Each area's own state since the last reset (see `areaState`). */
+  private areas = new Map<string, unknown>()
+  /** Seeders by area; they live as long as the app, across resets. */
+  private seeders = new Map<string, Seeder>()
   private nextUserId = 0
   private nextEnterpriseId = 0
   private nextFileId = 0
@@ -65,10 +75,29 @@ export class StandinState {
     this.codes = []
     this.clock = null
     this.phoneChecked.clear()
+    this.areas.clear()
     this.nextUserId = 3001
     this.nextEnterpriseId = 501
     this.nextFileId = 20001
     this.nextSeq = 0
+  }
+
+  /**
+   * The state of an area, made by `init` on first use after a reset, so every reset starts it
+   * afresh and its seed dates follow the clock of that moment.
+   */
+  areaState<T>(area: string, init: () => T): T {
+    if (!this.areas.has(area)) this.areas.set(area, init())
+    return this.areas.get(area) as T
+  }
+
+  registerSeeder(area: string, seeder: Seeder): void {
+    if (this.seeders.has(area)) throw new Error(`seeder of ${area} registered twice`)
+    this.seeders.set(area, seeder)
+  }
+
+  seederOf(area: string): Seeder | undefined {
+    return this.seeders.get(area)
   }
 
   record(entry: Omit<SeenRequest, 'seq'>): void {

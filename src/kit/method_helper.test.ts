@@ -14,6 +14,7 @@ import {
   getUrlImageMap,
   goMySecondPage,
   goToMyOrderList,
+  goToPurchaseQuotationList,
   interceptDateString,
   isNull,
   numberToRule,
@@ -133,6 +134,21 @@ describe('navigation helpers', () => {
     expect(b1.getInt('selectIndex')).toBe(0)
     expect((second[2]?.params as Bundle).getInt('selectIndex')).toBe(2)
   })
+
+  it.each(['/purchaseQuotationPage', '/supplyPurchaseQuotationPage'])(
+    'goToPurchaseQuotationList opens %s with the entry under goPurchaseQuotation alone',
+    (route) => {
+      const open = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
+      const entry = { naviData: [{ name: '待报价', number: '3' }] }
+      goToPurchaseQuotationList(ctx, entry, route)
+      expect(open).toHaveBeenCalledTimes(1)
+      const [context, opened, options] = open.mock.calls[0]
+      expect([context, opened]).toEqual([ctx, route])
+      const bundle = options?.params as Bundle
+      expect(bundle.getMap('goPurchaseQuotation')).toBe(entry)
+      expect(() => bundle.getInt('selectIndex')).toThrow('您使用的selectIndex不存在！请检查key名字')
+    },
+  )
 
   it.each([
     ['我的供应商', '/myCustomerPage'],

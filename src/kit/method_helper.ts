@@ -95,6 +95,17 @@ export async function goToMyOrderList(
   NavigatorUtil.openWin(context, '/myOrder', { params: bundle })
 }
 
+/** Opens a quotation or invitation list (`route`) with the personal centre's "招采管理" menu. */
+export function goToPurchaseQuotationList(
+  context: PageContext | null,
+  entry: Record<string, unknown>,
+  route: string,
+): void {
+  const bundle = new Bundle()
+  bundle.putMap('goPurchaseQuotation', entry)
+  NavigatorUtil.openWin(context, route, { params: bundle })
+}
+
 /** The pages of the personal centre's menu entries, by name. */
 export const MY_SECOND_PAGES: Readonly<Record<string, string>> = {
   我的供应商: '/myCustomerPage',

@@ -1,0 +1,97 @@
+// The shared steps of every road: the seeded accounts, sign-in, the personal centre, toasts,
+// visible-only lookups and the stand-in's control API.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { Standin, standinUrl } from './standin_control'
+
+export { Standin, standinUrl } from './standin_control'
+export type { CannedAnswer, SeenRequest } from './standin_control'
+
+export interface RoadAccount {
+  phone: string
+  password: string
+}
+
+/** The stand-in's seeded accounts; every one signs in with the same password and SMS code. */
+export const ACCOUNTS = {
+  supplier: { phone: '13800000001', password: 'abc123' },
+  buyer: { phone: '13900000002', password: 'abc123' },
+  noMenus: { phone: '13700000003', password: 'abc123' },
+  designBuyer: { phone: '13900000004', password: 'abc123' },
+} as const satisfies Record<string, RoadAccount>
+
+export type AccountName = keyof typeof ACCOUNTS
+
+export const SMS_CODE = '1234'
+
+// Pages under the top stay mounted (hidden), so every lookup keeps to what is on screen.
+export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true })
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })
+export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true })
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true })
+export const tabBar = (page: Page) => page.getByRole('tablist')
+
+/** Opens the app past its guide pictures, so a signed-out start lands on the sign-in page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
+  })
+  await page.goto('/')
+  await expect(heading(page, '密码登录')).toBeVisible()
+}
+
+/** Fills the password form of the sign-in page that is on screen and waits for the tab bar. */
+export async function signInByPassword(page: Page, account: RoadAccount): Promise<void> {
+  await field(page, '请输入登录手机号码').fill(account.phone)
+  await field(page, '请输入登录密码').fill(account.password)
+  await button(page, '登录').tap()
+  await expect(tabBar(page)).toBeVisible({ timeout: 8000 })
+}
+
+/** Opens the app and signs in by password. */
+export async function signInAs(page: Page, account: AccountName | RoadAccount): Promise<void> {
+  await openApp(page)
+  await signInByPassword(page, typeof account === 'string' ? ACCOUNTS[account] : account)
+}
+
+/** Taps the tab "我的", then the entry of that visible text when one is given. */
+export async function openMine(page: Page, entry?: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap()
+  if (entry !== undefined) await text(page, entry).first().tap()
+}
+
+/** Waits for a toast and for it to go, so the next toast of the same text is not mistaken for it. */
+export async function expectToast(page: Page, t: string): Promise<void> {
+  await expect(text(page, t)).toBeVisible()
+  await expect(text(page, t)).toBeHidden({ timeout: 4000 })
+}
+
+/** The control API with the server clock and the per-area seeders. */
+export class RoadStandin extends Standin {
+  constructor(private readonly api: APIRequestContext) {
+    super(api)
+  }
+
+  /** Pins the server clock ("yyyy-MM-dd HH:mm:ss"); null goes back to the real one. */
+  async clock(time: string | null): Promise<void> {
+    await this.control('/_standin/clock', { time: time ?? '' })
+  }
+
+  /** Hands `body` to the seeder of `area`; gives what the seeder answered as `data`. */
+  async seed<T = unknown>(area: string, body: Record<string, unknown> = {}): Promise<T> {
+    const reply = await this.control('/_standin/seed', { ...body, area })
+    return (reply as { data: T }).data
+  }
+
+  private async control(path: string, data: unknown): Promise<unknown> {
+    const res = await this.api.post(`${standinUrl}${path}`, { data })
+    if (!res.ok()) throw new Error(`stand-in ${path} answered ${res.status()}: ${await res.text()}`)
+    return res.json()
+  }
+}
+
+/** The control API of this run's stand-in (name the result e.g. `server`: `standin` is this function). */
+export function standin(request: APIRequestContext): RoadStandin {
+  return new RoadStandin(request)
+}
