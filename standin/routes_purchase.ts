@@ -2,7 +2,7 @@
 // bids of an invitation, the shortlist review, earlier bids of a re-quotation and the award view.
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Context, Hono, Next } from 'hono'
-import type { Seed, SeedAccount } from './seed'
+import type { SeedAccount } from './seed'
 import { createPurchaseArea, LIST_ROW_KEYS, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
 import type { StandinState } from './state'
 import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -14,16 +14,8 @@ const OK = '操作成功'
 const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 const NOT_YOURS = '招采信息不存在'
 
-// Keyed by the seed, which a reset replaces, so every reset starts the area afresh.
-const areas = new WeakMap<Seed, PurchaseArea>()
-
 export function purchaseArea(state: StandinState): PurchaseArea {
-  let area = areas.get(state.seed)
-  if (!area) {
-    area = createPurchaseArea(state.now())
-    areas.set(state.seed, area)
-  }
-  return area
+  return state.areaState('purchase', () => createPurchaseArea(state.now()))
 }
 
 function send(c: Ctx, body: unknown): Response {

@@ -1,6 +1,5 @@
 // "投标列表": every bid of an awarded invitation, read-only.
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { isOk, toastRefusal } from '../../components'
 import { LoadMoreList } from '../../components/load_more_list'
 import { usePagedList } from '../../kit/paged_list'
 import { BACK_ICON, newAppBar } from '../../kit/widgets'
@@ -8,6 +7,7 @@ import type { HistoryListData } from '../../models/bidding/history_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { HistoricalBiddingListItem } from './components/historical_bidding_list_item'
 import './purchase.css'
+import { pageReply } from './components/page_reply'
 
 export function CheckBidPage() {
   const context = usePageContext()
@@ -26,11 +26,7 @@ export function CheckBidPage() {
         { inviteInfoId: args.id, pageNum: page, pageSize: 10 },
         'HistoryListEntity',
       )
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data ?? [], total: reply.total }
+      return pageReply(reply)
     },
   })
   return (

@@ -9,7 +9,7 @@ import { BACK_ICON, newAppBar } from '../../kit/widgets'
 import type { ScalingInfoListData } from '../../models/bidding/scaling_info_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { bidCardTerms } from './components/detail_rows'
-import { BidCardMaterial, BidCardTop } from './components/historical_bidding_list_item'
+import { BidCardMaterials, BidCardTop } from './components/historical_bidding_list_item'
 import './purchase.css'
 
 export interface CheckWinningItemProps {
@@ -30,16 +30,7 @@ export function CheckWinningItem({ data, goodsName, inviteType, onTap }: CheckWi
         materials={materials.length}
         goodsName={goodsName}
       />
-      {materials.map((m, i) => (
-        <BidCardMaterial
-          key={i}
-          name={m.biddingName ?? ''}
-          price={String(m.biddingPrice)}
-          unit={m.biddingUnit ?? ''}
-          quantity={m.biddingNum ?? ''}
-          quantityLabel="中标量"
-        />
-      ))}
+      <BidCardMaterials materials={materials} quantity={(m) => m.biddingNum ?? ''} quantityLabel="中标量" />
       <div className="bid-card-bottom">
         <span>报价时间：{data.priceTime ?? ''}</span>
       </div>

@@ -1,7 +1,6 @@
 // "审核入围资质企业": the suppliers who applied to be shortlisted for one invitation.
 import { useEffect } from 'react'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { isOk, toastRefusal } from '../../components'
 import { LoadMoreList } from '../../components/load_more_list'
 import { bus } from '../../kit/event_bus'
 import { usePagedList } from '../../kit/paged_list'
@@ -10,6 +9,7 @@ import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list
 import { RequestUtil } from '../../request/request_util'
 import { CompanyListItem } from './components/company_list_item'
 import './purchase.css'
+import { pageReply } from './components/page_reply'
 
 export function CompanyListPage() {
   const context = usePageContext()
@@ -22,11 +22,7 @@ export function CompanyListPage() {
     deps: [],
     load: async (page) => {
       const reply = await RequestUtil.biddingInfoList(context, { inviteInfoId: id, pageNum: page, pageSize: 10 })
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data ?? [], total: reply.total }
+      return pageReply(reply)
     },
   })
   const { refresh } = list

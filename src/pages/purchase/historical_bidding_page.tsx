@@ -1,6 +1,5 @@
 // "历史投标": the bids an invitation received before it was put up for quotation again.
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { isOk, toastRefusal } from '../../components'
 import { LoadMoreList } from '../../components/load_more_list'
 import { usePagedList } from '../../kit/paged_list'
 import { newAppBar, BACK_ICON } from '../../kit/widgets'
@@ -8,6 +7,7 @@ import type { HistoryListData } from '../../models/bidding/history_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { HistoricalBiddingListItem } from './components/historical_bidding_list_item'
 import './purchase.css'
+import { pageReply } from './components/page_reply'
 
 export function HistoricalBiddingPage() {
   const context = usePageContext()
@@ -21,11 +21,7 @@ export function HistoricalBiddingPage() {
     deps: [],
     load: async (page) => {
       const reply = await RequestUtil.historyList(context, { inviteInfoId: args.id, pageNum: page, pageSize: 10 })
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data ?? [], total: reply.total }
+      return pageReply(reply)
     },
   })
   return (

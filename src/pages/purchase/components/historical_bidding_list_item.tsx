@@ -4,6 +4,7 @@ import { Bundle } from '../../../app/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { ColumnMessageItem, LineBorderBtn } from '../../../components'
+import type { Int } from '../../../json/record'
 import { historyBidTag, historyDetailRoute } from '../../../models/bidding/bidding_status'
 import type { HistoryListData } from '../../../models/bidding/history_list_entity'
 import { bidCardTerms, type CardTerms } from './detail_rows'
@@ -66,27 +67,34 @@ export function BidCardTop({
   )
 }
 
-/** One quoted material: name, price per unit and a quantity, each over its label. */
-export function BidCardMaterial({
-  name,
-  price,
-  unit,
+interface QuotedMaterial {
+  biddingName?: string
+  biddingPrice?: Int
+  biddingUnit?: string
+}
+
+/** The quoted materials: name, price per unit and a quantity, each over its label. */
+export function BidCardMaterials<M extends QuotedMaterial>({
+  materials,
   quantity,
   quantityLabel,
 }: {
-  name: string
-  price: string
-  unit: string
-  quantity: string
+  materials: readonly M[]
+  quantity: (material: M) => string
   quantityLabel: string
 }) {
-  return (
-    <div className="bid-card-material">
-      <ColumnMessageItem value={name} label="物料名称" showUnit={false} unit="" />
-      <ColumnMessageItem value={price} label="报价" showUnit unit={`元/${unit}`} />
-      <ColumnMessageItem value={quantity} label={quantityLabel} showUnit unit={unit} />
+  return materials.map((m, i) => (
+    <div className="bid-card-material" key={i}>
+      <ColumnMessageItem value={m.biddingName ?? ''} label="物料名称" showUnit={false} unit="" />
+      <ColumnMessageItem
+        value={m.biddingPrice === undefined ? '' : String(m.biddingPrice)}
+        label="报价"
+        showUnit
+        unit={`元/${m.biddingUnit ?? ''}`}
+      />
+      <ColumnMessageItem value={quantity(m)} label={quantityLabel} showUnit unit={m.biddingUnit ?? ''} />
     </div>
-  )
+  ))
 }
 
 export function HistoricalBiddingListItem({
@@ -123,16 +131,7 @@ export function HistoricalBiddingListItem({
         materials={materials.length}
         goodsName={goodsName}
       />
-      {materials.map((m, i) => (
-        <BidCardMaterial
-          key={i}
-          name={m.biddingName ?? ''}
-          price={String(m.biddingPrice)}
-          unit={m.biddingUnit ?? ''}
-          quantity={String(m.supplyNum)}
-          quantityLabel="供货量"
-        />
-      ))}
+      <BidCardMaterials materials={materials} quantity={(m) => String(m.supplyNum)} quantityLabel="供货量" />
       <div className="bid-card-bottom">
         <span>报价时间：{data.createTime ?? ''}</span>
         {listType === 1 ? (

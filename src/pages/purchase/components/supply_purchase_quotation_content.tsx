@@ -2,7 +2,6 @@
 // card with the buttons the stored menu grants this tab.
 import { useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../../app/page_scope'
-import { isOk, toastRefusal } from '../../../components'
 import { LoadMoreList } from '../../../components/load_more_list'
 import { bus } from '../../../kit/event_bus'
 import { usePagedList } from '../../../kit/paged_list'
@@ -11,6 +10,7 @@ import type { HomeInviteinfoListData } from '../../../models/bidding/home_invite
 import { inviteCardKind, inviteTabButtonNames, inviteTabStatuses } from '../../../models/bidding/invite_status'
 import { RequestUtil } from '../../../request/request_util'
 import { SPQListItem } from './spq_list_item'
+import { pageReply } from './page_reply'
 
 const PAGE_SIZE = 10
 
@@ -46,11 +46,7 @@ export function SupplyPurchaseQuotationContent({ name, index }: SupplyPurchaseQu
         { inviteStatus: inviteTabStatuses(name), pageNum: page, pageSize: PAGE_SIZE, goodsType: filter.goodsType },
         { isLoading },
       )
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data ?? [], total: reply.total }
+      return pageReply(reply)
     },
   })
   const { refresh } = list
