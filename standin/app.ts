@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
 import { registerPurchaseRoutes } from './routes_purchase'
+import { registerQuotationRoutes } from './routes_quotation'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -545,6 +546,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
 
   registerPurchaseRoutes(app, state)
   registerDocumentRoutes(app, state)
+  registerQuotationRoutes(app, state)
 
   // ---- the control API ----
 
