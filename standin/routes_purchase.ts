@@ -4,6 +4,9 @@
 import type { Context, Hono, Next } from 'hono'
 import type { SeedAccount } from './seed'
 import { createPurchaseArea, LIST_ROW_KEYS, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
+import { quotationArea } from './routes_quotation'
+import type { StandinBid } from './seed_quotation'
+import { bidRecord } from './seed_quotation'
 import type { StandinState } from './state'
 import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -14,8 +17,13 @@ const OK = '操作成功'
 const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 const NOT_YOURS = '招采信息不存在'
 
+/** The buyer's records; its bids join the quotation area, whose handlers serve bids to both sides. */
 export function purchaseArea(state: StandinState): PurchaseArea {
-  return state.areaState('purchase', () => createPurchaseArea(state.now()))
+  return state.areaState('purchase', () => {
+    const area = createPurchaseArea(state.now())
+    quotationArea(state).bids.push(...area.bids)
+    return area
+  })
 }
 
 function send(c: Ctx, body: unknown): Response {
@@ -72,26 +80,26 @@ function listRow(invitation: WireMap): WireMap {
 }
 
 /** The awarded rows of an invitation, one per winning bid with the materials it won. */
-function scalingRows(area: PurchaseArea, inviteId: number): WireMap[] {
-  return area.bids
-    .filter((b) => b.inviteInfoId === inviteId && b.biddingMainStatus === 7)
+function scalingRows(bids: StandinBid[]): WireMap[] {
+  return bids
+    .filter((b) => b.biddingMainStatus === 7)
     .map((b) => ({
       biddingInfoId: b.id,
-      companyName: b.companyName,
-      inviteType: b.inviteType,
+      companyName: b.childCompanyName,
+      inviteType: b.invitation.inviteType,
       invoiceType: b.invoiceType,
       invoiceRate: b.invoiceRate,
       paymentProgress: b.paymentProgress,
       paymentMethod: b.paymentMethod,
       acceptDate: b.acceptDate,
       priceTime: b.createTime,
-      biddingProductVoList: (b.biddingProductVoList as WireMap[])
-        .filter((p) => p.biddingStatus === 2)
-        .map((p) => ({
-          biddingName: p.biddingName,
-          biddingPrice: p.biddingPrice,
-          biddingUnit: p.biddingUnit,
-          biddingNum: String(wireText(p.biddingNum)),
+      biddingProductVoList: b.lines
+        .filter((l) => l.biddingStatus === 2)
+        .map((l) => ({
+          biddingName: l.biddingName,
+          biddingPrice: l.biddingPrice,
+          biddingUnit: l.biddingUnit,
+          biddingNum: String(l.biddingNum),
         })),
     }))
 }
@@ -103,6 +111,12 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
   const owned = (a: SeedAccount, id: number | string | null | undefined) =>
     area().invitations.find((i) => String(i.id) === String(id) && i.companyId === a.sysEnterpriseId)
   const granted = (a: SeedAccount, name: string) => menuNames(a.menus).has(name)
+
+  // The buyer's bids join the quotation area before any bid handler answers.
+  app.use('/api/biddingInfo/*', async (_c, next) => {
+    purchaseArea(state)
+    await next()
+  })
 
   /**
    * Handlers of calls that both sides make: a buyer gets its enterprise's records here, anyone else
@@ -160,37 +174,16 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
   )
 
   app.post(
-    '/api/biddingInfo/list',
-    buyerSide((c, a) => {
-      const inviteId = intParam(c, 'inviteInfoId')
-      if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
-      const statuses = intList(c.get('params').biddingMainStatus)
-      const rows = area().bids.filter(
-        (b) =>
-          b.inviteInfoId === inviteId &&
-          (statuses === null || statuses.length === 0 || statuses.includes(Number(b.biddingMainStatus))),
-      )
-      return ok(c, paged(c, rows), { total: rows.length })
-    }),
-  )
-
-  app.get(
-    '/api/biddingInfo/getInfoQuery/:id',
-    buyerSide((c, a) => {
-      const id = c.req.param('id')
-      const found = [...area().bids, ...area().history].find((b) => String(b.id) === id)
-      if (!found || !owned(a, found.inviteInfoId as number)) return refuse(c, '投标信息不存在')
-      return ok(c, found)
-    }),
-  )
-
-  app.post(
     '/api/biddingInfo/historyList',
     buyerOnly((c, a) => {
       const inviteId = intParam(c, 'inviteInfoId')
       if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
-      const rows = area().history.filter((b) => b.inviteInfoId === inviteId)
-      return ok(c, paged(c, rows), { total: rows.length })
+      const rows = area().bids.filter((b) => area().history.has(b.id) && b.invitation.id === inviteId)
+      return ok(
+        c,
+        paged(c, rows).map((b) => bidRecord(b, rows.length)),
+        { total: rows.length },
+      )
     }),
   )
 
@@ -200,8 +193,8 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
       const inviteId = Number(c.req.param('inviteId'))
       if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
       const companyId = intParam(c, 'companyId')
-      const applicant = area().bids.find((b) => b.inviteInfoId === inviteId && b.childCompanyId === companyId)
-      const application = applicant && area().applications.get(applicant.id as number)
+      const applicant = area().bids.find((b) => b.invitation.id === inviteId && b.childCompanyId === companyId)
+      const application = applicant && area().applications.get(applicant.id)
       return application ? ok(c, application) : refuse(c, '入围资质不存在')
     }),
   )
@@ -210,7 +203,7 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     '/api/biddingInfo/applySupplier/:biddingId',
     buyerOnly((c, a) => {
       const found = area().bids.find((b) => String(b.id) === c.req.param('biddingId'))
-      if (!found || !owned(a, found.inviteInfoId as number)) return refuse(c, '投标信息不存在')
+      if (!found || !owned(a, found.invitation.id)) return refuse(c, '投标信息不存在')
       if (!granted(a, '立即审核')) return refuse(c, '您没有审核入围的权限')
       if (found.biddingMainStatus !== 1) return refuse(c, '该企业已审核')
       const status = intParam(c, 'status')
@@ -219,7 +212,6 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
       else if (status === 2) {
         if (remark === '') return refuse(c, '请输入原因')
         found.biddingMainStatus = 0
-        found.remark = remark
       } else return refuse(c, '审核状态不正确')
       return ok(c)
     }),
@@ -230,7 +222,7 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     buyerOnly((c, a) => {
       const inviteId = Number(c.req.param('inviteId'))
       if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
-      return ok(c, scalingRows(area(), inviteId))
+      return ok(c, scalingRows(area().bids.filter((b) => b.invitation.id === inviteId)))
     }),
   )
 

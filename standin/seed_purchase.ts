@@ -1,6 +1,7 @@
 // The buyer's invitations and what they gathered: bids, shortlist applications, earlier bids of a
 // re-quotation and the award. Dates are relative to the stand-in's clock at reset, so an open
 // invitation is open on any day.
+import { shiftClock, type StandinBid, type StandinBidLine, type StandinInvitation } from './seed_quotation'
 import type { WireMap } from './wire_json'
 
 /** The buyer enterprise that owns the seeded invitations. */
@@ -26,25 +27,16 @@ export const PURCHASE_IDS = {
 
 export interface PurchaseArea {
   /** Invitation records, each with every field of the list row and of the detail. */
-  invitations: WireMap[]
-  /** Bids and shortlist applications (a bid record per supplier and invitation). */
-  bids: WireMap[]
-  /** Bids made before an invitation was put up for quotation again. */
-  history: WireMap[]
+  invitations: StandinInvitation[]
+  /**
+   * Bids and shortlist applications on these invitations, one per supplier and invitation; the
+   * quotation handlers serve them.
+   */
+  bids: StandinBid[]
+  /** Ids of the bids made before an invitation was put up for quotation again. */
+  history: Set<number>
   /** The documents and remark of each shortlist application, by bid id. */
   applications: Map<number, WireMap>
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function parseClock(text: string): Date {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!m) return new Date()
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
-}
-
-function format(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 interface Supplier {
@@ -52,10 +44,12 @@ interface Supplier {
   name: string
 }
 
+// Not the seeded supplier's own enterprise, so its quotation list stays as the quotation roads expect.
 const SUPPLIERS: Supplier[] = [
-  { id: 101, name: '岚拓示范供应有限公司' },
   { id: 102, name: '华北能源物资有限公司' },
   { id: 103, name: '东方煤业贸易有限公司' },
+  { id: 104, name: '晋北矿业集团有限公司' },
+  { id: 105, name: '蒙西煤炭运销有限公司' },
 ]
 
 interface Material {
@@ -97,9 +91,8 @@ const COAL: Material[] = [
 
 /** Builds the area's records from the clock of the reset. */
 export function createPurchaseArea(now: string): PurchaseArea {
-  const base = parseClock(now)
-  const at = (days: number, hours = 0) => format(new Date(base.getTime() + (days * 24 + hours) * 3_600_000))
-  let nextProductId = 50001
+  const at = (days: number, hours = 0) => shiftClock(now, days, hours)
+  let nextLineId = 75001
 
   const materials = (inviteId: number) =>
     COAL.map((m) => ({
@@ -114,16 +107,16 @@ export function createPurchaseArea(now: string): PurchaseArea {
       requirement: m.requirement,
     }))
 
-  const invitation = (id: number, inviteStatus: number, title: string, extra: WireMap = {}): WireMap => ({
+  const invitation = (id: number, inviteStatus: number, title: string, extra: WireMap = {}): StandinInvitation => ({
     id,
+    companyId: BUYER_ENTERPRISE_ID,
+    inviteStatus,
     inviteTitle: title,
     inviteCode: `ZC${id}`,
-    companyId: BUYER_ENTERPRISE_ID,
     companyName: BUYER_ENTERPRISE_NAME,
     inviteType: 1,
     inviteMethod: 1,
     isShortlisteInfo: 0,
-    inviteStatus,
     goodsType: 1,
     goodsName: '煤炭',
     num: COAL.length,
@@ -161,7 +154,7 @@ export function createPurchaseArea(now: string): PurchaseArea {
     ...extra,
   })
 
-  const invitations: WireMap[] = [
+  const invitations: StandinInvitation[] = [
     invitation(PURCHASE_IDS.underReview, 1, '2025年度动力煤集中采购（待审核）'),
     invitation(PURCHASE_IDS.auditFailed, 11, '化工原料补充采购', { goodsType: 6, goodsName: '化工产品' }),
     invitation(PURCHASE_IDS.open, 2, '第三季度电煤采购', { finishOfferPriceCount: '2' }),
@@ -176,10 +169,11 @@ export function createPurchaseArea(now: string): PurchaseArea {
       askTime: at(-9),
       endTime: at(-1),
     }),
+    // a start time that is no date-time
     invitation(PURCHASE_IDS.pendingOwn, 10, '钢材季度采购', {
       goodsType: 5,
       goodsName: '钢材',
-      askTime: at(-9),
+      askTime: '待定',
       endTime: at(-1),
     }),
     invitation(PURCHASE_IDS.calibrated, 6, '年度动力煤定标项目', {
@@ -193,91 +187,82 @@ export function createPurchaseArea(now: string): PurchaseArea {
     invitation(PURCHASE_IDS.streamed, 9, '天然气流标项目', { goodsType: 3, goodsName: '天然气' }),
   ]
 
-  const product = (inviteId: number, m: Material, price: number, supplyNum: number, biddingStatus: number) => ({
-    id: nextProductId++,
-    inviteProductId: inviteId * 10 + m.id,
-    biddingGoodsNumber: m.goodsNumber,
-    biddingName: m.name,
-    biddingBrand: m.brand,
-    biddingModel: m.model,
-    biddingUnit: m.unit,
-    biddingPrice: price,
-    supplyNum,
-    biddingNum: biddingStatus === 3 ? 0 : supplyNum,
-    biddingStatus,
-  })
+  const line = (inviteId: number, m: Material, price: number, supplyNum: number, biddingStatus: number) => {
+    const id = nextLineId++
+    const l: StandinBidLine = {
+      id,
+      inviteProductId: inviteId * 10 + m.id,
+      biddingGoodsNumber: m.goodsNumber,
+      biddingName: m.name,
+      biddingBrand: m.brand,
+      biddingModel: m.model,
+      biddingUnit: m.unit,
+      biddingPrice: price,
+      biddingNum: biddingStatus === 3 ? 0 : supplyNum,
+      biddingStatus,
+      supplyNum: String(supplyNum),
+      biddingPriceHistoryId: id,
+    }
+    return l
+  }
 
   const bid = (
     id: number,
     inviteId: number,
     supplier: Supplier,
     biddingMainStatus: number,
-    products: WireMap[],
-    extra: WireMap = {},
-  ): WireMap => {
-    const inv = invitations.find((i) => i.id === inviteId)!
-    return {
-      id,
-      inviteInfoId: inviteId,
-      inviteTitle: inv.inviteTitle,
-      inviteCode: inv.inviteCode,
-      goodsName: inv.goodsName,
-      inviteType: inv.inviteType,
-      supplyRequirements: inv.supplyRequirements,
-      askTime: inv.askTime,
-      endTime: inv.endTime,
-      biddingMainStatus,
-      biddingScoreStatus: 0,
-      socre: '0',
-      childCompanyId: supplier.id,
-      childCompanyName: supplier.name,
-      companyId: supplier.id,
-      companyName: supplier.name,
-      num: products.length,
-      createTime: at(-3, 2),
-      invoiceStartTime: at(12),
-      invoiceEndTime: at(30),
-      invoiceType: 1,
-      invoiceRate: '13',
-      paymentProgress: '预付30%，到货结清',
-      paymentMethod: 1,
-      acceptDate: 1,
-      biddingProductVoList: products,
-      ...extra,
-    }
-  }
+    lines: StandinBidLine[],
+    extra: Partial<StandinBid> = {},
+  ): StandinBid => ({
+    id,
+    biddingMainStatus,
+    childCompanyId: supplier.id,
+    childCompanyName: supplier.name,
+    createTime: at(-3, 2),
+    invoiceStartTime: at(12),
+    invoiceEndTime: at(30),
+    invoiceType: 1,
+    invoiceRate: '13',
+    paymentMethod: 1,
+    paymentProgress: '预付30%，到货结清',
+    acceptDate: 1,
+    socre: '0',
+    biddingScoreStatus: 0,
+    lines,
+    invitation: invitations.find((i) => i.id === inviteId)!,
+    ...extra,
+  })
 
   const cal = PURCHASE_IDS.calibrated
-  const bids: WireMap[] = [
-    // the shortlist: waiting (two documents), approved, rejected
-    bid(8301, PURCHASE_IDS.shortlist, SUPPLIERS[0], 1, [], { createTime: at(-1, 3) }),
-    bid(8302, PURCHASE_IDS.shortlist, SUPPLIERS[1], 1, [], { createTime: at(-1, 4) }),
-    bid(8303, PURCHASE_IDS.shortlist, SUPPLIERS[2], 2, [], { createTime: at(-1, 5) }),
-    // the awarded invitation: one winner (one material won, one not), one loser, one undecided
-    bid(8601, cal, SUPPLIERS[0], 7, [product(cal, COAL[0], 815, 600, 2), product(cal, COAL[1], 1090, 200, 3)], {
-      socre: '4.5',
-    }),
-    bid(8602, cal, SUPPLIERS[1], 8, [product(cal, COAL[0], 830, 800, 3), product(cal, COAL[1], 1120, 300, 3)], {
+  const req = PURCHASE_IDS.requote
+  const [first, second, third, fourth] = SUPPLIERS
+  const bids: StandinBid[] = [
+    // the shortlist: waiting (two documents), waiting (none), approved, rejected
+    bid(7301, PURCHASE_IDS.shortlist, first, 1, [], { createTime: at(-1, 3) }),
+    bid(7302, PURCHASE_IDS.shortlist, second, 1, [], { createTime: at(-1, 4) }),
+    bid(7303, PURCHASE_IDS.shortlist, third, 2, [], { createTime: at(-1, 5) }),
+    bid(7304, PURCHASE_IDS.shortlist, fourth, 0, [], { createTime: at(-1, 6) }),
+    // the awarded invitation: a winner (one material won, one not), a loser, one undecided
+    bid(7601, cal, first, 7, [line(cal, COAL[0], 815, 600, 2), line(cal, COAL[1], 1090, 200, 3)], { socre: '4.5' }),
+    bid(7602, cal, second, 8, [line(cal, COAL[0], 830, 800, 3), line(cal, COAL[1], 1120, 300, 3)], {
       socre: '3.8',
       paymentMethod: 0,
       invoiceType: 3,
     }),
-    bid(8603, cal, SUPPLIERS[2], 5, [product(cal, COAL[0], 840, 400, 1)], { socre: '3.0' }),
-  ]
-
-  const req = PURCHASE_IDS.requote
-  const history: WireMap[] = [
-    bid(8701, req, SUPPLIERS[0], 8, [product(req, COAL[0], 860, 500, 3), product(req, COAL[1], 1150, 200, 3)], {
+    bid(7603, cal, third, 5, [line(cal, COAL[0], 840, 400, 1)], { socre: '3.0' }),
+    // the bids before the quotation was restarted
+    bid(7701, req, first, 8, [line(req, COAL[0], 860, 500, 3), line(req, COAL[1], 1150, 200, 3)], {
       createTime: at(-15),
     }),
-    bid(8702, req, SUPPLIERS[2], 8, [product(req, COAL[0], 870, 300, 3)], { createTime: at(-14) }),
+    bid(7702, req, third, 8, [line(req, COAL[0], 870, 300, 3)], { createTime: at(-14) }),
   ]
+  const history = new Set([7701, 7702])
 
   const applications = new Map<number, WireMap>([
     [
-      8301,
+      7301,
       {
-        companyName: SUPPLIERS[0].name,
+        companyName: first.name,
         inviteInfoRemark: '我司具备十年以上煤炭供应经验。',
         dzBiddingCompanyDocumentVoList: [
           { documentName: '营业执照', document: '10031' },
@@ -285,8 +270,9 @@ export function createPurchaseArea(now: string): PurchaseArea {
         ],
       },
     ],
-    [8302, { companyName: SUPPLIERS[1].name, inviteInfoRemark: '', dzBiddingCompanyDocumentVoList: [] }],
-    [8303, { companyName: SUPPLIERS[2].name, inviteInfoRemark: '资料齐全。', dzBiddingCompanyDocumentVoList: [] }],
+    [7302, { companyName: second.name, inviteInfoRemark: '', dzBiddingCompanyDocumentVoList: [] }],
+    [7303, { companyName: third.name, inviteInfoRemark: '资料齐全。', dzBiddingCompanyDocumentVoList: [] }],
+    [7304, { companyName: fourth.name, inviteInfoRemark: '', dzBiddingCompanyDocumentVoList: [] }],
   ])
 
   return { invitations, bids, history, applications }

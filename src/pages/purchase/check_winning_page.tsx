@@ -75,7 +75,7 @@ export function CheckWinningPage() {
         <span className="check-winning-info" aria-hidden="true">
           i
         </span>
-        以下公司经过定标，确定中标。
+        <span>以下公司经过定标，确定中标。</span>
       </div>
       <div className="purchase-body">
         <LoadMoreList

@@ -47,10 +47,11 @@ export function CompanyMsgDetail() {
   }
 
   const finish = () => {
-    EasyLoadingHelper.showToast('审核完成')
     NavigatorUtil.closeWin(context)
     bus.emit('upDataBiddingList', true)
     bus.emit('upDateSupplyPurchaseList', true)
+    // after the reloads have put up their overlay, so the toast replaces it instead of the reverse
+    EasyLoadingHelper.showToast('审核完成')
   }
 
   const approve = () =>
