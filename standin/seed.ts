@@ -489,6 +489,17 @@ export function createSeed(): Seed {
       sortNumber: 2,
     },
     { id: '6', name: '已下架', type: 1, linkAddress: '', location: 1, image: '10011', isShow: 0, sortNumber: 3 },
+    // A link that is not a web address: the client must open nothing for it.
+    {
+      id: '7',
+      name: '活动专题',
+      type: 1,
+      linkAddress: 'javascript:alert(1)',
+      location: 1,
+      image: '10012',
+      isShow: 1,
+      sortNumber: 3,
+    },
   ]
 
   const agreement = (id: number, type: string, name: string, description: string): SeedAgreement => ({
