@@ -170,8 +170,8 @@ test('the shortlist review approves one applicant and rejects another with a rea
   await expect(page.getByText(/^资质提交时间：/).filter({ visible: true })).toHaveCount(4)
 
   await button(page, '立即审核').first().tap()
-  await expect(page.getByRole('heading', { name: '入围资质文件' })).toBeVisible()
-  await expect(text(page, '华北能源物资有限公司')).toBeVisible()
+  const company = page.locator('.company-msg-name').filter({ visible: true })
+  await expect(company).toHaveText('华北能源物资有限公司')
   await button(page, '查看营业执照').tap()
   await expect(page.getByTestId('photo-preview-counter')).toHaveText('1/1')
   await page.goBack()
@@ -181,7 +181,7 @@ test('the shortlist review approves one applicant and rejects another with a rea
   await expect(tags).toHaveText(['审核通过', '待审核', '审核通过', '审核未通过'])
 
   await button(page, '立即审核').tap()
-  await expect(text(page, '东方煤业贸易有限公司')).toBeVisible()
+  await expect(company).toHaveText('东方煤业贸易有限公司')
   // an application without documents shows no tiles
   await expect(page.locator('.company-msg-documents .upload-image-widget')).toHaveCount(0)
   await button(page, '资质不符弃标').tap()

@@ -1,9 +1,9 @@
 // The buyer's invitation management: its enterprise's invitations by status, taking one down, the
 // bids of an invitation, the shortlist review, earlier bids of a re-quotation and the award view.
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
-import type { Context, Hono, Next } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { SeedAccount } from './seed'
-import { createPurchaseArea, LIST_ROW_KEYS, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
+import { createPurchaseArea, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
 import { quotationArea } from './routes_quotation'
 import type { StandinBid } from './seed_quotation'
 import { bidRecord } from './seed_quotation'
@@ -42,13 +42,6 @@ function intParam(c: Ctx, key: string): number | null {
   return /^-?\d+$/.test(t) ? Number(t) : null
 }
 
-/** A list filter: a JSON list, a repeated form key or a single value; null for none. */
-function intList(value: Wire | undefined): number[] | null {
-  if (value === null || value === undefined || value === '') return null
-  const items = Array.isArray(value) ? value : [value]
-  return items.map((v) => Number(wireText(v))).filter((n) => Number.isInteger(n))
-}
-
 function paged<T>(c: Ctx, rows: T[]): T[] {
   const size = intParam(c, 'pageSize') ?? 10
   const num = intParam(c, 'pageNum') ?? 1
@@ -73,10 +66,9 @@ function menuNames(menus: Wire[]): Set<string> {
 
 const isBuyer = (a: SeedAccount) => !a.roles.some((r) => r.roleKey.includes('supply'))
 
-function listRow(invitation: WireMap): WireMap {
-  const row: WireMap = {}
-  for (const key of LIST_ROW_KEYS) if (invitation[key] !== undefined) row[key] = invitation[key]
-  return row
+/** The invitations of the buyer enterprises, which the invitation list answers a buyer from. */
+export function buyerInvitations(state: StandinState): WireMap[] {
+  return purchaseArea(state).invitations
 }
 
 /** The awarded rows of an invitation, one per winning bid with the materials it won. */
@@ -118,18 +110,6 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     await next()
   })
 
-  /**
-   * Handlers of calls that both sides make: a buyer gets its enterprise's records here, anyone else
-   * goes on to the other side's handler.
-   */
-  const buyerSide = (handler: (c: Ctx, a: SeedAccount) => Response) => async (c: Ctx, next: Next) => {
-    const a = account(c)
-    if (!a || !isBuyer(a)) {
-      await next()
-      return
-    }
-    return handler(c, a)
-  }
   /** Handlers of the buyer's own calls. */
   const buyerOnly = (handler: (c: Ctx, a: SeedAccount) => Response) => (c: Ctx) => {
     const a = account(c)
@@ -138,28 +118,15 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     return handler(c, a)
   }
 
-  app.post(
-    '/api/inviteInfo/list',
-    buyerSide((c, a) => {
-      const statuses = intList(c.get('params').inviteStatus)
-      const goodsType = param(c, 'goodsType')
-      const rows = area().invitations.filter(
-        (i) =>
-          i.companyId === a.sysEnterpriseId &&
-          (statuses === null || statuses.includes(Number(i.inviteStatus))) &&
-          (goodsType === '' || String(i.goodsType) === goodsType),
-      )
-      return ok(c, paged(c, rows).map(listRow), { total: rows.length })
-    }),
-  )
-
-  app.get(
-    '/api/inviteInfo/:id{[0-9]+}',
-    buyerSide((c, a) => {
-      const found = owned(a, c.req.param('id'))
-      return found ? ok(c, found) : refuse(c, NOT_YOURS)
-    }),
-  )
+  app.get('/api/inviteInfo/:id{[0-9]+}', async (c, next) => {
+    const a = account(c)
+    const found = a && isBuyer(a) ? owned(a, c.req.param('id')) : undefined
+    if (!found) {
+      await next()
+      return
+    }
+    return ok(c, found)
+  })
 
   app.put(
     '/api/inviteInfo/downShelves/:id',

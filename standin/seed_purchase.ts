@@ -277,31 +277,3 @@ export function createPurchaseArea(now: string): PurchaseArea {
 
   return { invitations, bids, history, applications }
 }
-
-/** The fields of an invitation's list row. */
-export const LIST_ROW_KEYS = [
-  'id',
-  'inviteTitle',
-  'inviteCode',
-  'companyId',
-  'companyName',
-  'inviteType',
-  'inviteMethod',
-  'inviteStatus',
-  'goodsType',
-  'goodsName',
-  'num',
-  'finishOfferPriceCount',
-  'supplyRequirements',
-  'clickNum',
-  'askTime',
-  'endTime',
-  'hopeGetStartTime',
-  'hopeGetEndTime',
-  'biddingType',
-  'isAppScorePeople',
-  'isScoreButton',
-  'isButton',
-  'restartPriceFlag',
-  'createTime',
-] as const
