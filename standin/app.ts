@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
 import { registerHomeRoutes } from './routes_home'
+import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
@@ -550,6 +551,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
+  // before the other areas: it answers the buyer's side of calls both sides make
+  registerPurchaseRoutes(app, state)
   registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)

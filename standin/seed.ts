@@ -262,13 +262,13 @@ export function supplierMenus(): WireMap[] {
   )
 }
 
-export function buyerMenus(): WireMap[] {
+export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTONS): WireMap[] {
   return appTree(
     mineNode(
       '采购方',
       BUYER_SECTIONS,
       BUYER_ORDER_TABS,
-      BUYER_INVITATION_TABS.map((t) => tab(t, BUYER_INVITATION_BUTTONS)),
+      BUYER_INVITATION_TABS.map((t) => tab(t, invitationButtons)),
     ),
   )
 }
@@ -405,6 +405,19 @@ export function createSeed(): Seed {
     label: '采购方评标专家',
   }
 
+  // A buyer of the same enterprise whose invitation tabs grant only the details.
+  const viewingBuyer: SeedAccount = {
+    ...buyer,
+    userId: 2004,
+    userName: '13900000005',
+    phonenumber: '13900000005',
+    name: '钱查看',
+    nickName: '钱查看',
+    email: 'viewer@example.com',
+    menus: buyerMenus([VIEW]),
+    label: '采购方（仅查看）',
+  }
+
   const files: SeedFile[] = [
     {
       id: '10001',
@@ -534,7 +547,7 @@ export function createSeed(): Seed {
   const goodsType = (gtId: string, gtTypeName: string, gtTypePinyin: string) => ({ gtId, gtTypeName, gtTypePinyin })
 
   return {
-    accounts: [supplier, buyer, noMenus, designBuyer],
+    accounts: [supplier, buyer, noMenus, designBuyer, viewingBuyer],
     dicts: {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),
