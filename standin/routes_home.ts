@@ -9,7 +9,9 @@ import {
   seedAwards,
   seedCompanies,
   seedInvites,
+  seedFormInvites,
   seedProgress,
+  seedSupplierEnterprises,
   SUPPLIER_CHOICE,
   type HomeAnnouncement,
   type HomeAward,
@@ -125,6 +127,7 @@ function intList(value: Wire | undefined): number[] {
 
 export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
   state.registerSeeder('home', (body) => seedHomeArea(state, body))
+  registerHomeFormRoutes(app, state)
   const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
   const home = () => homeStateOf(state)
   const origin = (c: Ctx) => new URL(c.req.url).origin
@@ -295,5 +298,145 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
     const company = home().companies.get(Number(c.req.param('id')))
     return company ? ok(c, company) : refuse(c, '企业不存在')
+  })
+}
+
+// ---- the shortlisting and quotation forms ----
+
+const LATE_DOCUMENTS = '已过提交时间，无法提交！'
+const LATE_PRICE = '已过报价时间，无法报价！'
+
+/** A bid made through the forms. */
+export interface FormBid {
+  id: number
+  inviteInfoId: number
+  enterpriseId: number
+  body: WireMap
+  biddingMainStatus: 1 | 3
+}
+
+interface FormsState {
+  bids: FormBid[]
+  nextBidId: number
+}
+
+function formsStateOf(state: StandinState): FormsState {
+  return state.areaState('homeForms', () => ({ bids: [], nextBidId: 9501 }))
+}
+
+/** The companies an account may bid for: its enterprise and that enterprise's sub-companies. */
+export function enterprisesOf(account: SeedAccount): WireMap[] {
+  return seedSupplierEnterprises(account.sysEnterpriseId, account.enterpriseName)
+}
+
+/** Adds the shortlisting invitations in front of the list; answers their ids. */
+function seedHomeForms(state: StandinState): Wire {
+  const home = homeStateOf(state)
+  const added = seedFormInvites(home.base).filter((f) => !findInvite(home, Number(f.id)))
+  home.invites.unshift(...added)
+  return added.map((f) => f.id)
+}
+
+function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
+  state.registerSeeder('homeForms', () => seedHomeForms(state))
+  const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
+  const forms = () => formsStateOf(state)
+  const addBid = (account: SeedAccount, invite: WireMap, body: WireMap, biddingMainStatus: 1 | 3) => {
+    const f = forms()
+    f.bids.push({
+      id: f.nextBidId++,
+      inviteInfoId: Number(invite.id),
+      enterpriseId: account.sysEnterpriseId,
+      body,
+      biddingMainStatus,
+    })
+  }
+
+  /** The checks both forms share; a refusal text, or the invitation and the company's id. */
+  const common = (c: Ctx, account: SeedAccount | undefined) => {
+    if (!account) return { ok: false as const, refusal: refuse(c, NOT_SIGNED_IN, 401) }
+    if (sideOf(account) !== 'supplier') return { ok: false as const, refusal: refuse(c, NO_RIGHT) }
+    const p = c.get('params')
+    const invite = findInvite(homeStateOf(state), int(p.inviteInfoId) ?? -1)
+    if (!invite) return { ok: false as const, refusal: refuse(c, NO_INVITE) }
+    const companyId = int(p.childCompanyId)
+    const company = enterprisesOf(account).find((e) => e.id === companyId)
+    if (!company || text(p, 'childCompanyName') === '')
+      return { ok: false as const, refusal: refuse(c, '投标公司不正确') }
+    return { ok: true as const, p, invite, account }
+  }
+
+  app.post('/api/enterprise/list', (c) => {
+    const account = signedIn(c)
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const p = c.get('params')
+    const parentId = int(p.parentId) ?? int(c.req.query('id'))
+    if (parentId !== account.sysEnterpriseId) return refuse(c, NO_RIGHT)
+    const status = int(p.status)
+    const rows = enterprisesOf(account).filter((e) => status === null || e.status === status)
+    return send(c, { total: rows.length, data: rows, code: 200, msg: OK })
+  })
+
+  app.post('/api/biddingInfo/addCompanyDocument', (c) => {
+    const checked = common(c, signedIn(c))
+    if (!checked.ok) return checked.refusal
+    const { p, invite, account } = checked
+    if (int(invite.isShortlisteInfo) !== 1) return refuse(c, '该招采无需提交入围资质')
+    if (state.now() > wireText(invite.askTime)) return refuse(c, LATE_DOCUMENTS)
+    const h = homeStateOf(state)
+    if (h.submissions.has(`${account.sysEnterpriseId}/${invite.id}/shortlist`)) return refuse(c, '您已提交入围资质！')
+    const names = wireText(invite.documentType)
+      .split(',')
+      .filter((n) => n !== '')
+    const files = Array.isArray(p.fileList) ? p.fileList : null
+    const complete =
+      files !== null &&
+      files.length === names.length &&
+      files.every((f, i) => isWireMap(f) && wireText(f.documentName) === names[i] && wireText(f.document) !== '')
+    if (!complete) return refuse(c, '资质文件未上传完整')
+    if (int(p.biddingMainStatus) !== 1) return refuse(c, '参数错误')
+    addBid(account, invite, p, 1)
+    recordSubmission(h, account, Number(invite.id), true)
+    return ok(c)
+  })
+
+  app.post('/api/biddingInfo/submitBiddingPrice', (c) => {
+    const checked = common(c, signedIn(c))
+    if (!checked.ok) return checked.refusal
+    const { p, invite, account } = checked
+    if (state.now() > wireText(invite.endTime)) return refuse(c, LATE_PRICE)
+    const h = homeStateOf(state)
+    const f = forms()
+    const biddingInfoId = int(p.biddingInfoId)
+    const existing =
+      biddingInfoId === null
+        ? undefined
+        : f.bids.find((b) => b.id === biddingInfoId && b.enterpriseId === account.sysEnterpriseId)
+    if (biddingInfoId !== null && !existing) return refuse(c, '报价信息不存在')
+    if (!existing && h.submissions.has(`${account.sysEnterpriseId}/${invite.id}/quote`)) {
+      return refuse(c, '您已投标，不能重复投标！')
+    }
+    const products = Array.isArray(invite.inviteProductVoList) ? invite.inviteProductVoList : []
+    const lines = Array.isArray(p.dzBiddingPriceBoList) ? p.dzBiddingPriceBoList : []
+    const priced = products.every((product) =>
+      lines.some(
+        (l) =>
+          isWireMap(l) &&
+          isWireMap(product) &&
+          wireText(l.inviteProductId) === wireText(product.id) &&
+          /^\d+$/.test(wireText(l.biddingPrice)) &&
+          Number(wireText(l.biddingPrice)) > 0,
+      ),
+    )
+    if (!priced || lines.length !== products.length) return refuse(c, '请确认投标价格')
+    if (text(p, 'invoiceStartTime') === '' || text(p, 'invoiceEndTime') === '') return refuse(c, '请选择发货时间')
+    if (existing) {
+      existing.body = p
+      existing.biddingMainStatus = 3
+    } else {
+      addBid(account, invite, p, 3)
+    }
+    recordSubmission(h, account, Number(invite.id), false)
+    return ok(c)
   })
 }

@@ -166,4 +166,14 @@ describe('follows', () => {
     const again = await post('/invite/inviteInfo/batch-attention', { inviteInfoIds: ids, attention: 0, type: 1 }, token)
     expect(again.code).toBe(500)
   })
+
+  it('lists a follow set on the invitation detail first, and the detail sees it unfollowed', async () => {
+    const token = await signIn(SUPPLIER)
+    expect((await call('/invite/inviteInfo/attention?inviteInfoId=8101&attention=1', {}, token)).code).toBe(200)
+    const first = (await page(token, 1)).data as WireMap
+    expect(first.total).toBe(12)
+    expect((first.list as WireMap[])[0].id).toBe(8101)
+    await post('/invite/inviteInfo/batch-attention', { inviteInfoIds: [8101], attention: 0, type: 1 }, token)
+    expect(((await call('/api/inviteInfo/8101', {}, token)).data as WireMap).isAttention).toBe(0)
+  })
 })

@@ -377,3 +377,66 @@ export const SUPPLIER_CHOICE = { id: 31, goodsTypes: '[{"gtTypeName":"煤炭","g
 export function seedProgress(): Map<number, Wire[]> {
   return new Map([[OPEN_INVITE_ID, [{ status: 3 }, { status: 2 }]]])
 }
+
+/** The shortlisting invitations the form roads add (POST /_standin/seed {area: "homeForms"}). */
+export const SHORTLIST_TWO_DOCS_ID = 8126
+export const SHORTLIST_NO_DOCS_ID = 8127
+export const SHORTLIST_SAME_DOCS_ID = 8128
+
+/**
+ * Shortlisting invitations in their shortlisting phase (askTime a day ahead), one per kind of
+ * document list: two names, none, and one name given twice.
+ */
+export function seedFormInvites(base: string): WireMap[] {
+  const forms: [number, string, string][] = [
+    [SHORTLIST_TWO_DOCS_ID, '动力煤入围资格征集', '营业执照,资质证明'],
+    [SHORTLIST_NO_DOCS_ID, '钢材入围资格征集', ''],
+    [SHORTLIST_SAME_DOCS_ID, '化工产品入围资格征集', '资质证明,资质证明'],
+  ]
+  return forms.map(([id, title, documentType], i) => ({
+    ...inviteRecord(
+      {
+        id,
+        title,
+        type: [HOME_TYPES.coal, HOME_TYPES.steel, HOME_TYPES.chemical][i],
+        companyId: PUBLIC_COMPANY_ID,
+        window: 'notYet',
+        inviteStatus: 2,
+        isShortlisteInfo: 1,
+        biddingType: 2,
+        inviteType: 2,
+      },
+      base,
+    ),
+    documentType,
+  }))
+}
+
+/** The supplier's enterprise and its two sub-companies, as "/api/enterprise/list" lists them. */
+export function seedSupplierEnterprises(enterpriseId: number, name: string): WireMap[] {
+  const record = (id: number, parentId: number, childName: string): WireMap => ({
+    id,
+    parentId,
+    name,
+    childName,
+    simpleName: name.slice(0, 4),
+    type: 2,
+    features: 2,
+    isListed: 0,
+    status: 1,
+    legalUser: '赵法人',
+    legalIdCard: '',
+    adminName: '张供应',
+    adminIdCard: '',
+    phone: '13800000001',
+    officeAddress: '山西省太原市小店区示范路1号',
+    registeredAddress: '山西省太原市小店区示范路1号',
+    registeredCapital: '5000',
+    sysSupplierCertificateList: [],
+  })
+  return [
+    record(enterpriseId, 0, ''),
+    record(enterpriseId * 10 + 1, enterpriseId, `${name}（太原）分公司`),
+    record(enterpriseId * 10 + 2, enterpriseId, `${name}（大同）分公司`),
+  ]
+}

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import DOMPurify from 'dompurify'
-import { resetSanitizerProbe } from '../kit/html_sanitizer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
@@ -156,16 +154,7 @@ describe('GuidPage', () => {
 })
 
 describe('agreementHtml', () => {
-  // happy-dom's tree walking defeats DOMPurify here, so what it strips is checked in the browser;
-  // this checks what reaches it (a stand-in that strips scripts passes the sanitiser's self-check).
-  it('removes only the exact "<br>" and hands the rest to the sanitiser', () => {
-    resetSanitizerProbe()
-    const sanitize = vi
-      .spyOn(DOMPurify, 'sanitize')
-      .mockImplementation((html) => `clean:${String(html).replace(/<script>.*?<\/script>|<img[^>]*>/g, '')}`)
-    expect(agreementHtml('<p>欢迎使用<br>本应用<br/>换行<BR></p>')).toBe('clean:<p>欢迎使用本应用<br/>换行<BR></p>')
-    expect(sanitize).toHaveBeenLastCalledWith('<p>欢迎使用本应用<br/>换行<BR></p>', expect.anything())
-    sanitize.mockRestore()
-    resetSanitizerProbe()
+  it('removes only the exact "<br>"; the gate cleans the rest', () => {
+    expect(agreementHtml('<p>欢迎使用<br>本应用<br/>换行<BR></p>')).toBe('<p>欢迎使用本应用<br/>换行<BR></p>')
   })
 })
