@@ -15,7 +15,13 @@ import { SliverSearchView } from './components/sliver_search_view'
 import { useCollapsedHeader } from './components/use_collapsed_header'
 import './be_s_home_page.css'
 
-const SliverBanner = lazy(() => import('./components/sliver_banner'))
+const loadBanner = () => import('./components/sliver_banner')
+const SliverBanner = lazy(loadBanner)
+
+/** The banner's chunk comes with the page's, so the header is drawn as the page arrives. */
+export function preloadParts(): Promise<unknown> {
+  return loadBanner()
+}
 
 /** The header collapses past this many design units of scrolling. */
 export const HOME_COLLAPSE_AT = 450
