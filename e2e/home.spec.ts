@@ -25,6 +25,14 @@ async function pagesAsked(): Promise<number[]> {
   return (await server.seen(LIST)).map((s) => Number((s.params as { pageNum: number }).pageNum))
 }
 
+/** Scrolls to the end until `count` cards are shown (a scroll during a load asks for nothing more). */
+async function scrollUntil(page: Page, count: number) {
+  await expect(async () => {
+    await scrollToEnd(page)
+    await expect(page.locator('.list-view-content')).toHaveCount(count, { timeout: 1500 })
+  }).toPass({ timeout: 10_000 })
+}
+
 const card = (page: Page, title: string) => page.locator('.list-view-content').filter({ hasText: title })
 
 test('the cards, the ticker, paging to the end and a failed page asked for again', async ({ page }) => {
@@ -53,10 +61,8 @@ test('the cards, the ticker, paging to the end and a failed page asked for again
   await expectToast(page, '服务繁忙，请稍后再试')
   expect(await pagesAsked()).toEqual([1, 2])
   await expect(page.locator('.list-view-content')).toHaveCount(10)
-  await scrollToEnd(page)
-  await expect(page.locator('.list-view-content')).toHaveCount(20)
-  await scrollToEnd(page)
-  await expect(page.locator('.list-view-content')).toHaveCount(25)
+  await scrollUntil(page, 20)
+  await scrollUntil(page, 25)
   await scrollToEnd(page)
   await expect(text(page, '到底了,没有更多内容了')).toBeVisible()
   expect(await pagesAsked()).toEqual([1, 2, 2, 3])
