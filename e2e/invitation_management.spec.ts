@@ -2,7 +2,17 @@
 // taking an invitation down, its detail and earlier bids, the shortlist review and the read-only
 // bid and award views.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { button, expectToast, openMine, signInAs, standin as control, text, type AccountName } from './roads'
+import {
+  ACCOUNTS,
+  button,
+  expectToast,
+  openMine,
+  signInAs,
+  standin as control,
+  standinUrl,
+  text,
+  type AccountName,
+} from './roads'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true })
 const card = (page: Page, title: string) =>
@@ -60,6 +70,40 @@ test('the tabs list the invitations by status with their tags', async ({ page, r
     'color',
     'rgb(197, 202, 213)',
   )
+})
+
+test('a goods-type chip narrows the tab; another tab starts with every type', async ({ page, request }) => {
+  // the buyer's own choice of goods types, saved as the type menu saves it
+  const login = await request.post(`${standinUrl}/login`, {
+    data: { username: ACCOUNTS.buyer.phone, password: ACCOUNTS.buyer.password },
+  })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const goodsTypes = [
+    { gtTypeName: '电力设备', gtId: 4 },
+    { gtTypeName: '天然气', gtId: 3 },
+  ]
+  await request.post(`${standinUrl}/api/inviteGoodsType`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { goodsTypes: JSON.stringify(goodsTypes) },
+  })
+
+  await openInvitations(page)
+  await tab(page, '待评标').tap()
+  await expect(page.locator('.spq-title').filter({ visible: true })).toHaveText([
+    '电力设备专家评标采购',
+    '钢材季度采购',
+  ])
+  await button(page, '电力设备').tap()
+  await expect(page.locator('.spq-title').filter({ visible: true })).toHaveText(['电力设备专家评标采购'])
+  await button(page, '天然气').tap()
+  await expect(text(page, '暂无招采信息~')).toBeVisible()
+  await tab(page, '已完成').tap()
+  await expect(button(page, '全部')).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('.spq-title').filter({ visible: true })).toHaveCount(4)
+  const sent = (await control(request).seen('/api/inviteInfo/list')).map(
+    (c) => (c.params as { goodsType: string }).goodsType,
+  )
+  expect(sent.slice(1)).toEqual(['', '4', '3', ''])
 })
 
 test('the menu decides the buttons of every card', async ({ page }) => {
