@@ -308,10 +308,14 @@ const SETTLEMENT =
   '<h3>企业入驻须知</h3><p>入驻企业须提交真实有效的营业执照及相关证照。</p><br>' +
   '<p>平台将在 1-3 个工作日内完成审核，审核结果将以短信通知。</p>'
 
-// Carries markup that must never run in the client, so the sanitising road is walked for real.
+/** Stands for the stand-in's own address in seeded HTML; replaced by the address a call reached. */
+export const STANDIN_ORIGIN = '{{standin}}'
+
+// Carries markup that must never run in the client (a picture that exists, with a handler that
+// would run as it loads), so the sanitising road is walked for real.
 const USER_AGREEMENT =
   '<h3>用户服务协议</h3><p>本协议是您与岚拓物采平台之间关于使用平台服务所订立的协议。</p><br>' +
-  '<img src="standin-missing-picture" onerror="window.__standinInjected = true">' +
+  `<p><img src="${STANDIN_ORIGIN}/system/jd-oss/download/10041" onload="window.__standinInjected = true"></p>` +
   '<script>window.__standinInjected = true</script>' +
   '<p><a href="https://www.example.com/terms">查看完整条款</a></p>'
 
@@ -448,6 +452,13 @@ export function createSeed(): Seed {
       name: 'banner_2.svg',
       contentType: SVG,
       bytes: banner('优质供应商招募中', '#2FB67C', '#127A4E'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10041',
+      name: 'agreement_seal.svg',
+      contentType: SVG,
+      bytes: banner('岚拓物采平台 用户服务协议', '#177FF3', '#0B4FA8'),
       ctime: SEED_TIME,
     },
     {
