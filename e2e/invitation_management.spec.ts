@@ -272,7 +272,7 @@ test('the bids and the award of an awarded invitation, read-only', async ({ page
   // a bid still being decided opens the plain bid detail
   await button(page, '查看详情').nth(2).tap()
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
-  await expect(text(page, '晋北矿业集团有限公司')).toBeVisible()
+  await expect(page.locator('.detail-title').filter({ visible: true }).first()).toHaveText('晋北矿业集团有限公司')
   await expect(text(page, '定标结果')).toHaveCount(0)
   await page.goBack()
   await page.goBack()
