@@ -280,7 +280,7 @@ test('the bids and the award of an awarded invitation, read-only', async ({ page
   await awarded.getByRole('button', { name: '查看定标' }).tap()
   await expect(page.getByRole('heading', { name: '中标列表' })).toBeVisible()
   await expect(text(page, '以下公司经过定标，确定中标。')).toBeVisible()
-  await text(page, '华北能源物资有限公司').tap()
+  await page.locator('.bid-card.winning').filter({ hasText: '华北能源物资有限公司' }).tap()
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
   // from the award view only the material this bid won
   await expect(text(page, '物料评标状态')).toHaveCount(1)
