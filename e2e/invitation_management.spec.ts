@@ -56,7 +56,8 @@ test('the tabs list the invitations by status with their tags', async ({ page, r
     await tab(page, name).tap()
     await expect(page.locator('.spq-tag').filter({ visible: true })).toHaveText(tags)
   }
-  expect(await sentStatuses(request)).toEqual([[1], [11], [2, 4], [3], [12], [5, 10], [6, 7, 8, 9]])
+  // the home tab may have asked before; the tabs' own requests come last
+  expect((await sentStatuses(request)).slice(-7)).toEqual([[1], [11], [2, 4], [3], [12], [5, 10], [6, 7, 8, 9]])
   // taken down and failed invitations are greyed out
   await expect(page.locator('.spq-title').filter({ hasText: '已撤回的石油采购' })).toHaveCSS(
     'color',
@@ -103,7 +104,7 @@ test('a goods-type chip narrows the tab; another tab starts with every type', as
   const sent = (await control(request).seen('/api/inviteInfo/list')).map(
     (c) => (c.params as { goodsType: string }).goodsType,
   )
-  expect(sent.slice(1)).toEqual(['', '4', '3', ''])
+  expect(sent.slice(-4)).toEqual(['', '4', '3', ''])
 })
 
 test('the menu decides the buttons of every card', async ({ page }) => {
