@@ -29,12 +29,12 @@ export async function openBiddingBar(page: Page, title: string): Promise<void> {
 
 /** A toast that is on screen now (the next check may replace it). */
 export async function toastShown(page: Page, t: string): Promise<void> {
-  await expect(text(page, t)).toBeVisible()
+  await expect(page.locator('.adm-toast-main').getByText(t, { exact: true })).toBeVisible()
 }
 
 /** Chooses a company in "选择投标公司". */
 export async function chooseCompany(page: Page, name: string): Promise<void> {
-  await text(page, '请选择投标公司').tap()
+  await page.getByRole('button', { name: /^投标公司 / }).tap()
   const sheet = page.getByRole('dialog', { name: '选择投标公司' })
   await sheet.getByRole('radio', { name, exact: true }).tap()
   await sheet.getByRole('button', { name: '确定', exact: true }).tap()

@@ -47,11 +47,11 @@ test('two documents: the checks, the chooser, the deadline, one application and 
   await toastShown(page, '请选择投标公司')
 
   // "取消" leaves the choice as it was
-  await text(page, '请选择投标公司').tap()
+  await page.getByRole('button', { name: /^投标公司 / }).tap()
   const sheet = page.getByRole('dialog', { name: '选择投标公司' })
   await sheet.getByRole('radio', { name: '岚拓示范供应有限公司（太原）分公司' }).tap()
   await sheet.getByRole('button', { name: '取消', exact: true }).tap()
-  await expect(text(page, '请选择投标公司')).toBeVisible()
+  await expect(page.getByRole('button', { name: '投标公司 请选择投标公司' })).toBeVisible()
   await chooseCompany(page, '岚拓示范供应有限公司（太原）分公司')
   await expect(text(page, '岚拓示范供应有限公司（太原）分公司')).toBeVisible()
 
