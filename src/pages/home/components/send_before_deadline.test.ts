@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import type { JsonMap } from '../../../json/json_value'
 import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { markClientFailure } from '../../../request/client_failure'
 import { RequestUtil } from '../../../request/request_util'
@@ -15,7 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const reply = (json: object) => CommonUseEntity.fromJson(json)
+const reply = (json: JsonMap) => CommonUseEntity.fromJson(json)
 
 describe('sendBeforeDeadline', () => {
   it.each<[string, CommonUseEntity, string | undefined]>([
