@@ -68,12 +68,13 @@ describe('the bid list', () => {
     expect((await post('/api/biddingInfo/list', { companyId: '999' }, supplier)).code).toBe(500)
     const buyer = await signIn(BUYER)
     const all = await list(buyer, {})
-    expect(all.total).toBe(20)
+    // the quotations' 20 and the 9 of the buyer's invitation management
+    expect(all.total).toBe(29)
     const one = all.rows[0]
     const byInvitation = await list(buyer, { inviteInfoId: String(one.inviteInfoId) })
     expect(byInvitation.rows.map((r) => r.id)).toEqual([one.id])
     await post('/_standin/seed', { area: 'quotation', count: 1, buyerCompanyId: 999 })
-    expect((await list(buyer, {})).total).toBe(20)
+    expect((await list(buyer, {})).total).toBe(29)
     expect((await list(supplier, {})).total).toBe(21)
   })
 
@@ -165,5 +166,15 @@ describe('follows', () => {
     expect(((await page(token, 1)).data as WireMap).total).toBe(9)
     const again = await post('/invite/inviteInfo/batch-attention', { inviteInfoIds: ids, attention: 0, type: 1 }, token)
     expect(again.code).toBe(500)
+  })
+
+  it('lists a follow set on the invitation detail first, and the detail sees it unfollowed', async () => {
+    const token = await signIn(SUPPLIER)
+    expect((await call('/invite/inviteInfo/attention?inviteInfoId=8101&attention=1', {}, token)).code).toBe(200)
+    const first = (await page(token, 1)).data as WireMap
+    expect(first.total).toBe(12)
+    expect((first.list as WireMap[])[0].id).toBe(8101)
+    await post('/invite/inviteInfo/batch-attention', { inviteInfoIds: [8101], attention: 0, type: 1 }, token)
+    expect(((await call('/api/inviteInfo/8101', {}, token)).data as WireMap).isAttention).toBe(0)
   })
 })

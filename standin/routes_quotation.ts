@@ -3,7 +3,9 @@
 // unfollow. Each checks what the platform checks: the account owns what it names, and a changed
 // quotation is refused once the invitation's deadline has passed.
 import type { Context, Hono } from 'hono'
-import type { SeedAccount } from './seed'
+import { followsOf, setFollow } from './follows'
+import { findInvite, homeStateOf } from './routes_home'
+import { BIG_USER_ID, type SeedAccount } from './seed'
 import {
   bidRecord,
   createQuotationArea,
@@ -61,7 +63,15 @@ function statusFilter(value: Wire | undefined): Set<number> | null {
 }
 
 export function quotationArea(state: StandinState): QuotationArea {
-  return state.areaState(AREA, () => createQuotationArea(state.now()))
+  return state.areaState(AREA, () => {
+    const area = createQuotationArea(state.now())
+    // the seeded follows are older than any the user made since the reset
+    const follows = followsOf(state)
+    const key = String(BIG_USER_ID)
+    const made = follows.get(key) ?? []
+    follows.set(key, [...made, ...area.seededFollows.filter((id) => !made.includes(id))])
+    return area
+  })
 }
 
 /** Adds bids (and their invitations) for the paging and performance roads and for other areas. */
@@ -72,7 +82,7 @@ function seedQuotation(state: StandinState, body: WireMap): Wire {
     area.bids = []
     area.history = []
   }
-  if (body.clearFollows === true) area.follows.clear()
+  if (body.clearFollows === true) followsOf(state).clear()
   const count = intOf(body.count) ?? 0
   const status = intOf(body.status) ?? 2
   const open = body.open !== false
@@ -95,6 +105,11 @@ function seedQuotation(state: StandinState, body: WireMap): Wire {
 
 function invitationOf(area: QuotationArea, id: number): StandinInvitation | undefined {
   return area.bids.find((b) => b.invitation.id === id)?.invitation ?? area.invitations.find((i) => i.id === id)
+}
+
+/** A followed invitation wherever it is held: the home's invitations or this area's. */
+function followedInvitation(state: StandinState, id: number): WireMap | undefined {
+  return findInvite(homeStateOf(state), id) ?? invitationOf(quotationArea(state), id)
 }
 
 export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): void {
@@ -203,9 +218,9 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const p = c.get('params')
-    const area = quotationArea(state)
-    const ids = area.follows.get(String(account.userId)) ?? []
-    const rows = ids.map((id) => invitationOf(area, id)).filter((i): i is StandinInvitation => i !== undefined)
+    quotationArea(state)
+    const ids = followsOf(state).get(String(account.userId)) ?? []
+    const rows = ids.map((id) => followedInvitation(state, id)).filter((i): i is WireMap => i !== undefined)
     return send(c, { code: 200, msg: OK, data: { total: rows.length, list: pageOf(rows, p).map(followRecord) } })
   })
 
@@ -216,14 +231,12 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const ids = (Array.isArray(p.inviteInfoIds) ? p.inviteInfoIds : []).map((v) => intOf(v))
     if (ids.length === 0 || ids.some((id) => id === null)) return refuse(c, '请选择要取消关注的招采')
     if (intOf(p.attention) !== 0) return refuse(c, '不支持的关注操作')
-    const area = quotationArea(state)
+    quotationArea(state)
+    const store = followsOf(state)
     const key = String(account.userId)
-    const followed = area.follows.get(key) ?? []
+    const followed = store.get(key) ?? []
     if (ids.some((id) => !followed.includes(id as number))) return refuse(c, '未关注该招采信息')
-    area.follows.set(
-      key,
-      followed.filter((id) => !ids.includes(id)),
-    )
+    for (const id of ids) setFollow(store, key, id as number, false)
     return send(c, { code: 200, msg: OK })
   })
 

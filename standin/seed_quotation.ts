@@ -1,8 +1,7 @@
 // The supplier's quotations (bids) with the invitations they answer, their price histories and
 // the invitations the supplier follows. Dates are relative to the stand-in's clock at reset, so
 // the open windows are open on whatever day the stand-in runs.
-import { BIG_USER_ID } from './seed'
-import type { Wire, WireMap } from './wire_json'
+import { wireText, type Wire, type WireMap } from './wire_json'
 
 /** The supplier's enterprise and the buyer's, as the accounts of the main seed carry them. */
 export const SUPPLIER_COMPANY_ID = 101
@@ -68,8 +67,8 @@ export interface StandinBid {
 export interface QuotationArea {
   bids: StandinBid[]
   history: StandinPriceRow[]
-  /** Invitation ids each user (by user id text) follows, newest follow first. */
-  follows: Map<string, number[]>
+  /** The supplier's follows at reset, newest first (they go into the one follow store). */
+  seededFollows: number[]
   /** Invitations that are followed but have no bid (the follow list reads these too). */
   invitations: StandinInvitation[]
   nextId: number
@@ -283,16 +282,16 @@ export function bidRecord(bid: StandinBid, offers: number): WireMap {
 }
 
 /** A followed invitation as the follow list carries it. */
-export function followRecord(inv: StandinInvitation): WireMap {
+export function followRecord(inv: WireMap): WireMap {
   const { inviteProductVoList: _products, ...rest } = inv
-  return { ...rest, finishOfferPriceCount: Number(inv.finishOfferPriceCount ?? 0) }
+  return { ...rest, finishOfferPriceCount: Number(wireText(inv.finishOfferPriceCount) || 0) }
 }
 
 // ---- the seed -----------------------------------------------------------------------------------
 
 /** The supplier's standard bids: every status over two goods types, and 12 waiting for a price. */
 export function createQuotationArea(now: string): QuotationArea {
-  const area: QuotationArea = { bids: [], history: [], follows: new Map(), invitations: [], nextId: 9400 }
+  const area: QuotationArea = { bids: [], history: [], seededFollows: [], invitations: [], nextId: 9400 }
   let invite = 8300
   const add = (
     status: number,
@@ -340,7 +339,6 @@ export function createQuotationArea(now: string): QuotationArea {
 
   // eleven followed invitations in several statuses
   const statuses = [2, 4, 8, 5, 2, 7, 8, 2, 9, 4, 12]
-  const followed: number[] = []
   statuses.forEach((inviteStatus, i) => {
     const inv = makeInvitation({
       id: 8600 + i,
@@ -351,8 +349,7 @@ export function createQuotationArea(now: string): QuotationArea {
       inviteStatus,
     })
     area.invitations.push(inv)
-    followed.push(inv.id)
+    area.seededFollows.push(inv.id)
   })
-  area.follows.set(String(BIG_USER_ID), followed)
   return area
 }

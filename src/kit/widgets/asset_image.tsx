@@ -24,6 +24,8 @@ export const ASSETS = {
   bottomCloseIcon: 'img/bidding_enterprise/home/bottom_close_icon.png',
   homeTabLine: 'img/bidding_enterprise/home/home_tab_line.png',
   homeTabMenu: 'img/bidding_enterprise/home/home_tab_menu.png',
+  finishPurchase: 'img/bidding_enterprise/home/finish_purchase_icon.png',
+  nopassPurchase: 'img/bidding_enterprise/home/nopass_pruchase_icon.png',
 } as const
 
 function svg(viewBox: string, body: ReactNode, preserve = 'xMidYMid meet') {
@@ -79,6 +81,22 @@ const chevronRight = () =>
       strokeLinejoin="round"
     />,
   )
+
+/** The round stamp of a finished quotation: a tick when it succeeded, a cross when it failed. */
+function stamp(colour: string, ok: boolean) {
+  return svg(
+    '0 0 128 128',
+    <g fill="none" stroke={colour} strokeWidth="5" opacity="0.85">
+      <circle cx="64" cy="64" r="58" />
+      <circle cx="64" cy="64" r="46" strokeDasharray="6 5" />
+      {ok ? (
+        <path d="M42 66l15 15 30-32" strokeWidth="9" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <path d="M46 46l36 36M82 46l-36 36" strokeWidth="9" strokeLinecap="round" />
+      )}
+    </g>,
+  )
+}
 
 const DRAWN: Record<string, () => ReactNode> = {
   [ASSETS.backIcon]: () =>
@@ -191,6 +209,8 @@ const DRAWN: Record<string, () => ReactNode> = {
         <path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="#b8c4dc" />
       </>,
     ),
+  [ASSETS.finishPurchase]: () => stamp('#00C3CE', true),
+  [ASSETS.nopassPurchase]: () => stamp('#FF5B60', false),
   [ASSETS.homeTabLine]: () => svg('0 0 22 78', <rect x="10" y="24" width="2" height="30" rx="1" fill="#e4e7ee" />),
   [ASSETS.homeTabMenu]: () =>
     svg(

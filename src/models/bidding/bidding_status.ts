@@ -28,6 +28,10 @@ const SUPPLIER_KIND = new Map<Int, PurchaseQuotationItemType>([
   [7, 'referenceSucceeded'],
 ])
 
+export function isPurchaseQuotationItemType(value: unknown): value is PurchaseQuotationItemType {
+  return typeof value === 'string' && Object.hasOwn(SUPPLIER_QUOTATION_LABEL, value)
+}
+
 export function supplierQuotationKind(biddingMainStatus: Code): PurchaseQuotationItemType {
   return (biddingMainStatus === undefined ? undefined : SUPPLIER_KIND.get(biddingMainStatus)) ?? 'referenceFailed'
 }
