@@ -11,10 +11,11 @@ import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
 const tabPlaceholder = lazyPart(() => import('./tab_placeholder'))
+const homeTab = lazyPart(() => import('../pages/home/be_s_home_page'))
 
 /** Loads the tabs' code with the bar's, so the first tab is drawn as the bar arrives. */
 export function preloadParts(): Promise<unknown> | undefined {
-  return tabPlaceholder.preload()
+  return Promise.all([tabPlaceholder.preload(), homeTab.preload()])
 }
 
 interface TabSpec {
@@ -25,7 +26,7 @@ interface TabSpec {
 
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
-  首页: { build: () => tabPlaceholder.element({ name: '首页' }), icon: 'home' },
+  首页: { build: () => homeTab.element({}), icon: 'home' },
   消息: { build: () => tabPlaceholder.element({ name: '消息' }), icon: 'msg' },
   我的: { build: () => tabPlaceholder.element({ name: '我的' }), icon: 'my' },
 }
