@@ -1,13 +1,14 @@
 // The layers of src/, held by the linter: a page folder reaches other pages only through route
 // strings; the lower layers (records, requests, models, the kit, the platform layers) import
 // nothing from the pages or the shared controls above them; the records' models know nothing of
-// the requests; the route table is the one place outside the pages that imports them; and only
-// the HTML gate uses the sanitiser itself.
+// the requests; the route and tab tables are the only places outside the pages that import
+// pages; and only the HTML gate uses the sanitiser itself.
 import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src')
 const LOWER = new Set(['json', 'request', 'models', 'kit', 'platform'])
-const ROUTE_TABLE = 'app/page_routes.ts'
+// the route table, and the tab table, which builds the tab pages
+const PAGE_TABLES = new Set(['app/page_routes.ts', 'app/main_bottom_tab_bar.tsx'])
 // a test may load a page's module to see it built or fetched
 const TEST = /\.test\.tsx?$/
 const SANITISER = new Set(['kit/html_sanitizer.ts', 'kit/html_sanitizer.test.ts'])
@@ -22,7 +23,7 @@ export const layering = {
     schema: [],
     messages: {
       otherPage: 'A page folder imports no other page folder ({{target}}): open it by its route string.',
-      onlyRoutes: 'Only the route table imports pages ({{target}}).',
+      onlyRoutes: 'Only the route and tab tables import pages ({{target}}).',
       upward: '{{layer}}/ imports nothing from pages/ or components/ ({{target}}).',
       modelsRequest: 'models/ imports nothing from request/ ({{target}}).',
       sanitiser: 'Server HTML goes through kit/html_sanitizer.ts, the one user of DOMPurify.',
@@ -48,7 +49,7 @@ export const layering = {
       if (targetLayer === 'pages') {
         if (layer === 'pages') {
           if (targetFolder !== folder) context.report({ node, messageId: 'otherPage', data })
-        } else if (from.split(path.sep).join('/') !== ROUTE_TABLE && !TEST.test(from)) {
+        } else if (!PAGE_TABLES.has(from.split(path.sep).join('/')) && !TEST.test(from)) {
           context.report({ node, messageId: 'onlyRoutes', data })
         }
       }

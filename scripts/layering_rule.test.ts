@@ -23,6 +23,7 @@ tester.run('layering', layering, {
     ok('pages/login/register/set_password_page.tsx', "import { x } from '../login_flow'"),
     ok('pages/setting/change_pwd_page.tsx', "import { RequestUtil } from '../../request/request_util'"),
     ok('app/page_routes.ts', "const page = () => import('../pages/login/sign_in_page')"),
+    ok('app/main_bottom_tab_bar.tsx', "const home = () => import('../pages/home/be_s_home_page')"),
     ok('app/page_preload.test.tsx', "const page = () => import('../pages/login/forget_pwd_one')"),
     ok('components/account_form_rows.tsx', "import { Validator } from '../kit/validator'"),
     ok('kit/write_guard.ts', "import { pageStack } from '../app/page_stack'"),
@@ -34,7 +35,7 @@ tester.run('layering', layering, {
   invalid: [
     bad('pages/setting/change_pwd_page.tsx', "import { x } from '../login/login_flow'", 'otherPage'),
     bad('pages/home/a/b.tsx', "export { x } from '../../../pages/order/c'", 'otherPage'),
-    bad('app/main_bottom_tab_bar.tsx', "import { MyPage } from '../pages/my/my_page'", 'onlyRoutes'),
+    bad('app/guid_page.tsx', "import { LoginPage } from '../pages/login/sign_in_page'", 'onlyRoutes'),
     bad('components/index.ts', "export * from '../pages/login/sign_in_page'", 'onlyRoutes'),
     bad('kit/method_helper.ts', "import { CountDownWidget } from '../components/count_down_widget'", 'upward'),
     bad('json/record.ts', "import type { X } from '../components/x'", 'upward'),
