@@ -5,6 +5,7 @@ import { refusalText } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { deadlinePassed } from '../../../models/bidding/date_text'
 import type { CommonUseEntity } from '../../../models/account/common_use_entity'
+import { toastOverNextLoading } from '../../../kit/toast_over_next_loading'
 import { MyConfirmDialog } from '../../../kit/widgets/my_confirm_dialog'
 import { RequestUtil } from '../../../request/request_util'
 
@@ -42,8 +43,8 @@ export async function sendBeforeDeadline(context: PageContext, job: DeadlineSend
     toastRefusal(reply)
     return false
   }
-  EasyLoadingHelper.showToast('上传成功')
   job.onSent()
+  toastOverNextLoading('上传成功')
   return true
 }
 
