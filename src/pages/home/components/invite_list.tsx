@@ -44,12 +44,5 @@ const renderCard = (row: HomeInviteinfoListData) => <ListViewContent data={row} 
 const cardKey = (row: HomeInviteinfoListData, i: number) => `${String(row.id)}-${i}`
 
 export function InviteList({ list }: { list: ReturnType<typeof useInviteList> }) {
-  return (
-    <LoadMoreList
-      list={list}
-      emptyText="暂无招采内容～"
-      renderRow={renderCard}
-      rowKey={cardKey}
-    />
-  )
+  return <LoadMoreList list={list} emptyText="暂无招采内容～" renderRow={renderCard} rowKey={cardKey} />
 }
