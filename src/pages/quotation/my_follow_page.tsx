@@ -157,10 +157,11 @@ export default function MyFollowPage() {
         if (text !== undefined) EasyLoadingHelper.showToast(text)
         return false
       }
-      EasyLoadingHelper.showToast('操作成功')
       setSelected([])
       setAllSelected(false)
-      void refresh()
+      // the reload's overlay would take the place of the toast, so the toast follows the reload
+      await refresh()
+      EasyLoadingHelper.showToast('操作成功')
       bus.emit('updateMyPageStatistical', true)
       return false
     })
