@@ -17,6 +17,7 @@ export const ACCOUNTS = {
   buyer: { phone: '13900000002', password: 'abc123' },
   noMenus: { phone: '13700000003', password: 'abc123' },
   designBuyer: { phone: '13900000004', password: 'abc123' },
+  viewingBuyer: { phone: '13900000005', password: 'abc123' },
 } as const satisfies Record<string, RoadAccount>
 
 export type AccountName = keyof typeof ACCOUNTS
