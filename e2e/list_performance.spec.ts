@@ -2,7 +2,8 @@
 // records long tasks. The goal is none over 50 ms; a test fails only above 200 ms, so a busy
 // machine cannot make it flaky. Each test prints its worst task for the report.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { button, heading, openMine, signInAs, standin as control } from './roads'
+import { openQuotations } from './quotation_roads'
+import { button, standin as control } from './roads'
 
 const FAIL_ABOVE_MS = 200
 
@@ -55,14 +56,7 @@ test('the supplier quotation list: 1000 cards with count-downs', async ({ page, 
   const server = control(request)
   await server.reset()
   await server.seed('quotation', { clear: true, count: 1000, status: 2 })
-  await signInAs(page, 'supplier')
-  await openMine(page)
-  await page
-    .getByRole('button', { name: /待报价/ })
-    .filter({ visible: true })
-    .first()
-    .tap()
-  await expect(heading(page, '招采报价')).toBeVisible()
+  await openQuotations(page)
   await recordLongTasks(page)
   await page.getByRole('tab', { name: '待报价', exact: true }).filter({ visible: true }).tap()
   await expect(button(page, '查看详情')).toHaveCount(10)

@@ -1,6 +1,7 @@
 // The supplier's quotation roads: the list by status and goods type, one quotation with its price
 // history, a change of prices inside and after the window, and the followed invitations.
 import { expect, test, type Page } from '@playwright/test'
+import { openQuotations } from './quotation_roads'
 import { button, expectToast, heading, openMine, signInAs, standin as control, text, type RoadStandin } from './roads'
 
 let server: RoadStandin
