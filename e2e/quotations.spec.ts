@@ -15,17 +15,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const chip = (page: Page, name: string) =>
   page.locator('.purchase-quotation-segment').getByRole('button', { name, exact: true })
 
-async function openQuotations(page: Page): Promise<void> {
-  await signInAs(page, 'supplier')
-  await openMine(page)
-  await page
-    .getByRole('button', { name: /待报价/ })
-    .filter({ visible: true })
-    .first()
-    .tap()
-  await expect(heading(page, '招采报价')).toBeVisible()
-}
-
 /** The body of the last bid-list request. */
 async function lastListBody(): Promise<Record<string, unknown>> {
   const seen = await server.seen('/api/biddingInfo/list')
