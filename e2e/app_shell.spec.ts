@@ -1,8 +1,9 @@
 // The shell's start-up roads against the stand-in: the privacy dialog on Android, the guide
 // pictures, the straight road to the sign-in page, the stored tab bar, the back key and the
 // version check, and the page slides.
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { Standin } from './standin_control'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { ACCOUNTS } from './roads'
+import { Standin, standinUrl } from './standin_control'
 
 const BANNERS = '/business/advertising/list'
 const VERSION = '/apk/getAPKOne'
@@ -242,6 +243,14 @@ const signedIn = (tabs: string[], extra: Record<string, Stored> = {}): Record<st
 })
 
 const tabBar = (page: Page) => page.getByRole('tablist')
+
+/** A token the stand-in knows, for the stored states whose first tab (the home) talks to it. */
+async function realToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post(`${standinUrl}/login`, {
+    data: { username: ACCOUNTS.supplier.phone, password: ACCOUNTS.supplier.password, code: 'app' },
+  })
+  return ((await res.json()) as { data: { token: string } }).data.token
+}
 const tabPage = (page: Page) => routePage(page, '/mainBottomTabBar')
 
 test.describe('tab bar from the stored state', () => {
@@ -277,9 +286,9 @@ test.describe('tab bar from the stored state', () => {
     await expect(tabBar(page)).toHaveCount(0)
   })
 
-  test('back once warns with "再按一次退出"; a second press within 2 s exits', async ({ page }) => {
+  test('back once warns with "再按一次退出"; a second press within 2 s exits', async ({ page, request }) => {
     await page.clock.install()
-    await start(page, { token: 'e2e-token', sp: signedIn(['首页', '消息', '我的']) })
+    await start(page, { token: await realToken(request), sp: signedIn(['首页', '消息', '我的']) })
     await expect(tabBar(page)).toBeVisible()
 
     await page.goBack()
@@ -304,7 +313,11 @@ test.describe('version check', () => {
     request,
   }) => {
     const standin = new Standin(request)
-    await start(page, { os: 'android', token: 'e2e-token', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
+    await start(page, {
+      os: 'android',
+      token: await realToken(request),
+      sp: signedIn(['首页', '我的'], { agreenType: bool(true) }),
+    })
     await expect(tabBar(page)).toBeVisible()
     await expect.poll(async () => (await standin.seen(VERSION)).length).toBe(1)
     const [check] = await standin.seen(VERSION)
@@ -336,7 +349,11 @@ test.describe('version check', () => {
         },
       },
     })
-    await start(page, { os: 'android', token: 'e2e-token', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
+    await start(page, {
+      os: 'android',
+      token: await realToken(request),
+      sp: signedIn(['首页', '我的'], { agreenType: bool(true) }),
+    })
 
     const dialog = page.getByRole('dialog', { name: '是否升级到1.10.0版本？' })
     await expect(dialog).toBeVisible()

@@ -1,15 +1,22 @@
 // The page a signed-in user works from: the tabs the server granted, in the server's order.
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
 import { EMPTY_BG, EmptyView } from './empty_view'
+import { lazyPart } from './lazy_part'
 import { usePageContext, useWillPop } from './page_scope'
 import { TabIcon, type TabIconKind } from './tab_icons'
 import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
-const TabPlaceholder = lazy(() => import('./tab_placeholder'))
+const tabPlaceholder = lazyPart(() => import('./tab_placeholder'))
+const homeTab = lazyPart(() => import('../pages/home/be_s_home_page'))
+
+/** Loads the tabs' code with the bar's, so the first tab is drawn as the bar arrives. */
+export function preloadParts(): Promise<unknown> | undefined {
+  return Promise.all([tabPlaceholder.preload(), homeTab.preload()])
+}
 
 interface TabSpec {
   /** Builds the tab's page afresh (it initialises again each time its tab is selected). */
@@ -19,9 +26,9 @@ interface TabSpec {
 
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
-  首页: { build: () => <TabPlaceholder name="首页" />, icon: 'home' },
-  消息: { build: () => <TabPlaceholder name="消息" />, icon: 'msg' },
-  我的: { build: () => <TabPlaceholder name="我的" />, icon: 'my' },
+  首页: { build: () => homeTab.element({}), icon: 'home' },
+  消息: { build: () => tabPlaceholder.element({ name: '消息' }), icon: 'msg' },
+  我的: { build: () => tabPlaceholder.element({ name: '我的' }), icon: 'my' },
 }
 
 /** The exit window of the double back press, inclusive. */
