@@ -103,7 +103,7 @@ test('detail and price history', async ({ page }) => {
   )
   for (const price of ['821元/吨', '812元/吨', '805元/吨']) await expect(text(page, price)).toBeVisible()
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap()
-  await expect(heading(page, '商品历史报价')).toHaveCount(0)
+  await expect(page.locator('[data-route="/historyPriceVPage"]')).toHaveCount(0)
 
   // a refused history shows the server's text and the empty view
   await server.answer({
@@ -115,7 +115,7 @@ test('detail and price history', async ({ page }) => {
   await expectToast(page, '报价信息不存在')
   await expect(text(page, '暂无历史报价~')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap()
-  await expect(heading(page, '商品历史报价')).toHaveCount(0)
+  await expect(page.locator('[data-route="/historyPriceVPage"]')).toHaveCount(0)
   await button(page, '历史报价').last().tap()
   await expect(text(page, '暂无历史报价~')).toBeVisible()
 })

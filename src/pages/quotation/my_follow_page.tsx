@@ -19,6 +19,8 @@ import { invitationFigures, QuotationFigures } from './quotation_parts'
 import './quotation.css'
 
 const PAGE_SIZE = 10
+/** How long a toast stays. */
+const TOAST_MS = 2000
 const PALE = '#C5CAD5'
 
 /** The selection after a tap on a row: a selected id leaves, an unselected one joins at the end. */
@@ -159,10 +161,11 @@ export default function MyFollowPage() {
       }
       setSelected([])
       setAllSelected(false)
-      // the reload's overlay would take the place of the toast, so the toast follows the reload
+      // a reload's overlay would take the place of the toast: the list reloads first, and the
+      // personal centre is told once the toast has had its time
       await refresh()
       EasyLoadingHelper.showToast('操作成功')
-      bus.emit('updateMyPageStatistical', true)
+      setTimeout(() => bus.emit('updateMyPageStatistical', true), TOAST_MS)
       return false
     })
   }
