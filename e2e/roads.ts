@@ -24,11 +24,16 @@ export type AccountName = keyof typeof ACCOUNTS
 
 export const SMS_CODE = '1234'
 
-// Pages under the top stay mounted (hidden), so every lookup keeps to what is on screen.
-export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true })
+// Pages under the top stay mounted (hidden), and the page a new one slides in over stays drawn but
+// aria-hidden until the slide ends, so every lookup keeps to the page the user works in (and to
+// whatever lies above it: toasts and dialogs live outside the page sections).
+const notCovered = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::section[@aria-hidden="true"])]')
+export const text = (page: Page, t: string) =>
+  page.getByText(t, { exact: true }).filter({ visible: true }).and(notCovered(page))
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
-export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true })
+export const field = (page: Page, hint: string) =>
+  page.getByPlaceholder(hint).filter({ visible: true }).and(notCovered(page))
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true })
 export const tabBar = (page: Page) => page.getByRole('tablist')
