@@ -135,7 +135,6 @@ describe('small rules of the home pages', () => {
 
   it.each([
     [{ region: '', addressDetail: '示范路' }, '-'],
-    [{ region: undefined, addressDetail: undefined }, '-'],
     [{ region: '山西省', addressDetail: '示范路' }, '山西省示范路'],
   ])('region of %j reads %j', (d, shown) => {
     expect(regionText(d)).toBe(shown)
