@@ -210,25 +210,43 @@ const signedIn = (tabs: string[], extra: Record<string, Stored> = {}): Record<st
 
 const tabBar = (page: Page) => page.getByRole('tablist')
 const tabPage = (page: Page) => routePage(page, '/mainBottomTabBar')
+const tabHeading = (page: Page, name: string) => tabPage(page).getByRole('heading', { name, exact: true })
+
+/**
+ * The stored state carries no token, and a tab page that loads would be signed out by the refusal:
+ * the server answers every call plainly instead, so only the shell is under test.
+ */
+async function answerPlainly(standin: Standin): Promise<void> {
+  await standin.answer({ path: '*', status: 200, body: { code: 200, msg: '操作成功', total: 0, data: [] }, times: 100 })
+}
 
 test.describe('tab bar from the stored state', () => {
-  test('the stored tabs in the stored order, the first one open, each tab opening its page', async ({ page }) => {
+  test('the stored tabs in the stored order, the first one open, each tab opening its page', async ({
+    page,
+    request,
+  }) => {
+    await answerPlainly(new Standin(request))
     const errors = await start(page, { sp: signedIn(['消息', '我的', '首页']) })
     await expect(tabBar(page)).toBeVisible()
     await expect(tabBar(page).getByRole('tab')).toHaveText(['消息', '我的', '首页'])
     await expect(tabBar(page).getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('消息')
+    await expect(tabHeading(page, '消息')).toBeVisible()
     await expect(signInPage(page)).toHaveCount(0)
 
     await tabBar(page).getByRole('tab', { name: '我的' }).click()
     await expect(tabBar(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('我的')
+    await expect(tabHeading(page, '我的')).toBeVisible()
+    await expect(tabHeading(page, '消息')).toHaveCount(0)
+
+    await tabBar(page).getByRole('tab', { name: '首页' }).click()
+    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('首页')
     expect(errors).toEqual([])
   })
 
-  test('one stored tab shows its page alone, without a bottom bar', async ({ page }) => {
+  test('one stored tab shows its page alone, without a bottom bar', async ({ page, request }) => {
+    await answerPlainly(new Standin(request))
     await start(page, { sp: signedIn(['我的']) })
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('我的')
+    await expect(tabHeading(page, '我的')).toBeVisible()
     await expect(tabBar(page)).toHaveCount(0)
   })
 

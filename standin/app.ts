@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
+import { registerMyRoutes } from './routes_my'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -543,6 +544,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   })
 
   registerDocumentRoutes(app, state)
+  registerMyRoutes(app, state)
 
   // ---- the control API ----
 

@@ -10,6 +10,8 @@ import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
 const TabPlaceholder = lazy(() => import('./tab_placeholder'))
+const MessagePage = lazy(() => import('../pages/my/message/message_page'))
+const MyPage = lazy(() => import('../pages/my/my_page'))
 
 interface TabSpec {
   /** Builds the tab's page afresh (it initialises again each time its tab is selected). */
@@ -20,8 +22,8 @@ interface TabSpec {
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
   首页: { build: () => <TabPlaceholder name="首页" />, icon: 'home' },
-  消息: { build: () => <TabPlaceholder name="消息" />, icon: 'msg' },
-  我的: { build: () => <TabPlaceholder name="我的" />, icon: 'my' },
+  消息: { build: () => <MessagePage />, icon: 'msg' },
+  我的: { build: () => <MyPage />, icon: 'my' },
 }
 
 /** The exit window of the double back press, inclusive. */

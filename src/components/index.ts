@@ -24,7 +24,7 @@ export type { PurchaseQuotationBasicMsgLineProps } from './purchase_quotation_ba
 export { PurchaseQuotationSegment } from './purchase_quotation_segment'
 export type { PurchaseQuotationSegmentProps } from './purchase_quotation_segment'
 export type { PopMenuAlertProps, PopMenuPlacement } from './pop_menu_alert'
-export { isOk, refusalText } from './reply_text'
+export { isOk, refusalText, toastRefusal } from './reply_text'
 export { DATE_ICON, DOWN_ICON, RightWidget } from './right_widget'
 export type { RightWidgetProps } from './right_widget'
 export { RowMessageItem } from './row_message_item'

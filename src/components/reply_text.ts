@@ -1,5 +1,8 @@
 // What a control says about a reply that did not succeed.
-export { refusalText } from '../request/client_failure'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { refusalText } from '../request/client_failure'
+
+export { refusalText }
 
 interface Reply {
   code?: number | bigint
@@ -8,4 +11,10 @@ interface Reply {
 
 export function isOk(reply: Reply): boolean {
   return reply.code !== undefined && Number(reply.code) === 200
+}
+
+/** Toasts a refused reply's text; the client's own failure record was toasted already. */
+export function toastRefusal(reply: Reply): void {
+  const text = refusalText(reply)
+  if (text !== undefined) EasyLoadingHelper.showToast(text)
 }
