@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
+import { RequestUtil } from '../request/request_util'
 import { tabLayout } from './main_bottom_tab_bar'
 import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil } from './navigator_util'
@@ -33,7 +34,13 @@ describe('MainBottomTabBar', () => {
     resetShell()
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     versionCheck = vi.spyOn(VersionUpdate, 'reqVersionInfo').mockImplementation(() => {})
+    // the personal centre's own calls stay unanswered: only the shell is under test here
+    for (const name of ['getUserInfo', 'countTotal', 'queryApiStatistical'] as const) {
+      vi.spyOn(RequestUtil, name).mockReturnValue(new Promise(() => {}))
+    }
   })
+
+  const personalCentre = () => screen.findByRole('heading', { name: '我的' })
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -63,7 +70,8 @@ describe('MainBottomTabBar', () => {
     const firstHome = screen.getByTestId('tab-placeholder')
 
     fireEvent.click(tabs[2])
-    expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent('我的')
+    expect(await personalCentre()).toBeInTheDocument()
+    expect(screen.queryByTestId('tab-placeholder')).toBeNull()
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
 
     fireEvent.click(screen.getAllByRole('tab')[0])
@@ -75,7 +83,7 @@ describe('MainBottomTabBar', () => {
 
   it('shows a single tab alone, without a bottom bar and without the double-back rule', async () => {
     await openTabBar(['我的'])
-    expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent('我的')
+    expect(await personalCentre()).toBeInTheDocument()
     expect(screen.queryByRole('tablist')).toBeNull()
     await back()
     expect(toast).not.toHaveBeenCalledWith('再按一次退出')
