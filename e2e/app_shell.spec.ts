@@ -17,6 +17,8 @@ interface Device {
   /** The OS setting the platform layer reads instead of the user agent. */
   os?: 'android' | 'web'
   sp?: Record<string, Stored>
+  /** An access token in the protected store, where a signed-in device keeps it. */
+  token?: string
 }
 
 /**
@@ -34,10 +36,41 @@ async function prepareDevice(page: Page, device: Device): Promise<void> {
   }, items)
 }
 
+/**
+ * Stores the token as the app's protected store keeps it (sealed with a key of its own in
+ * IndexedDB), from a page of the app's origin that is not the app, so the app starts with it.
+ */
+async function seedToken(page: Page, token: string): Promise<void> {
+  const html = await (await page.request.get('/')).text()
+  const asset = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1]
+  if (!asset) throw new Error('no script in the built page')
+  await page.goto(asset)
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('protected-store', 1)
+      req.onupgradeneeded = () => req.result.createObjectStore('entries')
+      req.onsuccess = () => resolve(req.result)
+      req.onerror = () => reject(req.error ?? new Error('no database'))
+    })
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    const iv = crypto.getRandomValues(new Uint8Array(12))
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite')
+      tx.objectStore('entries').put(key, '__key__')
+      tx.objectStore('entries').put({ iv, data }, 'v:token')
+      tx.oncomplete = () => resolve()
+      tx.onerror = () => reject(tx.error ?? new Error('not stored'))
+    })
+    db.close()
+  }, token)
+}
+
 async function start(page: Page, device: Device = {}): Promise<Error[]> {
   const errors: Error[] = []
   page.on('pageerror', (err) => errors.push(err))
   await prepareDevice(page, device)
+  if (device.token) await seedToken(page, device.token)
   await page.goto('/')
   return errors
 }
@@ -213,8 +246,8 @@ const tabPage = (page: Page) => routePage(page, '/mainBottomTabBar')
 const tabHeading = (page: Page, name: string) => tabPage(page).getByRole('heading', { name, exact: true })
 
 /**
- * The stored state carries no token, and a tab page that loads would be signed out by the refusal:
- * the server answers every call plainly instead, so only the shell is under test.
+ * The stored token is none the stand-in issued, and a tab page that loads would be signed out by
+ * the refusal: the server answers every call plainly instead, so only the shell is under test.
  */
 async function answerPlainly(standin: Standin): Promise<void> {
   await standin.answer({ path: '*', status: 200, body: { code: 200, msg: '操作成功', total: 0, data: [] }, times: 100 })
@@ -226,7 +259,7 @@ test.describe('tab bar from the stored state', () => {
     request,
   }) => {
     await answerPlainly(new Standin(request))
-    const errors = await start(page, { sp: signedIn(['消息', '我的', '首页']) })
+    const errors = await start(page, { token: 'e2e-token', sp: signedIn(['消息', '我的', '首页']) })
     await expect(tabBar(page)).toBeVisible()
     await expect(tabBar(page).getByRole('tab')).toHaveText(['消息', '我的', '首页'])
     await expect(tabBar(page).getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
@@ -243,22 +276,28 @@ test.describe('tab bar from the stored state', () => {
     expect(errors).toEqual([])
   })
 
+  test('a sign-in flag whose token never got stored opens the sign-in page', async ({ page }) => {
+    await start(page, { sp: signedIn(['首页', '我的']) })
+    await expectSignIn(page)
+    await expect(tabBar(page)).toHaveCount(0)
+  })
+
   test('one stored tab shows its page alone, without a bottom bar', async ({ page, request }) => {
     await answerPlainly(new Standin(request))
-    await start(page, { sp: signedIn(['我的']) })
+    await start(page, { token: 'e2e-token', sp: signedIn(['我的']) })
     await expect(tabHeading(page, '我的')).toBeVisible()
     await expect(tabBar(page)).toHaveCount(0)
   })
 
   test('no stored tabs show "暂无内容～"', async ({ page }) => {
-    await start(page, { sp: signedIn([]) })
+    await start(page, { token: 'e2e-token', sp: signedIn([]) })
     await expect(tabPage(page).getByText('暂无内容～', { exact: true })).toBeVisible()
     await expect(tabBar(page)).toHaveCount(0)
   })
 
   test('back once warns with "再按一次退出"; a second press within 2 s exits', async ({ page }) => {
     await page.clock.install()
-    await start(page, { sp: signedIn(['首页', '消息', '我的']) })
+    await start(page, { token: 'e2e-token', sp: signedIn(['首页', '消息', '我的']) })
     await expect(tabBar(page)).toBeVisible()
 
     await page.goBack()
@@ -283,7 +322,7 @@ test.describe('version check', () => {
     request,
   }) => {
     const standin = new Standin(request)
-    await start(page, { os: 'android', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
+    await start(page, { os: 'android', token: 'e2e-token', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
     await expect(tabBar(page)).toBeVisible()
     await expect.poll(async () => (await standin.seen(VERSION)).length).toBe(1)
     const [check] = await standin.seen(VERSION)
@@ -315,7 +354,7 @@ test.describe('version check', () => {
         },
       },
     })
-    await start(page, { os: 'android', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
+    await start(page, { os: 'android', token: 'e2e-token', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
 
     const dialog = page.getByRole('dialog', { name: '是否升级到1.10.0版本？' })
     await expect(dialog).toBeVisible()

@@ -110,7 +110,7 @@ describe('parameters and records', () => {
     expect(guide.body.total).toBe(3)
     expect((guide.body.data as WireMap[]).map((b) => b.image)).toEqual(['10001', '10002', '10003'])
     const home = await call('/business/advertising/list?pageNum=1&pageSize=1&location=1&isShow=1')
-    expect(home.body.total).toBe(2)
+    expect(home.body.total).toBe(3)
     expect(home.body.data as WireMap[]).toHaveLength(1)
   })
 

@@ -3,6 +3,8 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
+import { registerHomeRoutes } from './routes_home'
+import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
 import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
@@ -543,7 +545,9 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
+  registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)
+  registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
 
   // ---- the control API ----

@@ -476,6 +476,17 @@ export function createSeed(): Seed {
       sortNumber: 2,
     },
     { id: '6', name: '已下架', type: 1, linkAddress: '', location: 1, image: '10011', isShow: 0, sortNumber: 3 },
+    // A link that is not a web address: the client must open nothing for it.
+    {
+      id: '7',
+      name: '活动专题',
+      type: 1,
+      linkAddress: 'javascript:alert(1)',
+      location: 1,
+      image: '10012',
+      isShow: 1,
+      sortNumber: 3,
+    },
   ]
 
   const agreement = (id: number, type: string, name: string, description: string): SeedAgreement => ({
@@ -516,6 +527,7 @@ export function createSeed(): Seed {
     dicts: {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),
+      accept_date: dict(['3个月', '1'], ['半年', '2'], ['1年', '3'], ['2年', '4']),
     },
     goodsTypes: [
       goodsType('1', '煤炭', 'meitan'),

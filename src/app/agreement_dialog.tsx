@@ -1,31 +1,25 @@
 // The privacy dialog shown on Android until the privacy policy is accepted once.
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
-import { sanitizeHtml } from '../kit/html_sanitizer'
 import { SpUtil } from '../kit/sp_util'
+import { ServerHtml } from '../kit/widgets/server_html'
 import { lifecycle } from '../platform/lifecycle'
+import { webAddress } from '../platform/web_view'
+import { refusalText } from '../request/client_failure'
 import { RequestUtil } from '../request/request_util'
 import { NavigatorUtil, type OverlayHandle } from './navigator_util'
 import type { PageContext } from './page_context'
 import './agreement_dialog.css'
 
-/** Agreement HTML as the dialog draws it: the exact "<br>" tags removed, then sanitised. */
+/** Agreement HTML as the dialog draws it: the exact "<br>" tags removed (the gate cleans the rest). */
 export function agreementHtml(description: string): string {
-  return sanitizeHtml(description.replaceAll('<br>', ''))
+  return description.replaceAll('<br>', '')
 }
 
-/** Links in server HTML open outside the app, and only over http(s). */
-export function openSafeLink(event: MouseEvent<HTMLElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.('a')
-  if (!anchor) return
-  event.preventDefault()
-  const href = anchor.getAttribute('href') ?? ''
-  try {
-    const url = new URL(href, window.location.href)
-    if (url.protocol === 'http:' || url.protocol === 'https:') window.open(url.href, '_blank', 'noopener,noreferrer')
-  } catch {
-    // not an address: nothing to open
-  }
+/** A link of the agreement opens outside the app, and only a full http(s) address. */
+export function openAgreementLink(href: string): void {
+  const url = webAddress(href)
+  if (url) window.open(url.href, '_blank', 'noopener,noreferrer')
 }
 
 export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void; handle: OverlayHandle }) {
@@ -36,7 +30,8 @@ export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void;
       const reply = await RequestUtil.getAgreementInfo(handle.context, { type: 'PrivacyPolicy', isDisable: 1 })
       if (!live) return
       if (reply.code !== 200) {
-        if (reply.msg !== undefined && reply.msg !== null) EasyLoadingHelper.showToast(reply.msg)
+        const refusal = refusalText(reply)
+        if (refusal !== undefined) EasyLoadingHelper.showToast(refusal)
         return
       }
       const first = reply.data?.[0]
@@ -46,7 +41,6 @@ export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void;
       live = false
     }
   }, [handle])
-  const html = useMemo(() => agreementHtml(text), [text])
 
   const answered = useRef(false)
   const answer = async (agreed: boolean) => {
@@ -64,7 +58,7 @@ export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void;
       <h2 id="agreement-dialog-title" className="agreement-dialog-title">
         隐私政策
       </h2>
-      <div className="agreement-dialog-text" onClick={openSafeLink} dangerouslySetInnerHTML={{ __html: html }} />
+      <ServerHtml html={agreementHtml(text)} className="agreement-dialog-text" onLinkTap={openAgreementLink} />
       <div className="agreement-dialog-buttons">
         <button type="button" className="agreement-dialog-refuse" onClick={() => void answer(false)}>
           不同意并退出

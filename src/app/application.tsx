@@ -8,6 +8,7 @@ import { lifecycle } from '../platform/lifecycle'
 import { useCanvasSize } from '../styles/use_canvas'
 import { installBackKey } from './back_key'
 import { ClosedView } from './closed_view'
+import { connectHttpSession } from './http_session'
 import { resolveLocale, type AppLocale } from './localization'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
@@ -31,6 +32,7 @@ export class Application {
 /** The start-up work: routes registered once, the stack taught to build pages from them. */
 export function startApplication(): void {
   if (Application.router) return
+  connectHttpSession()
   const router = appRouter()
   Application.configureRoutes(router)
   Application.router = router

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import DOMPurify from 'dompurify'
-import { resetSanitizerProbe } from '../kit/html_sanitizer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { GetAgreementInfoEntity } from '../models/account/get_agreement_info_entity'
+import { markClientFailure } from '../request/client_failure'
 import { BannerListEntity } from '../models/bidding/banner_list_entity'
 import { lifecycle } from '../platform/lifecycle'
 import { OS_OVERRIDE_KEY } from '../platform/platform_info'
@@ -136,10 +135,11 @@ describe('GuidPage', () => {
   })
 
   it.each([
-    ['a server message', { code: 500, msg: '协议不存在' }, '协议不存在'],
-    ['the failure record', { code: 1 }, undefined],
+    ['a server message', GetAgreementInfoEntity.fromJson({ code: 500, msg: '协议不存在' }), '协议不存在'],
+    ['a server reply without a message', GetAgreementInfoEntity.fromJson({ code: 500 }), '网络错误'],
+    ['the failure record', markClientFailure(GetAgreementInfoEntity.fromJson({ code: 1 })), undefined],
   ])('an agreement that fails to load (%s) leaves the dialog usable', async (_name, reply, shown) => {
-    agreementCall.mockResolvedValue(GetAgreementInfoEntity.fromJson(reply))
+    agreementCall.mockResolvedValue(reply)
     await start({ os: 'android' })
     await screen.findByText('隐私政策')
     await waitFor(() => expect(agreementCall).toHaveBeenCalled())
@@ -154,16 +154,7 @@ describe('GuidPage', () => {
 })
 
 describe('agreementHtml', () => {
-  // happy-dom's tree walking defeats DOMPurify here, so what it strips is checked in the browser;
-  // this checks what reaches it (a stand-in that strips scripts passes the sanitiser's self-check).
-  it('removes only the exact "<br>" and hands the rest to the sanitiser', () => {
-    resetSanitizerProbe()
-    const sanitize = vi
-      .spyOn(DOMPurify, 'sanitize')
-      .mockImplementation((html) => `clean:${String(html).replace(/<script>.*?<\/script>|<img[^>]*>/g, '')}`)
-    expect(agreementHtml('<p>欢迎使用<br>本应用<br/>换行<BR></p>')).toBe('clean:<p>欢迎使用本应用<br/>换行<BR></p>')
-    expect(sanitize).toHaveBeenLastCalledWith('<p>欢迎使用本应用<br/>换行<BR></p>', expect.anything())
-    sanitize.mockRestore()
-    resetSanitizerProbe()
+  it('removes only the exact "<br>"; the gate cleans the rest', () => {
+    expect(agreementHtml('<p>欢迎使用<br>本应用<br/>换行<BR></p>')).toBe('<p>欢迎使用本应用<br/>换行<BR></p>')
   })
 })

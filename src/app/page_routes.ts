@@ -231,6 +231,7 @@ export const ROUTE_TABLE: readonly RouteInfo[] = [
   plain(PageRoutes.realTimeInfoListPage, 'RealTimeInfoListPage'),
   bundled(PageRoutes.purchaseQuotationPage, 'PurchaseQuotationPage', { goPurchaseQuotation: 'map' }),
   bundled(PageRoutes.changeQuotationPage, 'ChangeQuotationPage', {
+    biddingId: 'text',
     companyName: 'text',
     goodsName: 'text',
     id: 'text',
@@ -363,6 +364,18 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   [PageRoutes.supplyTypePage]: lazyPage(() => import('../pages/login/register/supply_type_page')),
   [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
   [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
+  [PageRoutes.purchaseQuotationPage]: lazyPage(() => import('../pages/quotation/purchase_quotation_page')),
+  [PageRoutes.quotationDetailPage]: lazyPage(() => import('../pages/quotation/quotation_detail_page')),
+  [PageRoutes.historyPriceVPage]: lazyPage(() => import('../pages/quotation/history_price_v_page')),
+  [PageRoutes.changeQuotationPage]: lazyPage(() => import('../pages/quotation/change_quotation_page')),
+  [PageRoutes.myFollowPage]: lazyPage(() => import('../pages/quotation/my_follow_page')),
+  [PageRoutes.applyNowPage]: lazyPage(() => import('../pages/quotation/apply_now_page')),
+  [PageRoutes.shortlistedInformationPage]: lazyPage(
+    () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
+  ),
+  [PageRoutes.quotationInformationPage]: lazyPage(
+    () => import('../pages/home/quotation_information/quotation_information_page'),
+  ),
 }
 
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {

@@ -47,6 +47,8 @@ interface Live {
   entering: boolean
   /** Every part of the page that answers the back key; each must allow the pop. */
   willPop: BackHandler[]
+  /** Parts of the page holding the back key (a write in flight): the key does nothing meanwhile. */
+  holds: number
   onClose?: () => void
 }
 
@@ -186,7 +188,7 @@ export class PageStack {
   start(route: string): StackEntry {
     const entry = this.makeEntry('page', new Bundle(), route)
     entry.element = this.build(route, entry.bundle, entry)
-    this.live.push({ entry, entering: false, willPop: [] })
+    this.live.push({ entry, entering: false, willPop: [], holds: 0 })
     this.notify()
     return entry
   }
@@ -199,7 +201,7 @@ export class PageStack {
   }
 
   private pushEntry(entry: StackEntry): StackEntry {
-    const live: Live = { entry, entering: true, willPop: [] }
+    const live: Live = { entry, entering: true, willPop: [], holds: 0 }
     this.live.push(live)
     this.settle(live)
     this.notify()
@@ -231,7 +233,7 @@ export class PageStack {
   pushOverlay(render: (context: PageContext) => ReactNode, options: OverlayOptions = {}, onClose?: () => void) {
     const entry = this.makeEntry('overlay', new Bundle(), undefined, { ...DEFAULT_OVERLAY, ...options })
     entry.element = render(entry.context)
-    const live: Live = { entry, entering: false, willPop: [], onClose }
+    const live: Live = { entry, entering: false, willPop: [], holds: 0, onClose }
     this.live.push(live)
     this.notify()
     return entry
@@ -294,6 +296,19 @@ export class PageStack {
     }
   }
 
+  /** Makes the back key do nothing on this entry until the returned release is called. */
+  holdBack(id: number): () => void {
+    const live = this.live.find((l) => l.entry.id === id)
+    if (!live) return () => {}
+    live.holds += 1
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      live.holds -= 1
+    }
+  }
+
   private async allowsPop(live: Live): Promise<boolean> {
     for (const handler of [...live.willPop]) {
       try {
@@ -310,6 +325,7 @@ export class PageStack {
     if (this.backBusy) return
     const top = this.live.at(-1)
     if (!top) return
+    if (top.holds > 0) return
     if (top.entry.kind === 'overlay') {
       if (!top.entry.overlay?.refuseBack) this.remove(top.entry.id)
       return

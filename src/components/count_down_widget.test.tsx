@@ -117,16 +117,25 @@ describe('CountDownWidget', () => {
     [
       'a list without a template of the type',
       GetSmsTemplateEntity.fromJson({ code: 200, msg: '操作成功', data: [] }),
-      '操作成功',
+      '验证码发送失败，请稍后重试',
+    ],
+    [
+      'a list whose templates are all of other types',
+      GetSmsTemplateEntity.fromJson({ code: 200, msg: '操作成功', data: [{ type: 'phoneSet', templateId: 'T' }] }),
+      '验证码发送失败，请稍后重试',
     ],
     ['the client failure record', markClientFailure(GetSmsTemplateEntity.fromJson({ code: 1 })), undefined],
   ])('%s: toast %j, no code request, usable again', async (_name, reply, text) => {
     templates.mockResolvedValue(reply)
-    const { tap } = setup('13800138000')
+    const { tap, button } = setup('13800138000')
     await tap()
     if (text === undefined) expect(toast).not.toHaveBeenCalled()
     else expect(toast).toHaveBeenCalledWith(text)
     expect(getCode).not.toHaveBeenCalled()
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(button()).toHaveTextContent('获取验证码')
     await tap()
     expect(templates).toHaveBeenCalledTimes(2)
   })

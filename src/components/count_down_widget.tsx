@@ -1,5 +1,5 @@
 // The SMS code button at the end of a code field: checks the page's phone number, asks for the
-// platform's templates, requests a code with the first template of its type, then counts down 60
+// platform's templates, requests one code with the first template of its type, then counts down 60
 // seconds during which taps do nothing. One timer at a time, stopped when the button goes away.
 import { useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../app/page_scope'
@@ -12,6 +12,8 @@ import { isOk, refusalText } from './reply_text'
 
 export const SMS_COUNT_DOWN_SECONDS = 60
 const READY_TEXT = '获取验证码'
+/** No template of the button's kind: no code went out. */
+export const SMS_NOT_SENT = '验证码发送失败，请稍后重试'
 
 /** The template kinds: sign-in and registration, password, phone. */
 export type SmsTemplateType = 'register' | 'passwordSet' | 'phoneSet'
@@ -97,8 +99,9 @@ export function CountDownWidget({ phoneController, type, onCodeSent }: CountDown
     }
     const template = (reply.data ?? []).find((t) => t.type === latest.current.type)
     if (!template) {
-      // no template of this kind: say what the server said and let the user try again
-      refuse({ msg: reply.msg })
+      // no template of this kind: no code was sent, whatever the reply says; the next tap tries again
+      ready()
+      if (mounted.current) EasyLoadingHelper.showToast(SMS_NOT_SENT)
       return
     }
     await getCode(phone, template.templateId)

@@ -10,6 +10,7 @@ import { SpUtil } from '../kit/sp_util'
 import { ASSETS, AssetImage } from '../kit/widgets/asset_image'
 import { readGoodsTypeChoice, type GoodsTypeChoiceEntry } from '../models/bidding/ivite_type_list_entity'
 import { RequestUtil } from '../request/request_util'
+import { NewMenuBottomSheet } from './new_menu_bottom_sheet'
 import './purchase_quotation_segment.css'
 
 /** The chips of a stored choice, "全部" selected; undefined when the text is no JSON list. */
@@ -21,10 +22,6 @@ function chipsOf(goodsTypes: string | undefined): GoodsTypeChoiceEntry[] | undef
     return undefined
   }
   return readGoodsTypeChoice(goodsTypes, true)
-}
-
-function openTypeMenu(_context: PageContext): void {
-  // the invitation-type menu joins here
 }
 
 export interface PurchaseQuotationSegmentProps {
@@ -101,7 +98,7 @@ export function PurchaseQuotationSegment({ context: given }: PurchaseQuotationSe
         type="button"
         className="purchase-quotation-segment-menu"
         aria-label="招采类型"
-        onClick={() => openTypeMenu(context)}
+        onClick={() => NewMenuBottomSheet.showMyConfirmDialog(context)}
       >
         <AssetImage path={ASSETS.homeTabMenu} className="purchase-quotation-segment-menu-icon" />
       </button>

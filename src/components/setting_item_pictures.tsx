@@ -1,20 +1,10 @@
 // The arrow and the default avatar of the settings rows, drawn.
-export const RIGHT_ICON = 'img/public_image/right_icon.png'
+import { ASSETS, AssetImage } from '../kit/widgets/asset_image'
+
 export const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
 
 export function RightIcon({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 32 32" aria-hidden="true" data-asset={RIGHT_ICON}>
-      <path
-        d="M12 7l9 9-9 9"
-        fill="none"
-        stroke="#b4b9c4"
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
+  return <AssetImage path={ASSETS.rightIcon} className={className} />
 }
 
 export function DefaultAvatar({ className }: { className?: string }) {

@@ -7,6 +7,7 @@ import { SelectRolesData } from '../models/account/select_roles_entity'
 import { jsonConvert } from './json_convert_content'
 import { setJsonLogSink } from './json_log'
 import { decodeJson, type JsonValue } from './json_value'
+import { defineRecord, F } from './record'
 
 let lines: string[] = []
 let restore: () => void
@@ -202,5 +203,34 @@ describe('the record rule on replies', () => {
     expect(CompanyListData.fromJson(json(text) as never).selected).toBe(expected)
     expect(SelectRolesData.fromJson(json(text) as never).selected).toBe(expected)
     expect(new CompanyListData().selected).toBe(false)
+  })
+})
+
+describe('values no conversion can trip over', () => {
+  /** An array nested `depth` levels deep, built without recursion. */
+  function nested(depth: number): JsonValue {
+    let value: JsonValue = []
+    for (let i = 1; i < depth; i++) value = [value]
+    return value
+  }
+  const Deep = defineRecord('DeepProbe', { t: F.text(), b: F.bool(), n: F.int(), a: F.any(), l: F.texts() })
+
+  it('a text, boolean, integer or untyped field holding thousands of nested arrays converts and prints', () => {
+    const deep = nested(20000)
+    const record = Deep.fromJson({ t: deep, b: deep, n: deep, a: deep, l: [deep] })
+    expect(record.t).toBe(`${'['.repeat(20000)}${']'.repeat(20000)}`)
+    expect(record.b).toBe(false)
+    expect(record.n).toBeUndefined()
+    expect(record.l).toEqual([record.t])
+    expect(record.toString()).toContain('"a":[[[[')
+    expect(() => jsonConvert.fromJsonAsT('CommonUseEntity', { code: 200, msg: deep, data: deep })).not.toThrow()
+  })
+
+  it('a long text that is no number fails an integer field in linear time', () => {
+    const text = `${'1'.repeat(100000)}x`
+    const started = performance.now()
+    expect(jsonConvert.convert('int', text)).toBeUndefined()
+    expect(jsonConvert.convert('int', `1.${'5'.repeat(100000)}e`)).toBeUndefined()
+    expect(performance.now() - started).toBeLessThan(200)
   })
 })

@@ -9,7 +9,8 @@ export type ScalarKind = 'int' | 'text' | 'bool' | 'any'
 
 const DECIMAL = /^[+-]?\d+$/
 const HEX = /^[+-]?0x[0-9a-f]+$/i
-const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i
+// each part can match in one way only, so a long text that is no number fails in linear time
+const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i
 const NOT_FINITE = /^[+-]?(?:NaN|Infinity)$/
 
 function intFromDigits(text: string): Int {

@@ -74,7 +74,8 @@ describe('decodeJson', () => {
   })
 })
 
-// The reference for texts with risky numbers: the lossless parser with the number rule of the records.
+// The reference for texts with risky numbers: the lossless parser with the number rule of the records,
+// keeping the last value of a repeated key as JSON.parse does.
 function referenceNumber(text: string): number | LosslessNumber {
   const n = Number(text)
   if (/^-?\d+$/.test(text)) return Number.isSafeInteger(n) ? n : new LosslessNumber(text)
@@ -96,6 +97,10 @@ function shape(value: unknown): unknown {
   return value
 }
 
+function reference(text: string): unknown {
+  return losslessParse(text, null, { parseNumber: referenceNumber, onDuplicateKey: ({ newValue }) => newValue })
+}
+
 function outcome(decode: () => unknown): unknown {
   try {
     return { value: shape(decode()) }
@@ -105,7 +110,7 @@ function outcome(decode: () => unknown): unknown {
 }
 
 function expectLikeReference(text: string): void {
-  expect(outcome(() => decodeJson(text))).toEqual(outcome(() => losslessParse(text, null, referenceNumber)))
+  expect(outcome(() => decodeJson(text))).toEqual(outcome(() => reference(text)))
 }
 
 const BIG = '12345678901234567890'
@@ -146,13 +151,15 @@ describe('decodeJson on texts with risky numbers', () => {
     // two big numbers with the same nearest double, in an order the object changes
     '{"10":12345678901234567890,"9":12345678901234567891}',
     `{"__proto__":${BIG},"x":1.0,"y":{"__proto__":{"z":2.0}}}`,
-    // repeated keys: the lossless parser rejects different values and keeps equal ones
+    // repeated keys: the last value wins
     '{"a":1.0,"a":2.0}',
     '{"a":1.0,"a":1.0}',
     `{"a":${BIG},"b":{"c":1,"c":1}}`,
     `{"a":${BIG},"b":{"c":1,"c":2}}`,
     `{"a" :${BIG},"a":${BIG}}`,
     `[{"a":1},{"a":2,"a":2},${BIG}]`,
+    `{"a":${BIG},"b":2,"a":9007199254740993}`,
+    `{"z":"\\u0000","a":1.0,"a":2.5}`,
     // no JSON
     '{"a":1.0',
     '[1.0,]',
@@ -178,6 +185,17 @@ describe('decodeJson on texts with risky numbers', () => {
   ])('%s', (text) => {
     expect(hasRiskyNumber(text)).toBe(true)
     expectLikeReference(text)
+  })
+
+  it.each([
+    ['a real like 1.0', '{"a":1,"a":2,"b":1.0}'],
+    ['an exponent', '{"a":1,"b":1e3,"a":2}'],
+    ['an id beyond 2^53', `{"a":1,"id":${BIG},"a":2}`],
+    ['an escaped U+0000', '{"s":"\\u0000","a":1,"a":2,"b":1.0}'],
+  ])('a repeated key beside %s keeps its last value, as JSON.parse does', (_label, text) => {
+    const value = decodeJson(text) as Record<string, unknown>
+    expect(value.a).toBe(2)
+    expect(Object.keys(value)).toEqual(Object.keys(JSON.parse(text) as object))
   })
 
   it('keeps exactly the numbers JSON.parse would change', () => {
@@ -284,9 +302,9 @@ describe('decodeJson on texts with risky numbers', () => {
       if (!hasRiskyNumber(text)) continue
       compared++
       const ours = outcome(() => decodeJson(text))
-      const reference = outcome(() => losslessParse(text, null, referenceNumber))
-      if (!('error' in (reference as object))) valid++
-      if (JSON.stringify(ours) !== JSON.stringify(reference)) expect(ours, text).toEqual(reference)
+      const expected = outcome(() => reference(text))
+      if (!('error' in (expected as object))) valid++
+      if (JSON.stringify(ours) !== JSON.stringify(expected)) expect(ours, text).toEqual(expected)
     }
     expect(compared).toBeGreaterThan(2500)
     expect(valid).toBeGreaterThan(1500)

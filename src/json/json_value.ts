@@ -133,9 +133,10 @@ function reviveNumber(text: string): number | LosslessNumber {
 // - a kept number followed by ":" (no JSON, but its string would pass as a key);
 // - a key starting with a digit while big numbers wait for the walk (such keys come first in an
 //   object, out of the text's order);
-// - a repeated key, which the lossless parser does not take as JSON.parse does. Each key's closing
-//   quote is a quote followed by white space and ":", so when there are no more such quotes than
-//   keys in the parsed value, no key was repeated.
+// - a repeated key: JSON.parse keeps the first key's place for the last value, out of the text's
+//   order. Each key's closing quote is a quote followed by white space and ":", so when there are no
+//   more such quotes than keys in the parsed value, no key was repeated. The lossless parser is told
+//   to keep the last value, as JSON.parse does.
 
 const MARK = 0
 const MARK_OPEN = '"\\u0000'
@@ -373,7 +374,11 @@ function decodeRisky(text: string): JsonValue {
       // the lossless parser gives the answer, or the error
     }
   }
-  return losslessParse(text, null, reviveNumber) as JsonValue
+  // a repeated key keeps its last value, as JSON.parse does
+  return losslessParse(text, null, {
+    parseNumber: reviveNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue
 }
 
 /** Decodes JSON text; throws SyntaxError on text that is no JSON. */
@@ -431,8 +436,8 @@ function quote(text: string): string {
   return JSON.stringify(text)
 }
 
-/** Encodes a value as compact JSON text; big integers and kept number texts are written exactly. */
-export function encodeJson(value: unknown): string {
+/** The JSON text of a value that is no container, or undefined for a container. */
+function scalarJson(value: unknown): string | undefined {
   if (value === null || value === undefined) return 'null'
   switch (typeof value) {
     case 'string':
@@ -443,19 +448,75 @@ export function encodeJson(value: unknown): string {
       return value.toString()
     case 'number':
       return Number.isFinite(value) ? String(value) : 'null'
-    case 'object': {
-      if (isLosslessNumber(value)) return value.value
-      const withJson = value as { toJson?: () => unknown }
-      if (typeof withJson.toJson === 'function') return encodeJson(withJson.toJson())
-      if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v)).join(',')}]`
-      const parts: string[] = []
-      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-        if (v === undefined || typeof v === 'function') continue
-        parts.push(`${quote(k)}:${encodeJson(v)}`)
-      }
-      return `{${parts.join(',')}}`
-    }
+    case 'object':
+      return isLosslessNumber(value) ? value.value : undefined
     default:
       return 'null'
   }
+}
+
+/** A piece of output text waiting on the work stack. */
+class Piece {
+  constructor(
+    readonly text: string,
+    /** The container this piece closes. */
+    readonly closes?: object,
+  ) {}
+}
+
+const COMMA = new Piece(',')
+
+/**
+ * Encodes a value as compact JSON text; big integers and kept number texts are written exactly.
+ * Works from its own stack, so a value nested thousands of levels deep encodes like any other.
+ */
+export function encodeJson(value: unknown): string {
+  const out: string[] = []
+  const open = new Set<object>()
+  const work: unknown[] = [value]
+  while (work.length > 0) {
+    let item = work.pop()
+    if (item instanceof Piece) {
+      out.push(item.text)
+      if (item.closes) open.delete(item.closes)
+      continue
+    }
+    const scalar = scalarJson(item)
+    if (scalar !== undefined) {
+      out.push(scalar)
+      continue
+    }
+    const withJson = item as { toJson?: () => unknown }
+    if (typeof withJson.toJson === 'function') {
+      item = withJson.toJson()
+      const again = scalarJson(item)
+      if (again !== undefined) {
+        out.push(again)
+        continue
+      }
+    }
+    const container = item as object
+    if (open.has(container)) throw new TypeError('Converting circular structure to JSON')
+    open.add(container)
+    if (Array.isArray(container)) {
+      out.push('[')
+      work.push(new Piece(']', container))
+      for (let i = container.length - 1; i >= 0; i--) {
+        work.push(container[i])
+        if (i > 0) work.push(COMMA)
+      }
+      continue
+    }
+    const entries: [string, unknown][] = []
+    for (const [k, v] of Object.entries(container as Record<string, unknown>)) {
+      if (v !== undefined && typeof v !== 'function') entries.push([k, v])
+    }
+    out.push('{')
+    work.push(new Piece('}', container))
+    for (let i = entries.length - 1; i >= 0; i--) {
+      work.push(entries[i][1])
+      work.push(new Piece(`${i > 0 ? ',' : ''}${quote(entries[i][0])}:`))
+    }
+  }
+  return out.join('')
 }

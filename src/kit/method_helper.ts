@@ -1,6 +1,7 @@
 // Page helpers shared by every area: sign-out, the failure guard, small text rules, the personal
 // centre's navigation, the delete confirmation, certificate entries and chip-row centring.
 import { debugLog } from './debug_log'
+import { HttpUtil } from '../request/http_util'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
 import type { PageContext } from '../app/page_context'
@@ -19,8 +20,6 @@ export async function resetLoginInfo(context: PageContext | null, toast = 'Ë¥¶Âè
   const sp = await SpUtil.instance()
   void sp.remove('token')
   void sp.remove('isLogin')
-  // loaded on demand: the HTTP client itself signs out through this function
-  const { HttpUtil } = await import('../request/http_util')
   HttpUtil.clearToken()
   NavigatorUtil.openWinCloseToALl(context, '/login')
 }

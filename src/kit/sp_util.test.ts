@@ -38,6 +38,8 @@ describe('SpUtil', () => {
   it.each(Object.entries(KEYS) as [SpKey, SpValue][])('%s keeps its kind across a restart', async (key, value) => {
     expect(Object.keys(KEYS)).toHaveLength(14)
     const sp = await SpUtil.instance()
+    // a sign-in flag only counts beside its token
+    if (key === 'isLogin') await sp.putString('token', 'tok')
     const written =
       typeof value === 'boolean'
         ? sp.putBool(key, value)
@@ -198,6 +200,7 @@ describe('SpUtil', () => {
   })
 
   it('signs out when the protected store cannot be read', async () => {
+    localStorage.setItem('sp:isLogin', '{"t":"b","v":true}')
     setProtectedStore({
       read: () => Promise.reject(new Error('locked')),
       write: () => Promise.resolve(),
@@ -205,5 +208,23 @@ describe('SpUtil', () => {
     })
     const sp = await restart()
     expect(sp.get('token')).toBeUndefined()
+    expect(sp.getBool('isLogin')).toBeUndefined()
+  })
+
+  it('a sign-in flag whose token never reached the protected store counts as signed out', async () => {
+    localStorage.setItem('sp:isLogin', '{"t":"b","v":true}')
+    setProtectedStore(new MemoryProtectedStore())
+    const sp = await restart()
+    expect(sp.getBool('isLogin')).toBeUndefined()
+    expect(localStorage.getItem('sp:isLogin')).toBeNull()
+  })
+
+  it('a sign-in flag with its token stays signed in', async () => {
+    localStorage.setItem('sp:isLogin', '{"t":"b","v":true}')
+    const store = new MemoryProtectedStore()
+    await store.write('token', 'tok')
+    setProtectedStore(store)
+    const sp = await restart()
+    expect(sp.getBool('isLogin')).toBe(true)
   })
 })

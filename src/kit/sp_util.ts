@@ -81,11 +81,22 @@ export class SpUtil {
     if (SpUtil._instance) return Promise.resolve(SpUtil._instance)
     SpUtil._loading ??= (async () => {
       const values = load()
+      let token: string | null = null
       try {
-        const token = await protectedStore().read('token')
-        if (token !== null) values.set('token', token)
+        token = await protectedStore().read('token')
       } catch {
         // no protected store: signed out
+      }
+      if (token !== null) values.set('token', token)
+      else if (values.has('isLogin')) {
+        // the sign-in flag is written at once, the token later and elsewhere: a flag that outlived
+        // its token is no sign-in
+        values.delete('isLogin')
+        try {
+          localStorage.removeItem(`${PREFIX}isLogin`)
+        } catch {
+          // storage gone: the flag stays unread for this start anyway
+        }
       }
       SpUtil._instance = new SpUtil(values)
       return SpUtil._instance

@@ -12,9 +12,14 @@ interface Call {
 
 let calls: Call[]
 
+let ownBackRuns = 0
+
 function SubmitPage({ keepOnBack = false }: { keepOnBack?: boolean }) {
   const guard = useWriteGuard()
-  useWillPop(keepOnBack ? () => false : undefined)
+  useWillPop(() => {
+    ownBackRuns += 1
+    return !keepOnBack
+  })
   const submit = () =>
     guard.run(
       () =>
@@ -54,6 +59,7 @@ const submitButton = () => screen.getByRole('button', { name: '提交' })
 describe('the write guard', () => {
   beforeEach(() => {
     calls = []
+    ownBackRuns = 0
     pageStack.reset()
     pageStack.transitionMs = 0
     pageStack.setResolver(() => <p>首页</p>)
@@ -91,6 +97,8 @@ describe('the write guard', () => {
     fireEvent.click(submitButton())
     await back()
     expect(pageStack.entries()).toHaveLength(depth)
+    // the page's own answer (which may close the page itself) is not even asked
+    expect(ownBackRuns).toBe(0)
     await settle(0, 'false')
     await back()
     expect(pageStack.entries()).toHaveLength(depth - 1)

@@ -3,7 +3,8 @@
 // page is about to close); a refused write frees it again so the form can be sent once more. While
 // the call runs the back key leaves the page alone, so a reply never lands on a page that is gone.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { useWillPop } from '../app/page_scope'
+import { usePageContext } from '../app/page_scope'
+import { pageStack } from '../app/page_stack'
 
 export interface WriteGuard {
   /** The call is in flight. */
@@ -18,41 +19,48 @@ export interface WriteGuard {
 }
 
 export function useWriteGuard(): WriteGuard {
+  const context = usePageContext()
   const [busy, setBusy] = useState(false)
   const [locked, setLocked] = useState(false)
-  // read and written synchronously, so two taps within one frame still make one call
-  const held = useRef({ busy: false, locked: false })
+  // read and written synchronously, so two taps within one frame still make one call, and the
+  // back key is held from the tap itself
+  const held = useRef({ busy: false, locked: false, release: () => {} })
   const mounted = useRef(true)
   useEffect(() => {
     mounted.current = true
+    const state = held.current
     return () => {
       mounted.current = false
+      state.release()
     }
   }, [])
 
-  useWillPop(busy ? () => false : undefined)
-
-  const run = useCallback((call: () => Promise<boolean>) => {
-    const state = held.current
-    if (state.busy || state.locked) return
-    state.busy = true
-    setBusy(true)
-    const settle = (ok: boolean) => {
-      state.busy = false
-      state.locked = ok
-      if (!mounted.current) return
-      setBusy(false)
-      setLocked(ok)
-    }
-    let pending: Promise<boolean>
-    try {
-      pending = call()
-    } catch {
-      settle(false)
-      return
-    }
-    pending.then(settle, () => settle(false))
-  }, [])
+  const run = useCallback(
+    (call: () => Promise<boolean>) => {
+      const state = held.current
+      if (state.busy || state.locked) return
+      state.busy = true
+      state.release = pageStack.holdBack(context.pageId)
+      setBusy(true)
+      const settle = (ok: boolean) => {
+        state.busy = false
+        state.locked = ok
+        state.release()
+        if (!mounted.current) return
+        setBusy(false)
+        setLocked(ok)
+      }
+      let pending: Promise<boolean>
+      try {
+        pending = call()
+      } catch {
+        settle(false)
+        return
+      }
+      pending.then(settle, () => settle(false))
+    },
+    [context.pageId],
+  )
 
   return { busy, locked, run }
 }

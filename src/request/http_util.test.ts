@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile'
 import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { connectHttpSession } from '../app/http_session'
 import { NavigatorUtil } from '../app/navigator_util'
 import { setDebugSink } from '../kit/debug_log'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
@@ -9,7 +10,7 @@ import { SpUtil } from '../kit/sp_util'
 import { MemoryFileSaver, setFileSaver } from '../platform/files'
 import { MemoryProtectedStore, setProtectedStore } from '../platform/protected_store'
 import { Api } from './api'
-import { formEncode, HttpUtil, httpTimeouts } from './http_util'
+import { formEncode, HttpUtil, httpTimeouts, uploadTransport } from './http_util'
 import { ContentType, NWMethod } from './nw_method'
 import { RequestUtil } from './request_util'
 
@@ -21,7 +22,10 @@ let debugLines: string[]
 let restoreSink: () => void
 let saver: MemoryFileSaver
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  connectHttpSession()
+  server.listen({ onUnhandledRequest: 'error' })
+})
 afterAll(() => server.close())
 
 beforeEach(() => {
@@ -108,7 +112,26 @@ describe('replies outside the normal road', () => {
     expect((await SpUtil.instance()).getString('token')).toBe('tok-401')
   })
 
-  it('connect time-out: no headers in time', async () => {
+  it('connect time-out: the connection never opens', async () => {
+    httpTimeouts.connectMs = 40
+    // a transport that never connects: no reply of any kind, only the abort ends it
+    let aborted = false
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true
+            reject(new DOMException('aborted', 'AbortError'))
+          })
+        }),
+    )
+    expectFailure(await get())
+    expect(toasts).toEqual(['连接服务器超时,请稍后重试!'])
+    expect(aborted).toBe(true)
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('a server that holds back its reply headers past the connect limit gets the connect text too', async () => {
     httpTimeouts.connectMs = 40
     server.use(
       http.get(`${BASE}/x`, async () => {
@@ -118,7 +141,6 @@ describe('replies outside the normal road', () => {
     )
     expectFailure(await get())
     expect(toasts).toEqual(['连接服务器超时,请稍后重试!'])
-    expect(EasyLoadingHelper.isLoading).toBe(false)
   })
 
   it('receive time-out: headers arrive, the body stalls', async () => {
@@ -205,6 +227,83 @@ describe('malformed replies to a 200', () => {
     expectFailure(record)
     expect(toasts).toEqual(['服务器异常,请稍后重试!'])
     expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+})
+
+describe('a call without the overlay', () => {
+  it.each([
+    ['an undecodable reply', () => HttpResponse.html(html)],
+    ['a reply that does not convert', () => HttpResponse.json([{ code: 200 }])],
+  ])('%s leaves the overlay of another call up', async (_name, reply) => {
+    server.use(http.get(`${BASE}/x`, reply))
+    EasyLoadingHelper.showLoading('加载中...') // another call's overlay
+    vi.mocked(EasyLoadingHelper.dismiss).mockClear()
+    expectFailure(await get('/x', false))
+    expect(EasyLoadingHelper.dismiss).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+  })
+})
+
+describe('addresses a path value would fold', () => {
+  let sent: string[]
+  const savedBase = Api.baseUrl
+  afterEach(() => {
+    Api.baseUrl = savedBase
+  })
+  beforeEach(() => {
+    sent = []
+    Api.baseUrl = BASE
+    server.use(
+      http.all(`${BASE}/*`, ({ request }) => {
+        sent.push(request.url)
+        return HttpResponse.json({ code: 200, msg: 'ok' })
+      }),
+    )
+  })
+
+  it.each([['.'], ['..'], ['%2e%2E'], ['.%2e'], ['%252e%252e']])(
+    'the value %j: the failure record, a toast, nothing sent',
+    async (id) => {
+      expectFailure(await RequestUtil.systemUserDetail(null, { userId: id }))
+      expectFailure(await RequestUtil.downloadFile('a.png', { id }))
+      expect(sent).toEqual([])
+      expect(toasts).toEqual(['服务器异常,请稍后重试!', '服务器异常,请稍后重试!'])
+      expect(EasyLoadingHelper.isLoading).toBe(false)
+    },
+  )
+
+  it.each([['...'], ['a..'], ['.a'], ['%2e%2e%2e']])('the value %j is an ordinary segment', async (id) => {
+    expect((await RequestUtil.systemUserDetail(null, { userId: id })).code).toBe(200)
+    expect(sent).toHaveLength(1)
+  })
+
+  it('an upload and a JSON array call are refused the same way', async () => {
+    EasyLoadingHelper.showLoading('正在上传...')
+    expectFailure(await HttpUtil.upload(null, `${BASE}/a/../upload`, 'UploaderFileEntity', new Blob(['x']), 'a.png'))
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+    expectFailure(await HttpUtil.requestList(null, `${BASE}/a/%2E/list`, 'CommonUseEntity', []))
+    expect(sent).toEqual([])
+  })
+})
+
+describe('the session the client is handed', () => {
+  it('reads the token from the session and signs out through it', async () => {
+    const signOut = vi.fn(() => Promise.resolve())
+    HttpUtil.configure({ readToken: () => Promise.resolve('tok-s'), signOut })
+    try {
+      let auth: string | null = null
+      server.use(
+        http.get(`${BASE}/x`, ({ request }) => {
+          auth = request.headers.get('Authorization')
+          return HttpResponse.json({ code: 401 })
+        }),
+      )
+      expectFailure(await get())
+      expect(auth).toBe('Bearer tok-s')
+      expect(signOut).toHaveBeenCalledWith(null, '您的账号已下线,请您重新登陆!')
+    } finally {
+      connectHttpSession()
+    }
   })
 })
 
@@ -458,6 +557,118 @@ describe('upload', () => {
     server.use(http.post(`${BASE}/upload`, () => HttpResponse.html(html)))
     const record = await HttpUtil.upload(null, `${BASE}/upload`, 'UploaderFileEntity', new Blob(['x']), 'a.png')
     expectFailure(record)
+    expect(toasts).toEqual(['服务器异常,请稍后重试!'])
+  })
+})
+
+/** An XMLHttpRequest whose exchange a test scripts step by step. */
+class ScriptedXhr {
+  readonly upload: { onprogress: (() => void) | null; onload: (() => void) | null } = {
+    onprogress: null,
+    onload: null,
+  }
+  onreadystatechange: (() => void) | null = null
+  onprogress: (() => void) | null = null
+  onerror: (() => void) | null = null
+  onabort: (() => void) | null = null
+  onload: (() => void) | null = null
+  readyState = 0
+  status = 0
+  statusText = ''
+  responseType = ''
+  response: ArrayBuffer | null = null
+  aborted = false
+  constructor(private readonly script: (xhr: ScriptedXhr) => Promise<void>) {}
+  open() {
+    this.readyState = 1
+  }
+  send() {
+    void this.script(this)
+  }
+  abort() {
+    this.aborted = true
+    this.onabort?.()
+  }
+  getResponseHeader(name: string) {
+    return name.toLowerCase() === 'content-type' ? 'application/json' : null
+  }
+  /** One piece of the body leaves. */
+  piece() {
+    if (!this.aborted) this.upload.onprogress?.()
+  }
+  /** The whole body has been sent. */
+  sent() {
+    if (!this.aborted) this.upload.onload?.()
+  }
+  answer(body: string) {
+    if (this.aborted) return
+    this.readyState = 2
+    this.status = 200
+    this.onreadystatechange?.()
+    this.readyState = 4
+    this.response = new TextEncoder().encode(body).buffer
+    this.onreadystatechange?.()
+    this.onload?.()
+  }
+}
+
+describe('upload time limits', () => {
+  let xhr: ScriptedXhr | undefined
+  function script(steps: (x: ScriptedXhr) => Promise<void>) {
+    vi.spyOn(uploadTransport, 'create').mockImplementation(() => {
+      xhr = new ScriptedXhr(steps)
+      return xhr as unknown as XMLHttpRequest
+    })
+  }
+  const upload = () => {
+    EasyLoadingHelper.showLoading('正在上传...')
+    return HttpUtil.upload(null, `${BASE}/upload`, 'UploaderFileEntity', new Blob(['x']), 'a.png')
+  }
+  beforeEach(() => {
+    httpTimeouts.connectMs = 40
+    httpTimeouts.receiveMs = 40
+  })
+
+  it('connect time-out: nothing of the body ever leaves', async () => {
+    script(async () => {})
+    expectFailure(await upload())
+    expect(toasts).toEqual(['连接服务器超时,请稍后重试!'])
+    expect(xhr?.aborted).toBe(true)
+  })
+
+  it('a slow link: a body that keeps flowing for longer than the limit still arrives', async () => {
+    script(async (x) => {
+      for (let i = 0; i < 6; i++) {
+        await delay(20)
+        x.piece()
+      }
+      x.sent()
+      await delay(20)
+      x.answer('{"code":200,"msg":"上传成功","data":[{"id":"f1"}]}')
+    })
+    const record = await upload()
+    expect(record.code).toBe(200)
+    expect(record.data?.[0]?.id).toBe('f1')
+    expect(toasts).toEqual([])
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+
+  it('receive time-out: the body was sent, the server does not answer', async () => {
+    script(async (x) => {
+      x.piece()
+      x.sent()
+    })
+    expectFailure(await upload())
+    expect(toasts).toEqual(['服务器响应超时,请稍后重试!'])
+    expect(xhr?.aborted).toBe(true)
+  })
+
+  it('a link that fails: the other failure text', async () => {
+    script(async (x) => {
+      x.piece()
+      x.onerror?.()
+    })
+    expectFailure(await upload())
     expect(toasts).toEqual(['服务器异常,请稍后重试!'])
   })
 })

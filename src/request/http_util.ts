@@ -1,16 +1,17 @@
 // The one HTTP client. Every call ends with a record: the reply converted into the class the caller
 // names, or the failure record (`code` 1, no `msg`) after the client has shown its own toast.
-// Nothing here throws to a page.
+// Nothing here throws to a page. The client builds on nothing above it: the token source and the
+// sign-out action are handed to it at start-up (`HttpUtil.configure`).
 import { markClientFailure } from './client_failure'
 import type { PageContext } from '../app/page_context'
 import { jsonConvert, type RecordByName, type RecordName } from '../json/json_convert_content'
 import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } from '../json/json_value'
 import { debugLog, redactUrl } from '../kit/debug_log'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
-import { resetLoginInfo } from '../kit/method_helper'
 import { CommonUseEntity } from '../models/account/common_use_entity'
 import { baseName, BodyIdleTimeout, fileSaver, readBody, type ProgressListener } from '../platform/files'
 import { ContentType, NWMethod } from './nw_method'
+import { foldsPath } from './request_util/address'
 
 export interface RequestOptions {
   method?: NWMethod
@@ -31,6 +32,17 @@ export const errorMap = { code: 1 } as const
 
 const DOWNLOAD_SUCCESS = { code: 200, data: '', msg: '操作成功' } as const
 
+/** What the client needs from the signed-in session, handed over at start-up. */
+export interface HttpSession {
+  /** The stored access token; rejects (or answers "") while none is stored. */
+  readToken(): Promise<string>
+  /** Signs the user out with the toast and opens the sign-in page. */
+  signOut(context: PageContext | null, toast: string): Promise<void>
+}
+
+/** Makes the XMLHttpRequest an upload is sent with; tests hand over a scripted one. */
+export const uploadTransport = { create: (): XMLHttpRequest => new XMLHttpRequest() }
+
 type TransportKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'other'
 
 /** A failed exchange, by the kinds the user is told apart. */
@@ -48,7 +60,9 @@ export class TransportError extends Error {
 }
 
 interface Reply {
-  response: Response
+  status: number
+  statusText: string
+  contentType: string
   bytes: Uint8Array
 }
 
@@ -56,14 +70,14 @@ function bodyText(bytes: Uint8Array): string {
   return new TextDecoder().decode(bytes)
 }
 
-function declaresJson(response: Response): boolean {
-  return /[/+]json\b/i.test(response.headers.get('content-type') ?? '')
+function declaresJson(reply: Reply): boolean {
+  return /[/+]json\b/i.test(reply.contentType)
 }
 
 /** The body as the reply checks read it: decoded JSON when the reply declares JSON and is not empty. */
 function decodeReply(reply: Reply): JsonValue | string {
   const text = bodyText(reply.bytes)
-  return text !== '' && declaresJson(reply.response) ? decodeJson(text) : text
+  return text !== '' && declaresJson(reply) ? decodeJson(text) : text
 }
 
 /** The same for an error body, where undecodable text simply stays text. */
@@ -138,6 +152,12 @@ class HttpClient {
   private authorizationValue: string | undefined
   /** Moves on at every sign-out, so replies to calls sent before it cannot sign out again. */
   private generation = 0
+  private session: HttpSession | undefined
+
+  /** Hands the client the token source and the sign-out action; done once at start-up. */
+  configure(session: HttpSession): void {
+    this.session = session
+  }
 
   /** Sends one call and gives the named record, or the failure record (`code` 1) after a toast. */
   async request<N extends RecordName>(
@@ -148,6 +168,7 @@ class HttpClient {
   ): Promise<RecordByName<N>> {
     const { method = NWMethod.get, contentType = ContentType.json, isLoading = true, params } = opts
     const failure = this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(failure, url)
     try {
       if (isLoading) EasyLoadingHelper.showLoading('加载中...')
       const authorization = await this.authorization()
@@ -162,7 +183,7 @@ class HttpClient {
       if (authorization !== undefined) headers.Authorization = authorization
       return await this.exchange(context, url, className, { method, headers, body }, isLoading, failure, generation)
     } catch (e) {
-      return this.badReply(failure, e)
+      return this.badReply(failure, e, isLoading)
     }
   }
 
@@ -174,6 +195,7 @@ class HttpClient {
     list: readonly unknown[],
   ): Promise<RecordByName<N>> {
     const failure = this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(failure, url)
     try {
       EasyLoadingHelper.showLoading('加载中...')
       const authorization = await this.authorization()
@@ -184,7 +206,7 @@ class HttpClient {
       const init = { method: NWMethod.post, headers, body: encodeJson(list) }
       return await this.exchange(context, url, className, init, true, failure, generation)
     } catch (e) {
-      return this.badReply(failure, e)
+      return this.badReply(failure, e, true)
     }
   }
 
@@ -194,6 +216,7 @@ class HttpClient {
    */
   async downloadFile<N extends RecordName>(url: string, target: string, className: N): Promise<RecordByName<N>> {
     const failure = this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(failure, url)
     try {
       EasyLoadingHelper.showLoading('正在下载...')
       debugLog('下载', redactUrl(url), target)
@@ -213,12 +236,12 @@ class HttpClient {
         return failure
       }
       EasyLoadingHelper.dismiss()
-      if (reply.response.status !== 200) return failure
-      const type = reply.response.headers.get('content-type') ?? 'application/octet-stream'
+      if (reply.status !== 200) return failure
+      const type = reply.contentType || 'application/octet-stream'
       await fileSaver().save(new Blob([reply.bytes as Uint8Array<ArrayBuffer>], { type }), target)
-      return this.convert(className, DOWNLOAD_SUCCESS, failure)
+      return this.convert(className, DOWNLOAD_SUCCESS, failure, true)
     } catch (e) {
-      return this.badReply(failure, e)
+      return this.badReply(failure, e, true)
     }
   }
 
@@ -234,6 +257,8 @@ class HttpClient {
     fileName?: string,
   ): Promise<RecordByName<N>> {
     const failure = this.failureRecord(className)
+    // the page's "正在上传..." belongs to this call: every ending hides it
+    if (foldsPath(url)) return this.refused(failure, url, true)
     try {
       const name = baseName(fileName ?? (file instanceof File ? file.name : 'file'))
       debugLog('上传', redactUrl(url), name)
@@ -243,15 +268,15 @@ class HttpClient {
       form.append('file', new File([bytes], name, { type: file.type }))
       let reply: Reply
       try {
-        reply = await this.send(url, { method: NWMethod.post, body: form }, { anyStatus: true })
+        reply = await sendUpload(url, form)
       } catch (e) {
         this.formatError(e)
         return failure
       }
       EasyLoadingHelper.dismiss()
-      return this.convert(className, decodeReply(reply), failure)
+      return this.convert(className, decodeReply(reply), failure, true)
     } catch (e) {
-      return this.badReply(failure, e)
+      return this.badReply(failure, e, true)
     }
   }
 
@@ -281,7 +306,8 @@ class HttpClient {
     this.generation++
     this.authorizationValue = undefined
     try {
-      await resetLoginInfo(context, RELOGIN_TEXT)
+      if (!this.session) throw new Error('no session configured')
+      await this.session.signOut(context, RELOGIN_TEXT)
     } catch (e) {
       debugLog('退出登录失败', e)
     }
@@ -327,9 +353,8 @@ class HttpClient {
     if (this.authorizationValue !== undefined) return this.authorizationValue
     const generation = this.generation
     try {
-      // loaded on use: the helpers build on the request functions, which build on this client
-      const { getToken } = await import('./request_helper')
-      const token = await getToken()
+      if (!this.session) return undefined
+      const token = await this.session.readToken()
       if (token === '' || generation !== this.generation) return undefined
       this.authorizationValue = `Bearer ${token}`
       return this.authorizationValue
@@ -356,22 +381,31 @@ class HttpClient {
     className: N,
     decoded: JsonValue | string,
     failure: RecordByName<N>,
+    ownsOverlay: boolean,
   ): RecordByName<N> {
     try {
       const record = jsonConvert.fromJsonAsT(className, decoded)
       if (record === null || record === undefined) throw new Error(`no record class ${className}`)
       return record
     } catch (e) {
-      return this.badReply(failure, e)
+      return this.badReply(failure, e, ownsOverlay)
     }
   }
 
-  /** A reply that cannot be read or converted, or any other fault on our side. */
-  private badReply<T>(failure: T, error: unknown): T {
+  /**
+   * A reply that cannot be read or converted, or any other fault on our side. Only the overlay this
+   * call showed is hidden: a call without one must not lift another call's.
+   */
+  private badReply<T>(failure: T, error: unknown, ownsOverlay: boolean): T {
     debugLog('出现异常', error)
-    EasyLoadingHelper.dismiss()
+    if (ownsOverlay) EasyLoadingHelper.dismiss()
     EasyLoadingHelper.showToast(SERVER_ERROR_TEXT)
     return failure
+  }
+
+  /** An address whose path a value would fold ("." or ".." as a segment): nothing is sent. */
+  private refused<T>(failure: T, url: string, ownsOverlay = false): T {
+    return this.badReply(failure, new Error(`refused address ${redactUrl(url)}`), ownsOverlay)
   }
 
   private async exchange<N extends RecordName>(
@@ -392,16 +426,15 @@ class HttpClient {
       return failure
     }
     if (isLoading) EasyLoadingHelper.dismiss()
-    const { response } = reply
-    if (response.status !== 200) {
-      EasyLoadingHelper.showToast(response.statusText || '未知错误')
+    if (reply.status !== 200) {
+      EasyLoadingHelper.showToast(reply.statusText || '未知错误')
       return failure
     }
     let decoded: JsonValue | string
     try {
       decoded = decodeReply(reply)
     } catch (e) {
-      return this.badReply(failure, e)
+      return this.badReply(failure, e, isLoading)
     }
     if (isJsonMap(decoded) && isCode401(decoded.code)) {
       // only the first expired reply since the last sign-out signs out
@@ -409,21 +442,18 @@ class HttpClient {
       return failure
     }
     debugLog('响应之前', redactUrl(url), replyForLog(url, decoded))
-    return this.convert(className, decoded, failure)
+    return this.convert(className, decoded, failure, isLoading)
   }
 
-  /** One exchange with both time-outs; a status outside 200-299 is a bad response unless `anyStatus`. */
-  private async send(
-    url: string,
-    init: RequestInit,
-    opts: { anyStatus?: boolean; onProgress?: ProgressListener } = {},
-  ) {
+  /** One exchange with both time-outs; a status outside 200-299 is a bad response. */
+  private async send(url: string, init: RequestInit, opts: { onProgress?: ProgressListener } = {}): Promise<Reply> {
     const controller = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
     const connectLimit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort()
+        // the limit's answer first: the aborted fetch rejects too, and the race keeps the first
         reject(new TransportError('connectTimeout', `no reply headers within ${httpTimeouts.connectMs} ms`))
+        controller.abort()
       }, httpTimeouts.connectMs)
     })
     let response: Response
@@ -445,12 +475,84 @@ class HttpClient {
       }
       throw new TransportError('other', e instanceof Error ? e.message : String(e))
     }
-    const reply: Reply = { response, bytes }
-    if (!opts.anyStatus && (response.status < 200 || response.status > 299)) {
-      throw new TransportError('badResponse', `status ${response.status}`, decodeErrorBody(reply), response.status)
+    const reply: Reply = {
+      status: response.status,
+      statusText: response.statusText,
+      contentType: response.headers.get('content-type') ?? '',
+      bytes,
     }
+    checkStatus(reply)
     return reply
   }
+}
+
+function checkStatus(reply: Reply): void {
+  if (reply.status < 200 || reply.status > 299) {
+    throw new TransportError('badResponse', `status ${reply.status}`, decodeErrorBody(reply), reply.status)
+  }
+}
+
+/**
+ * Sends an upload. fetch reports no upload progress, so a large body on a slow link would run into
+ * a limit meant for the connection: here the connect limit runs only until the body starts flowing,
+ * each piece sent restarts it, and once the body is sent the receive limit waits for the reply (each
+ * piece of it restarting the limit again). The reply is converted whatever its status.
+ */
+function sendUpload(url: string, form: FormData): Promise<Reply> {
+  return new Promise<Reply>((resolve, reject) => {
+    const xhr = uploadTransport.create()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let done = false
+    const finish = (error?: TransportError) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      if (error) {
+        xhr.abort()
+        reject(error)
+      }
+    }
+    const limit = (kind: 'connectTimeout' | 'receiveTimeout') => {
+      clearTimeout(timer)
+      const ms = kind === 'connectTimeout' ? httpTimeouts.connectMs : httpTimeouts.receiveMs
+      const what = kind === 'connectTimeout' ? 'no upload progress' : 'no reply data'
+      timer = setTimeout(() => finish(new TransportError(kind, `${what} within ${ms} ms`)), ms)
+    }
+    // sending: every piece of the body restarts the limit; the reply's side starts once it is sent
+    xhr.upload.onprogress = () => {
+      if (!done) limit('connectTimeout')
+    }
+    xhr.upload.onload = () => {
+      if (!done) limit('receiveTimeout')
+    }
+    xhr.onreadystatechange = () => {
+      if (!done && xhr.readyState >= 2) limit('receiveTimeout')
+    }
+    xhr.onprogress = () => {
+      if (!done) limit('receiveTimeout')
+    }
+    xhr.onerror = () => finish(new TransportError('other', 'upload failed'))
+    xhr.onabort = () => finish(new TransportError('other', 'upload aborted'))
+    xhr.onload = () => {
+      if (done) return
+      finish()
+      const body = xhr.response as ArrayBuffer | null
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        contentType: xhr.getResponseHeader('content-type') ?? '',
+        bytes: new Uint8Array(body ?? new ArrayBuffer(0)),
+      })
+    }
+    try {
+      xhr.open('POST', url)
+      xhr.responseType = 'arraybuffer'
+      limit('connectTimeout')
+      xhr.send(form)
+    } catch (e) {
+      finish(new TransportError('other', e instanceof Error ? e.message : String(e)))
+    }
+  })
 }
 
 /** The reply as the debug line shows it: the SMS code request answers with the code itself. */

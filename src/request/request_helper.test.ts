@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { connectHttpSession } from '../app/http_session'
 import { NavigatorUtil } from '../app/navigator_util'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { bus } from '../kit/event_bus'
@@ -30,6 +31,7 @@ let toasts: string[]
 let savedBase: string
 
 beforeAll(() => {
+  connectHttpSession()
   server.listen({ onUnhandledRequest: 'error' })
   savedBase = Api.baseUrl
   Api.baseUrl = BASE
@@ -147,6 +149,7 @@ describe('getUserInfo', () => {
 
   it.each([
     ['code 500 with an empty msg', () => reply({ code: 500, msg: '' }), ['网络错误']],
+    ['code 500 without msg', () => reply({ code: 500 }), ['网络错误']],
     ['code 500 with a msg', () => reply({ code: 500, msg: '用户不存在' }), ['用户不存在']],
     ['a transport failure (the client toasts once)', () => reply({ msg: 'down' }, 502), ['down']],
     ['code 200 without a user', () => reply({ code: 200, data: {} }), ['服务器异常,请稍后重试!']],

@@ -8,6 +8,7 @@ import { bus } from '../kit/event_bus'
 import { SpUtil } from '../kit/sp_util'
 import { MyConfirmDialog } from '../kit/widgets/my_confirm_dialog'
 import type { UserInfoDataUser } from '../models/account/user_info_entity'
+import { refusalText } from './client_failure'
 import { RequestUtil } from './request_util'
 
 /** The failure of `getToken` while signed out; the expected case, not a fault. */
@@ -57,9 +58,10 @@ interface CodeReply {
   msg?: string
 }
 
-/** The toast of a reply with a code other than 200; the client's own failure record has no message. */
+/** The toast of a reply with a code other than 200, by the one refusal rule. */
 function showReplyMessage(reply: CodeReply): void {
-  if (reply.msg !== undefined) EasyLoadingHelper.showToast(reply.msg)
+  const text = refusalText(reply)
+  if (text !== undefined) EasyLoadingHelper.showToast(text)
 }
 
 function storeText(sp: SpUtil, key: 'userId' | 'userName' | 'sysEnterpriseId' | 'enterpriseName', value: unknown) {

@@ -1,5 +1,4 @@
-// What a tapped link of a text document leads to, and the cleaning of server HTML.
-import { htmlSanitizer, sanitizeHtml } from '../../kit/html_sanitizer'
+// What a tapped link of a text document leads to.
 import { webAddress } from '../../platform/web_view'
 
 export type LinkAction = { kind: 'picture'; address: string } | { kind: 'document'; webUrl: string } | { kind: 'none' }
@@ -20,41 +19,4 @@ export function linkAction(href: string, baseUrl: string): LinkAction {
   const fileId = href.slice(1)
   if (fileId === '') return { kind: 'none' }
   return { kind: 'document', webUrl: `${baseUrl}/system/jd-oss/download/${encodeURIComponent(fileId)}` }
-}
-
-let hooked = false
-
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  // links are handled by the page, never by the browser: no new windows, no opener
-  htmlSanitizer.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      node.removeAttribute('target')
-      node.setAttribute('rel', 'noopener noreferrer')
-    }
-  })
-}
-
-/** Server HTML made safe to show: no scripts, handlers, frames, forms, style sheets or script addresses. */
-export function sanitizeDocumentHtml(html: string): string {
-  installHooks()
-  return sanitizeHtml(html, {
-    USE_PROFILES: { html: true },
-    // a style sheet would restyle the whole app; inline styles only shape the document
-    FORBID_TAGS: [
-      'style',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'iframe',
-      'object',
-      'embed',
-      'base',
-      'meta',
-      'link',
-    ],
-  })
 }

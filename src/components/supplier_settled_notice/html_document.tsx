@@ -1,7 +1,6 @@
-// A text document: server HTML, cleaned, in a scrolling white view. Links never navigate by
-// themselves; when the page follows them it is told the link's raw address.
-import { useMemo, type MouseEvent } from 'react'
-import { sanitizeDocumentHtml } from './document_links'
+// A text document: server HTML, cleaned and contained, in a scrolling white view. Links never
+// navigate by themselves; when the page follows them it is told the link's raw address.
+import { ServerHtml } from '../../kit/widgets/server_html'
 
 export interface HtmlDocumentProps {
   html: string
@@ -12,25 +11,14 @@ export interface HtmlDocumentProps {
 }
 
 export function HtmlDocument({ html, bottomSpace, onLinkTap }: HtmlDocumentProps) {
-  const clean = useMemo(() => sanitizeDocumentHtml(html), [html])
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as Element | null
-    const link = target?.closest?.('a')
-    if (!link) return
-    event.preventDefault()
-    const href = link.getAttribute('href')
-    if (href !== null && href !== '' && onLinkTap) onLinkTap(href)
-  }
   return (
     // a margin, not a padding: the text must stop above the pinned bottom buttons, not pass under them
-    <div className="notice-html-scroll" style={{ marginBottom: `calc(${bottomSpace} * var(--rpxh))` }}>
-      <div
-        className="notice-html"
-        data-testid="notice-html"
-        onClick={onClick}
-        // cleaned by DOMPurify just above
-        dangerouslySetInnerHTML={{ __html: clean }}
-      />
-    </div>
+    <ServerHtml
+      html={html}
+      className="notice-html-scroll notice-html"
+      style={{ marginBottom: `calc(${bottomSpace} * var(--rpxh))` }}
+      data-testid="notice-html"
+      onLinkTap={onLinkTap}
+    />
   )
 }

@@ -1,4 +1,4 @@
-import './happy_dom_shims'
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'

@@ -7,6 +7,7 @@ import type { BundleMap } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageBundle, usePageContext, useWillPop } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { useWriteGuard } from '../../kit/write_guard'
 import { bus } from '../../kit/event_bus'
 import { ASSETS } from '../../kit/widgets/asset_image'
 import { SuccessToast } from '../../kit/widgets/success_toast'
@@ -28,6 +29,7 @@ import {
   readPageMap,
   signingStatus,
   WebViewType,
+  type ConcatType,
   type NoticeArgs,
 } from './web_view_type'
 import './supplier_settled_notice.css'
@@ -71,11 +73,10 @@ export function SupplierSettledNoticePage() {
   const [loadProgress, setLoadProgress] = useState(0)
   /** Shown in place of a contract document the service would not hand out. */
   const [failureText, setFailureText] = useState('')
-  const [busy, setBusy] = useState(false)
   const viewerSide = useRef('')
   const alive = useRef(true)
   const started = useRef(false)
-  const busyRef = useRef(false)
+  const guard = useWriteGuard()
 
   useEffect(() => {
     alive.current = true
@@ -186,38 +187,27 @@ export function SupplierSettledNoticePage() {
     return false
   })
 
-  const applyForSigning = async () => {
-    if (busyRef.current || args.concatType === undefined) return
-    busyRef.current = true
-    setBusy(true)
-    let keepBusy = false
+  const applyForSigning = async (concatType: ConcatType): Promise<boolean> => {
+    // the side is a local read of the stored roles: settle it now so the status always matches
     try {
-      // the side is a local read of the stored roles: settle it now so the status always matches
-      try {
-        viewerSide.current = await getSide()
-      } catch {
-        // roles not stored: the lookup's answer so far stands
-      }
-      const status = signingStatus(args.concatType, viewerSide.current)
-      if (status === undefined) return
-      const reply = await RequestUtil.updateOrderContranctStatus(context, { orderId: args.orderId, status })
-      if (!isOk(reply)) {
-        showRefusal(reply)
-        return
-      }
-      keepBusy = true
-      SuccessToast.show(context, SIGNING_APPLIED_TEXT, ASSETS.registerSuccess, {
-        delayedCallback: () => {
-          bus.emit('myOrderListUpdate', true)
-          NavigatorUtil.closeToWin(context, '/myOrder')
-        },
-      })
-    } finally {
-      if (!keepBusy) {
-        busyRef.current = false
-        if (alive.current) setBusy(false)
-      }
+      viewerSide.current = await getSide()
+    } catch {
+      // roles not stored: the lookup's answer so far stands
     }
+    const status = signingStatus(concatType, viewerSide.current)
+    if (status === undefined) return false
+    const reply = await RequestUtil.updateOrderContranctStatus(context, { orderId: args.orderId, status })
+    if (!isOk(reply)) {
+      showRefusal(reply)
+      return false
+    }
+    SuccessToast.show(context, SIGNING_APPLIED_TEXT, ASSETS.registerSuccess, {
+      delayedCallback: () => {
+        bus.emit('myOrderListUpdate', true)
+        NavigatorUtil.closeToWin(context, '/myOrder')
+      },
+    })
+    return true
   }
 
   const onLinkTap =
@@ -264,10 +254,13 @@ export function SupplierSettledNoticePage() {
         ) : null}
         <NoticeBottomButton
           pageTitle={args.pageTitle}
-          busy={busy}
+          busy={guard.busy || guard.locked}
           onNext={() => NavigatorUtil.openWin(context, '/supplierSettledPage')}
           onLogin={() => NavigatorUtil.closeWin(context)}
-          onApply={() => void applyForSigning()}
+          onApply={() => {
+            const concatType = args.concatType
+            if (concatType !== undefined) guard.run(() => applyForSigning(concatType))
+          }}
           onESignNext={() => NavigatorUtil.openWin(context, '/openElectronicSignturePage', { params: args.bundle })}
           onIdentityNext={() => NavigatorUtil.openReplaceWin(context, '/adminEnterpriseAuthAddPage')}
         />

@@ -14,8 +14,18 @@ export const ASSETS = {
   certificationSelect: 'img/bidding_enterprise/certification/certification_select_icon.png',
   myHeadBg: 'img/bidding_enterprise/my/my_head_bg.png',
   avatarPlaceholder: 'img/public_image/avatar_placeholder.png',
+  infoIcon: 'img/public_image/info_icon.png',
+  rightIcon: 'img/public_image/right_icon.png',
+  selectActive: 'img/bidding_enterprise/certification/select_image_active.png',
+  selectNormal: 'img/bidding_enterprise/certification/select_image_normal.png',
+  certificationUnselect: 'img/bidding_enterprise/certification/certification_unselect_icon.png',
+  clickRightIcon: 'img/bidding_enterprise/certification/click_right_icon.png',
+  calendarIcon: 'img/bidding_enterprise/home/calendar_icon.png',
+  bottomCloseIcon: 'img/bidding_enterprise/home/bottom_close_icon.png',
   homeTabLine: 'img/bidding_enterprise/home/home_tab_line.png',
   homeTabMenu: 'img/bidding_enterprise/home/home_tab_menu.png',
+  finishPurchase: 'img/bidding_enterprise/home/finish_purchase_icon.png',
+  nopassPurchase: 'img/bidding_enterprise/home/nopass_pruchase_icon.png',
 } as const
 
 function svg(viewBox: string, body: ReactNode, preserve = 'xMidYMid meet') {
@@ -53,6 +63,38 @@ function resultPicture(ok: boolean, tick = '#fff') {
         <path d="M166 54l30 30M196 54l-30 30" stroke={tick} strokeWidth="9" strokeLinecap="round" />
       )}
     </>,
+  )
+}
+
+const emptyCircle = () =>
+  svg('0 0 48 48', <circle cx="24" cy="24" r="20" fill="none" stroke="#c5cad5" strokeWidth="3" />)
+
+const chevronRight = () =>
+  svg(
+    '0 0 32 32',
+    <path
+      d="M12 7l9 9-9 9"
+      fill="none"
+      stroke="#b4b9c4"
+      strokeWidth="2.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  )
+
+/** The round stamp of a finished quotation: a tick when it succeeded, a cross when it failed. */
+function stamp(colour: string, ok: boolean) {
+  return svg(
+    '0 0 128 128',
+    <g fill="none" stroke={colour} strokeWidth="5" opacity="0.85">
+      <circle cx="64" cy="64" r="58" />
+      <circle cx="64" cy="64" r="46" strokeDasharray="6 5" />
+      {ok ? (
+        <path d="M42 66l15 15 30-32" strokeWidth="9" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <path d="M46 46l36 36M82 46l-36 36" strokeWidth="9" strokeLinecap="round" />
+      )}
+    </g>,
   )
 }
 
@@ -95,7 +137,21 @@ const DRAWN: Record<string, () => ReactNode> = {
   [ASSETS.starFull]: () => svg('0 0 48 48', <path d={STAR} fill="#ffb72b" />),
   [ASSETS.registerSuccess]: () => resultPicture(true),
   [ASSETS.registerFail]: () => resultPicture(false),
-  [ASSETS.certificationSelect]: () => resultPicture(true),
+  [ASSETS.certificationSelect]: () =>
+    svg(
+      '0 0 48 48',
+      <>
+        <circle cx="24" cy="24" r="21" fill="#177ff3" />
+        <path
+          d="M14 24.5l7 7 13-14"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="3.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>,
+    ),
   [ASSETS.myHeadBg]: () =>
     svg(
       '0 0 750 570',
@@ -112,6 +168,38 @@ const DRAWN: Record<string, () => ReactNode> = {
       </>,
       'none',
     ),
+  [ASSETS.infoIcon]: () =>
+    svg(
+      '0 0 32 32',
+      <>
+        <circle cx="16" cy="16" r="14" fill="none" stroke="#858b9c" strokeWidth="2.4" />
+        <path d="M16 14v9" stroke="#858b9c" strokeWidth="2.6" strokeLinecap="round" />
+        <circle cx="16" cy="9.5" r="1.8" fill="#858b9c" />
+      </>,
+    ),
+  [ASSETS.selectActive]: () =>
+    svg(
+      '0 0 48 48',
+      <>
+        <circle cx="24" cy="24" r="20" fill="none" stroke="#177ff3" strokeWidth="3" />
+        <circle cx="24" cy="24" r="11" fill="#177ff3" />
+      </>,
+    ),
+  [ASSETS.selectNormal]: emptyCircle,
+  [ASSETS.certificationUnselect]: emptyCircle,
+  [ASSETS.rightIcon]: chevronRight,
+  [ASSETS.clickRightIcon]: chevronRight,
+  [ASSETS.calendarIcon]: () =>
+    svg(
+      '0 0 40 40',
+      <g fill="none" stroke="#177ff3" strokeWidth="2.6" strokeLinejoin="round">
+        <rect x="5" y="8" width="30" height="27" rx="4" />
+        <path d="M5 16h30M13 4v8M27 4v8" strokeLinecap="round" />
+        <path d="M12 23h4M18 23h4M24 23h4M12 29h4M18 29h4" strokeLinecap="round" />
+      </g>,
+    ),
+  [ASSETS.bottomCloseIcon]: () =>
+    svg('0 0 48 48', <path d="M15 15l18 18M33 15L15 33" stroke="#858b9c" strokeWidth="3.2" strokeLinecap="round" />),
   [ASSETS.avatarPlaceholder]: () =>
     svg(
       '0 0 48 48',
@@ -121,6 +209,8 @@ const DRAWN: Record<string, () => ReactNode> = {
         <path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="#b8c4dc" />
       </>,
     ),
+  [ASSETS.finishPurchase]: () => stamp('#00C3CE', true),
+  [ASSETS.nopassPurchase]: () => stamp('#FF5B60', false),
   [ASSETS.homeTabLine]: () => svg('0 0 22 78', <rect x="10" y="24" width="2" height="30" rx="1" fill="#e4e7ee" />),
   [ASSETS.homeTabMenu]: () =>
     svg(

@@ -21,9 +21,13 @@ import {
   shortlistReviewLabel,
   SUPPLIER_QUOTATION_LABEL,
   supplierItemAction,
+  supplierItemButtons,
+  quotationCountDownShown,
+  quotationSecondsLeft,
   supplierQuotationKind,
   supplierTabStatuses,
 } from './bidding_status'
+import type { PurchaseQuotationItemType } from './bidding_status'
 
 describe('supplier quotation status', () => {
   it.each([
@@ -70,6 +74,50 @@ describe('supplier quotation status', () => {
   it('keeps the window closed when a period end is no date-time', () => {
     expect(quotationWindowOpen('2024-05-07 12:00:00', undefined, '2024-05-08 10:00:00')).toBe(false)
     expect(quotationWindowOpen('2024-05-07 12:00:00', '2024-05-06 10:00:00', '')).toBe(false)
+  })
+
+  const ALL_BUTTONS = ['查看详情', '立即报价', '调整报价', '提交资质']
+  it.each<[PurchaseQuotationItemType, boolean, string[], string[]]>([
+    ['pendingRequest', true, ALL_BUTTONS, ['查看详情', '立即报价']],
+    ['pendingRequest', false, ALL_BUTTONS, ['查看详情']],
+    ['replied', true, ALL_BUTTONS, ['查看详情', '调整报价']],
+    ['replied', false, ALL_BUTTONS, ['查看详情']],
+    ['replied', true, ['查看详情'], ['查看详情']],
+    ['replied', true, ['调整报价'], ['调整报价']],
+    ['toBeShortlistedFailed', false, ALL_BUTTONS, ['查看详情', '提交资质']],
+    ['toBeShortlistedFailed', true, ['查看详情'], ['查看详情']],
+    ['toBeShortlisted', true, ALL_BUTTONS, ['查看详情']],
+    ['toBeEvaluated', true, ALL_BUTTONS, ['查看详情']],
+    ['referenceSucceeded', true, ALL_BUTTONS, ['查看详情']],
+    ['referenceFailed', true, ALL_BUTTONS, ['查看详情']],
+    ['pendingRequest', true, [], []],
+  ])('a %s card with the window open %s and the menu %j shows %j', (kind, open, permitted, shown) => {
+    expect(supplierItemButtons(kind, open, permitted)).toEqual(shown)
+  })
+
+  it.each([
+    ['2024-05-08 10:00:00', 0],
+    ['2024-05-08 09:59:59', 1],
+    ['2024-05-08 09:59:59.400', 0],
+    ['2024-05-07 09:00:00', 90000],
+    ['2024-05-09 10:00:00', 0],
+    ['no time', 0],
+  ])('at %s the card has %i seconds left', (now, seconds) => {
+    expect(quotationSecondsLeft(now, '2024-05-08 10:00:00')).toBe(seconds)
+  })
+
+  it.each<[PurchaseQuotationItemType, boolean, number, boolean]>([
+    ['pendingRequest', true, 1, true],
+    ['pendingRequest', true, 0, false],
+    ['pendingRequest', false, 100, false],
+    ['replied', true, 100, true],
+    ['toBeEvaluated', true, 100, true],
+    ['referenceSucceeded', true, 100, true],
+    ['toBeShortlisted', true, 100, false],
+    ['toBeShortlistedFailed', true, 100, false],
+    ['referenceFailed', true, 100, false],
+  ])('a %s card (window %s, %i s left) shows the count-down: %s', (kind, open, seconds, shown) => {
+    expect(quotationCountDownShown(kind, open, seconds)).toBe(shown)
   })
 
   it.each([

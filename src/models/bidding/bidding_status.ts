@@ -28,6 +28,10 @@ const SUPPLIER_KIND = new Map<Int, PurchaseQuotationItemType>([
   [7, 'referenceSucceeded'],
 ])
 
+export function isPurchaseQuotationItemType(value: unknown): value is PurchaseQuotationItemType {
+  return typeof value === 'string' && Object.hasOwn(SUPPLIER_QUOTATION_LABEL, value)
+}
+
 export function supplierQuotationKind(biddingMainStatus: Code): PurchaseQuotationItemType {
   return (biddingMainStatus === undefined ? undefined : SUPPLIER_KIND.get(biddingMainStatus)) ?? 'referenceFailed'
 }
@@ -75,6 +79,42 @@ export function quotationWindowOpen(
   const end = parseDateTimeMs(endTime)
   if (now === undefined || start === undefined || end === undefined) return false
   return now >= start && now <= end
+}
+
+/** The card's buttons, in order: "查看详情" always, then its action, each only if the menu permits it. */
+export function supplierItemButtons(
+  kind: PurchaseQuotationItemType,
+  windowOpen: boolean,
+  permitted: readonly string[],
+): string[] {
+  const action = supplierItemAction(kind)
+  const titles = ['查看详情']
+  if (action && (!action.needsOpenWindow || windowOpen)) titles.push(action.title)
+  return titles.filter((title) => permitted.includes(title))
+}
+
+const COUNT_DOWN_KINDS: ReadonlySet<PurchaseQuotationItemType> = new Set([
+  'pendingRequest',
+  'replied',
+  'toBeEvaluated',
+  'referenceSucceeded',
+])
+
+/** Whole seconds from the server time to `endTime`, the fraction dropped; 0 when either is no date-time. */
+export function quotationSecondsLeft(serverTime: string | undefined, endTime: string | undefined): number {
+  const now = parseDateTimeMs(serverTime)
+  const end = parseDateTimeMs(endTime)
+  if (now === undefined || end === undefined || end <= now) return 0
+  return Math.floor((end - now) / 1000)
+}
+
+/** The card's count-down "剩余时间：": only for these kinds, inside the window, with a second or more left. */
+export function quotationCountDownShown(
+  kind: PurchaseQuotationItemType,
+  windowOpen: boolean,
+  secondsLeft: number,
+): boolean {
+  return COUNT_DOWN_KINDS.has(kind) && windowOpen && secondsLeft >= 1
 }
 
 /** The action of the quotation detail header (under the same window rule). */

@@ -26,3 +26,18 @@ export function parseDateTimeMs(text: string | undefined | null): number | undef
   }
   return Number.isNaN(utc) ? undefined : utc
 }
+
+/**
+ * The send-time check of the shortlisting and quotation forms: true when the server's time is
+ * later than the deadline, to the millisecond (an equal time still passes). Undefined when either
+ * text is no date-time, so the form sends nothing rather than guess.
+ */
+export function deadlinePassed(
+  serverTime: string | undefined | null,
+  deadline: string | undefined | null,
+): boolean | undefined {
+  const now = parseDateTimeMs(serverTime)
+  const end = parseDateTimeMs(deadline)
+  if (now === undefined || end === undefined) return undefined
+  return now > end
+}

@@ -1,6 +1,8 @@
 // The life-cycle status of an invitation and the flags that decide what its pages offer.
 // The server moves every status; the client only reads them, filters by them and labels them.
+import { decodeJson, isJsonMap } from '../../json/json_value'
 import type { Int } from '../../json/record'
+import { GetRoutersDataChildrenChildrenChildrenChildren } from '../account/get_routers_entity'
 import { parseDateTimeMs } from './date_text'
 
 type Code = Int | undefined
@@ -196,3 +198,23 @@ export function canTakeDown(inviteStatus: Code): boolean {
 }
 
 export const TAKE_DOWN_CONFIRM = '确认下架该招采?'
+
+/**
+ * The button names a tab's cards may show: the tab node of the stored "招采管理" menu that carries
+ * the tab's name, or, when no node does, the node at the tab's position. A missing, unreadable or
+ * short menu grants nothing.
+ */
+export function inviteTabButtonNames(menuText: string | undefined, tabName: string, tabIndex: number): string[] {
+  if (!menuText) return []
+  let node: GetRoutersDataChildrenChildrenChildrenChildren
+  try {
+    const decoded = decodeJson(menuText)
+    if (!isJsonMap(decoded)) return []
+    node = GetRoutersDataChildrenChildrenChildrenChildren.fromJson(decoded)
+  } catch {
+    return []
+  }
+  const tabs = node.children ?? []
+  const tab = tabs.find((t) => t.menuName === tabName) ?? tabs[tabIndex]
+  return (tab?.children ?? []).map((b) => b.menuName)
+}

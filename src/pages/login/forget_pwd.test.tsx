@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -75,6 +75,20 @@ describe('ForgetPasswordTwoPage', () => {
     // no toast option: the page closes at once
     expect(close.mock.calls[0][1]).toBeUndefined()
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('"提交" looks disabled from the tap until the reply, and is free again after a refusal', async () => {
+    let answer!: (reply: CommonUseEntity) => void
+    update.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    render(<ForgetPasswordTwoPage />)
+    fill('13800000001', '1234', 'abc123', 'abc123')
+    submit()
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true')
+    await act(async () => {
+      answer(CommonUseEntity.fromJson({ code: 500, msg: '验证码错误' }))
+      await Promise.resolve()
+    })
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false')
   })
 
   it('a refusal shows its message and keeps the fields', async () => {

@@ -1,7 +1,7 @@
 // Password recovery: mobile number, SMS code and the new password twice, without being signed in.
-import { useRef } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
+import { useWriteGuard } from '../../kit/write_guard'
 import {
   BACK_ICON,
   FormHideKeyboardWidget,
@@ -19,25 +19,21 @@ const NEW_PASSWORD_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 export function ForgetPasswordTwoPage() {
   const context = usePageContext()
   const form = useNewPasswordForm()
-  const sending = useRef(false)
+  const guard = useWriteGuard()
 
-  const updatePassword = async () => {
-    sending.current = true
-    try {
-      const reply = await RequestUtil.updatePassword(context, form.body())
-      if (reply.code === 200) {
-        NavigatorUtil.closeWin(context)
-        return
-      }
-      showRefusal(reply)
-    } finally {
-      sending.current = false
+  const updatePassword = async (): Promise<boolean> => {
+    const reply = await RequestUtil.updatePassword(context, form.body())
+    if (reply.code === 200) {
+      NavigatorUtil.closeWin(context)
+      return true
     }
+    showRefusal(reply)
+    return false
   }
 
   const submitAction = () => {
-    if (sending.current || !formPasses(context, form.check)) return
-    void updatePassword()
+    if (guard.busy || guard.locked || !formPasses(context, form.check)) return
+    guard.run(updatePassword)
   }
 
   return (
@@ -54,7 +50,12 @@ export function ForgetPasswordTwoPage() {
           formatters={NEW_PASSWORD_FORMATTERS}
         />
         <div className="account-form-button tall with-gap">
-          <MoreColorLoginButton title="提交" fontSize={32} enabled={form.filled} onTap={submitAction} />
+          <MoreColorLoginButton
+            title="提交"
+            fontSize={32}
+            enabled={form.filled && !guard.busy && !guard.locked}
+            onTap={submitAction}
+          />
         </div>
       </div>
     </FormHideKeyboardWidget>

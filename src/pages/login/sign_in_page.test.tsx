@@ -232,12 +232,15 @@ describe('LoginPage', () => {
         fireEvent.click(loginButton())
         await vi.waitFor(() => expect(openAll).toHaveBeenCalledTimes(1))
       })
+      expect(loginButton()).toHaveAttribute('aria-disabled', 'true')
       fireEvent.click(loginButton())
       expect(pwdLogin).toHaveBeenCalledTimes(1)
       // the navigation was dropped (another page lay on top): after the wait the form is usable again
-      act(() => {
+      await act(async () => {
         vi.advanceTimersByTime(2500)
+        await Promise.resolve()
       })
+      expect(loginButton()).toHaveAttribute('aria-disabled', 'false')
       await act(async () => {
         fireEvent.click(loginButton())
         await vi.waitFor(() => expect(pwdLogin).toHaveBeenCalledTimes(2))

@@ -1,5 +1,5 @@
 // The sign-in page: mobile number and password, or mobile number and SMS code.
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { CountDownWidget } from '../../components'
@@ -15,6 +15,7 @@ import {
   useTextEditingController,
 } from '../../kit/widgets'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { useWriteGuard } from '../../kit/write_guard'
 import { goWebViewPage } from '../../components/supplier_settled_notice/go_web_view_page'
 import { accountPwdLogin, codeLogin, LOGIN_CODE_LENGTH, loginCheck } from './login_flow'
 import { AppLogo } from './login_pictures'
@@ -32,19 +33,12 @@ export function LoginPage() {
   const pwdController = useTextEditingController()
   const [isPwdLogin, setIsPwdLogin] = useState(true)
   // a sign-in under way (and the wait before the tab bar) ignores further taps
-  const busy = useRef(false)
-  const rearm = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (rearm.current !== null) clearTimeout(rearm.current)
-    },
-    [],
-  )
+  const guard = useWriteGuard()
 
   const canLogin = phoneController.text !== '' && pwdController.text !== ''
 
-  const toLogin = async () => {
-    if (busy.current) return
+  const toLogin = () => {
+    if (guard.busy) return
     hideKeyboard(context)
     const phone = phoneController.text
     const secret = pwdController.text
@@ -53,23 +47,15 @@ export function LoginPage() {
       EasyLoadingHelper.showToast(failure)
       return
     }
-    busy.current = true
-    try {
+    guard.run(async () => {
       const result = isPwdLogin
         ? await accountPwdLogin(context, phone, secret)
         : await codeLogin(context, phone, secret)
-      if (result === 'refused') {
-        busy.current = false
-      } else {
-        // the tab bar does not open when another page was opened over this one during the wait:
-        // the button works again once the wait is over
-        rearm.current = setTimeout(() => {
-          busy.current = false
-        }, TOAST_NAV_DELAY_MS)
-      }
-    } catch {
-      busy.current = false
-    }
+      // the tab bar does not open when another page was opened over this one during the wait:
+      // the button works again once the wait is over
+      if (result !== 'refused') await new Promise((resolve) => setTimeout(resolve, TOAST_NAV_DELAY_MS))
+      return false
+    })
   }
 
   const switchMode = () => {
@@ -116,7 +102,7 @@ export function LoginPage() {
           )}
         </div>
         <div className="login-button">
-          <MoreColorLoginButton title="登录" fontSize={36} enabled={canLogin} onTap={() => void toLogin()} />
+          <MoreColorLoginButton title="登录" fontSize={36} enabled={canLogin && !guard.busy} onTap={toLogin} />
         </div>
         <div className="login-links">
           <button type="button" className="login-link" onClick={toSettle}>

@@ -1,9 +1,9 @@
 // Change of phone, step one: prove the current number by a code sent to it.
-import { useRef } from 'react'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { useWriteGuard } from '../../kit/write_guard'
 import {
   BACK_ICON,
   FormHideKeyboardWidget,
@@ -13,7 +13,7 @@ import {
 } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
 import { allFilled, SmsCodeRow } from '../login/components/account_form_rows'
-import { InfoNoteRow } from './components/info_note_row'
+import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { ReadOnlyPhoneRow, useOwnPhone } from './components/read_only_phone_row'
 import '../login/account_form.css'
 
@@ -26,26 +26,22 @@ export function ChangePhonePage() {
   const context = usePageContext()
   const phoneController = useTextEditingController()
   const codeController = useTextEditingController()
-  const sending = useRef(false)
+  const guard = useWriteGuard()
 
   useOwnPhone(context, phoneController)
 
-  const successOldPhoneCode = async () => {
-    if (sending.current) return
-    sending.current = true
-    try {
-      const phone = phoneController.text
-      const reply = await RequestUtil.resetPhone(context, { oldPhone: phone, code: codeController.text, type: 1 })
-      if (reply.code === 200) {
-        const bundle = new Bundle()
-        bundle.putString('phone', phone)
-        NavigatorUtil.openWin(context, '/changePhoneSecondPage', { params: bundle })
-      } else {
-        showPlainRefusal(reply)
-      }
-    } finally {
-      sending.current = false
+  // the page stays under the next step, so its button is free again once the next step is open
+  const successOldPhoneCode = async (): Promise<boolean> => {
+    const phone = phoneController.text
+    const reply = await RequestUtil.resetPhone(context, { oldPhone: phone, code: codeController.text, type: 1 })
+    if (reply.code === 200) {
+      const bundle = new Bundle()
+      bundle.putString('phone', phone)
+      NavigatorUtil.openWin(context, '/changePhoneSecondPage', { params: bundle })
+    } else {
+      showPlainRefusal(reply)
     }
+    return false
   }
 
   const filled = allFilled([phoneController, codeController])
@@ -56,13 +52,13 @@ export function ChangePhonePage() {
       <div className="account-form-body">
         <ReadOnlyPhoneRow controller={phoneController} />
         <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
-        <InfoNoteRow text="如果无法获取验证码以及手机号丢失请联系平台客服进行处理" />
+        <QuotationInfoRow text="如果无法获取验证码以及手机号丢失请联系平台客服进行处理" />
         <div className="account-form-button">
           <MoreColorLoginButton
             title="下一步"
             fontSize={36}
-            enabled={filled}
-            onTap={() => void successOldPhoneCode()}
+            enabled={filled && !guard.busy}
+            onTap={() => guard.run(successOldPhoneCode)}
           />
         </div>
       </div>

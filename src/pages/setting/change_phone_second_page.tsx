@@ -1,8 +1,9 @@
 // Change of phone, step two: bind the new number with a code sent to it, then sign in again.
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { usePageBundle, usePageContext, failureText } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { resetLoginInfo } from '../../kit/method_helper'
+import { useWriteGuard } from '../../kit/write_guard'
 import {
   BACK_ICON,
   FormHideKeyboardWidget,
@@ -26,7 +27,7 @@ export function ChangePhoneSecondPage() {
   const codeController = useTextEditingController()
   const [currentPhone, setCurrentPhone] = useState('')
   // from the tap until the sign-out, so a double tap never changes the number twice
-  const sending = useRef(false)
+  const guard = useWriteGuard()
 
   useEffect(() => {
     let live = true
@@ -38,15 +39,7 @@ export function ChangePhoneSecondPage() {
     }
   }, [context])
 
-  const successNewPhoneCode = async () => {
-    let oldPhone: string
-    try {
-      oldPhone = bundle.getString('phone')
-    } catch (e) {
-      EasyLoadingHelper.showToast(failureText(e))
-      return
-    }
-    sending.current = true
+  const successNewPhoneCode = async (oldPhone: string): Promise<boolean> => {
     const reply = await RequestUtil.resetPhone(context, {
       oldPhone,
       newPhone: phoneController.text,
@@ -54,23 +47,29 @@ export function ChangePhoneSecondPage() {
       type: 2,
     })
     if (reply.code !== 200) {
-      sending.current = false
       showPlainRefusal(reply)
-      return
+      return false
     }
     const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['确定'], '手机号修改成功，请重新登录！', () => {
       dialog.close()
       void resetLoginInfo(context)
     })
+    return true
   }
 
   const submit = () => {
-    if (sending.current) return
     if (phoneController.text === currentPhone) {
       EasyLoadingHelper.showError(SAME_PHONE)
       return
     }
-    void successNewPhoneCode()
+    let oldPhone: string
+    try {
+      oldPhone = bundle.getString('phone')
+    } catch (e) {
+      EasyLoadingHelper.showToast(failureText(e))
+      return
+    }
+    guard.run(() => successNewPhoneCode(oldPhone))
   }
 
   const filled = allFilled([phoneController, codeController])
@@ -82,7 +81,12 @@ export function ChangePhoneSecondPage() {
         <PhoneRow controller={phoneController} hintText="请输入新绑定手机号码" />
         <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
         <div className="account-form-button with-gap">
-          <MoreColorLoginButton title="提交" fontSize={36} enabled={filled} onTap={submit} />
+          <MoreColorLoginButton
+            title="提交"
+            fontSize={36}
+            enabled={filled && !guard.busy && !guard.locked}
+            onTap={submit}
+          />
         </div>
       </div>
     </FormHideKeyboardWidget>

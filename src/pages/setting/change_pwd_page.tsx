@@ -1,8 +1,8 @@
 // "修改登录密码": a code sent to the account's own number and the new password twice; then the
 // user signs in again.
-import { useRef } from 'react'
 import { usePageContext } from '../../app/page_scope'
 import { resetLoginInfo } from '../../kit/method_helper'
+import { useWriteGuard } from '../../kit/write_guard'
 import {
   BACK_ICON,
   FormHideKeyboardWidget,
@@ -22,27 +22,26 @@ const PASSWORD_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 export function ChangePwdPage() {
   const context = usePageContext()
   const form = useNewPasswordForm()
-  const sending = useRef(false)
+  const guard = useWriteGuard()
 
   useOwnPhone(context, form.phone)
 
-  const updatePassword = async () => {
-    sending.current = true
+  const updatePassword = async (): Promise<boolean> => {
     const reply = await RequestUtil.updatePassword(context, form.body())
     if (reply.code !== 200) {
-      sending.current = false
       showRefusal(reply)
-      return
+      return false
     }
     const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['确定'], '密码修改成功，请重新登录！', () => {
       dialog.close()
       void resetLoginInfo(context)
     })
+    return true
   }
 
   const submitAction = () => {
-    if (sending.current || !formPasses(context, form.check)) return
-    void updatePassword()
+    if (guard.busy || guard.locked || !formPasses(context, form.check)) return
+    guard.run(updatePassword)
   }
 
   return (
@@ -59,7 +58,12 @@ export function ChangePwdPage() {
           formatters={PASSWORD_FORMATTERS}
         />
         <div className="account-form-button with-gap">
-          <MoreColorLoginButton title="提交" fontSize={36} enabled={form.filled} onTap={submitAction} />
+          <MoreColorLoginButton
+            title="提交"
+            fontSize={36}
+            enabled={form.filled && !guard.busy && !guard.locked}
+            onTap={submitAction}
+          />
         </div>
       </div>
     </FormHideKeyboardWidget>

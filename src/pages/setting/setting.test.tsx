@@ -268,6 +268,20 @@ describe('ChangePwdPage', () => {
     await waitFor(() => expect(openAll.mock.calls[0][1]).toBe('/login'))
   })
 
+  it('"提交" looks disabled from the tap on, and stays so after a success', async () => {
+    captureDialog()
+    let answer!: (reply: CommonUseEntity) => void
+    update.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await fill('1234', 'abc123', 'abc123')
+    const button = screen.getByRole('button', { name: '提交' })
+    expect(button).toHaveAttribute('aria-disabled', 'true')
+    await act(async () => {
+      answer(CommonUseEntity.fromJson({ code: 200 }))
+      await Promise.resolve()
+    })
+    expect(button).toHaveAttribute('aria-disabled', 'true')
+  })
+
   it('a refusal shows its message, keeps the fields and can be sent again', async () => {
     update.mockResolvedValueOnce(CommonUseEntity.fromJson({ code: 500, msg: '验证码错误' }))
     await fill('1234', 'abc123', 'abc123')

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Api } from '../api'
-import { address, addressValue, getAddress, type Params } from './address'
+import { address, addressValue, foldsPath, getAddress, type Params } from './address'
 
 let saved = ''
 beforeAll(() => {
@@ -28,7 +28,6 @@ describe('addressValue', () => {
     ['query characters', 'x?y=1&z#w', 'x%3Fy%3D1%26z%23w'],
     ['percent', '100%', '100%25'],
     ['space and plus', 'a b+c', 'a%20b%2Bc'],
-    ['dot segment', '..', '..'],
     ['Chinese', '公告', '%E5%85%AC%E5%91%8A'],
   ])('%s', (_label, value, expected) => {
     expect(addressValue(value)).toBe(expected)
@@ -45,6 +44,22 @@ describe('address', () => {
     ['/p', '/{toString}', {}, 'http://h/p/null'],
   ] as [string, string, Params, string][])('%s%s with %j', (path, tail, values, expected) => {
     expect(address(path, tail, values)).toBe(expected)
+  })
+
+  it.each([['.'], ['..'], ['%2e%2e'], ['%2E.'], ['%252e']])(
+    'a path value %j folds the address, so the client refuses it',
+    (id) => {
+      expect(foldsPath(address('/p', '/{id}', { id }))).toBe(true)
+      expect(foldsPath(getAddress('/p', '/{id}', { id }))).toBe(true)
+    },
+  )
+
+  it.each([
+    ['a query value of dots', address('/p', '?x={x}', { x: '..' })],
+    ['dots inside a segment', address('/p', '/{id}', { id: 'a..b' })],
+    ['three dots', address('/p', '/{id}', { id: '...' })],
+  ])('%s does not fold the address', (_label, url) => {
+    expect(foldsPath(url)).toBe(false)
   })
 
   it('leaves the map unchanged', () => {

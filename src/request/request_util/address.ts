@@ -1,6 +1,8 @@
 // Building request addresses. A tail such as "/{orderId}" or "?pageNum={pageNum}&type=1" is a fixed
 // template; each {key} slot takes the map's value in its text form, percent-encoded, so no value can
-// add a path segment or a query pair of its own. A missing value is written as "null".
+// add a path segment or a query pair of its own. A missing value is written as "null". A path value
+// made only of dots would still fold the address ("/api/{id}" with ".." asks for "/"), so the client
+// refuses such an address before anything is sent (`foldsPath`).
 import { isJsonMap, textForm, type JsonValue } from '../../json/json_value'
 import { Api } from '../api'
 
@@ -57,4 +59,29 @@ export function getAddress(path: string, tail: string, params: Params | undefine
   }
   if (pairs.length === 0) return base
   return base + (tail.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+/** A segment that is "." or "..", also after percent-decoding (once or more). */
+function isDotSegment(segment: string): boolean {
+  let text = segment
+  for (let round = 0; round < 4; round++) {
+    if (text === '.' || text === '..') return true
+    if (!text.includes('%')) return false
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      return false
+    }
+  }
+  return false
+}
+
+/** True when a segment of the address's path is a dot segment, which would fold the path. */
+export function foldsPath(url: string): boolean {
+  const afterScheme = url.indexOf('://')
+  const pathStart = url.indexOf('/', afterScheme === -1 ? 0 : afterScheme + 3)
+  if (pathStart === -1) return false
+  const end = url.slice(pathStart).search(/[?#]/)
+  const path = end === -1 ? url.slice(pathStart) : url.slice(pathStart, pathStart + end)
+  return path.split('/').some(isDotSegment)
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../../app/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
+import { pageStack } from '../../../app/page_stack'
 import { ImageType } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { ASSETS, SuccessToast } from '../../../kit/widgets'
@@ -137,6 +138,30 @@ describe('SetPasswordPage', () => {
       vi.advanceTimersByTime(1)
     })
     expect(closeTo).toHaveBeenCalledWith(expect.anything(), '/login')
+    expect(topPage().route).toBe('/login')
+  })
+
+  it('holds the back key from the tap until the reply, so the way back to "/login" is kept', async () => {
+    let answer!: (r: CommonUseEntity) => void
+    register.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    fill()
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }))
+    fireEvent.click(settle())
+    await act(async () => {
+      await pageStack.back()
+    })
+    expect(topPage().route).toBe('/setPasswordPage')
+    vi.useFakeTimers()
+    await act(async () => {
+      answer(reply('{"code":200,"msg":"ok"}'))
+    })
+    await act(async () => {
+      await pageStack.back()
+    })
+    expect(topPage().route).toBe('/setPasswordPage')
+    act(() => {
+      vi.advanceTimersByTime(2500)
+    })
     expect(topPage().route).toBe('/login')
   })
 

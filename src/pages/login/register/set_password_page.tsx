@@ -1,7 +1,7 @@
 // The last registration page: the phone that becomes the login, its SMS code, the password twice
 // and the agreements; "入驻" sends the whole registration. The record holds the password from here
 // on: it stays in memory and nothing of it is logged.
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { useBundleArgs, useIsTopPage, usePageContext, useWillPop } from '../../../app/page_scope'
 import { refusalText } from '../../../components'
@@ -15,6 +15,7 @@ import {
   SuccessToast,
   BACK_ICON,
 } from '../../../kit/widgets'
+import { useWriteGuard } from '../../../kit/write_guard'
 import { RequestUtil } from '../../../request/request_util'
 import { formPasses, NewPasswordRows, PhoneRow, SmsCodeRow, useNewPasswordForm } from '../components/account_form_rows'
 import { goWebViewPage } from '../go_web_view_page'
@@ -53,10 +54,10 @@ export default function SetPasswordPage() {
   })
   const form = useNewPasswordForm()
   const [agreed, setAgreed] = useState(false)
-  // "入驻" is inert from the tap until the reply, and for good once the registration succeeded
-  const busy = useRef(false)
-  const [sending, setSending] = useState(false)
-  const [finished, setFinished] = useState(false)
+  // "入驻" is inert from the tap until the reply (the back key too), and for good once the
+  // registration succeeded
+  const guard = useWriteGuard()
+  const finished = guard.locked
   // the wait ran out while another page covered this one: go back once this page is shown again,
   // so the user never lands on a finished form whose button and back key are both held
   const [backDue, setBackDue] = useState(false)
@@ -75,24 +76,22 @@ export default function SetPasswordPage() {
     confirmPassword: form.confirm.text,
     agreed,
   }
-  const enabled = setPasswordReady(passwordForm) && !sending && !finished
+  const enabled = setPasswordReady(passwordForm) && !guard.busy && !finished
 
-  const setPwd = async (record: SupplierSettledMap) => {
+  const setPwd = async (record: SupplierSettledMap): Promise<boolean> => {
     const reply = await RequestUtil.businessEnterprise(context, record)
     if (reply.code === 200) {
-      setFinished(true)
       SuccessToast.show(context, REGISTER_SUCCESS_TEXT, ASSETS.registerSuccess)
       setTimeout(() => setBackDue(true), BACK_TO_LOGIN_MS)
-      return
+      return true
     }
-    busy.current = false
-    setSending(false)
     const text = refusalText(reply)
     if (text !== undefined) SuccessToast.show(context, `${text}${REGISTER_FAIL_SUFFIX}`, ASSETS.registerFail)
+    return false
   }
 
   const clickBtnAction = () => {
-    if (busy.current || !formPasses(context, () => setPasswordCheck(passwordForm))) return
+    if (guard.busy || finished || !formPasses(context, () => setPasswordCheck(passwordForm))) return
     // a new record each time: the entry list stays as it came, so a second tap sends the same pictures
     const record = {
       ...args.record,
@@ -102,9 +101,7 @@ export default function SetPasswordPage() {
       confirmPassword: passwordForm.confirmPassword,
       sysSupplierCertificateList: certificateBody(args.entries),
     } as SupplierSettledMap
-    busy.current = true
-    setSending(true)
-    void setPwd(record)
+    guard.run(() => setPwd(record))
   }
 
   const toggle = () => setAgreed((a) => !a)

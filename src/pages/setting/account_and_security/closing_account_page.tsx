@@ -1,6 +1,7 @@
 // "注销账号": the account's number and a code. Its button does nothing yet: closing an account is
 // not offered.
 import { usePageContext } from '../../../app/page_scope'
+import { QuotationInfoRow } from '../../../components/quotation_info_row'
 import {
   BACK_ICON,
   FormHideKeyboardWidget,
@@ -9,7 +10,6 @@ import {
   useTextEditingController,
 } from '../../../kit/widgets'
 import { allFilled, SmsCodeRow } from '../../login/components/account_form_rows'
-import { InfoNoteRow } from '../components/info_note_row'
 import { ReadOnlyPhoneRow, useOwnPhone } from '../components/read_only_phone_row'
 import '../../login/account_form.css'
 
@@ -28,7 +28,7 @@ export function CloseingAccountPage() {
       <div className="account-form-body">
         <ReadOnlyPhoneRow controller={phoneController} />
         <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
-        <InfoNoteRow text="您提交注销账号后，我们将在7日内为您进行账号注销，您可以在注销成功前撤回注销申请。" />
+        <QuotationInfoRow text="您提交注销账号后，我们将在7日内为您进行账号注销，您可以在注销成功前撤回注销申请。" />
         <div className="account-form-button">
           <MoreColorLoginButton title="提交" fontSize={36} enabled={filled} onTap={() => {}} />
         </div>

@@ -1,0 +1,40 @@
+// The picker rows of the bidding forms: a label, then the chosen value (grey while it is still the
+// placeholder) and the row's picture; the whole value side answers a tap.
+import { StarTextFieldView } from '../../../components/star_text_field_view'
+import { AssetImage } from '../../../kit/widgets/asset_image'
+import './form_rows.css'
+
+export interface PickerRowProps {
+  label: string
+  value: string
+  placeholder: string
+  /** The arrow or calendar picture; none for a fixed row. */
+  iconPath?: string
+  /** None: the row is fixed and ignores taps. */
+  onTap?: () => void
+}
+
+export function PickerRow({ label, value, placeholder, iconPath, onTap }: PickerRowProps) {
+  const waiting = value === placeholder
+  return (
+    <StarTextFieldView
+      enabled={false}
+      keyboardType="text"
+      hideStar
+      hideInput
+      text={label}
+      rightWidget={
+        <button
+          type="button"
+          className={`picker-row-value${waiting ? ' waiting' : ''}`}
+          aria-label={`${label} ${value}`}
+          disabled={onTap === undefined}
+          onClick={() => onTap?.()}
+        >
+          <span className="picker-row-text">{value}</span>
+          {iconPath ? <AssetImage path={iconPath} className="picker-row-icon" /> : null}
+        </button>
+      }
+    />
+  )
+}

@@ -1,0 +1,62 @@
+// The end of both bidding forms: ask the server's clock, refuse a late submission without sending
+// it, send, and on success leave the form. Every way out but success keeps the form as typed.
+import type { PageContext } from '../../../app/page_context'
+import { refusalText } from '../../../components/reply_text'
+import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { deadlinePassed } from '../../../models/bidding/date_text'
+import type { CommonUseEntity } from '../../../models/account/common_use_entity'
+import { MyConfirmDialog } from '../../../kit/widgets/my_confirm_dialog'
+import { RequestUtil } from '../../../request/request_util'
+
+export interface DeadlineSend {
+  /** The invitation's last moment for this submission. */
+  deadline: string | undefined
+  /** The toast of a late submission. */
+  lateText: string
+  send: () => Promise<CommonUseEntity>
+  /** Runs after "上传成功". */
+  onSent: () => void
+}
+
+function toastRefusal(reply: { code?: number | bigint; msg?: string }): void {
+  const text = refusalText(reply)
+  if (text !== undefined) EasyLoadingHelper.showToast(text)
+}
+
+/** Resolves true when the submission went through. */
+export async function sendBeforeDeadline(context: PageContext, job: DeadlineSend): Promise<boolean> {
+  const time = await RequestUtil.getTIme(context, {})
+  if (time.code !== 200) {
+    toastRefusal(time)
+    return false
+  }
+  const passed = deadlinePassed(typeof time.data === 'string' ? time.data : undefined, job.deadline)
+  // an unreadable time sends nothing: the deadline cannot be vouched for
+  if (passed === undefined) return false
+  if (passed) {
+    EasyLoadingHelper.showToast(job.lateText)
+    return false
+  }
+  const reply = await job.send()
+  if (reply.code !== 200) {
+    toastRefusal(reply)
+    return false
+  }
+  EasyLoadingHelper.showToast('上传成功')
+  job.onSent()
+  return true
+}
+
+/** The forms' last question before sending: "提示" with "取消" and the confirming title. */
+export function confirmThenSend(context: PageContext, content: string, confirmTitle: string, onConfirm: () => void) {
+  const dialog = MyConfirmDialog.showMyConfirmDialog(
+    context,
+    ['取消', confirmTitle],
+    content,
+    (index) => {
+      dialog.close()
+      if (index === 1) onConfirm()
+    },
+    { title: '提示' },
+  )
+}

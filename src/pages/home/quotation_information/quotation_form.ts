@@ -1,0 +1,108 @@
+// The rules of the quotation form: the checks of "提交" in their order and the body it sends.
+import type { Int } from '../../../json/record'
+import { parseDecimal } from '../../../kit/decimal_text'
+import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
+
+export const DATE_PLACEHOLDER = '开始时间-结束时间'
+export const CHOOSE_PLACEHOLDER = '请选择'
+export const NO_INVOICE = '3'
+
+// a type, not an interface, so it passes as a picker entry
+export type Choice = { name: string; state: string }
+
+/** The price of one goods item, under the item's position. */
+export interface PricedItem {
+  id: string | undefined
+  money: string
+}
+
+export interface QuotationEntries {
+  company: ChosenCompany | undefined
+  goodsIds: readonly (string | undefined)[]
+  priceMap: ReadonlyMap<number, PricedItem>
+  deliveryStart: string
+  deliveryEnd: string
+  isShowTerms: boolean
+  invoiceType: Choice | undefined
+  rate: string
+  progress: string
+  paymentMethod: 0 | 1
+  acceptDate: Choice | undefined
+}
+
+/** The first failing check's toast, or undefined when the confirm dialog may follow. */
+export function quotationCheck(e: QuotationEntries): string | undefined {
+  if (!e.company) return '请选择投标公司'
+  if (e.priceMap.size !== e.goodsIds.length || e.goodsIds.some((_, i) => !e.priceMap.has(i))) return '请确认投标价格'
+  if (e.deliveryStart === '' || e.deliveryEnd === '') return '请选择发货时间'
+  if (!e.isShowTerms) return undefined
+  if (!e.invoiceType) return '请选择发票类型'
+  if (e.invoiceType.state !== NO_INVOICE && e.rate === '') return '请输入税率'
+  if (e.progress === '') return '请输入付款进度'
+  if (e.paymentMethod === 1 && !e.acceptDate) return '请选择承兑期'
+  return undefined
+}
+
+/**
+ * The body of one submission, built afresh from the entries of that moment: a trade-term key whose
+ * condition does not hold is absent, also after an earlier attempt.
+ */
+export function quotationBody(
+  e: QuotationEntries & { company: ChosenCompany },
+  inviteInfoId: string,
+  biddingInfoId: string | undefined,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    childCompanyId: e.company.id,
+    childCompanyName: e.company.name,
+  }
+  if (biddingInfoId !== undefined) body.biddingInfoId = biddingInfoId
+  body.dzBiddingPriceBoList = e.goodsIds.map((id, i) => ({
+    biddingPrice: e.priceMap.get(i)?.money ?? '',
+    inviteProductId: id,
+  }))
+  body.inviteInfoId = inviteInfoId
+  body.invoiceStartTime = e.deliveryStart
+  body.invoiceEndTime = e.deliveryEnd
+  if (e.isShowTerms && e.invoiceType) {
+    body.invoiceType = e.invoiceType.state
+    if (e.invoiceType.state !== NO_INVOICE) body.invoiceRate = e.rate
+    body.paymentProgress = e.progress
+    body.paymentMethod = e.paymentMethod
+    if (e.paymentMethod === 1 && e.acceptDate) body.acceptDate = e.acceptDate.state
+  }
+  return body
+}
+
+/** The trade terms are the supplier's to propose unless the buyer fixed them (0) or gave none (1). */
+export function termsShown(biddingType: Int | undefined): boolean {
+  const t = biddingType === undefined ? undefined : Number(biddingType)
+  return t !== 0 && t !== 1
+}
+
+/** The calendar's window: the hoped delivery dates of a one-time invitation, else none. */
+export function deliveryWindow(
+  inviteType: Int | undefined,
+  hopeGetStartTime: string | undefined,
+  hopeGetEndTime: string | undefined,
+): { startTime?: string; endTime?: string } {
+  if (inviteType === undefined || Number(inviteType) !== 1) return {}
+  const datePart = (t: string | undefined) => (t ?? '').split(' ')[0]
+  return { startTime: datePart(hopeGetStartTime), endTime: datePart(hopeGetEndTime) }
+}
+
+/** The delivery start and end sent for a range "2024-05-05~2024-05-12". */
+export function deliveryTimes(range: string): { deliveryStart: string; deliveryEnd: string } {
+  const first = range.indexOf('~')
+  const last = range.lastIndexOf('~')
+  return {
+    deliveryStart: `${first < 0 ? range : range.slice(0, first)} 00:00:00`,
+    deliveryEnd: `${last < 0 ? range : range.slice(last + 1)} 23:59:59`,
+  }
+}
+
+/** A rate above 100 %; a text that is no number is left alone. */
+export function rateAboveLimit(text: string): boolean {
+  const d = parseDecimal(text)
+  return d !== undefined && d.units > 100n * 10n ** BigInt(d.scale)
+}

@@ -1,0 +1,318 @@
+// "报价信息" of a quotation change: the delivery range, the trade terms where the supplier fills
+// them, and a new price per quoted line, sent in one call while the invitation's deadline has not
+// passed by the server's clock.
+import { useEffect, useRef, useState } from 'react'
+import { NavigatorUtil } from '../../app/navigator_util'
+import { useBundleArgs, usePageContext } from '../../app/page_scope'
+import {
+  ChangeExcelView,
+  DetailTitle,
+  DOWN_ICON,
+  DATE_ICON,
+  popBottomSheet,
+  refusalText,
+  StarTextFieldView,
+} from '../../components'
+import { CalendarBottomSheet, preloadCalendar } from '../../components/calendar'
+import { LineSelectIcon } from '../../components/line_select_icon'
+import { QuotationInfoRow } from '../../components/quotation_info_row'
+import type { Int } from '../../json/record'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { bus } from '../../kit/event_bus'
+import { MyNumberTextInputFormatter } from '../../kit/my_number_text_input_formatter'
+import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
+import { AssetImage } from '../../kit/widgets/asset_image'
+import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
+import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
+import { MyConfirmDialog } from '../../kit/widgets/my_confirm_dialog'
+import { useTextEditingController } from '../../kit/widgets/text_editing_controller'
+import { LengthLimitingTextInputFormatter } from '../../kit/widgets/text_input_formatter'
+import { useWriteGuard } from '../../kit/write_guard'
+import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_detail_entity'
+import { deadlinePassed } from '../../models/bidding/date_text'
+import type { HomeInviteinfoDetailData } from '../../models/bidding/home_inviteinfo_detail_entity'
+import { RequestUtil } from '../../request/request_util'
+import { ChangeQuotationBottomSheet } from './change_quotation_bottom_sheet'
+import {
+  cappedRate,
+  changeBody,
+  CHANGE_NOTE,
+  changeFormRefusal,
+  datePart,
+  DATE_PLACEHOLDER,
+  deliveryRange,
+  INVOICE_OPTIONS,
+  NO_INVOICE,
+  UNCHOSEN,
+  type Choice,
+} from './change_quotation_form'
+import { supplierFillsTerms } from './quotation_detail_rows'
+import { FixedRow, useStartLoad } from './quotation_parts'
+import { readTexts } from './read_each'
+import './quotation.css'
+
+export const LATE_CHANGE = '已过报价时间，无法修改报价！'
+
+const RATE_FORMATTERS = [new MyNumberTextInputFormatter(2)]
+const PROGRESS_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
+const NONE: Choice = { name: UNCHOSEN, state: '' }
+
+function toastRefusal(reply: { code?: number | bigint; msg?: string }): void {
+  const text = refusalText(reply)
+  if (text !== undefined) EasyLoadingHelper.showToast(text)
+}
+
+function PickerText({
+  value,
+  placeholder,
+  onTap,
+  icon,
+}: {
+  value: string
+  placeholder: string
+  onTap: () => void
+  icon: string
+}) {
+  return (
+    <button
+      type="button"
+      className={`change-quotation-picker${value === placeholder ? ' waiting' : ''}`}
+      onClick={onTap}
+    >
+      <span>{value}</span>
+      <AssetImage path={icon} className="change-quotation-picker-icon" />
+    </button>
+  )
+}
+
+export default function ChangeQuotationPage() {
+  const context = usePageContext()
+  const args = useBundleArgs({ id: '', biddingId: '', companyName: '', goodsName: '', number: '' }, (bundle, a) =>
+    readTexts(bundle, a, ['id', 'biddingId', 'companyName', 'goodsName', 'number']),
+  )
+  const [bid, setBid] = useState<BiddingInfoDetailData>()
+  const [invitation, setInvitation] = useState<HomeInviteinfoDetailData>()
+  const [dateText, setDateText] = useState(DATE_PLACEHOLDER)
+  const [delivery, setDelivery] = useState({ start: '', end: '' })
+  const [invoiceType, setInvoiceType] = useState<Choice>(NONE)
+  const [paymentMethod, setPaymentMethod] = useState<0 | 1>(0)
+  const [acceptOptions, setAcceptOptions] = useState<Choice[]>([])
+  const [acceptance, setAcceptance] = useState<Choice>(NONE)
+  const rate = useTextEditingController()
+  const progress = useTextEditingController()
+  const priceChanges = useRef(new Map<string, { id: Int | undefined; money: string }>())
+  const guard = useWriteGuard()
+  const termsFlag = supplierFillsTerms(invitation)
+
+  useEffect(() => {
+    preloadCalendar().catch(() => {})
+  }, [])
+
+  useStartLoad(
+    async (live) => {
+      if (args.id === '') return
+      const reply = await RequestUtil.biddingInfoGetInfoQuery(context, { id: args.id })
+      if (!live() || reply.code !== 200 || !reply.data) return
+      const loaded = reply.data
+      setBid(loaded)
+      const start = loaded.invoiceStartTime ?? ''
+      const end = loaded.invoiceEndTime ?? ''
+      if (start !== '' && end !== '') setDateText(`${datePart(start)}~${datePart(end)}`)
+      const invoice = INVOICE_OPTIONS.find((o) => o.state === String(loaded.invoiceType ?? ''))
+      if (invoice) setInvoiceType(invoice)
+      setPaymentMethod(Number(loaded.paymentMethod) === 1 ? 1 : 0)
+      if (invoice?.name !== NO_INVOICE) rate.text = loaded.invoiceRate ?? ''
+      progress.text = loaded.paymentProgress ?? ''
+      void RequestUtil.inviteInfoDetail(context, { id: String(loaded.inviteInfoId ?? '') }).then((inv) => {
+        if (live() && inv.code === 200 && inv.data) setInvitation(inv.data)
+      })
+      void RequestUtil.systemDictDataType(context, { dictType: 'accept_date' }).then((dict) => {
+        if (!live()) return
+        if (dict.code !== 200) {
+          toastRefusal(dict)
+          return
+        }
+        const options = (dict.data ?? []).map((d) => ({ name: d.dictLabel ?? '', state: d.dictValue ?? '' }))
+        setAcceptOptions(options)
+        const chosen = options.find((o) => o.state === String(loaded.acceptDate ?? ''))
+        if (chosen) setAcceptance(chosen)
+      })
+    },
+    [context, args.id],
+  )
+
+  const pickDates = () => {
+    if (!invitation) return
+    const bounded = Number(invitation.inviteType) === 1
+    CalendarBottomSheet.showMyConfirmDialog(context, {
+      startTime: bounded ? datePart(invitation.hopeGetStartTime) : undefined,
+      endTime: bounded ? datePart(invitation.hopeGetEndTime) : undefined,
+      onTap: (range) => {
+        setDateText(range)
+        setDelivery(deliveryRange(range))
+      },
+    })
+  }
+
+  const onRate = (text: string) => {
+    const capped = cappedRate(text)
+    if (capped === undefined) return
+    EasyLoadingHelper.showToast('税率不能大于100!')
+    rate.text = capped
+  }
+
+  const upLoadMsg = (deadline: string | undefined, body: Record<string, unknown>) =>
+    guard.run(async () => {
+      const time = await RequestUtil.getTIme(context, {})
+      if (time.code !== 200) return false
+      const passed = deadlinePassed(typeof time.data === 'string' ? time.data : undefined, deadline)
+      // a time that cannot be read cannot vouch for the deadline: nothing is sent
+      if (passed !== false) {
+        if (passed) EasyLoadingHelper.showToast(LATE_CHANGE)
+        return false
+      }
+      const reply = await RequestUtil.editBiddingPrice(context, body)
+      if (reply.code !== 200) {
+        toastRefusal(reply)
+        return false
+      }
+      EasyLoadingHelper.showToast('修改成功')
+      NavigatorUtil.closeToWin(context, '/purchaseQuotationPage')
+      bus.emit('refreshQuotation', true)
+      return true
+    })
+
+  const submit = () => {
+    if (guard.busy || guard.locked) return
+    const dialog = MyConfirmDialog.showMyConfirmDialog(
+      context,
+      ['取消', '确定'],
+      '您确定提交报价?',
+      (index) => {
+        dialog.close()
+        if (index !== 1 || !bid || !invitation) return
+        const form = {
+          termsFlag,
+          deliveryStart: delivery.start,
+          deliveryEnd: delivery.end,
+          invoiceType,
+          rate: rate.text,
+          progress: progress.text,
+          paymentMethod,
+          acceptance,
+          priceChanges: priceChanges.current,
+        }
+        const refusal = changeFormRefusal(form)
+        if (refusal !== undefined) {
+          EasyLoadingHelper.showToast(refusal)
+          return
+        }
+        upLoadMsg(invitation.endTime, changeBody(bid.biddingProductVoList ?? [], args.biddingId, form))
+      },
+      { title: '提示' },
+    )
+  }
+
+  const loaded = bid !== undefined
+  return (
+    <div className="quotation-form-page">
+      {newAppBar(context, '报价信息', true, BACK_ICON)}
+      <FormHideKeyboardWidget className="quotation-form-body">
+        <div className="change-quotation-block">
+          <FixedRow label="投标公司">
+            <span className="change-quotation-value">{args.companyName}</span>
+          </FixedRow>
+          <FixedRow label="发货时间">
+            <PickerText value={dateText} placeholder={DATE_PLACEHOLDER} icon={DATE_ICON} onTap={pickDates} />
+          </FixedRow>
+          {termsFlag ? (
+            <>
+              <FixedRow label="发票类型">
+                <PickerText
+                  value={invoiceType.name}
+                  placeholder={UNCHOSEN}
+                  icon={DOWN_ICON}
+                  onTap={() =>
+                    void popBottomSheet(context, INVOICE_OPTIONS, (choice) => {
+                      rate.text = ''
+                      setInvoiceType(choice)
+                    })
+                  }
+                />
+              </FixedRow>
+              {invoiceType.name !== NO_INVOICE ? (
+                <StarTextFieldView
+                  text="税率"
+                  hideStar
+                  hideInput={false}
+                  enabled
+                  keyboardType="number"
+                  textAlign="right"
+                  hintText="请输入"
+                  controller={rate}
+                  inputFormatters={RATE_FORMATTERS}
+                  onChanged={onRate}
+                  rightWidget={<span className="change-quotation-unit">%</span>}
+                />
+              ) : null}
+              <StarTextFieldView
+                text="付款进度"
+                hideStar
+                hideInput={false}
+                enabled
+                keyboardType="text"
+                textAlign="right"
+                hintText="请输入"
+                controller={progress}
+                inputFormatters={PROGRESS_FORMATTERS}
+              />
+              <FixedRow label="付款方式">
+                <span className="change-quotation-methods" role="radiogroup" aria-label="付款方式">
+                  <LineSelectIcon isSelect={paymentMethod === 0} title="电汇" onTap={() => setPaymentMethod(0)} />
+                  <LineSelectIcon isSelect={paymentMethod === 1} title="承兑汇票" onTap={() => setPaymentMethod(1)} />
+                </span>
+              </FixedRow>
+              {paymentMethod === 1 ? (
+                <FixedRow label="承兑期">
+                  <PickerText
+                    value={acceptance.name}
+                    placeholder={UNCHOSEN}
+                    icon={DOWN_ICON}
+                    onTap={() => void popBottomSheet(context, acceptOptions, setAcceptance)}
+                  />
+                </FixedRow>
+              ) : null}
+            </>
+          ) : null}
+        </div>
+        <div className="change-quotation-block">
+          <DetailTitle title="物料信息" />
+          <FixedRow label="招采类型">
+            <span className="change-quotation-value">{loaded ? args.goodsName : ''}</span>
+          </FixedRow>
+          <FixedRow label="采购数量">
+            <span className="change-quotation-value">{loaded ? `${args.number}种` : ''}</span>
+          </FixedRow>
+          {bid ? (
+            <ChangeExcelView
+              isLoaded
+              dataList={bid.biddingProductVoList ?? []}
+              showChangeQuotationSheet={ChangeQuotationBottomSheet.showMyConfirmDialog}
+              onPriceChanged={(index, change) => {
+                priceChanges.current.set(String(index), { id: change.id, money: String(change.money) })
+              }}
+            />
+          ) : null}
+        </div>
+        <QuotationInfoRow text={CHANGE_NOTE} />
+        <MoreColorLoginButton
+          className="quotation-main-button"
+          title="提交"
+          fontSize={36}
+          enabled={!guard.busy && !guard.locked}
+          onTap={submit}
+        />
+      </FormHideKeyboardWidget>
+    </div>
+  )
+}

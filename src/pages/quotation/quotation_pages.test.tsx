@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Bundle } from '../../app/bundle'
+import { NavigatorUtil } from '../../app/navigator_util'
+import { renderHost, resetShell } from '../../app/test_harness'
+import { decodeJson, type JsonMap } from '../../json/json_value'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { CommonUseEntity } from '../../models/account/common_use_entity'
+import { SystemDictDataTypeEntity } from '../../models/account/system_dict_data_type_entity'
+import { BiddingInfoDetailEntity } from '../../models/bidding/bidding_info_detail_entity'
+import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
+import { RequestUtil } from '../../request/request_util'
+
+const json = (text: string) => decodeJson(text) as JsonMap
+const ROUTES = ['/quotationDetailPage', '/changeQuotationPage', '/historyPriceVPage']
+
+const ASK = '2024-05-06 10:00:00'
+const END = '2024-05-08 10:00:00'
+const LINES =
+  '"biddingProductVoList":[{"id":93010,"biddingName":"动力煤","biddingPrice":800,"biddingUnit":"吨","supplyNum":"500",' +
+  '"biddingPriceHistoryId":930100,"biddingStatus":2,"biddingNum":500}]'
+
+function bidReply(extra = LINES) {
+  return BiddingInfoDetailEntity.fromJson(
+    json(
+      `{"code":200,"msg":"ok","data":{"id":9301,"inviteInfoId":8301,"biddingMainStatus":3,"childCompanyId":101,` +
+        `"childCompanyName":"岚拓","num":1,"invoiceType":2,"invoiceRate":"13","paymentMethod":0,"paymentProgress":"货到付款"` +
+        `${extra ? `,${extra}` : ''}}}`,
+    ),
+  )
+}
+
+const invitationReply = (biddingType = 0) =>
+  HomeInviteinfoDetailEntity.fromJson(
+    json(
+      `{"code":200,"msg":"ok","data":{"id":8301,"inviteTitle":"冬季储煤集中采购","biddingType":${biddingType},` +
+        `"inviteType":2,"askTime":"${ASK}","endTime":"${END}","goodsName":"煤炭","num":1,` +
+        '"inviteProductVoList":[{"goodsNumber":"A1","name":"动力煤","unit":"吨","buyNum":500}]}}',
+    ),
+  )
+
+// a page's code loads on its first opening
+const SLOW = { timeout: 5000 }
+
+const time = (t: string) => CommonUseEntity.fromJson(json(`{"code":200,"msg":"ok","data":"${t}"}`))
+
+let toast: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  resetShell(ROUTES)
+  renderHost()
+  toast = vi.spyOn(EasyLoadingHelper, 'showToast')
+  vi.spyOn(RequestUtil, 'inviteInfoDetail').mockResolvedValue(invitationReply())
+  vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(
+    SystemDictDataTypeEntity.fromJson(json('{"code":200,"msg":"ok","data":[{"dictLabel":"半年","dictValue":"2"}]}')),
+  )
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+function open(route: string, entries: Record<string, unknown>) {
+  const bundle = new Bundle()
+  for (const [k, v] of Object.entries(entries)) {
+    if (typeof v === 'string') bundle.putString(k, v)
+    else bundle.putObj(k, v)
+  }
+  act(() => {
+    NavigatorUtil.openWin(null, route, { params: bundle })
+  })
+}
+
+const DETAIL = { viewType: 'replied', id: '9301', companyName: '岚拓', goodsName: '煤炭', number: '3', count: '1' }
+const CHANGE = { id: '9301', biddingId: '9301', companyName: '岚拓', goodsName: '煤炭', number: '1' }
+
+describe('the quotation detail', () => {
+  it('a missing key toasts its message and the page still loads with the others', async () => {
+    const load = vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
+    const { goodsName: _dropped, ...rest } = DETAIL
+    open('/quotationDetailPage', rest)
+    await screen.findByText('报价状态', undefined, SLOW)
+    expect(toast).toHaveBeenCalledWith('Exception: 您使用的goodsName不存在！请检查key名字')
+    expect(load.mock.calls[0][1]).toEqual({ id: '9301' })
+    expect(await screen.findByText('投标信息')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['pendingRequest', '2024-05-06 09:59:59', undefined],
+    ['pendingRequest', ASK, '立即报价'],
+    ['pendingRequest', END, '立即报价'],
+    ['pendingRequest', '2024-05-08 10:00:01', undefined],
+    ['replied', '2024-05-07 10:00:00', '修改报价'],
+    ['toBeEvaluated', '2024-05-07 10:00:00', undefined],
+    ['referenceSucceeded', '2024-05-07 10:00:00', undefined],
+    ['toBeShortlistedFailed', '2024-05-07 10:00:00', undefined],
+  ])('a %s quotation at %s offers %s', async (viewType, now, button) => {
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time(now))
+    open('/quotationDetailPage', { ...DETAIL, viewType })
+    await screen.findByText('冬季储煤集中采购', undefined, SLOW)
+    await act(async () => {})
+    for (const title of ['立即报价', '修改报价']) {
+      expect(screen.queryByRole('button', { name: title }) !== null).toBe(title === button)
+    }
+  })
+
+  it('"修改报价" opens the change with the quotation id as both "id" and "biddingId"', async () => {
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
+    open('/quotationDetailPage', DETAIL)
+    const button = await screen.findByRole('button', { name: '修改报价' })
+    const openWin = vi.spyOn(NavigatorUtil, 'openWin')
+    fireEvent.click(button)
+    const bundle = openWin.mock.calls[0][2]?.params
+    expect(openWin.mock.calls[0][1]).toBe('/changeQuotationPage')
+    expect([bundle?.getString('id'), bundle?.getString('biddingId'), bundle?.getString('number')]).toEqual([
+      '9301',
+      '9301',
+      '1',
+    ])
+  })
+
+  it('an awarded quotation without lines draws the award rows and no award table', async () => {
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply(''))
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
+    open('/quotationDetailPage', { ...DETAIL, viewType: 'referenceSucceeded' })
+    await screen.findByText('报价结果', undefined, SLOW)
+    expect(screen.getByText('中标')).toBeInTheDocument()
+    await screen.findByText('物料信息')
+    // only the invitation's material table, without a history button (no quoted line)
+    expect(screen.getAllByTestId('goods-block')).toHaveLength(1)
+    expect(screen.queryByRole('button', { name: '历史报价' })).toBeNull()
+  })
+})
+
+describe('the change of a quotation', () => {
+  async function shown(entries: Record<string, unknown> = CHANGE, reply = bidReply()) {
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(reply)
+    open('/changeQuotationPage', entries)
+    await screen.findByText('物料信息', undefined, SLOW)
+  }
+
+  async function confirm() {
+    const submit = screen.getByRole('button', { name: '提交' })
+    await waitFor(() => expect(submit).toHaveAttribute('aria-disabled', 'false'))
+    fireEvent.click(submit)
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+  }
+
+  it('a missing key toasts its message and the form still loads', async () => {
+    const { biddingId: _dropped, ...rest } = CHANGE
+    await shown(rest)
+    expect(toast).toHaveBeenCalledWith('Exception: 您使用的biddingId不存在！请检查key名字')
+    expect(await screen.findByText('1种')).toBeInTheDocument()
+    expect(screen.getAllByTestId('goods-block')).toHaveLength(1)
+  })
+
+  it('a quotation without lines draws no table', async () => {
+    await shown(CHANGE, bidReply(''))
+    await screen.findByText('1种')
+    expect(screen.queryAllByTestId('goods-block')).toHaveLength(0)
+  })
+
+  it('after the deadline it says so and sends nothing; in time it sends the loaded prices once', async () => {
+    await shown()
+    await screen.findByText('1种')
+    const clock = vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-08 10:00:01'))
+    const edit = vi
+      .spyOn(RequestUtil, 'editBiddingPrice')
+      .mockResolvedValue(CommonUseEntity.fromJson({ code: 200, msg: 'ok' }))
+    await confirm()
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('已过报价时间，无法修改报价！'))
+    expect(edit).not.toHaveBeenCalled()
+
+    clock.mockResolvedValue(time(END))
+    const back = vi.spyOn(NavigatorUtil, 'closeToWin').mockImplementation(() => {})
+    await confirm()
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改成功'))
+    expect(edit).toHaveBeenCalledTimes(1)
+    expect(edit.mock.calls[0][1]).toEqual({
+      priceHistoryBoList: [
+        { biddingPrice: 800, biddingProductId: 93010, biddingInfoId: '9301', id: 930100, supplyNum: '500' },
+      ],
+    })
+    expect(back.mock.calls[0][1]).toBe('/purchaseQuotationPage')
+    // done: the button stays inert
+    fireEvent.click(screen.getByRole('button', { name: '提交' }))
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull()
+  })
+
+  it('with the supplier filling the terms, a missing progress stops before the clock is asked', async () => {
+    vi.spyOn(RequestUtil, 'inviteInfoDetail').mockResolvedValue(invitationReply(2))
+    await shown()
+    const field = await screen.findByLabelText('付款进度', { selector: 'input' })
+    fireEvent.change(field, { target: { value: '' } })
+    const clock = vi.spyOn(RequestUtil, 'getTIme')
+    await confirm()
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请输入付款进度'))
+    expect(clock).not.toHaveBeenCalled()
+  })
+})

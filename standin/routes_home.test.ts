@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { followsOf } from './follows'
+import { homeStateOf } from './routes_home'
+import { CLOSED_INVITE_ID, OPEN_INVITE_ID, PUBLIC_COMPANY_ID, shiftTime } from './seed_home'
+import { StandinState } from './state'
+import { parseWire, type WireMap } from './wire_json'
+
+let state: StandinState
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  state = new StandinState()
+  state.clock = '2026-03-10 12:00:00'
+  app = createStandinApp(state)
+})
+
+async function call(path: string, token: string, init: RequestInit = {}) {
+  const res = await app.request(path, {
+    ...init,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...(init.headers ?? {}) },
+  })
+  const text = await res.text()
+  return { text, body: parseWire(text) as WireMap }
+}
+
+const post = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) })
+
+async function signIn(username: string): Promise<string> {
+  const res = await app.request('/login', post({ username, password: 'abc123', code: 'app' }))
+  const body = parseWire(await res.text()) as WireMap
+  return (body.data as WireMap).token as string
+}
+
+describe('home stand-in', () => {
+  it.each<[string, object, number, number]>([
+    ['every published invitation', { inviteStatus: [2, 4], pageNum: 1, pageSize: 10 }, 25, 10],
+    ['the last page', { inviteStatus: [2, 4], pageNum: 3, pageSize: 10 }, 25, 5],
+    ['a goods type as text', { inviteStatus: [2, 4], goodsType: '5', pageNum: 1, pageSize: 10 }, 8, 8],
+    ['all types for an empty goods type', { goodsType: '', pageNum: 1, pageSize: 100 }, 25, 25],
+    ['a title substring', { inviteTitle: '钢', pageNum: 1, pageSize: 10 }, 8, 8],
+    ['one company', { companyId: String(PUBLIC_COMPANY_ID), pageNum: 1, pageSize: 100 }, 18, 18],
+  ])('lists %s to a supplier', async (_name, body, total, rows) => {
+    const token = await signIn('13800000001')
+    const { body: reply } = await call('/api/inviteInfo/list', token, post(body))
+    expect(reply.total).toBe(total)
+    expect(reply.data as WireMap[]).toHaveLength(rows)
+  })
+
+  it("lists a buyer its own enterprise's invitations only", async () => {
+    const token = await signIn('13900000002')
+    const { body } = await call('/api/inviteInfo/list', token, post({ pageNum: 1, pageSize: 100 }))
+    expect((body.data as WireMap[]).every((i) => i.companyId === PUBLIC_COMPANY_ID)).toBe(true)
+    expect(body.total).toBe(18)
+  })
+
+  it('sets the quotation windows around the clock of the first call', async () => {
+    const token = await signIn('13800000001')
+    const open = (await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap
+    const closed = (await call(`/api/inviteInfo/${CLOSED_INVITE_ID}`, token)).body.data as WireMap
+    expect(open.askTime).toBe('2026-03-09 12:00:00')
+    expect(open.endTime).toBe('2026-03-15 12:00:00')
+    expect(closed.endTime).toBe(shiftTime('2026-03-10 12:00:00', -86_400_000))
+  })
+
+  it('keeps follows per user, newest first, and shows them in the detail', async () => {
+    const token = await signIn('13800000001')
+    const follow = (a: number, id = OPEN_INVITE_ID) =>
+      call(`/invite/inviteInfo/attention?attention=${a}&inviteInfoId=${id}&type=0`, token)
+    expect((await follow(1)).body.code).toBe(200)
+    await follow(1, CLOSED_INVITE_ID)
+    await follow(1)
+    expect(followsOf(state).get('9007199254740993')).toEqual([CLOSED_INVITE_ID, OPEN_INVITE_ID])
+    expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).isAttention).toBe(1)
+    await follow(0)
+    expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).isAttention).toBe(0)
+    expect((await follow(1, 1)).body.code).toBe(500)
+  })
+
+  it('stores the goods-type choice of the signed-in user only', async () => {
+    const buyer = await signIn('13900000002')
+    expect((await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=2001', buyer)).body.data).toEqual({ id: 0 })
+    expect((await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=9007199254740993', buyer)).body.code).toBe(500)
+    const saved = await call('/api/inviteGoodsType', buyer, post({ goodsTypes: '[{"gtTypeName":"钢材","gtId":5}]' }))
+    expect(saved.body.code).toBe(200)
+    const after = (await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=2001', buyer)).body.data as WireMap
+    expect(after.goodsTypes).toBe('[{"gtTypeName":"钢材","gtId":5}]')
+    expect((await call('/api/inviteGoodsType', buyer, post({ goodsTypes: '[]', id: 31 }))).body.code).toBe(500)
+    expect((await call('/api/inviteGoodsType', buyer, post({ goodsTypes: 'oops' }))).body.code).toBe(500)
+  })
+
+  it('answers the repeat check "1" once the supplier submitted, and refuses a buyer', async () => {
+    const token = await signIn('13800000001')
+    const form = (body: string): RequestInit => ({
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    const ask = () =>
+      call('/api/biddingInfo/queryRepeatSubmit', token, form(`inviteId=${OPEN_INVITE_ID}&isShortlisteInfo=0`))
+    expect((await ask()).body.data).toBe('0')
+    const supplier = state.seed.accounts[0]
+    homeStateOf(state).submissions.add(`${supplier.sysEnterpriseId}/${OPEN_INVITE_ID}/quote`)
+    expect((await ask()).body.data).toBe('1')
+    const buyer = await signIn('13900000002')
+    const refused = await call(
+      '/api/biddingInfo/queryRepeatSubmit',
+      buyer,
+      form(`inviteId=${OPEN_INVITE_ID}&isShortlisteInfo=0`),
+    )
+    expect(refused.body.code).toBe(500)
+  })
+
+  it('pages the award notices without a total and counts views', async () => {
+    const token = await signIn('13800000001')
+    const second = await call('/api/inviteInfo/authorityInviteList', token, post({ pageNum: 2, pageSize: 10 }))
+    expect(second.body.total).toBeUndefined()
+    expect(second.body.data as WireMap[]).toHaveLength(2)
+    const before = Number(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).clickNum)
+    await call(`/invite/inviteInfo/add-click/${OPEN_INVITE_ID}`, token)
+    const after = Number(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).clickNum)
+    expect(after).toBe(before + 1)
+  })
+
+  it('gives announcement pictures as a JSON text of addresses and serves their bodies', async () => {
+    const token = await signIn('13800000001')
+    const { body } = await call('/smsMessage/announcement/list?pageNum=1&pageSize=10&releaseStatus=1', token)
+    const rows = body.data as WireMap[]
+    expect(body.total).toBe(12)
+    expect(rows.slice(0, 4).map((r) => (JSON.parse(r.image as string) as string[]).length)).toEqual([0, 1, 2, 4])
+    const detail = await call(`/smsMessage/announcement/${String(rows[3].id)}`, token)
+    expect((detail.body.data as WireMap).content).toContain('<script>')
+    // the document endpoints still answer their own announcement
+    expect((await call('/smsMessage/announcement/1', token)).body.code).toBe(200)
+  })
+
+  it('replaces the invitations by generated ones through the seed control', async () => {
+    const seeded = await app.request('/_standin/seed', post({ area: 'home', invitations: 1000 }))
+    expect(((await seeded.json()) as WireMap).code).toBe(200)
+    const token = await signIn('13800000001')
+    const { body } = await call(
+      '/api/inviteInfo/list',
+      token,
+      post({ inviteStatus: [2, 4], pageNum: 100, pageSize: 10 }),
+    )
+    expect(body.total).toBe(1000)
+    expect((body.data as WireMap[]).map((r) => r.inviteTitle)).toContain('批量招采1000')
+  })
+})
