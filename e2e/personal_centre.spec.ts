@@ -87,11 +87,13 @@ test('supplier: "已完成" opens the order list at tab 5; an invitation cell op
   ])
   await button(page, '返回').tap()
 
+  // the quotation list opens at its first tab, whichever cell was tapped, with the buttons of the stored menu
   await card(page, '招采管理').getByText('已报价', { exact: true }).tap()
-  await expect(heading(page, 'PurchaseQuotationPage')).toBeVisible()
-  await expect(placeholderKeys(page)).toHaveText([
-    'goPurchaseQuotation（_Map<String, dynamic>）：待入围、待报价、已报价、待定标、已结束',
-  ])
+  await expect(heading(page, '招采报价')).toBeVisible()
+  const tabs = page.getByRole('tab').filter({ visible: true })
+  await expect(tabs).toHaveText(['待入围', '待报价', '已报价', '待定标', '已结束'])
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+  await expect(button(page, '提交资质')).toBeVisible()
 })
 
 test('buyer: five order cells in a strip, invitations open the invitation management', async ({ page }) => {

@@ -11,6 +11,7 @@ import { SpUtil } from '../../kit/sp_util'
 import { CountTotalEntity } from '../../models/account/count_total_entity'
 import { UserInfoEntity } from '../../models/account/user_info_entity'
 import { QueryApiStatisticalEntity } from '../../models/bidding/query_api_statistical_entity'
+import { MemoryProtectedStore, protectedStore, setProtectedStore } from '../../platform/protected_store'
 import { RequestUtil } from '../../request/request_util'
 import { roleTags, tagWidth } from './my_header'
 import { MyPage } from './my_page'
@@ -72,7 +73,10 @@ let counts: ReturnType<typeof spyCounts>
 let stats: ReturnType<typeof spyStats>
 let toast: ReturnType<typeof spyToast>
 
-beforeEach(() => {
+beforeEach(async () => {
+  // a signed-in device: the token in its protected store beside the sign-in flag
+  setProtectedStore(new MemoryProtectedStore())
+  await protectedStore().write('token', 'test-token')
   store({
     my_aClass: { t: 's', v: supplierMine },
     sysEnterpriseId: { t: 's', v: '101' },
