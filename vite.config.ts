@@ -3,6 +3,8 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
 
 // App CSS is written on the 750-unit design canvas; antd-mobile's own CSS is authored at 375.
+// Lengths become container units of the body, which is the canvas: at most a phone's width, so a
+// desktop-size window shows the app at phone size rather than stretched.
 const canvasWidth = (file: string) => (/[\\/]node_modules[\\/]antd-mobile[\\/]/.test(file) ? 375 : 750)
 
 export default defineConfig({
@@ -13,8 +15,8 @@ export default defineConfig({
         pxToViewport({
           viewportWidth: canvasWidth,
           unitPrecision: 5,
-          viewportUnit: 'vw',
-          fontViewportUnit: 'vw',
+          viewportUnit: 'cqw',
+          fontViewportUnit: 'cqw',
           propList: ['*'],
           minPixelValue: 1,
           mediaQuery: false,

@@ -17,6 +17,7 @@ export const ACCOUNTS = {
   buyer: { phone: '13900000002', password: 'abc123' },
   noMenus: { phone: '13700000003', password: 'abc123' },
   designBuyer: { phone: '13900000004', password: 'abc123' },
+  viewingBuyer: { phone: '13900000005', password: 'abc123' },
 } as const satisfies Record<string, RoadAccount>
 
 export type AccountName = keyof typeof ACCOUNTS
@@ -55,10 +56,21 @@ export async function signInAs(page: Page, account: AccountName | RoadAccount): 
   await signInByPassword(page, typeof account === 'string' ? ACCOUNTS[account] : account)
 }
 
-/** Taps the tab "我的", then the entry of that visible text when one is given. */
+/**
+ * Taps the tab "我的", then the entry of that visible text when one is given: the "更多" of a row
+ * of that title ("我的订单", "招采管理"), else the quick entry or cell of that name.
+ */
 export async function openMine(page: Page, entry?: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap()
-  if (entry !== undefined) await text(page, entry).first().tap()
+  if (entry === undefined) return
+  const named = text(page, entry).first()
+  await expect(named).toBeVisible()
+  const more = page
+    .getByRole('region', { name: entry, exact: true })
+    .filter({ visible: true })
+    .getByRole('button', { name: '更多', exact: true })
+  if ((await more.count()) > 0) await more.first().tap()
+  else await named.tap()
 }
 
 /** Waits for a toast and for it to go, so the next toast of the same text is not mistaken for it. */

@@ -269,3 +269,20 @@ describe('per-area seeding', () => {
     expect(names(sectionOf(mine(buyer.menus), '我的订单'))).toHaveLength(8)
   })
 })
+
+describe('seeded agreements', () => {
+  it.each([['PrivacyPolicy'], ['UserServiceAgreement'], ['SettlementAgreement']])(
+    'every picture of %s is a stored file of this stand-in',
+    async (type) => {
+      const { body } = await call('/smsMessage/agreement/getAgreementInfo', json({ type, isDisable: 1 }))
+      const html = String((body.data as WireMap[])[0].description)
+      for (const [, src] of html.matchAll(/<img[^>]*\ssrc="([^"]*)"/g)) {
+        const address = new URL(src)
+        expect(address.origin).toBe('http://localhost')
+        const res = await app.request(address.pathname)
+        expect(res.status).toBe(200)
+        expect(res.headers.get('Content-Type')).toMatch(/^image\//)
+      }
+    },
+  )
+})

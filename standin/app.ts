@@ -4,9 +4,10 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
 import { registerHomeRoutes } from './routes_home'
+import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
-import { SEED_TIME, supplierMenus, type SeedAccount } from './seed'
+import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -196,6 +197,12 @@ function extension(name: string): string {
 
 // ---- the app ------------------------------------------------------------------------------------
 
+/** Seeded agreements with the stand-in's own address (as the call reached it) in their HTML. */
+function withOrigin<T extends { description: string }>(reached: string, rows: T[]): T[] {
+  const here = new URL(reached).origin
+  return rows.map((a) => ({ ...a, description: a.description.replaceAll(STANDIN_ORIGIN, here) }))
+}
+
 export function createStandinApp(state = new StandinState(), options: StandinOptions = {}): Hono<Env> {
   const app = new Hono<Env>()
   const log = options.log ?? (() => {})
@@ -323,7 +330,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     const p = c.get('params')
     const isDisable = num(p, 'isDisable')
     const rows = state.seed.agreements.filter((a) => isDisable === null || a.isDisable === isDisable)
-    return ok(c, rows, { total: rows.length })
+    return ok(c, withOrigin(c.req.url, rows), { total: rows.length })
   })
 
   app.post('/smsMessage/agreement/getAgreementInfo', (c) => {
@@ -333,7 +340,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     const rows = state.seed.agreements.filter(
       (a) => a.type === type && (isDisable === null || a.isDisable === isDisable),
     )
-    return ok(c, rows)
+    return ok(c, withOrigin(c.req.url, rows))
   })
 
   app.post('/apk/getAPKOne', (c) => {
@@ -545,6 +552,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
+  // before the other areas: it answers the buyer's side of calls both sides make
+  registerPurchaseRoutes(app, state)
   registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)

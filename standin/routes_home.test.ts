@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { followsOf } from './follows'
 import { homeStateOf } from './routes_home'
+import { buyerInvitations } from './routes_purchase'
 import { CLOSED_INVITE_ID, OPEN_INVITE_ID, PUBLIC_COMPANY_ID, shiftTime } from './seed_home'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
@@ -47,11 +48,13 @@ describe('home stand-in', () => {
     expect(reply.data as WireMap[]).toHaveLength(rows)
   })
 
-  it("lists a buyer its own enterprise's invitations only", async () => {
+  it("lists a buyer its own enterprise's invitations only, those of its invitation management", async () => {
     const token = await signIn('13900000002')
     const { body } = await call('/api/inviteInfo/list', token, post({ pageNum: 1, pageSize: 100 }))
     expect((body.data as WireMap[]).every((i) => i.companyId === PUBLIC_COMPANY_ID)).toBe(true)
-    expect(body.total).toBe(18)
+    expect(body.total).toBe(buyerInvitations(state).length)
+    const open = await call('/api/inviteInfo/list', token, post({ inviteStatus: [2, 4], pageNum: 1, pageSize: 100 }))
+    expect((open.body.data as WireMap[]).map((i) => i.id)).toEqual([9102, 9104, 9113])
   })
 
   it('sets the quotation windows around the clock of the first call', async () => {

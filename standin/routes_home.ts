@@ -2,6 +2,7 @@
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
 import type { Context, Hono } from 'hono'
 import { followsOf, isFollowing, setFollow } from './follows'
+import { buyerInvitations } from './routes_purchase'
 import type { SeedAccount } from './seed'
 import {
   generatedInvites,
@@ -140,8 +141,11 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     const goodsType = int(p.goodsType)
     const companyId = int(p.companyId)
     const title = text(p, 'inviteTitle')
-    const scope = LIST_SCOPE[sideOf(account)]
-    const rows = home().invites.filter(
+    const side = sideOf(account)
+    const scope = LIST_SCOPE[side]
+    // a buyer manages its own enterprise's invitations, kept with the rest of its invitation management
+    const source = side === 'buyer' ? buyerInvitations(state) : home().invites
+    const rows = source.filter(
       (i) =>
         scope(i, account) &&
         (statuses.length === 0 || statuses.includes(Number(i.inviteStatus))) &&

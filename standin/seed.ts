@@ -262,13 +262,13 @@ export function supplierMenus(): WireMap[] {
   )
 }
 
-export function buyerMenus(): WireMap[] {
+export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTONS): WireMap[] {
   return appTree(
     mineNode(
       '采购方',
       BUYER_SECTIONS,
       BUYER_ORDER_TABS,
-      BUYER_INVITATION_TABS.map((t) => tab(t, BUYER_INVITATION_BUTTONS)),
+      BUYER_INVITATION_TABS.map((t) => tab(t, invitationButtons)),
     ),
   )
 }
@@ -308,10 +308,14 @@ const SETTLEMENT =
   '<h3>企业入驻须知</h3><p>入驻企业须提交真实有效的营业执照及相关证照。</p><br>' +
   '<p>平台将在 1-3 个工作日内完成审核，审核结果将以短信通知。</p>'
 
-// Carries markup that must never run in the client, so the sanitising road is walked for real.
+/** Stands for the stand-in's own address in seeded HTML; replaced by the address a call reached. */
+export const STANDIN_ORIGIN = '{{standin}}'
+
+// Carries markup that must never run in the client (a picture that exists, with a handler that
+// would run as it loads), so the sanitising road is walked for real.
 const USER_AGREEMENT =
   '<h3>用户服务协议</h3><p>本协议是您与岚拓物采平台之间关于使用平台服务所订立的协议。</p><br>' +
-  '<img src="standin-missing-picture" onerror="window.__standinInjected = true">' +
+  `<p><img src="${STANDIN_ORIGIN}/system/jd-oss/download/10041" onload="window.__standinInjected = true"></p>` +
   '<script>window.__standinInjected = true</script>' +
   '<p><a href="https://www.example.com/terms">查看完整条款</a></p>'
 
@@ -401,6 +405,19 @@ export function createSeed(): Seed {
     label: '采购方评标专家',
   }
 
+  // A buyer of the same enterprise whose invitation tabs grant only the details.
+  const viewingBuyer: SeedAccount = {
+    ...buyer,
+    userId: 2004,
+    userName: '13900000005',
+    phonenumber: '13900000005',
+    name: '钱查看',
+    nickName: '钱查看',
+    email: 'viewer@example.com',
+    menus: buyerMenus([VIEW]),
+    label: '采购方（仅查看）',
+  }
+
   const files: SeedFile[] = [
     {
       id: '10001',
@@ -435,6 +452,13 @@ export function createSeed(): Seed {
       name: 'banner_2.svg',
       contentType: SVG,
       bytes: banner('优质供应商招募中', '#2FB67C', '#127A4E'),
+      ctime: SEED_TIME,
+    },
+    {
+      id: '10041',
+      name: 'agreement_seal.svg',
+      contentType: SVG,
+      bytes: banner('岚拓物采平台 用户服务协议', '#177FF3', '#0B4FA8'),
       ctime: SEED_TIME,
     },
     {
@@ -523,7 +547,7 @@ export function createSeed(): Seed {
   const goodsType = (gtId: string, gtTypeName: string, gtTypePinyin: string) => ({ gtId, gtTypeName, gtTypePinyin })
 
   return {
-    accounts: [supplier, buyer, noMenus, designBuyer],
+    accounts: [supplier, buyer, noMenus, designBuyer, viewingBuyer],
     dicts: {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),

@@ -8,6 +8,8 @@ export interface LineBorderBtnProps {
   verticalPadding?: number | null
   color?: string | null
   onTap?: (() => void) | null
+  /** Inert and faded, e.g. while the write it starts is in flight. */
+  disabled?: boolean
 }
 
 export function LineBorderBtn({
@@ -17,6 +19,7 @@ export function LineBorderBtn({
   verticalPadding,
   color,
   onTap,
+  disabled = false,
 }: LineBorderBtnProps) {
   const c = color ?? '#177FF3'
   const stretch = horizontalPadding !== undefined && horizontalPadding !== null
@@ -24,6 +27,7 @@ export function LineBorderBtn({
     <button
       type="button"
       className={`line-border-btn${stretch ? ' stretch' : ''}`}
+      disabled={disabled}
       style={{
         color: c,
         borderColor: c,

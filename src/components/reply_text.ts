@@ -13,7 +13,7 @@ export function isOk(reply: Reply): boolean {
   return reply.code !== undefined && Number(reply.code) === 200
 }
 
-/** Toasts a refused reply's text; the client's own failure record was toasted already. */
+/** Toasts a refused reply's text; the client's own failure record was already toasted. */
 export function toastRefusal(reply: Reply): void {
   const text = refusalText(reply)
   if (text !== undefined) EasyLoadingHelper.showToast(text)

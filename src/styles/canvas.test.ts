@@ -16,10 +16,21 @@ describe('design canvas', () => {
     expect(rpxH(1624)).toBe(812)
     expect(rpxH(100)).toBe(50)
     expect(document.documentElement.style.getPropertyValue('--rpx')).toBe('0.5px')
-    resize(812, 375)
-    expect(rpx(750)).toBe(812)
+    resize(480, 375)
+    expect(rpx(750)).toBe(480)
     expect(rpxH(1624)).toBe(375)
     expect(document.documentElement.style.getPropertyValue('--rpxh')).toBe(`${375 / 1624}px`)
+  })
+
+  it.each([
+    [500, 500],
+    [1280, 500],
+    [1920, 500],
+  ])('caps the canvas of a window %i wide at %i', (width, canvas) => {
+    resize(width, 900)
+    installCanvas()
+    expect(rpx(750)).toBe(canvas)
+    expect(rpxH(1624)).toBe(900)
   })
 
   it('keeps the height while a keyboard takes height away, and measures afresh on a new width', () => {

@@ -2,6 +2,8 @@
 // the window height. CSS reads the same factors from custom properties set here.
 export const CANVAS_WIDTH = 750
 export const CANVAS_HEIGHT = 1624
+/** The widest the canvas gets, in CSS pixels (a larger window shows it centred). */
+export const MAX_CANVAS_WIDTH = 500
 
 export interface CanvasSize {
   width: number
@@ -13,7 +15,7 @@ const listeners = new Set<() => void>()
 
 function measure(): CanvasSize {
   if (typeof window === 'undefined') return { width: 0, height: 0 }
-  return { width: window.innerWidth || 0, height: window.innerHeight || 0 }
+  return { width: Math.min(window.innerWidth || 0, MAX_CANVAS_WIDTH), height: window.innerHeight || 0 }
 }
 
 function apply(next: CanvasSize): void {

@@ -4,6 +4,7 @@ import { decodeJson, isJsonMap } from '../../json/json_value'
 import type { Int } from '../../json/record'
 import { GetRoutersDataChildrenChildrenChildrenChildren } from '../account/get_routers_entity'
 import { parseDateTimeMs } from './date_text'
+import { inviteValueText, type HomeInviteinfoListData } from './home_inviteinfo_list_entity'
 
 type Code = Int | undefined
 
@@ -198,6 +199,224 @@ export function canTakeDown(inviteStatus: Code): boolean {
 }
 
 export const TAKE_DOWN_CONFIRM = '确认下架该招采?'
+
+// ---- the buttons of a buyer card ----------------------------------------------------------------
+
+/** Modes of the buyer's invitation detail: what its app-bar action offers. */
+export type SupplyQuotationDetailType = 'normal' | 'examine' | 'remove'
+
+export function isSupplyQuotationDetailType(value: unknown): value is SupplyQuotationDetailType {
+  return value === 'normal' || value === 'examine' || value === 'remove'
+}
+
+/** The detail mode a card opens: shortlist review, re-quotation history, or neither. */
+export function detailTypeOfKind(kind: SPQListItemType): SupplyQuotationDetailType {
+  if (kind === 'auditShortlisted') return 'examine'
+  if (kind === 'biddingAndProcurementForecast') return 'normal'
+  return 'remove'
+}
+
+/** Designers see the award action only on invitations they score themselves. */
+export const DESIGNER_ROLE_KEY = 'merchants-design'
+
+/** The fields of a list row that the card's buttons read. */
+export type InviteCardRow = Pick<
+  HomeInviteinfoListData,
+  | 'id'
+  | 'goodsName'
+  | 'inviteType'
+  | 'biddingType'
+  | 'isAppScorePeople'
+  | 'isScoreButton'
+  | 'isButton'
+  | 'restartPriceFlag'
+>
+
+/** One value handed to the opened page, with the kind that page reads it as. */
+export type CardBundleEntry =
+  | { key: string; kind: 'text'; value: string }
+  | { key: string; kind: 'int'; value: Int }
+  | { key: string; kind: 'bool'; value: boolean }
+  | { key: string; kind: 'SupplyQuotationDetailType'; value: SupplyQuotationDetailType }
+
+/**
+ * What a tap does before a page opens: nothing, confirm and take the invitation down (no page),
+ * ask whether the experts have finished, or ask whether the notice may be published.
+ */
+export type InviteCardStep = 'open' | 'confirmTakeDown' | 'checkExpertScore' | 'confirmLastQuery'
+
+export interface InviteCardButton {
+  /** The menu name that grants the button. */
+  permission: string
+  title: string
+  step: InviteCardStep
+  /** The page opened (after the step's check when there is one); none for taking down. */
+  route?: string
+  bundle: CardBundleEntry[]
+}
+
+interface CardContext {
+  row: InviteCardRow
+  kind: SPQListItemType
+  /** The signed-in user holds the designer role. */
+  designer: boolean
+}
+
+interface CardButtonRule {
+  permission: string
+  kinds: readonly SPQListItemType[] | 'any'
+  shown?: (c: CardContext) => boolean
+  title: string | ((c: CardContext) => string)
+  step: InviteCardStep | ((c: CardContext) => InviteCardStep)
+  route?: string | ((c: CardContext) => string)
+  bundle: (c: CardContext) => CardBundleEntry[]
+}
+
+const text = (key: string, value: string): CardBundleEntry => ({ key, kind: 'text', value })
+const int = (key: string, value: Int | undefined): CardBundleEntry => ({ key, kind: 'int', value: value ?? 0 })
+const bool = (key: string, value: boolean): CardBundleEntry => ({ key, kind: 'bool', value })
+const idText = (row: InviteCardRow): string => (row.id === undefined ? '' : String(row.id))
+const goodsNameText = (row: InviteCardRow): string => inviteValueText(row.goodsName)
+const termsFlag = (row: InviteCardRow): boolean => suppliersQuoteTerms(row.biddingType)
+
+/** The bundle of the read-only bid and award lists: the terms flag travels as "inviteType". */
+const readOnlyBundle = ({ row }: CardContext): CardBundleEntry[] => [
+  text('id', idText(row)),
+  text('goodsName', goodsNameText(row)),
+  bool('inviteType', termsFlag(row)),
+]
+
+const AWARDING: readonly SPQListItemType[] = ['pendingBid', 'calibrated']
+
+/** An expert-scored invitation that this user scores. */
+const scoresHere = ({ row }: CardContext): boolean =>
+  awardThroughExpertScores(row.biddingType) && isScoringExpert(row.isAppScorePeople)
+
+/** The buyer card's buttons, in the order they are drawn. */
+const CARD_BUTTONS: readonly CardButtonRule[] = [
+  {
+    permission: '查看详情',
+    kinds: 'any',
+    title: '查看详情',
+    step: 'open',
+    route: '/supplyQuotationDetailPage',
+    bundle: ({ row, kind }) => [
+      { key: 'type', kind: 'SupplyQuotationDetailType', value: detailTypeOfKind(kind) },
+      text('id', idText(row)),
+    ],
+  },
+  {
+    permission: '下架招采',
+    kinds: ['inBidding'],
+    title: '下架招采',
+    step: 'confirmTakeDown',
+    bundle: () => [],
+  },
+  {
+    permission: '立即审核',
+    kinds: ['auditShortlisted'],
+    title: '入围审核',
+    step: 'open',
+    route: '/companyListPage',
+    bundle: ({ row }) => [text('id', idText(row))],
+  },
+  {
+    permission: '查看投标',
+    kinds: ['calibrated'],
+    title: '查看投标',
+    step: 'open',
+    route: '/checkBidPage',
+    bundle: readOnlyBundle,
+  },
+  {
+    permission: '查看定标',
+    kinds: ['calibrated'],
+    title: '查看定标',
+    step: 'open',
+    route: '/checkWinningPage',
+    bundle: readOnlyBundle,
+  },
+  {
+    permission: '立即定标',
+    kinds: AWARDING,
+    shown: ({ row, designer }) => !designer || isScoringExpert(row.isAppScorePeople),
+    title: (c) => (c.designer && scoresHere(c) ? expertActionTitle(c.row.isScoreButton) : '立即定标'),
+    step: (c) => (awardThroughExpertScores(c.row.biddingType) && !scoresHere(c) ? 'checkExpertScore' : 'open'),
+    route: (c) =>
+      awardThroughExpertScores(c.row.biddingType)
+        ? scoresHere(c)
+          ? '/scoreImmediatePage'
+          : '/scoreListPage'
+        : '/immediateCalibrationPage',
+    bundle: ({ row }) => [
+      text('id', idText(row)),
+      text('type', row.biddingType === undefined ? '' : String(row.biddingType)),
+      text('goodsName', goodsNameText(row)),
+      int('isButton', row.isButton),
+      int('inviteType', row.restartPriceFlag),
+      int('inviteTypeInt', row.inviteType),
+      bool('biddingType', termsFlag(row)),
+    ],
+  },
+  {
+    permission: '定标审核',
+    kinds: AWARDING,
+    shown: ({ row }) => !isScoringExpert(row.isAppScorePeople),
+    title: '定标审核',
+    step: 'open',
+    route: '/confirmWinningBidPage',
+    bundle: ({ row }) => [
+      text('id', idText(row)),
+      text('goodsName', goodsNameText(row)),
+      bool('biddingType', termsFlag(row)),
+      int('inviteTypeInt', row.inviteType),
+    ],
+  },
+  {
+    permission: '发布公示',
+    kinds: AWARDING,
+    title: '发布公示',
+    step: 'confirmLastQuery',
+    route: '/winningBidPage',
+    bundle: ({ row }) => [
+      text('id', idText(row)),
+      bool('type', true),
+      text('goodsName', goodsNameText(row)),
+      bool('biddingType', termsFlag(row)),
+      int('inviteTypeInt', row.inviteType),
+    ],
+  },
+]
+
+/**
+ * The buttons of a buyer card: each rule of the table, in the table's order, kept when the card's
+ * kind allows it, the tab's menu grants its permission name and its own condition holds.
+ */
+export function inviteCardButtons(
+  kind: SPQListItemType,
+  row: InviteCardRow,
+  permitted: readonly string[],
+  designer: boolean,
+): InviteCardButton[] {
+  const c: CardContext = { row, kind, designer }
+  const out: InviteCardButton[] = []
+  for (const rule of CARD_BUTTONS) {
+    if (rule.kinds !== 'any' && !rule.kinds.includes(kind)) continue
+    if (!permitted.includes(rule.permission)) continue
+    if (rule.shown && !rule.shown(c)) continue
+    out.push({
+      permission: rule.permission,
+      title: typeof rule.title === 'string' ? rule.title : rule.title(c),
+      step: typeof rule.step === 'string' ? rule.step : rule.step(c),
+      route: typeof rule.route === 'function' ? rule.route(c) : rule.route,
+      bundle: rule.bundle(c),
+    })
+  }
+  return out
+}
+
+/** The menu names every buyer card looks for. */
+export const INVITE_CARD_PERMISSIONS: readonly string[] = CARD_BUTTONS.map((r) => r.permission)
 
 /**
  * The button names a tab's cards may show: the tab node of the stored "招采管理" menu that carries

@@ -135,11 +135,15 @@ describe('LoginPage', () => {
     })
   })
 
+  // only the exact "exist/Password" names a wrong account or password; either half alone does not
   it.each([
-    [true, '账号/密码错误!'],
-    [false, 'user not exist/Password error'],
-  ])('a refusal naming "exist/Password" in password mode %s shows %s', async (pwdMode, expected) => {
-    const refused = LoginEntity.fromJson({ code: 500, msg: 'user not exist/Password error' })
+    [true, 'user not exist/Password error', '账号/密码错误!'],
+    [false, 'user not exist/Password error', 'user not exist/Password error'],
+    [true, 'user does not exist', 'user does not exist'],
+    [true, 'Password expired', 'Password expired'],
+    [true, 'exist / Password', 'exist / Password'],
+  ])('password mode %s: the refusal %j shows %j', async (pwdMode, msg, expected) => {
+    const refused = LoginEntity.fromJson({ code: 500, msg })
     pwdLogin.mockResolvedValue(refused)
     codeLogin.mockResolvedValue(refused)
     render(<LoginPage />)

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { PURCHASE_IDS } from './seed_purchase'
+import { StandinState } from './state'
+import { parseWire, type WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  const state = new StandinState()
+  state.clock = '2026-03-10 12:00:00'
+  app = createStandinApp(state)
+})
+
+async function call(path: string, token: string, method = 'GET', body?: unknown) {
+  const res = await app.request(path, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  })
+  return parseWire(await res.text()) as WireMap
+}
+
+async function signIn(username: string): Promise<string> {
+  const res = await app.request('/login', {
+    method: 'POST',
+    body: JSON.stringify({ username, password: 'abc123' }),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
+}
+
+const BUYER = '13900000002'
+const VIEWER = '13900000005'
+const SUPPLIER = '13800000001'
+
+describe('the buyer invitation management stand-in', () => {
+  it.each([
+    [BUYER, PURCHASE_IDS.open, 200, undefined],
+    [BUYER, PURCHASE_IDS.pendingBid, 500, '当前状态不可下架'],
+    [BUYER, 8101, 500, '招采信息不存在'],
+    [VIEWER, PURCHASE_IDS.open, 500, '您没有下架招采的权限'],
+    [SUPPLIER, PURCHASE_IDS.open, 500, '仅采购方可操作'],
+  ])('taking down as %s invitation %s answers %s %s', async (who, id, code, msg) => {
+    const token = await signIn(who)
+    const reply = await call(`/api/inviteInfo/downShelves/${id}`, token, 'PUT')
+    expect(reply.code).toBe(code)
+    if (msg) expect(reply.msg).toBe(msg)
+  })
+
+  it('takes an invitation down once: it moves to the taken-down status', async () => {
+    const token = await signIn(BUYER)
+    await call(`/api/inviteInfo/downShelves/${PURCHASE_IDS.open}`, token, 'PUT')
+    expect((await call(`/api/inviteInfo/${PURCHASE_IDS.open}`, token)).data).toMatchObject({ inviteStatus: 8 })
+    expect((await call(`/api/inviteInfo/downShelves/${PURCHASE_IDS.open}`, token, 'PUT')).code).toBe(500)
+  })
+
+  it.each([
+    [{ remark: ' ', status: 1 }, 200, 2],
+    [{ remark: '资料不全', status: 2 }, 200, 0],
+    [{ remark: '', status: 2 }, 500, 1],
+    [{ remark: 'x', status: 3 }, 500, 1],
+  ])('decides a waiting application with %o: %s, status then %s', async (decision, code, status) => {
+    const token = await signIn(BUYER)
+    expect((await call('/api/biddingInfo/applySupplier/7301', token, 'PUT', decision)).code).toBe(code)
+    const list = await call('/api/biddingInfo/list', token, 'POST', { inviteInfoId: PURCHASE_IDS.shortlist })
+    expect((list.data as WireMap[]).find((b) => b.id === 7301)?.biddingMainStatus).toBe(status)
+  })
+
+  it('decides an application only once and only with the right to', async () => {
+    const viewer = await signIn(VIEWER)
+    expect((await call('/api/biddingInfo/applySupplier/7301', viewer, 'PUT', { status: 1 })).msg).toBe(
+      '您没有审核入围的权限',
+    )
+    const token = await signIn(BUYER)
+    expect((await call('/api/biddingInfo/applySupplier/7303', token, 'PUT', { status: 1 })).msg).toBe('该企业已审核')
+  })
+
+  it('answers the award with the winners and only the materials they won', async () => {
+    const token = await signIn(BUYER)
+    const reply = await call(`/api/biddingInfo/scalingInfo/${PURCHASE_IDS.calibrated}`, token)
+    const rows = reply.data as WireMap[]
+    expect(rows.map((r) => r.companyName)).toEqual(['华北能源物资有限公司'])
+    expect((rows[0].biddingProductVoList as WireMap[]).map((p) => [p.biddingName, p.biddingNum])).toEqual([
+      ['动力煤', '600'],
+    ])
+  })
+
+  it('keeps the earlier bids of a re-quotation apart and refuses another enterprise', async () => {
+    const token = await signIn(BUYER)
+    const form = (id: number) => ({ inviteInfoId: id, pageNum: 1, pageSize: 10 })
+    const earlier = await call('/api/biddingInfo/historyList', token, 'POST', form(PURCHASE_IDS.requote))
+    expect([earlier.total, (earlier.data as WireMap[]).map((b) => b.id)]).toEqual([2, [7701, 7702]])
+    expect((await call('/api/biddingInfo/historyList', token, 'POST', form(8101))).code).toBe(500)
+  })
+})

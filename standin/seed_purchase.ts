@@ -1,0 +1,279 @@
+// The buyer's invitations and what they gathered: bids, shortlist applications, earlier bids of a
+// re-quotation and the award. Dates are relative to the stand-in's clock at reset, so an open
+// invitation is open on any day.
+import { shiftClock, type StandinBid, type StandinBidLine, type StandinInvitation } from './seed_quotation'
+import type { WireMap } from './wire_json'
+
+/** The buyer enterprise that owns the seeded invitations. */
+export const BUYER_ENTERPRISE_ID = 201
+export const BUYER_ENTERPRISE_NAME = '岚拓示范采购集团'
+
+/** Ids the roads refer to. */
+export const PURCHASE_IDS = {
+  underReview: 9101,
+  open: 9102,
+  shortlist: 9103,
+  forecast: 9104,
+  pendingBid: 9105,
+  calibrated: 9106,
+  finished: 9107,
+  removed: 9108,
+  streamed: 9109,
+  pendingOwn: 9110,
+  auditFailed: 9111,
+  requote: 9112,
+  undated: 9113,
+} as const
+
+export interface PurchaseArea {
+  /** Invitation records, each with every field of the list row and of the detail. */
+  invitations: StandinInvitation[]
+  /**
+   * Bids and shortlist applications on these invitations, one per supplier and invitation; the
+   * quotation handlers serve them.
+   */
+  bids: StandinBid[]
+  /** Ids of the bids made before an invitation was put up for quotation again. */
+  history: Set<number>
+  /** The documents and remark of each shortlist application, by bid id. */
+  applications: Map<number, WireMap>
+}
+
+interface Supplier {
+  id: number
+  name: string
+}
+
+// Not the seeded supplier's own enterprise, so its quotation list stays as the quotation roads expect.
+const SUPPLIERS: Supplier[] = [
+  { id: 102, name: '华北能源物资有限公司' },
+  { id: 103, name: '东方煤业贸易有限公司' },
+  { id: 104, name: '晋北矿业集团有限公司' },
+  { id: 105, name: '蒙西煤炭运销有限公司' },
+]
+
+interface Material {
+  id: number
+  goodsNumber: string
+  name: string
+  brand: string
+  model: string
+  unit: string
+  buyNum: number
+  referencePrice: string
+  requirement: string
+}
+
+const COAL: Material[] = [
+  {
+    id: 1,
+    goodsNumber: 'WL-0001',
+    name: '动力煤',
+    brand: '神华',
+    model: '5500大卡',
+    unit: '吨',
+    buyNum: 1000,
+    referencePrice: '820',
+    requirement: '含硫量不高于1%',
+  },
+  {
+    id: 2,
+    goodsNumber: 'WL-0002',
+    name: '无烟煤',
+    brand: '晋煤',
+    model: '洗中块',
+    unit: '吨',
+    buyNum: 500,
+    referencePrice: '1100',
+    requirement: '灰分不高于12%',
+  },
+]
+
+/** Builds the area's records from the clock of the reset. */
+export function createPurchaseArea(now: string): PurchaseArea {
+  const at = (days: number, hours = 0) => shiftClock(now, days, hours)
+  let nextLineId = 75001
+
+  const materials = (inviteId: number) =>
+    COAL.map((m) => ({
+      id: inviteId * 10 + m.id,
+      goodsNumber: m.goodsNumber,
+      name: m.name,
+      brand: m.brand,
+      model: m.model,
+      unit: m.unit,
+      buyNum: m.buyNum,
+      referencePrice: m.referencePrice,
+      requirement: m.requirement,
+    }))
+
+  const invitation = (id: number, inviteStatus: number, title: string, extra: WireMap = {}): StandinInvitation => ({
+    id,
+    companyId: BUYER_ENTERPRISE_ID,
+    inviteStatus,
+    inviteTitle: title,
+    inviteCode: `ZC${id}`,
+    companyName: BUYER_ENTERPRISE_NAME,
+    inviteType: 1,
+    inviteMethod: 1,
+    isShortlisteInfo: 0,
+    goodsType: 1,
+    goodsName: '煤炭',
+    num: COAL.length,
+    finishOfferPriceCount: '0',
+    supplyRequirements: 1,
+    clickNum: 12,
+    purchaseBudget: '1200000',
+    askTime: at(-2),
+    endTime: at(5),
+    hopeGetStartTime: at(10),
+    hopeGetEndTime: at(40),
+    openPhone: '021-55550123',
+    receivingAddress: '上海市浦东新区',
+    receivAddressDetails: '张江路88号3号仓库',
+    isDeposit: 1,
+    depositProportion: '5',
+    isTax: 1,
+    isFreight: 0,
+    biddingType: 1,
+    paymentMethod: 1,
+    acceptDate: 2,
+    paymentProgress: '货到验收后30日内付款',
+    invoiceType: 2,
+    invoiceRate: '13',
+    remark: '请在报价前确认可供货量。',
+    inviteRule: '价格优先，同价比服务。',
+    documentType: '营业执照,安全生产许可证',
+    createTime: at(-5),
+    isAttention: 0,
+    isAppScorePeople: 0,
+    isScoreButton: 0,
+    isButton: 0,
+    restartPriceFlag: 0,
+    inviteProductVoList: materials(id),
+    ...extra,
+  })
+
+  const invitations: StandinInvitation[] = [
+    invitation(PURCHASE_IDS.underReview, 1, '2025年度动力煤集中采购（待审核）'),
+    invitation(PURCHASE_IDS.auditFailed, 11, '化工原料补充采购', { goodsType: 6, goodsName: '化工产品' }),
+    invitation(PURCHASE_IDS.open, 2, '第三季度电煤采购', { finishOfferPriceCount: '2' }),
+    invitation(PURCHASE_IDS.forecast, 4, '冬储燃煤预告采购', { askTime: at(2), endTime: at(9) }),
+    invitation(PURCHASE_IDS.undated, 4, '应急储备煤采购', { askTime: '待定', endTime: '待定' }),
+    invitation(PURCHASE_IDS.shortlist, 3, '无烟煤入围资格招采', { isShortlisteInfo: 1 }),
+    invitation(PURCHASE_IDS.requote, 12, '洗精煤重新报价', { restartPriceFlag: 1, finishOfferPriceCount: '1' }),
+    invitation(PURCHASE_IDS.pendingBid, 5, '电力设备专家评标采购', {
+      goodsType: 4,
+      goodsName: '电力设备',
+      biddingType: 2,
+      askTime: at(-9),
+      endTime: at(-1),
+    }),
+    // a start time that is no date-time
+    invitation(PURCHASE_IDS.pendingOwn, 10, '钢材季度采购', {
+      goodsType: 5,
+      goodsName: '钢材',
+      askTime: '待定',
+      endTime: at(-1),
+    }),
+    invitation(PURCHASE_IDS.calibrated, 6, '年度动力煤定标项目', {
+      biddingType: 2,
+      finishOfferPriceCount: '2',
+      askTime: at(-20),
+      endTime: at(-12),
+    }),
+    invitation(PURCHASE_IDS.finished, 7, '上半年燃煤采购', { askTime: at(-60), endTime: at(-50) }),
+    invitation(PURCHASE_IDS.removed, 8, '已撤回的石油采购', { goodsType: 2, goodsName: '石油' }),
+    invitation(PURCHASE_IDS.streamed, 9, '天然气流标项目', { goodsType: 3, goodsName: '天然气' }),
+  ]
+
+  const line = (inviteId: number, m: Material, price: number, supplyNum: number, biddingStatus: number) => {
+    const id = nextLineId++
+    const l: StandinBidLine = {
+      id,
+      inviteProductId: inviteId * 10 + m.id,
+      biddingGoodsNumber: m.goodsNumber,
+      biddingName: m.name,
+      biddingBrand: m.brand,
+      biddingModel: m.model,
+      biddingUnit: m.unit,
+      biddingPrice: price,
+      biddingNum: biddingStatus === 3 ? 0 : supplyNum,
+      biddingStatus,
+      supplyNum: String(supplyNum),
+      biddingPriceHistoryId: id,
+    }
+    return l
+  }
+
+  const bid = (
+    id: number,
+    inviteId: number,
+    supplier: Supplier,
+    biddingMainStatus: number,
+    lines: StandinBidLine[],
+    extra: Partial<StandinBid> = {},
+  ): StandinBid => ({
+    id,
+    biddingMainStatus,
+    childCompanyId: supplier.id,
+    childCompanyName: supplier.name,
+    createTime: at(-3, 2),
+    invoiceStartTime: at(12),
+    invoiceEndTime: at(30),
+    invoiceType: 1,
+    invoiceRate: '13',
+    paymentMethod: 1,
+    paymentProgress: '预付30%，到货结清',
+    acceptDate: 1,
+    socre: '0',
+    biddingScoreStatus: 0,
+    lines,
+    invitation: invitations.find((i) => i.id === inviteId)!,
+    ...extra,
+  })
+
+  const cal = PURCHASE_IDS.calibrated
+  const req = PURCHASE_IDS.requote
+  const [first, second, third, fourth] = SUPPLIERS
+  const bids: StandinBid[] = [
+    // the shortlist: waiting (two documents), waiting (none), approved, rejected
+    bid(7301, PURCHASE_IDS.shortlist, first, 1, [], { createTime: at(-1, 3) }),
+    bid(7302, PURCHASE_IDS.shortlist, second, 1, [], { createTime: at(-1, 4) }),
+    bid(7303, PURCHASE_IDS.shortlist, third, 2, [], { createTime: at(-1, 5) }),
+    bid(7304, PURCHASE_IDS.shortlist, fourth, 0, [], { createTime: at(-1, 6) }),
+    // the awarded invitation: a winner (one material won, one not), a loser, one undecided
+    bid(7601, cal, first, 7, [line(cal, COAL[0], 815, 600, 2), line(cal, COAL[1], 1090, 200, 3)], { socre: '4.5' }),
+    bid(7602, cal, second, 8, [line(cal, COAL[0], 830, 800, 3), line(cal, COAL[1], 1120, 300, 3)], {
+      socre: '3.8',
+      paymentMethod: 0,
+      invoiceType: 3,
+    }),
+    bid(7603, cal, third, 5, [line(cal, COAL[0], 840, 400, 1)], { socre: '3.0' }),
+    // the bids before the quotation was restarted
+    bid(7701, req, first, 8, [line(req, COAL[0], 860, 500, 3), line(req, COAL[1], 1150, 200, 3)], {
+      createTime: at(-15),
+    }),
+    bid(7702, req, third, 8, [line(req, COAL[0], 870, 300, 3)], { createTime: at(-14) }),
+  ]
+  const history = new Set([7701, 7702])
+
+  const applications = new Map<number, WireMap>([
+    [
+      7301,
+      {
+        companyName: first.name,
+        inviteInfoRemark: '我司具备十年以上煤炭供应经验。',
+        dzBiddingCompanyDocumentVoList: [
+          { documentName: '营业执照', document: '10031' },
+          { documentName: '安全生产许可证', document: '10032' },
+        ],
+      },
+    ],
+    [7302, { companyName: second.name, inviteInfoRemark: '', dzBiddingCompanyDocumentVoList: [] }],
+    [7303, { companyName: third.name, inviteInfoRemark: '资料齐全。', dzBiddingCompanyDocumentVoList: [] }],
+    [7304, { companyName: fourth.name, inviteInfoRemark: '', dzBiddingCompanyDocumentVoList: [] }],
+  ])
+
+  return { invitations, bids, history, applications }
+}
