@@ -66,6 +66,9 @@ test('pull-to-refresh asks for the first page again', async ({ page, request }) 
   await openMessages(page)
   await text(page, '审核消息').tap()
   await expect(messages(page)).toHaveCount(1)
+  await expect(footer(page)).toHaveText('到底了,没有更多内容了')
+  // the page has finished sliding in
+  await page.waitForTimeout(400)
 
   // a finger's pull from the first message down (the list follows touch events)
   const box = (await messages(page).first().boundingBox())!
@@ -74,8 +77,13 @@ test('pull-to-refresh asks for the first page again', async ({ page, request }) 
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
   await touch('touchStart', box.y)
-  for (let i = 1; i <= 20; i += 1) await touch('touchMove', box.y + i * 20)
+  // at a finger's pace, so the list sees the pull go past its threshold before the release
+  for (let i = 1; i <= 20; i += 1) {
+    await touch('touchMove', box.y + i * 20)
+    await page.waitForTimeout(25)
+  }
   await expect(text(page, '下拉刷新,更多内容~')).toBeVisible()
+  await page.waitForTimeout(100)
   await touch('touchEnd')
   await expect.poll(async () => (await server.seen(SEARCH)).length).toBe(2)
   expect(JSON.parse((await server.seen(SEARCH))[1].body)).toMatchObject({ pageNumber: '0', messageType: '2' })

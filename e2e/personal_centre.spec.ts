@@ -112,7 +112,16 @@ test('buyer: five order cells in a strip, invitations open the invitation manage
   ])
   await expect(card(page, '快速入口').getByRole('button', { name: /^我的供应商 7个客户$/ })).toBeVisible()
   await card(page, '招采管理').getByRole('button', { name: '更多' }).tap()
-  await expect(heading(page, 'SupplyPurchaseQuotationPage')).toBeVisible()
+  await expect(heading(page, '招采管理')).toBeVisible()
+  await expect(page.getByRole('tab').filter({ visible: true })).toHaveText([
+    '审核中',
+    '审核失败',
+    '招采中',
+    '入围审核',
+    '重新报价',
+    '待评标',
+    '已完成',
+  ])
 })
 
 test('the design buyer sees one "招采管理" card with a single "更多"', async ({ page }) => {
@@ -122,7 +131,11 @@ test('the design buyer sees one "招采管理" card with a single "更多"', asy
   await expect(design.getByRole('button', { name: '更多' })).toBeVisible()
   await expect(design.locator('.my-manage-name')).toHaveCount(0)
   await design.getByRole('button', { name: '更多' }).tap()
-  await expect(heading(page, 'SupplyPurchaseQuotationPage')).toBeVisible()
+  await expect(heading(page, '招采管理')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '审核中' }).filter({ visible: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
 })
 
 test('counters that fail show "0" and the menus are still stored', async ({ page, request }) => {
