@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
+import { routeLinks } from './scripts/route_links.ts'
 
 // App CSS is written on the 750-unit design canvas; antd-mobile's own CSS is authored at 375.
 // Lengths become container units of the body, which is the canvas: at most a phone's width, so a
@@ -8,7 +9,7 @@ import { defineConfig } from 'vite'
 const canvasWidth = (file: string) => (/[\\/]node_modules[\\/]antd-mobile[\\/]/.test(file) ? 375 : 750)
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), routeLinks(`${import.meta.dirname}/src/app/page_routes.ts`)],
   css: {
     postcss: {
       plugins: [

@@ -190,6 +190,8 @@ test('change of phone in two steps ends with signing in by the new number', asyn
   await button(page, '下一步').tap()
 
   await expect(page.getByRole('heading', { name: '绑定新手机号' })).toBeVisible()
+  // the new page is drawn while it slides in over the first step, whose code field is still seen
+  await expect(field(page, '请输入验证码')).toHaveCount(1)
   const phoneField = field(page, '请输入新绑定手机号码')
   // eleven characters at most, then digits only
   await phoneField.fill('136abc0000000999')

@@ -10,3 +10,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:route-links' {
+  /** route → the routes its page's code can open. */
+  const links: Readonly<Record<string, readonly string[]>>
+  export default links
+}

@@ -5,14 +5,17 @@ import enUS from 'antd-mobile/es/locales/en-US'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect, useSyncExternalStore } from 'react'
 import { lifecycle } from '../platform/lifecycle'
+import { HttpUtil } from '../request/http_util'
 import { useCanvasSize } from '../styles/use_canvas'
 import { installBackKey } from './back_key'
 import { ClosedView } from './closed_view'
 import { connectHttpSession } from './http_session'
+import { setRoutePreparer } from './navigator_util'
+import { startPrefetch } from './page_prefetch'
 import { resolveLocale, type AppLocale } from './localization'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
-import { GALLERY_ROUTE, PageRoutes } from './page_routes'
+import { GALLERY_ROUTE, PageRoutes, preloadRoute } from './page_routes'
 import { appRouter, type Router } from './router'
 
 /** Slide-in from the right, 250 ms each way. */
@@ -38,6 +41,8 @@ export function startApplication(): void {
   Application.router = router
   pageStack.transitionMs = PAGE_TRANSITION.durationMs
   pageStack.setResolver((route, bundle, context) => router.generate(route, bundle, context))
+  setRoutePreparer(preloadRoute)
+  startPrefetch(preloadRoute, () => HttpUtil.warmUp())
 }
 
 /** "/", or the control gallery when a gallery build is opened at "#/__gallery". */

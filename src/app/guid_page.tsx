@@ -1,37 +1,18 @@
 // The first page: the privacy dialog on Android until it is accepted once, the guide pictures the
 // server lists until the user leaves them once, then the main tab bar or the sign-in page.
-import { SpinLoading, Swiper } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
 import { SpUtil } from '../kit/sp_util'
 import type { BannerListData } from '../models/bidding/banner_list_entity'
 import { PlatformInfo } from '../platform/platform_info'
-import { Api } from '../request/api'
 import { getLoginState } from '../request/request_helper'
 import { RequestUtil } from '../request/request_util'
-import { AgreementDialog } from './agreement_dialog'
 import { NavigatorUtil } from './navigator_util'
 import type { PageContext } from './page_context'
 import { usePageContext } from './page_scope'
 import './guid_page.css'
 
-/** The address of a picture in the server's file store. */
-export function storedFileUrl(id: string): string {
-  return `${Api.baseUrl}${Api.downloadFile}/${id}`
-}
-
-function GuideImage({ id }: { id: string }) {
-  const [loading, setLoading] = useState(true)
-  return (
-    <div className="guide-image">
-      <img src={storedFileUrl(id)} alt="" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
-      {loading && (
-        <div className="guide-image-loading">
-          <SpinLoading color="primary" />
-        </div>
-      )}
-    </div>
-  )
-}
+// what only a first start draws comes in chunks of its own
+const GuidePictures = lazy(() => import('./guide_pictures'))
 
 interface Flow {
   start(): void
@@ -46,13 +27,14 @@ function createFlow(
   let started = false
   let routed = false
 
-  const initRouter = async () => {
+  /** `slide` only after the guide pictures: otherwise the next page is the first one drawn. */
+  const initRouter = async (slide: boolean) => {
     if (routed) return
     routed = true
     const signedIn = await getLoginState()
     setTimeout(() => {
-      if (signedIn) NavigatorUtil.openWinCloseToALl(context, '/mainBottomTabBar')
-      else NavigatorUtil.openReplaceWin(context, '/login')
+      if (signedIn) NavigatorUtil.openWinCloseToALl(context, '/mainBottomTabBar', { slide })
+      else NavigatorUtil.openReplaceWin(context, '/login', { slide })
     }, 0)
   }
 
@@ -68,14 +50,14 @@ function createFlow(
       pictures = []
     }
     setPictures(pictures)
-    if (pictures.length === 0) await initRouter()
+    if (pictures.length === 0) await initRouter(false)
   }
 
   const getSplashPage = async () => {
     const sp = await SpUtil.instance()
     if (sp.getBool('isFirstSplash') === true) {
       setSkipGuide(true)
-      await initRouter()
+      await initRouter(false)
     } else {
       setSkipGuide(false)
       await getGuidePagePicture()
@@ -86,6 +68,7 @@ function createFlow(
     if (!PlatformInfo.isAndroid()) return getSplashPage()
     const sp = await SpUtil.instance()
     if (sp.getBool('agreenType') === true) return getSplashPage()
+    const { AgreementDialog } = await import('./agreement_dialog')
     AgreementDialog.showMyConfirmDialog(context, () => void getSplashPage())
   }
 
@@ -99,28 +82,16 @@ function createFlow(
       void (async () => {
         const sp = await SpUtil.instance()
         await sp.putBool('isFirstSplash', true)
-        await initRouter()
+        await initRouter(true)
       })()
     },
   }
-}
-
-/** The mark of the picture on screen: a short bar (48 × 14 units); the others are small dots. */
-function Indicator({ total, current }: { total: number; current: number }) {
-  return (
-    <div className="guide-indicator" aria-hidden="true">
-      {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={i === current ? 'guide-mark guide-mark-current' : 'guide-mark'} />
-      ))}
-    </div>
-  )
 }
 
 export function GuidPage() {
   const context = usePageContext()
   const [skipGuide, setSkipGuide] = useState(true)
   const [pictures, setPictures] = useState<BannerListData[]>([])
-  const [index, setIndex] = useState(0)
   const flow = useRef<Flow | null>(null)
   flow.current ??= createFlow(context, setSkipGuide, setPictures)
 
@@ -132,36 +103,9 @@ export function GuidPage() {
 
   if (skipGuide || pictures.length === 0) return <div className="guide-page" />
 
-  const last = pictures.length === index + 1
   return (
-    <div className="guide-page">
-      <Swiper
-        className="guide-swiper"
-        loop={false}
-        autoplay={false}
-        indicator={false}
-        onIndexChange={setIndex}
-        style={{ '--height': '100%', '--width': '100%' }}
-      >
-        {pictures.map((picture, i) => (
-          <Swiper.Item key={`${i}-${picture.image}`}>
-            <div className="guide-item">
-              <GuideImage id={picture.image ?? ''} />
-              {i === pictures.length - 1 && (
-                <button type="button" className="guide-enter" onClick={() => flow.current?.leaveGuide()}>
-                  进入登录页
-                </button>
-              )}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <Indicator total={pictures.length} current={index} />
-      {!last && (
-        <button type="button" className="guide-skip" onClick={() => flow.current?.leaveGuide()}>
-          跳过
-        </button>
-      )}
-    </div>
+    <Suspense fallback={<div className="guide-page" />}>
+      <GuidePictures pictures={pictures} onLeave={() => flow.current?.leaveGuide()} />
+    </Suspense>
   )
 }

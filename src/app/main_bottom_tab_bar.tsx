@@ -1,17 +1,23 @@
 // The page a signed-in user works from: the tabs the server granted, in the server's order.
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
 import { EMPTY_BG, EmptyView } from './empty_view'
+import { lazyPart } from './lazy_part'
 import { usePageContext, useWillPop } from './page_scope'
 import { TabIcon, type TabIconKind } from './tab_icons'
 import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
-const TabPlaceholder = lazy(() => import('./tab_placeholder'))
-const MessagePage = lazy(() => import('../pages/my/message/message_page'))
-const MyPage = lazy(() => import('../pages/my/my_page'))
+const tabPlaceholder = lazyPart(() => import('./tab_placeholder'))
+const messagePage = lazyPart(() => import('../pages/my/message/message_page'))
+const myPage = lazyPart(() => import('../pages/my/my_page'))
+
+/** Loads the tabs' code with the bar's, so the first tab is drawn as the bar arrives. */
+export function preloadParts(): Promise<unknown> | undefined {
+  return Promise.all([tabPlaceholder.preload(), messagePage.preload(), myPage.preload()])
+}
 
 interface TabSpec {
   /** Builds the tab's page afresh (it initialises again each time its tab is selected). */
@@ -21,9 +27,9 @@ interface TabSpec {
 
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
-  首页: { build: () => <TabPlaceholder name="首页" />, icon: 'home' },
-  消息: { build: () => <MessagePage />, icon: 'msg' },
-  我的: { build: () => <MyPage />, icon: 'my' },
+  首页: { build: () => tabPlaceholder.element({ name: '首页' }), icon: 'home' },
+  消息: { build: () => messagePage.element({}), icon: 'msg' },
+  我的: { build: () => myPage.element({}), icon: 'my' },
 }
 
 /** The exit window of the double back press, inclusive. */

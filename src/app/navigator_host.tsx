@@ -72,7 +72,7 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
       style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined, ...motion }}
       data-route={entry.route ?? ''}
       data-entry={entry.id}
-      aria-hidden={hidden || undefined}
+      aria-hidden={hidden || phase === 'leaving' || phase === 'covered' || undefined}
       inert={hidden || phase === 'leaving' || phase === 'covered' || undefined}
     >
       <EntryContent entry={entry} />

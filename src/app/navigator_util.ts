@@ -10,6 +10,8 @@ export interface CloseOptions {
   callback?: () => void
   /** Shown first; the navigation follows 2500 ms later. */
   toast?: string
+  /** As for `OpenOptions`. */
+  slide?: boolean
 }
 
 export interface CloseToOptions extends CloseOptions {
@@ -19,6 +21,8 @@ export interface CloseToOptions extends CloseOptions {
 
 export interface OpenOptions {
   params?: Bundle
+  /** False for the first page the app draws: it is simply there, it does not slide in. */
+  slide?: boolean
 }
 
 /** An overlay on the stack (a dialog, action sheet or bottom sheet). */
@@ -35,6 +39,39 @@ export interface OverlayHandle {
 /** The wait between a toast and the navigation that follows it. */
 export const TOAST_NAV_DELAY_MS = 2500
 
+/** The longest a navigation waits for its page's code before it opens the page anyway. */
+export const PAGE_LOAD_WAIT_MS = 1500
+
+let prepareRoute: (route: string) => Promise<unknown> | undefined = () => undefined
+let waiting = false
+
+/** How a route's page code is loaded ahead of its navigation (the route table's, at start-up). */
+export function setRoutePreparer(prepare: (route: string) => Promise<unknown> | undefined): void {
+  prepareRoute = prepare
+  waiting = false
+}
+
+/**
+ * Opens a page once its code is there, so it slides in drawn rather than as a loading fallback.
+ * Like a delayed navigation it is dropped when another page came on top meanwhile, and a second
+ * navigation asked for while one waits opens nothing more (a double tap opens one page).
+ */
+function whenReady(route: string, navigate: () => void): void {
+  const pending = prepareRoute(route)
+  if (!pending) {
+    if (!waiting) navigate()
+    return
+  }
+  if (waiting) return
+  waiting = true
+  const scheduledTop = pageStack.topId()
+  const limit = new Promise((resolve) => setTimeout(resolve, PAGE_LOAD_WAIT_MS))
+  void Promise.race([pending, limit]).then(() => {
+    waiting = false
+    if (pageStack.topId() === scheduledTop) navigate()
+  })
+}
+
 function checkParams(params: unknown): Bundle {
   if (params === undefined || params === null) return new Bundle()
   if (!(params instanceof Bundle)) throw new TypeError(`type '${typeof params}' is not a subtype of type 'Bundle'`)
@@ -46,18 +83,26 @@ function checkParams(params: unknown): Bundle {
  * page that asked is still on top; otherwise the navigation and callback are dropped. Without a
  * toast: navigates at once and never runs the callback.
  */
-function afterToast(context: PageContext | null, opts: CloseOptions | undefined, navigate: () => void): void {
+function afterToast(
+  context: PageContext | null,
+  opts: CloseOptions | undefined,
+  navigate: () => void,
+  route?: string,
+): void {
   const toast = opts?.toast ?? ''
+  const go = route === undefined ? navigate : () => whenReady(route, navigate)
   if (toast === '') {
-    navigate()
+    go()
     return
   }
+  // the wait behind the toast loads the next page's code
+  if (route !== undefined) void prepareRoute(route)
   const scheduledTop = pageStack.topId()
   EasyLoadingHelper.showToast(toast)
   setTimeout(() => {
     const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
     if (!stillTop) return
-    navigate()
+    go()
     opts?.callback?.()
   }, TOAST_NAV_DELAY_MS)
 }
@@ -65,17 +110,19 @@ function afterToast(context: PageContext | null, opts: CloseOptions | undefined,
 export const NavigatorUtil = {
   /** Opens a route on top of the stack. */
   openWin(_context: PageContext | null, route: string, opts?: OpenOptions): void {
-    pageStack.push(route, checkParams(opts?.params))
+    const params = checkParams(opts?.params)
+    whenReady(route, () => pageStack.push(route, params))
   },
 
   /** Replaces the current page by a route. */
   openReplaceWin(_context: PageContext | null, route: string, opts?: OpenOptions): void {
-    pageStack.replace(route, checkParams(opts?.params))
+    const params = checkParams(opts?.params)
+    whenReady(route, () => pageStack.replace(route, params, opts?.slide ?? true))
   },
 
   /** Shows a route alone: the whole stack below it is removed. The page receives no arguments. */
   openWinCloseToALl(context: PageContext | null, route: string, opts?: CloseOptions): void {
-    afterToast(context, opts, () => pageStack.clearAndPush(route))
+    afterToast(context, opts, () => pageStack.clearAndPush(route, undefined, opts?.slide ?? true), route)
   },
 
   /** Closes whatever is on top. */

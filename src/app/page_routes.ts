@@ -1,18 +1,29 @@
 // Every page that a navigation opens by name: the route strings, what each page is handed, and the
 // map from route string to page builder that the router registers at start-up.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react'
+import { createElement, type ComponentType, type ReactNode } from 'react'
+import { LoginPage } from '../pages/login/sign_in_page'
 import type { Bundle } from './bundle'
 import { GuidPage } from './guid_page'
+import { lazyPart } from './lazy_part'
 import { PageBuilder } from './router'
 import { RootPage } from './root_page'
 
-const PlaceholderPage = lazy(() => import('./placeholder_page'))
-
-/** A page whose code is fetched the first time its route opens. */
-function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
-  const Page = lazy(load)
-  return () => createElement(Page)
+/** How a route builds its page; a page in its own chunk can be loaded ahead of its navigation. */
+export interface RouteBuilder {
+  (bundle: Bundle): ReactNode
+  /** Loads the page's code; undefined once it is loaded (or for a page that comes with the entry). */
+  preload?: () => Promise<unknown> | undefined
 }
+
+/** A page whose code is in its own chunk. */
+function lazyPage(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
+  const part = lazyPart(load)
+  const builder: RouteBuilder = () => part.element({})
+  builder.preload = part.preload
+  return builder
+}
+
+const placeholder = lazyPart(() => import('./placeholder_page'))
 
 /** The test build's control gallery; absent from production builds. */
 export const GALLERY_ROUTE = '/__gallery'
@@ -334,14 +345,15 @@ export const ROUTE_TABLE: readonly RouteInfo[] = [
 ]
 
 /** The pages built so far; every other route shows the shared placeholder page. */
-const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
+const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.root]: () => createElement(RootPage),
   [PageRoutes.guidPage]: () => createElement(GuidPage),
   [PageRoutes.mainBottomTabBar]: lazyPage(() => import('./main_bottom_tab_bar')),
   [PageRoutes.supplierSettledNoticePage]: lazyPage(
     () => import('../components/supplier_settled_notice/supplier_settled_notice_page'),
   ),
-  [PageRoutes.login]: lazyPage(() => import('../pages/login/sign_in_page')),
+  // the sign-in page is often the first page drawn: it comes with the entry
+  [PageRoutes.login]: () => createElement(LoginPage),
   [PageRoutes.forgetPasswordOnePage]: lazyPage(() => import('../pages/login/forget_pwd_one')),
   [PageRoutes.forgetPasswordTwoPage]: lazyPage(() => import('../pages/login/forget_pwd_two')),
   [PageRoutes.settingPage]: lazyPage(() => import('../pages/setting/setting_page')),
@@ -388,8 +400,17 @@ const BUILT: Record<string, (bundle: Bundle) => ReactNode> = {
   ),
 }
 
+/**
+ * Loads the code of a route's page ahead of its navigation. Undefined when there is nothing to wait
+ * for: the page is loaded, comes with the entry, or the route shows the placeholder.
+ */
+export function preloadRoute(route: string): Promise<unknown> | undefined {
+  if (Object.hasOwn(BUILT, route)) return BUILT[route].preload?.()
+  return ROUTE_TABLE.some((info) => info.route === route) ? placeholder.preload() : undefined
+}
+
 function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {
   const built = BUILT[info.route]
   if (built) return built
-  return (bundle) => createElement(PlaceholderPage, { info, bundle })
+  return (bundle) => placeholder.element({ info, bundle })
 }

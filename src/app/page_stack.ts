@@ -36,7 +36,7 @@ export interface StackEntry {
 export interface RenderedEntry {
   readonly entry: StackEntry
   readonly visible: boolean
-  /** entering: sliding in; leaving: sliding out; covered: removed, drawn still under a new page. */
+  /** entering: sliding in; leaving: sliding out; covered: drawn still under a page sliding in. */
   readonly phase: 'entering' | 'idle' | 'leaving' | 'covered'
 }
 
@@ -110,11 +110,15 @@ export class PageStack {
 
   private notify(): void {
     const visible = this.visibleIds()
+    // what a page slides in over is still drawn, but no longer the page the user works in
+    let topPage = this.live.length - 1
+    while (topPage >= 0 && this.live[topPage].entry.kind === 'overlay') topPage--
+    const slidingOver = topPage >= 0 && this.live[topPage].entering ? topPage : -1
     const rendered: RenderedEntry[] = [
-      ...this.live.map((l) => ({
+      ...this.live.map((l, i) => ({
         entry: l.entry,
         visible: visible.has(l.entry.id),
-        phase: l.entering ? ('entering' as const) : ('idle' as const),
+        phase: l.entering ? ('entering' as const) : i < slidingOver ? ('covered' as const) : ('idle' as const),
       })),
       ...this.leaving.map((l) => ({
         entry: l.entry,
@@ -160,10 +164,10 @@ export class PageStack {
   }
 
   /** Ends entries that a replace or a stack clear removed; the visible ones stay drawn, still, under the new page. */
-  private retireCovered(removed: Live[], visible: Set<number>): void {
+  private retireCovered(removed: Live[], visible: Set<number>, slide: boolean): void {
     for (const l of removed) l.onClose?.()
     const shown = removed.filter((l) => visible.has(l.entry.id))
-    if (this.transitionMs <= 0 || shown.length === 0) return
+    if (!slide || this.transitionMs <= 0 || shown.length === 0) return
     const leaving = shown.map((l) => ({ entry: l.entry, visible: true, slide: false }))
     this.leaving.push(...leaving)
     setTimeout(() => {
@@ -200,33 +204,33 @@ export class PageStack {
     return this.pushEntry(entry)
   }
 
-  private pushEntry(entry: StackEntry): StackEntry {
-    const live: Live = { entry, entering: true, willPop: [], holds: 0 }
+  private pushEntry(entry: StackEntry, slide = true): StackEntry {
+    const live: Live = { entry, entering: slide, willPop: [], holds: 0 }
     this.live.push(live)
     this.settle(live)
     this.notify()
     return entry
   }
 
-  /** Replaces the top entry by a named page. */
-  replace(route: string, bundle: Bundle = new Bundle()): StackEntry {
+  /** Replaces the top entry by a named page; without `slide` it is simply there (the first page drawn). */
+  replace(route: string, bundle: Bundle = new Bundle(), slide = true): StackEntry {
     const entry = this.makeEntry('page', bundle, route)
     entry.element = this.build(route, bundle, entry)
     const visible = this.visibleIds()
     const old = this.live.pop()
-    this.retireCovered(old ? [old] : [], visible)
-    return this.pushEntry(entry)
+    this.retireCovered(old ? [old] : [], visible, slide)
+    return this.pushEntry(entry, slide)
   }
 
-  /** Shows a named page with the whole stack removed below it. */
-  clearAndPush(route: string, bundle: Bundle = new Bundle()): StackEntry {
+  /** Shows a named page with the whole stack removed below it; `slide` as for `replace`. */
+  clearAndPush(route: string, bundle: Bundle = new Bundle(), slide = true): StackEntry {
     const entry = this.makeEntry('page', bundle, route)
     entry.element = this.build(route, bundle, entry)
     const visible = this.visibleIds()
     const old = this.live
     this.live = []
-    this.retireCovered(old, visible)
-    return this.pushEntry(entry)
+    this.retireCovered(old, visible, slide)
+    return this.pushEntry(entry, slide)
   }
 
   /** Pushes an overlay entry. */

@@ -5,6 +5,7 @@ import { SpUtil } from '../kit/sp_util'
 import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
 import { Application, startApplication } from './application'
 import { NavigatorHost } from './navigator_host'
+import { setRoutePreparer } from './navigator_util'
 import { pageStack } from './page_stack'
 import { ROUTE_TABLE } from './page_routes'
 import PlaceholderPage from './placeholder_page'
@@ -14,6 +15,8 @@ const SHELL_ROUTES = ['/', '/guidPage', '/mainBottomTabBar']
 
 export function resetShell(real: readonly string[] = SHELL_ROUTES): BrowserLifecycle {
   startApplication()
+  // pages open at once here: most routes draw the placeholder below, whatever their chunks hold
+  setRoutePreparer(() => undefined)
   pageStack.reset()
   pageStack.transitionMs = 0
   const router = Application.router!

@@ -159,6 +159,9 @@ describe('decodeJson on texts with risky numbers', () => {
     `{"a" :${BIG},"a":${BIG}}`,
     `[{"a":1},{"a":2,"a":2},${BIG}]`,
     `{"a":${BIG},"b":2,"a":9007199254740993}`,
+    // a repeated key moving a big number past another with the same nearest double
+    '{"a":1,"b":9007199254740993,"a":9007199254740992}',
+    '{"a":9007199254740993,"b":1.0,"a":9007199254740992,"c":9007199254740992}',
     `{"z":"\\u0000","a":1.0,"a":2.5}`,
     // no JSON
     '{"a":1.0',

@@ -351,7 +351,15 @@ function decodeKept(text: string, rewriteAll: boolean): JsonValue | undefined {
     throw error
   }
   if (!restorer.complete()) return rewriteAll ? undefined : decodeKept(text, true)
+  // A repeated key moves its last value to the first key's place. Marked numbers carry their index
+  // and big numbers of different values fail the walk's order check, so only big numbers that share
+  // their nearest double could land in each other's place: only then are the keys counted.
+  if (!sharesDouble(kept.inOrderValues)) return value
   return restorer.keys === countKeyEnds(text) ? value : undefined
+}
+
+function sharesDouble(values: readonly number[]): boolean {
+  return values.length > 1 && new Set(values).size < values.length
 }
 
 /** The number of quotes (not escaped) followed by white space and ":"; at least the number of keys. */

@@ -4,7 +4,7 @@
 // sign-out action are handed to it at start-up (`HttpUtil.configure`).
 import { markClientFailure } from './client_failure'
 import type { PageContext } from '../app/page_context'
-import { jsonConvert, type RecordByName, type RecordName } from '../json/json_convert_content'
+import type { JsonConvert, RecordByName, RecordName } from '../json/json_convert_content'
 import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } from '../json/json_value'
 import { debugLog, redactUrl } from '../kit/debug_log'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
@@ -31,6 +31,21 @@ const RELOGIN_TEXT = '您的账号已下线,请您重新登陆!'
 export const errorMap = { code: 1 } as const
 
 const DOWNLOAD_SUCCESS = { code: 200, data: '', msg: '操作成功' } as const
+
+// The record registry holds every record class; it arrives in its own chunk with the first call (or
+// earlier, when the app warms it up while idle), so a page that calls nothing never loads it.
+let registry: Promise<JsonConvert> | undefined
+let loadedRegistry: JsonConvert | undefined
+
+function loadRegistry(): Promise<JsonConvert | undefined> {
+  registry ??= import('../json/json_convert_content').then((m) => (loadedRegistry = m.jsonConvert))
+  return registry.catch((e: unknown) => {
+    // a chunk that failed to arrive is asked for again by the next call
+    registry = undefined
+    debugLog('记录表加载失败', e)
+    return undefined
+  })
+}
 
 /** What the client needs from the signed-in session, handed over at start-up. */
 export interface HttpSession {
@@ -154,6 +169,11 @@ class HttpClient {
   private generation = 0
   private session: HttpSession | undefined
 
+  /** Loads the record registry ahead of the first call. */
+  warmUp(): Promise<unknown> {
+    return loadRegistry()
+  }
+
   /** Hands the client the token source and the sign-out action; done once at start-up. */
   configure(session: HttpSession): void {
     this.session = session
@@ -167,10 +187,10 @@ class HttpClient {
     opts: RequestOptions = {},
   ): Promise<RecordByName<N>> {
     const { method = NWMethod.get, contentType = ContentType.json, isLoading = true, params } = opts
-    const failure = this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url)
+    if (isLoading) EasyLoadingHelper.showLoading('加载中...')
+    const failure = await this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(failure, url, isLoading)
     try {
-      if (isLoading) EasyLoadingHelper.showLoading('加载中...')
       const authorization = await this.authorization()
       const generation = this.generation
       // A GET carries no body: its request function has already written the map into the address.
@@ -194,10 +214,10 @@ class HttpClient {
     className: N,
     list: readonly unknown[],
   ): Promise<RecordByName<N>> {
-    const failure = this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url)
+    EasyLoadingHelper.showLoading('加载中...')
+    const failure = await this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(failure, url, true)
     try {
-      EasyLoadingHelper.showLoading('加载中...')
       const authorization = await this.authorization()
       const generation = this.generation
       debugLog('请求之前', NWMethod.post, redactUrl(url), list)
@@ -215,10 +235,10 @@ class HttpClient {
    * {code: 200, data: "", msg: "操作成功"} on status 200, else the failure record.
    */
   async downloadFile<N extends RecordName>(url: string, target: string, className: N): Promise<RecordByName<N>> {
-    const failure = this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url)
+    EasyLoadingHelper.showLoading('正在下载...')
+    const failure = await this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(failure, url, true)
     try {
-      EasyLoadingHelper.showLoading('正在下载...')
       debugLog('下载', redactUrl(url), target)
       const headers: Record<string, string> = { 'Content-Type': ContentType.json }
       if (this.authorizationValue !== undefined) headers.Authorization = this.authorizationValue
@@ -256,7 +276,7 @@ class HttpClient {
     className: N,
     fileName?: string,
   ): Promise<RecordByName<N>> {
-    const failure = this.failureRecord(className)
+    const failure = await this.failureRecord(className)
     // the page's "正在上传..." belongs to this call: every ending hides it
     if (foldsPath(url)) return this.refused(failure, url, true)
     try {
@@ -366,9 +386,10 @@ class HttpClient {
     }
   }
 
-  private failureRecord<N extends RecordName>(className: N): RecordByName<N> {
+  private async failureRecord<N extends RecordName>(className: N): Promise<RecordByName<N>> {
     try {
-      const record = jsonConvert.fromJsonAsT(className, { ...errorMap })
+      const jsonConvert = await loadRegistry()
+      const record = jsonConvert?.fromJsonAsT(className, { ...errorMap })
       if (record) return markClientFailure(record)
     } catch (e) {
       debugLog('失败记录', className, e)
@@ -384,7 +405,8 @@ class HttpClient {
     ownsOverlay: boolean,
   ): RecordByName<N> {
     try {
-      const record = jsonConvert.fromJsonAsT(className, decoded)
+      if (!loadedRegistry) throw new Error('no record registry')
+      const record = loadedRegistry.fromJsonAsT(className, decoded)
       if (record === null || record === undefined) throw new Error(`no record class ${className}`)
       return record
     } catch (e) {

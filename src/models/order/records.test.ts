@@ -49,6 +49,18 @@ describe('a full reply of each family', () => {
   })
 })
 
+describe('values of another kind', () => {
+  // each reply again, its fields sent in other kinds that carry the same value: integers as padded
+  // text or with a fraction to cut ("7.9" is 7), number texts as numbers, flags as "1" and "0"
+  it.each(FAMILIES)("%s reads them as the server's own reply", (family, envelope) => {
+    const loose = fixture(`loose/${family}`)
+    expect(encodeJson(loose)).not.toBe(encodeJson(fixture(family)))
+    const record = jsonConvert.fromJsonAsT(envelope, loose) as RecordMethods
+    expect(keyOrder(record.toJson())).toEqual(keyOrder(fixture(family)))
+    expect(lines).toEqual([])
+  })
+})
+
 const texts = (...keys: string[]): JsonMap => Object.fromEntries(keys.map((k) => [k, '']))
 const zeros = (...keys: string[]): JsonMap => Object.fromEntries(keys.map((k) => [k, 0]))
 

@@ -2,18 +2,16 @@
 import { useState } from 'react'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
-import { CountDownWidget } from '../../components'
+// parts by their own files: the folders' indexes would bring every control into the first page
+import { CountDownWidget } from '../../components/count_down_widget'
 import { hideKeyboard } from '../../kit/index_util'
-import {
-  CodeTextField,
-  FilteringTextInputFormatter,
-  FormHideKeyboardWidget,
-  LengthLimitingTextInputFormatter,
-  MoreColorLoginButton,
-  PassWordTextField,
-  PhoneTextField,
-  useTextEditingController,
-} from '../../kit/widgets'
+import { CodeTextField } from '../../kit/widgets/code_text_field'
+import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
+import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
+import { PassWordTextField } from '../../kit/widgets/pass_word_text_field'
+import { PhoneTextField } from '../../kit/widgets/phone_text_field'
+import { useTextEditingController } from '../../kit/widgets/text_editing_controller'
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../kit/widgets/text_input_formatter'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { useWriteGuard } from '../../kit/write_guard'
 import { goWebViewPage } from '../../components/supplier_settled_notice/go_web_view_page'

@@ -1,0 +1,81 @@
+// How fast pages come: the first page is drawn in place, and a tap (or the wait after "登录成功")
+// shows the next page drawn, never the loading fallback.
+import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, button, field, heading, openApp, tabBar } from './roads'
+
+/** Counts every moment a page showed the loading fallback instead of its content. */
+async function watchFallbacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fallbacks: number }
+    w.__fallbacks = 0
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n instanceof Element && (n.matches('.nav-fallback') || n.querySelector('.nav-fallback'))) w.__fallbacks++
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+const fallbacks = (page: Page) => page.evaluate(() => (window as unknown as { __fallbacks: number }).__fallbacks)
+
+/** Milliseconds from now until the locator is visible. */
+async function msUntil(page: Page, run: () => Promise<void>, visible: () => Promise<void>): Promise<number> {
+  const started = await page.evaluate(() => performance.now())
+  await run()
+  await visible()
+  return (await page.evaluate(() => performance.now())) - started
+}
+
+test('the first page is drawn in place, without a slide, from the entry alone', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+  })
+  await watchFallbacks(page)
+  await openApp(page)
+  await expect(page.locator('section.nav-page[data-route="/login"]')).not.toHaveClass(/nav-slide-in/)
+  const loadEnd = await page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+  )
+  const early = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= end)
+        .map((e) => new URL(e.name).pathname),
+    loadEnd,
+  )
+  // the entry and its runtime; the sign-in page's own code is inside the entry
+  expect(early.every((p) => /\/assets\/(index|rolldown-runtime)-/.test(p))).toBe(true)
+  expect(await fallbacks(page)).toBe(0)
+})
+
+test('after "登录成功" the tab bar arrives drawn, and settings open drawn', async ({ page }) => {
+  await watchFallbacks(page)
+  await openApp(page)
+  await field(page, '请输入登录手机号码').fill(ACCOUNTS.supplier.phone)
+  await field(page, '请输入登录密码').fill(ACCOUNTS.supplier.password)
+  await button(page, '登录').tap()
+  await expect(page.getByText('登录成功', { exact: true })).toBeVisible()
+  const toTabs = await msUntil(
+    page,
+    async () => {},
+    () => expect(tabBar(page)).toBeVisible({ timeout: 8000 }),
+  )
+  await expect(page.getByTestId('tab-placeholder').filter({ visible: true })).toBeVisible()
+  // let the idle loading of the next pages run, as a user's first look at the tabs would
+  await page.waitForTimeout(800)
+  await page.getByRole('tab', { name: '我的' }).tap()
+  const toSettings = await msUntil(
+    page,
+    () => button(page, '设置').tap(),
+    () => expect(heading(page, '设置')).toBeVisible(),
+  )
+  console.log(
+    `tap → content: tab bar ${Math.round(toTabs)} ms after "登录成功" shows, settings ${Math.round(toSettings)} ms`,
+  )
+  expect(await fallbacks(page)).toBe(0)
+  expect(toSettings).toBeLessThan(1000)
+})

@@ -1,0 +1,64 @@
+// While the app is idle, the code of the pages the page on top can open is loaded, one chunk at a
+// time, so a tap shows the next page drawn. Which pages a page can open comes from the build (the
+// routes its code names), so every page of the route table gets this without declaring anything.
+import links from 'virtual:route-links'
+import { pageStack } from './page_stack'
+
+type Preload = (route: string) => Promise<unknown> | undefined
+
+function whenIdle(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+    else setTimeout(run, 200)
+  }
+  // never before the first page has finished loading: its own pictures and scripts come first
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
+/** The routes the page of `route` can open. */
+export function reachableFrom(route: string): readonly string[] {
+  return Object.hasOwn(links, route) ? links[route] : []
+}
+
+/**
+ * Follows the page on top and loads what it can open while idle. `warmUp` runs once, at the first
+ * idle moment (the client's record table). Answers the unsubscribe.
+ */
+export function startPrefetch(preload: Preload, warmUp: () => unknown): () => void {
+  let top: string | undefined
+  let queue: string[] = []
+  let scheduled = false
+  let warmed = false
+
+  const step = () => {
+    scheduled = false
+    if (!warmed) {
+      warmed = true
+      void Promise.resolve(warmUp()).finally(schedule)
+      return
+    }
+    const route = queue.shift()
+    if (route === undefined) return
+    const pending = preload(route)
+    if (pending) void pending.finally(schedule)
+    else schedule()
+  }
+  function schedule() {
+    if (scheduled || (warmed && queue.length === 0)) return
+    scheduled = true
+    whenIdle(step)
+  }
+  const follow = () => {
+    const page = pageStack
+      .entries()
+      .filter((e) => e.kind === 'page')
+      .at(-1)
+    if (page?.route === undefined || page.route === top) return
+    top = page.route
+    queue = [...reachableFrom(top)]
+    schedule()
+  }
+  follow()
+  return pageStack.subscribe(follow)
+}
