@@ -1,7 +1,7 @@
 // The messages: the categories of the "消息" tab, and the messages of one category with paging,
 // pull-to-refresh and bodies shown as text.
 import { expect, test, type Page } from '@playwright/test'
-import { heading, signInAs, standin as control, text } from './roads'
+import { heading, onScreen, signInAs, standin as control, text } from './roads'
 
 const SEARCH = '/api/messageInfo/search'
 
@@ -14,8 +14,8 @@ async function openMessages(page: Page): Promise<void> {
   await expect(heading(page, '消息')).toBeVisible()
 }
 
-const messages = (page: Page) => page.locator('.message-detail-box').filter({ visible: true })
-const footer = (page: Page) => page.locator('.load-more-list-footer').filter({ visible: true })
+const messages = (page: Page) => onScreen(page, page.locator('.message-detail-box'))
+const footer = (page: Page) => onScreen(page, page.locator('.load-more-list-footer'))
 
 test('categories with their icons and texts; a category pages its messages and shows markup as text', async ({
   page,

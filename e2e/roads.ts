@@ -1,6 +1,6 @@
 // The shared steps of every road: the seeded accounts, sign-in, the personal centre, toasts,
 // visible-only lookups and the stand-in's control API.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { Standin, standinUrl } from './standin_control'
 
 export { Standin, standinUrl } from './standin_control'
@@ -24,13 +24,18 @@ export type AccountName = keyof typeof ACCOUNTS
 
 export const SMS_CODE = '1234'
 
-// Pages under the top stay mounted (hidden), so every lookup keeps to what is on screen.
-export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true })
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
-export const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true })
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true })
+/**
+ * Keeps to what is on screen: pages under the top stay mounted (hidden once a slide ends), and
+ * while a page slides in, the page it covers is still drawn; neither counts.
+ */
+export function onScreen(page: Page, locator: Locator): Locator {
+  return locator.filter({ visible: true }).and(page.locator(':not(section.nav-page:has(~ section.nav-page) *)'))
+}
+
+export const text = (page: Page, t: string) => onScreen(page, page.getByText(t, { exact: true }))
+export const button = (page: Page, name: string) => onScreen(page, page.getByRole('button', { name, exact: true }))
+export const field = (page: Page, hint: string) => onScreen(page, page.getByPlaceholder(hint))
+export const heading = (page: Page, name: string) => onScreen(page, page.getByRole('heading', { name, exact: true }))
 export const tabBar = (page: Page) => page.getByRole('tablist')
 
 /** Opens the app past its guide pictures, so a signed-out start lands on the sign-in page. */
