@@ -1,8 +1,9 @@
 // The shell's start-up roads against the stand-in: the privacy dialog on Android, the guide
 // pictures, the straight road to the sign-in page, the stored tab bar, the back key and the
 // version check, and the page slides.
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { Standin } from './standin_control'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { ACCOUNTS } from './roads'
+import { Standin, standinUrl } from './standin_control'
 
 const BANNERS = '/business/advertising/list'
 const VERSION = '/apk/getAPKOne'
@@ -242,24 +243,23 @@ const signedIn = (tabs: string[], extra: Record<string, Stored> = {}): Record<st
 })
 
 const tabBar = (page: Page) => page.getByRole('tablist')
+
+/** A token the stand-in knows, for the stored states whose first tab (the home) talks to it. */
+async function realToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post(`${standinUrl}/login`, {
+    data: { username: ACCOUNTS.supplier.phone, password: ACCOUNTS.supplier.password, code: 'app' },
+  })
+  return ((await res.json()) as { data: { token: string } }).data.token
+}
 const tabPage = (page: Page) => routePage(page, '/mainBottomTabBar')
 const tabHeading = (page: Page, name: string) => tabPage(page).getByRole('heading', { name, exact: true })
-
-/**
- * The stored token is none the stand-in issued, and a tab page that loads would be signed out by
- * the refusal: the server answers every call plainly instead, so only the shell is under test.
- */
-async function answerPlainly(standin: Standin): Promise<void> {
-  await standin.answer({ path: '*', status: 200, body: { code: 200, msg: '操作成功', total: 0, data: [] }, times: 100 })
-}
 
 test.describe('tab bar from the stored state', () => {
   test('the stored tabs in the stored order, the first one open, each tab opening its page', async ({
     page,
     request,
   }) => {
-    await answerPlainly(new Standin(request))
-    const errors = await start(page, { token: 'e2e-token', sp: signedIn(['消息', '我的', '首页']) })
+    const errors = await start(page, { token: await realToken(request), sp: signedIn(['消息', '我的', '首页']) })
     await expect(tabBar(page)).toBeVisible()
     await expect(tabBar(page).getByRole('tab')).toHaveText(['消息', '我的', '首页'])
     await expect(tabBar(page).getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
@@ -272,7 +272,8 @@ test.describe('tab bar from the stored state', () => {
     await expect(tabHeading(page, '消息')).toHaveCount(0)
 
     await tabBar(page).getByRole('tab', { name: '首页' }).click()
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('首页')
+    await expect(tabPage(page).getByPlaceholder('搜索关键词')).toBeVisible()
+    await expect(tabHeading(page, '我的')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 
@@ -283,8 +284,7 @@ test.describe('tab bar from the stored state', () => {
   })
 
   test('one stored tab shows its page alone, without a bottom bar', async ({ page, request }) => {
-    await answerPlainly(new Standin(request))
-    await start(page, { token: 'e2e-token', sp: signedIn(['我的']) })
+    await start(page, { token: await realToken(request), sp: signedIn(['我的']) })
     await expect(tabHeading(page, '我的')).toBeVisible()
     await expect(tabBar(page)).toHaveCount(0)
   })
@@ -295,9 +295,9 @@ test.describe('tab bar from the stored state', () => {
     await expect(tabBar(page)).toHaveCount(0)
   })
 
-  test('back once warns with "再按一次退出"; a second press within 2 s exits', async ({ page }) => {
+  test('back once warns with "再按一次退出"; a second press within 2 s exits', async ({ page, request }) => {
     await page.clock.install()
-    await start(page, { token: 'e2e-token', sp: signedIn(['首页', '消息', '我的']) })
+    await start(page, { token: await realToken(request), sp: signedIn(['首页', '消息', '我的']) })
     await expect(tabBar(page)).toBeVisible()
 
     await page.goBack()
@@ -322,7 +322,11 @@ test.describe('version check', () => {
     request,
   }) => {
     const standin = new Standin(request)
-    await start(page, { os: 'android', token: 'e2e-token', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
+    await start(page, {
+      os: 'android',
+      token: await realToken(request),
+      sp: signedIn(['首页', '我的'], { agreenType: bool(true) }),
+    })
     await expect(tabBar(page)).toBeVisible()
     await expect.poll(async () => (await standin.seen(VERSION)).length).toBe(1)
     const [check] = await standin.seen(VERSION)
@@ -354,7 +358,11 @@ test.describe('version check', () => {
         },
       },
     })
-    await start(page, { os: 'android', token: 'e2e-token', sp: signedIn(['首页', '我的'], { agreenType: bool(true) }) })
+    await start(page, {
+      os: 'android',
+      token: await realToken(request),
+      sp: signedIn(['首页', '我的'], { agreenType: bool(true) }),
+    })
 
     const dialog = page.getByRole('dialog', { name: '是否升级到1.10.0版本？' })
     await expect(dialog).toBeVisible()

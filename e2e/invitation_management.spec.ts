@@ -2,7 +2,17 @@
 // taking an invitation down, its detail and earlier bids, the shortlist review and the read-only
 // bid and award views.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { button, expectToast, openMine, signInAs, standin as control, text, type AccountName } from './roads'
+import {
+  ACCOUNTS,
+  button,
+  expectToast,
+  openMine,
+  signInAs,
+  standin as control,
+  standinUrl,
+  text,
+  type AccountName,
+} from './roads'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true })
 const card = (page: Page, title: string) =>
@@ -46,7 +56,8 @@ test('the tabs list the invitations by status with their tags', async ({ page, r
     await tab(page, name).tap()
     await expect(page.locator('.spq-tag').filter({ visible: true })).toHaveText(tags)
   }
-  expect(await sentStatuses(request)).toEqual([[1], [11], [2, 4], [3], [12], [5, 10], [6, 7, 8, 9]])
+  // the home tab may have asked before; the tabs' own requests come last
+  expect((await sentStatuses(request)).slice(-7)).toEqual([[1], [11], [2, 4], [3], [12], [5, 10], [6, 7, 8, 9]])
   // taken down and failed invitations are greyed out
   await expect(page.locator('.spq-title').filter({ hasText: '已撤回的石油采购' })).toHaveCSS(
     'color',
@@ -60,6 +71,40 @@ test('the tabs list the invitations by status with their tags', async ({ page, r
     'color',
     'rgb(197, 202, 213)',
   )
+})
+
+test('a goods-type chip narrows the tab; another tab starts with every type', async ({ page, request }) => {
+  // the buyer's own choice of goods types, saved as the type menu saves it
+  const login = await request.post(`${standinUrl}/login`, {
+    data: { username: ACCOUNTS.buyer.phone, password: ACCOUNTS.buyer.password },
+  })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const goodsTypes = [
+    { gtTypeName: '电力设备', gtId: 4 },
+    { gtTypeName: '天然气', gtId: 3 },
+  ]
+  await request.post(`${standinUrl}/api/inviteGoodsType`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { goodsTypes: JSON.stringify(goodsTypes) },
+  })
+
+  await openInvitations(page)
+  await tab(page, '待评标').tap()
+  await expect(page.locator('.spq-title').filter({ visible: true })).toHaveText([
+    '电力设备专家评标采购',
+    '钢材季度采购',
+  ])
+  await button(page, '电力设备').tap()
+  await expect(page.locator('.spq-title').filter({ visible: true })).toHaveText(['电力设备专家评标采购'])
+  await button(page, '天然气').tap()
+  await expect(text(page, '暂无招采信息~')).toBeVisible()
+  await tab(page, '已完成').tap()
+  await expect(button(page, '全部')).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('.spq-title').filter({ visible: true })).toHaveCount(4)
+  const sent = (await control(request).seen('/api/inviteInfo/list')).map(
+    (c) => (c.params as { goodsType: string }).goodsType,
+  )
+  expect(sent.slice(-4)).toEqual(['', '4', '3', ''])
 })
 
 test('the menu decides the buttons of every card', async ({ page }) => {
@@ -228,7 +273,7 @@ test('the bids and the award of an awarded invitation, read-only', async ({ page
   // a bid still being decided opens the plain bid detail
   await button(page, '查看详情').nth(2).tap()
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
-  await expect(text(page, '晋北矿业集团有限公司')).toBeVisible()
+  await expect(page.locator('.detail-title').filter({ visible: true }).first()).toHaveText('晋北矿业集团有限公司')
   await expect(text(page, '定标结果')).toHaveCount(0)
   await page.goBack()
   await page.goBack()
@@ -236,7 +281,7 @@ test('the bids and the award of an awarded invitation, read-only', async ({ page
   await awarded.getByRole('button', { name: '查看定标' }).tap()
   await expect(page.getByRole('heading', { name: '中标列表' })).toBeVisible()
   await expect(text(page, '以下公司经过定标，确定中标。')).toBeVisible()
-  await text(page, '华北能源物资有限公司').tap()
+  await page.locator('.bid-card.winning').filter({ hasText: '华北能源物资有限公司' }).tap()
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
   // from the award view only the material this bid won
   await expect(text(page, '物料评标状态')).toHaveCount(1)

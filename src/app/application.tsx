@@ -69,7 +69,14 @@ export function MyApp() {
   )
   const ready = size.width > 0
 
-  useEffect(() => installBackKey(() => void pageStack.back()), [])
+  useEffect(
+    () =>
+      installBackKey(() => void pageStack.back(), {
+        depth: () => pageStack.entries().length,
+        subscribe: pageStack.subscribe,
+      }),
+    [],
+  )
 
   useEffect(() => {
     // the first page is built with the first known window width

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
+import { markClientFailure } from '../request/client_failure'
 import { RequestUtil } from '../request/request_util'
 import { tabLayout } from './main_bottom_tab_bar'
 import { NavigatorHost } from './navigator_host'
@@ -34,13 +35,18 @@ describe('MainBottomTabBar', () => {
     resetShell()
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     versionCheck = vi.spyOn(VersionUpdate, 'reqVersionInfo').mockImplementation(() => {})
-    // the personal centre's own calls stay unanswered: only the shell is under test here
+    // the tabs ask for their lists; here every call of the home tab fails quietly, and the
+    // personal centre's stay unanswered: only the shell is under test
+    const failed = markClientFailure({ code: 1 })
+    for (const name of ['inviteInfoList', 'advertisingList', 'smsMessageList', 'inviteGoodsType'] as const) {
+      vi.spyOn(RequestUtil, name).mockResolvedValue(failed as never)
+    }
     for (const name of ['getUserInfo', 'countTotal', 'queryApiStatistical'] as const) {
       vi.spyOn(RequestUtil, name).mockReturnValue(new Promise(() => {}))
     }
   })
 
-  const personalCentre = () => screen.findByRole('heading', { name: '我的' })
+  const personalCentre = () => screen.findByRole('heading', { name: '我的' }, { timeout: 5000 })
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -63,20 +69,19 @@ describe('MainBottomTabBar', () => {
 
   it('shows the stored tabs in order with the first selected, and builds a tab afresh on each selection', async () => {
     await openTabBar(['首页', '消息', '我的'])
-    const tabs = await screen.findAllByRole('tab')
+    const tabs = await screen.findAllByRole('tab', {}, { timeout: 5000 })
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '我的'])
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true')
-    expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent('首页')
-    const firstHome = screen.getByTestId('tab-placeholder')
+    // the home page is a chunk of its own, slow to load the first time in a busy run
+    const firstHome = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
 
     fireEvent.click(tabs[2])
     expect(await personalCentre()).toBeInTheDocument()
-    expect(screen.queryByTestId('tab-placeholder')).toBeNull()
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
+    expect(screen.queryByPlaceholderText('搜索关键词')).toBeNull()
 
     fireEvent.click(screen.getAllByRole('tab')[0])
-    const home = await screen.findByTestId('tab-placeholder')
-    expect(home).toHaveTextContent('首页')
+    const home = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
     expect(home).not.toBe(firstHome)
     expect(versionCheck).toHaveBeenCalledTimes(1)
   })

@@ -10,11 +10,20 @@ import { usePageBundle, usePageContext, useWillPop } from './page_scope'
 import { pageStack } from './page_stack'
 import { resetShell, stackRoutes } from './test_harness'
 
+/** The app's history entries above the page's own one. */
+const armed = () => (history.state as { backKeyIndex?: number } | null)?.backKeyIndex ?? 0
+
+/** One press of the browser's back button: the entry below becomes the current one. */
 function pressBack() {
+  const below = armed() - 1
+  const state = below > 0 ? { backKeyIndex: below } : null
   act(() => {
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    history.replaceState(state, '')
+    window.dispatchEvent(new PopStateEvent('popstate', { state }))
   })
 }
+
+const backKeyStack = { depth: () => pageStack.entries().length, subscribe: pageStack.subscribe }
 
 async function flush() {
   await act(async () => {
@@ -36,20 +45,67 @@ describe('page stack on screen', () => {
   let uninstall: () => void
   beforeEach(() => {
     resetShell()
-    uninstall = installBackKey(() => void pageStack.back())
+    uninstall = installBackKey(() => void pageStack.back(), backKeyStack)
   })
   afterEach(() => {
     uninstall()
     vi.useRealTimers()
   })
 
-  it('puts one sentinel entry into the history and no navigation data', () => {
-    expect(history.state).toEqual({ backKeySentinel: true })
+  it('keeps one history entry per stack entry and one to spare, with no navigation data', () => {
     act(() => {
       pageStack.push('/login')
     })
-    expect(history.state).toEqual({ backKeySentinel: true })
+    expect(history.state).toEqual({ backKeyIndex: 2 })
+    act(() => {
+      pageStack.push('/forgetPasswordTwoPage')
+    })
+    expect(history.state).toEqual({ backKeyIndex: 3 })
     expect(location.href).not.toContain('login')
+    expect(location.href).not.toContain('forget')
+  })
+
+  describe('where the browser tells whether a tap is in effect', () => {
+    let active = false
+    beforeEach(() => {
+      uninstall()
+      active = false
+      Object.defineProperty(navigator, 'userActivation', {
+        configurable: true,
+        get: () => ({ isActive: active, hasBeenActive: active }),
+      })
+      history.replaceState(null, '')
+      uninstall = installBackKey(() => void pageStack.back(), backKeyStack)
+    })
+    afterEach(() => {
+      delete (navigator as { userActivation?: unknown }).userActivation
+    })
+
+    it('adds entries only while a tap is in effect: none at start, the missing ones at the next tap', () => {
+      const pushes: boolean[] = []
+      const push = vi.spyOn(history, 'pushState')
+      push.mockImplementation(function (this: History, ...args) {
+        pushes.push(active)
+        return History.prototype.pushState.apply(this, args)
+      })
+      act(() => {
+        pageStack.push('/login')
+        pageStack.push('/forgetPasswordTwoPage')
+      })
+      expect(pushes).toEqual([])
+      active = true
+      fireEvent.pointerDown(document.body)
+      expect(pushes).toEqual([true, true, true])
+      active = false
+      act(() => {
+        pageStack.pop()
+      })
+      act(() => {
+        pageStack.push('/forgetPasswordTwoPage')
+      })
+      expect(pushes).toEqual([true, true, true])
+      push.mockRestore()
+    })
   })
 
   it("the browser's back button pops the top page", async () => {
@@ -61,7 +117,6 @@ describe('page stack on screen', () => {
     pressBack()
     await flush()
     expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
-    expect(history.state).toEqual({ backKeySentinel: true })
   })
 
   it('a dialog on top that refuses the back key stays, and so does the page under it', async () => {

@@ -1,0 +1,84 @@
+// The home tab: the search field over the banners and the announcement ticker, the goods-type
+// strip, and the paged list of the invitations open for shortlisting or quotation.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { usePageContext } from '../../app/page_scope'
+import { isOk, refusalText } from '../../components/reply_text'
+import type { Int } from '../../json/field_kinds'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { bus } from '../../kit/event_bus'
+import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
+import type { BannerListData } from '../../models/bidding/banner_list_entity'
+import { RequestUtil } from '../../request/request_util'
+import { BottomTabBar, goodsTypeFilter } from './components/bottom_tab_bar'
+import { InviteList, useInviteList, type InviteQuery } from './components/invite_list'
+import { SliverSearchView } from './components/sliver_search_view'
+import { useCollapsedHeader } from './components/use_collapsed_header'
+import './be_s_home_page.css'
+
+const loadBanner = () => import('./components/sliver_banner')
+const SliverBanner = lazy(loadBanner)
+
+/** The banner's chunk comes with the page's, so the header is drawn as the page arrives. */
+export function preloadParts(): Promise<unknown> {
+  return loadBanner()
+}
+
+/** The header collapses past this many design units of scrolling. */
+export const HOME_COLLAPSE_AT = 450
+
+export function BE_SHomePage() {
+  const context = usePageContext()
+  // A new object on every search change, tab tap and reload event, so each one asks again.
+  const [query, setQuery] = useState<InviteQuery>({ goodsType: '', inviteTitle: '' })
+  const [bannerList, setBannerList] = useState<BannerListData[]>([])
+  const [newsTitleList, setNewsTitleList] = useState<string[]>([])
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const headerCollapsed = useCollapsedHeader(scrollRef, HOME_COLLAPSE_AT)
+  const list = useInviteList(query)
+
+  useEffect(() => {
+    let live = true
+    const start = setTimeout(() => {
+      void (async () => {
+        const reply = await RequestUtil.advertisingList(context, { pageNum: 1, pageSize: 100, location: 1 })
+        if (live && isOk(reply)) setBannerList((reply.data ?? []).filter((b): b is BannerListData => !!b))
+      })()
+      void (async () => {
+        const reply = await RequestUtil.smsMessageList(context, { pageNum: 1, pageSize: 10, releaseStatus: 1 })
+        if (!live) return
+        if (isOk(reply)) setNewsTitleList((reply.data ?? []).flatMap((m) => (m ? [m.title ?? ''] : [])))
+        else EasyLoadingHelper.showToast(refusalText(reply))
+      })()
+    }, 0)
+    const off = bus.on('upDateHome', () => setQuery((q) => ({ ...q })))
+    return () => {
+      live = false
+      clearTimeout(start)
+      off()
+    }
+  }, [context])
+
+  const onSearch = useCallback((inviteTitle: string) => setQuery((q) => ({ ...q, inviteTitle })), [])
+  const onTab = useCallback((gtId: Int) => setQuery((q) => ({ ...q, goodsType: goodsTypeFilter(gtId) })), [])
+
+  return (
+    <FormHideKeyboardWidget className="bes-home">
+      <div className="bes-home-scroll" ref={scrollRef}>
+        <div className={`bes-home-bar${headerCollapsed ? ' collapsed' : ''}`}>
+          <SliverSearchView isScrolled={headerCollapsed} onChanged={onSearch} />
+        </div>
+        <Suspense fallback={<div className="bes-home-banner-space" />}>
+          <SliverBanner bannerList={bannerList} titleList={newsTitleList} />
+        </Suspense>
+        <div className="bes-home-strip">
+          <BottomTabBar onTap={onTab} />
+        </div>
+        <div className="bes-home-list">
+          <InviteList list={list} />
+        </div>
+      </div>
+    </FormHideKeyboardWidget>
+  )
+}
+
+export default BE_SHomePage

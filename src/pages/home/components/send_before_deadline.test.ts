@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import type { JsonMap } from '../../../json/json_value'
+import { CommonUseEntity } from '../../../models/account/common_use_entity'
+import { markClientFailure } from '../../../request/client_failure'
+import { RequestUtil } from '../../../request/request_util'
+import { sendBeforeDeadline, toastOverNextLoading } from './send_before_deadline'
+
+let toast: MockInstance
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame'] })
+  toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const reply = (json: JsonMap) => CommonUseEntity.fromJson(json)
+
+describe('sendBeforeDeadline', () => {
+  it.each<[string, CommonUseEntity, string | undefined]>([
+    ['a refused clock', reply({ code: 500, msg: '系统繁忙' }), '系统繁忙'],
+    ["the client's own failure (already shown)", markClientFailure(reply({ code: 1 })), undefined],
+    ['a clock that is no date-time', reply({ code: 200, data: '今天' }), undefined],
+    ['a clock past the deadline', reply({ code: 200, data: '2024-05-01 10:00:01' }), '已过报价时间，无法报价！'],
+  ])('%s: nothing is sent, toast %s', async (_name, time, text) => {
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time)
+    const send = vi.fn()
+    const onSent = vi.fn()
+    const ok = await sendBeforeDeadline(
+      { pageId: 1, isTop: () => true },
+      { deadline: '2024-05-01 10:00:00', lateText: '已过报价时间，无法报价！', send, onSent },
+    )
+    expect(ok).toBe(false)
+    expect(send).not.toHaveBeenCalled()
+    expect(onSent).not.toHaveBeenCalled()
+    if (text === undefined) expect(toast).not.toHaveBeenCalled()
+    else expect(toast).toHaveBeenCalledExactlyOnceWith(text)
+  })
+})
+
+describe('toastOverNextLoading', () => {
+  it('shows the toast again once the page returned to puts up its loading overlay', () => {
+    let loading = false
+    vi.spyOn(EasyLoadingHelper, 'isLoading', 'get').mockImplementation(() => loading)
+    toastOverNextLoading('上传成功')
+    expect(toast).toHaveBeenCalledTimes(1)
+    vi.advanceTimersToNextFrame()
+    loading = true
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenLastCalledWith('上传成功')
+  })
+
+  it('stops watching when no reload starts', () => {
+    vi.spyOn(EasyLoadingHelper, 'isLoading', 'get').mockReturnValue(false)
+    toastOverNextLoading('上传成功')
+    for (let i = 0; i < 40; i++) vi.advanceTimersToNextFrame()
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,115 @@
+// The home header's picture part: the banner carousel and, under it, the announcement ticker.
+// It carries the carousel control, so it loads as a chunk of its own.
+import { Swiper } from 'antd-mobile'
+import { useState } from 'react'
+import { NavigatorUtil } from '../../../app/navigator_util'
+import { usePageContext } from '../../../app/page_scope'
+import { goWebViewPage } from '../../../components/supplier_settled_notice/go_web_view_page'
+import { WebViewType } from '../../../components/supplier_settled_notice/web_view_type'
+import { fileDownloadUrl } from '../../../components/upload_image_widget'
+import type { BannerListData } from '../../../models/bidding/banner_list_entity'
+import { webAddress } from '../../../platform/web_view'
+import { BANNER_SWIPER, HOME_BANNER, HOME_NEWS_BG } from './home_pictures'
+import './sliver_banner.css'
+
+export interface SliverBannerProps {
+  bannerList: readonly BannerListData[]
+  titleList: readonly string[]
+}
+
+/** The address a banner opens: only a web address; anything else (empty, script, app link) opens nothing. */
+export function bannerLink(linkAddress: string | undefined): string | undefined {
+  const text = linkAddress ?? ''
+  return text !== '' && webAddress(text) ? text : undefined
+}
+
+function BannerPicture({ image }: { image: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  return (
+    <div className="sliver-banner-page">
+      {state === 'failed' ? (
+        <div className="sliver-banner-failed">加载失败</div>
+      ) : (
+        <img
+          className="sliver-banner-picture"
+          src={fileDownloadUrl(image)}
+          alt=""
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? <span className="sliver-banner-progress" aria-hidden="true" /> : null}
+    </div>
+  )
+}
+
+export default function SliverBanner({ bannerList, titleList }: SliverBannerProps) {
+  const context = usePageContext()
+  const many = bannerList.length >= 2
+  const openBanner = (banner: BannerListData) => {
+    const webUrl = bannerLink(banner.linkAddress)
+    if (webUrl) goWebViewPage(context, { name: banner.name ?? '', webViewType: WebViewType.normal, webUrl })
+  }
+  return (
+    <div className="sliver-banner">
+      <div className="sliver-banner-carousel">
+        {bannerList.length === 0 ? (
+          <div className="sliver-banner-fixed" data-asset={HOME_BANNER} />
+        ) : (
+          <Swiper
+            autoplay={many}
+            loop={many}
+            autoplayInterval={4000}
+            indicator={(total, current) =>
+              many ? (
+                <div className="sliver-banner-marks">
+                  {Array.from({ length: total }, (_, i) => (
+                    <span
+                      key={i}
+                      className={i === current ? 'sliver-banner-mark current' : 'sliver-banner-mark'}
+                      data-asset={i === current ? BANNER_SWIPER : undefined}
+                    />
+                  ))}
+                </div>
+              ) : null
+            }
+          >
+            {bannerList.map((banner, i) => (
+              <Swiper.Item key={i} onClick={() => openBanner(banner)} aria-label={banner.name ?? ''}>
+                <BannerPicture image={banner.image ?? ''} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        className="sliver-banner-news"
+        data-asset={HOME_NEWS_BG}
+        aria-label="资讯头条"
+        onClick={() => NavigatorUtil.openWin(context, '/realTimeInfoListPage')}
+      >
+        {titleList.length === 0 ? (
+          <span className="sliver-banner-news-empty">暂无资讯</span>
+        ) : (
+          <Swiper
+            className="sliver-banner-news-titles"
+            direction="vertical"
+            autoplay
+            loop={titleList.length >= 2}
+            autoplayInterval={3000}
+            indicator={() => null}
+            allowTouchMove={false}
+          >
+            {titleList.map((title, i) => (
+              <Swiper.Item key={i}>
+                <span className="sliver-banner-news-title">{title}</span>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Bundle } from '../../app/bundle'
+import { NavigatorUtil } from '../../app/navigator_util'
+import { renderHost, resetShell, stackRoutes } from '../../app/test_harness'
+import { decodeJson, type JsonMap } from '../../json/json_value'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { SpUtil } from '../../kit/sp_util'
+import { ApplySupplierInfoEntity } from '../../models/account/apply_supplier_info_entity'
+import { CommonUseEntity } from '../../models/account/common_use_entity'
+import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
+import { HomeInviteinfoListData } from '../../models/bidding/home_inviteinfo_list_entity'
+import { INVITE_CARD_PERMISSIONS } from '../../models/bidding/invite_status'
+import { RequestUtil } from '../../request/request_util'
+import { SPQListItemTypeView } from './components/spq_list_item_type_view'
+
+const json = (text: string) => decodeJson(text) as JsonMap
+// a page's code loads on its first opening
+const SLOW = { timeout: 5000 }
+
+beforeEach(() => {
+  resetShell(['/supplyQuotationDetailPage', '/companyMsgDetail'])
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+function open(route: string, entries: Record<string, string>) {
+  const bundle = new Bundle()
+  for (const [k, v] of Object.entries(entries)) {
+    if (k === 'type') bundle.putObj(k, v)
+    else bundle.putString(k, v)
+  }
+  act(() => {
+    NavigatorUtil.openWin(null, route, { params: bundle })
+  })
+}
+
+describe('the buyer invitation detail', () => {
+  it('keeps the app-bar action inert and offers no take-down while the detail failed to load', async () => {
+    renderHost()
+    vi.spyOn(RequestUtil, 'inviteInfoDetail').mockResolvedValue(
+      HomeInviteinfoDetailEntity.fromJson(json('{"code":500,"msg":"招采信息不存在"}')),
+    )
+    open('/supplyQuotationDetailPage', { id: '9112', type: 'normal' })
+    await screen.findByText('历史投标', {}, SLOW)
+    await waitFor(() => expect(RequestUtil.inviteInfoDetail).toHaveBeenCalled())
+    fireEvent.click(screen.getByText('历史投标'))
+    expect(stackRoutes()).toEqual(['/supplyQuotationDetailPage'])
+    expect(screen.queryByText('下架')).toBeNull()
+    expect(screen.getByText('投标信息')).toBeInTheDocument()
+  })
+
+  it.each([
+    [4, 'remove', null, true],
+    [12, 'normal', '历史投标', false],
+    [3, 'examine', '立即审核', false],
+  ])('at status %s opened as %s offers %s, take-down %s', async (status, type, action, takeDown) => {
+    renderHost()
+    vi.spyOn(RequestUtil, 'inviteInfoDetail').mockResolvedValue(
+      HomeInviteinfoDetailEntity.fromJson(
+        json(`{"code":200,"msg":"ok","data":{"id":9102,"inviteTitle":"第三季度电煤采购","inviteStatus":${status}}}`),
+      ),
+    )
+    open('/supplyQuotationDetailPage', { id: '9102', type })
+    await screen.findByText('第三季度电煤采购', {}, SLOW)
+    expect(screen.queryByText('下架') !== null).toBe(takeDown)
+    if (action === null) return
+    fireEvent.click(screen.getByText(action))
+    expect(stackRoutes().at(-1)).toBe(type === 'normal' ? '/historicalBiddingPage' : '/companyListPage')
+  })
+})
+
+describe('the shortlist decision', () => {
+  it('shows no tiles for an application without documents and approves with one blank', async () => {
+    renderHost()
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast')
+    vi.spyOn(RequestUtil, 'applySupplierInfo').mockResolvedValue(
+      ApplySupplierInfoEntity.fromJson(
+        json('{"code":200,"msg":"ok","data":{"companyName":"东方煤业","dzBiddingCompanyDocumentVoList":[]}}'),
+      ),
+    )
+    const decide = vi
+      .spyOn(RequestUtil, 'applySupplier')
+      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+    open('/companyMsgDetail', { id: '9103', companyId: '103', biddingId: '7302' })
+    await screen.findByText('东方煤业', {}, SLOW)
+    expect(document.querySelectorAll('.upload-image-widget')).toHaveLength(0)
+    fireEvent.click(screen.getByText('审核通过'))
+    fireEvent.click(screen.getByText('审核通过'))
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('审核完成'))
+    expect(decide).toHaveBeenCalledTimes(1)
+    expect(decide.mock.calls[0][1]).toEqual({ id: '7302', applySupplierReqBo: { remark: ' ', status: 1 } })
+  })
+})
+
+describe('the card of a designer', () => {
+  it('reads the role even when the start time is no date-time', async () => {
+    const sp = await SpUtil.instance()
+    await sp.putStringList('roles', ['merchants-design'])
+    const data = HomeInviteinfoListData.fromJson(
+      json('{"id":9110,"askTime":"待定","biddingType":1,"isAppScorePeople":0,"inviteStatus":10}'),
+    )
+    render(<SPQListItemTypeView type="pendingBid" data={data} btnList={INVITE_CARD_PERMISSIONS} />)
+    await waitFor(() =>
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['查看详情', '定标审核', '发布公示']),
+    )
+    expect(screen.getByText('待评标')).toBeInTheDocument()
+  })
+})
