@@ -96,7 +96,8 @@ test('supplier: "已完成" opens the order list at tab 5; an invitation cell op
   await expect(button(page, '提交资质')).toBeVisible()
 })
 
-test('buyer: five order cells in a strip, invitations open the invitation management', async ({ page }) => {
+test('buyer: five order cells in a strip, invitations open the invitation management', async ({ page, request }) => {
+  const server = control(request)
   await signInAs(page, 'buyer')
   await openMine(page)
   await expect(cellNames(page, '我的订单')).toHaveText(['待签合同', '已签合同', '待发货', '进行中', '待评价'])
@@ -122,6 +123,13 @@ test('buyer: five order cells in a strip, invitations open the invitation manage
     '待评标',
     '已完成',
   ])
+
+  // leaving the list reloads the counters, once
+  await button(page, '返回').tap()
+  await expect.poll(async () => (await server.seen('/business/enterprise/count-total/201')).length).toBe(2)
+  await expect.poll(async () => (await server.seen(STATISTICS)).length).toBe(2)
+  await page.waitForTimeout(600)
+  expect(await server.seen(STATISTICS)).toHaveLength(2)
 })
 
 test('the design buyer sees one "招采管理" card with a single "更多"', async ({ page }) => {
