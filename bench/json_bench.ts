@@ -498,5 +498,5 @@ const invitations = measure('invitation list (1 MB)', recordReplies.slice(1, 2))
 const quotations = measure('quotation list (1 MB)', recordReplies.slice(2))
 console.log(
   `ratio ${main.toFixed(2)}× menus and staff, ${orders.toFixed(2)}× orders, ${invitations.toFixed(2)}× invitations, ` +
-    `${quotations.toFixed(2)}× quotations (aim: 3× or less)`,
+    `${quotations.toFixed(2)}× quotations (aim: 2× or less)`,
 )

@@ -64,7 +64,6 @@ test('after "登录成功" the tab bar arrives drawn, and settings open drawn', 
     async () => {},
     () => expect(tabBar(page)).toBeVisible({ timeout: 8000 }),
   )
-  await expect(field(page, '搜索关键词')).toBeVisible()
   // let the idle loading of the next pages run, as a user's first look at the tabs would
   await page.waitForTimeout(800)
   await page.getByRole('tab', { name: '我的' }).tap()

@@ -12,7 +12,7 @@ import {
   seedForms,
   toastShown,
 } from './bidding_forms'
-import { button, expectToast, heading, signInAs, standin, tabBar, text } from './roads'
+import { button, expectToast, field, heading, signInAs, standin, tabBar, text } from './roads'
 
 const PRICE = '/api/biddingInfo/submitBiddingPrice'
 const TERM_KEYS = ['invoiceType', 'invoiceRate', 'paymentProgress', 'paymentMethod', 'acceptDate']
@@ -161,4 +161,34 @@ test("the buyer's terms: no term rows and no term keys; a refusal keeps the form
     '820',
     '1',
   ])
+})
+
+test("a long-term invitation: the calendar runs from the device's today for 13 months and asks for a start first", async ({
+  page,
+  request,
+}) => {
+  const server = standin(request)
+  await seedForms(server)
+  await page.clock.setFixedTime(new Date(2030, 2, 15, 9, 0, 0))
+  await signInAs(page, 'supplier')
+  await field(page, '搜索关键词').fill('煤炭采购项目9')
+  await openBiddingBar(page, '煤炭采购项目9')
+  await expect(heading(page, '报价信息')).toBeVisible()
+  await text(page, '开始时间-结束时间').tap()
+  const calendar = page.getByRole('dialog', { name: '选择时间' })
+  await expect(calendar.getByText('选择开始时间  到  选择结束时间')).toBeVisible()
+  await expect(calendar.getByText(/^\d{4}年\d{1,2}月$/)).toHaveText([
+    ...['3', '4', '5', '6', '7', '8', '9', '10', '11', '12'].map((m) => `2030年${m}月`),
+    '2031年1月',
+    '2031年2月',
+    '2031年3月',
+  ])
+  await expect(calendar.getByRole('button', { name: '2030年3月14日' })).toHaveAttribute('aria-disabled', 'true')
+  await calendar.getByRole('button', { name: '确定', exact: true }).tap()
+  await toastShown(page, '请选择开始时间')
+  await calendar.getByRole('button', { name: '2030年3月15日' }).tap()
+  await calendar.getByRole('button', { name: '2030年3月15日' }).tap()
+  await expect(calendar.getByText('2030-3-15  到  2030-3-15')).toBeVisible()
+  await calendar.getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(text(page, '2030-03-15~2030-03-15')).toBeVisible()
 })

@@ -24,18 +24,23 @@ export type AccountName = keyof typeof ACCOUNTS
 
 export const SMS_CODE = '1234'
 
-/**
- * Keeps to what is on screen: pages under the top stay mounted (hidden once a slide ends), and
- * while a page slides in, the page it covers is still drawn; neither counts.
- */
+// Pages under the top stay mounted (hidden), and the page a new one slides in over stays drawn but
+// aria-hidden until the slide ends, so every lookup keeps to the page the user works in (and to
+// whatever lies above it: toasts and dialogs live outside the page sections).
+const notCovered = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::section[@aria-hidden="true"])]')
+
+/** Any locator, kept to what is on screen in the page the user works in. */
 export function onScreen(page: Page, locator: Locator): Locator {
-  return locator.filter({ visible: true }).and(page.locator(':not(section.nav-page:has(~ section.nav-page) *)'))
+  return locator.filter({ visible: true }).and(notCovered(page))
 }
 
 export const text = (page: Page, t: string) => onScreen(page, page.getByText(t, { exact: true }))
-export const button = (page: Page, name: string) => onScreen(page, page.getByRole('button', { name, exact: true }))
+// role lookups skip aria-hidden pages by themselves
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })
 export const field = (page: Page, hint: string) => onScreen(page, page.getByPlaceholder(hint))
-export const heading = (page: Page, name: string) => onScreen(page, page.getByRole('heading', { name, exact: true }))
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true })
 export const tabBar = (page: Page) => page.getByRole('tablist')
 
 /** Opens the app past its guide pictures, so a signed-out start lands on the sign-in page. */

@@ -7,7 +7,7 @@ import { installCanvas, remeasureCanvas } from '../styles/canvas'
 import { MyApp } from './application'
 import { KelLocalizationDelegate, resolveLocale } from './localization'
 import { pageStack } from './page_stack'
-import { resetShell, stackRoutes } from './test_harness'
+import { resetShell, stackRoutes } from '../test/test_harness'
 
 function setWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })

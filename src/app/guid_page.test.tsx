@@ -11,7 +11,7 @@ import { RequestUtil } from '../request/request_util'
 import { agreementHtml } from './agreement_dialog'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
-import { resetShell, stackRoutes } from './test_harness'
+import { resetShell, stackRoutes } from '../test/test_harness'
 import { VersionUpdate } from './version_update'
 
 const AGREEMENT = '<p>欢迎使用<br>本应用</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">'

@@ -9,7 +9,7 @@ import { tabLayout } from './main_bottom_tab_bar'
 import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil } from './navigator_util'
 import { pageStack } from './page_stack'
-import { resetShell } from './test_harness'
+import { resetShell } from '../test/test_harness'
 import { VersionUpdate } from './version_update'
 
 describe('tabLayout', () => {

@@ -8,7 +8,7 @@ import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil } from './navigator_util'
 import { usePageBundle, usePageContext, useWillPop } from './page_scope'
 import { pageStack } from './page_stack'
-import { resetShell, stackRoutes } from './test_harness'
+import { resetShell, stackRoutes } from '../test/test_harness'
 
 /** The app's history entries above the page's own one. */
 const armed = () => (history.state as { backKeyIndex?: number } | null)?.backKeyIndex ?? 0

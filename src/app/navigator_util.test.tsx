@@ -6,7 +6,7 @@ import { Bundle } from './bundle'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
 import { pageStack } from './page_stack'
 import { PageRoutes, ROUTE_TABLE } from './page_routes'
-import { renderHost, resetShell, stackRoutes } from './test_harness'
+import { renderHost, resetShell, stackRoutes } from '../test/test_harness'
 
 function open(...routes: string[]) {
   act(() => {

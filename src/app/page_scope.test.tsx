@@ -6,7 +6,7 @@ import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil } from './navigator_util'
 import { useBundleArgs } from './page_scope'
 import { pageStack } from './page_stack'
-import { resetShell } from './test_harness'
+import { resetShell } from '../test/test_harness'
 
 function OrderDetail() {
   const args = useBundleArgs({ orderId: '', nameStatus: '全部', selectIndex: 0 }, (bundle, a) => {

@@ -2,6 +2,7 @@
 // answer to the back key.
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { errorText } from '../kit/error_text'
 import { Bundle } from './bundle'
 import type { PageContext } from './page_context'
 import { pageStack, type BackHandler, type StackEntry } from './page_stack'
@@ -32,14 +33,6 @@ export function useIsTopPage(): boolean {
   )
 }
 
-/** The text a failed bundle read shows, as a page's guarded read shows any failure. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.toString === Error.prototype.toString) {
-    return error instanceof TypeError || error instanceof RangeError ? error.message : `Exception: ${error.message}`
-  }
-  return String(error)
-}
-
 /**
  * Reads the page's bundle once, when the page is first drawn. `read` fills a copy of `defaults`;
  * when it fails (a missing key or a value of another type) the failure shows as a toast and the
@@ -53,7 +46,7 @@ export function useBundleArgs<T extends object>(defaults: T, read: (bundle: Bund
     try {
       read(bundle, args)
     } catch (error) {
-      failure = failureText(error)
+      failure = errorText(error)
     }
     return { args, failure }
   })

@@ -8,7 +8,7 @@ import { Api } from '../request/api'
 import { RequestUtil } from '../request/request_util'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
-import { resetShell, stackRoutes } from './test_harness'
+import { resetShell, stackRoutes } from '../test/test_harness'
 import { XUpdate } from './update_component'
 import { AppInfo, CheckUpdate, compareVersions, packageSize, VersionUpdate } from './version_update'
 

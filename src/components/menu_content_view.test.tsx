@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorHost } from '../app/navigator_host'
-import { resetShell } from '../app/test_harness'
+import { resetShell } from '../test/test_harness'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { bus } from '../kit/event_bus'
 import { SpUtil } from '../kit/sp_util'

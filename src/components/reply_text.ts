@@ -13,8 +13,11 @@ export function isOk(reply: Reply): boolean {
   return reply.code !== undefined && Number(reply.code) === 200
 }
 
-/** Toasts a refused reply's text; the client's own failure record was already toasted. */
-export function toastRefusal(reply: Reply): void {
+/**
+ * Toasts a refused reply's text (through `map` when given); the client's own failure record was
+ * already toasted.
+ */
+export function toastRefusal(reply: Reply, map?: (text: string) => string): void {
   const text = refusalText(reply)
-  if (text !== undefined) EasyLoadingHelper.showToast(text)
+  if (text !== undefined) EasyLoadingHelper.showToast(map ? map(text) : text)
 }

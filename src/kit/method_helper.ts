@@ -1,5 +1,6 @@
 // Page helpers shared by every area: sign-out, the failure guard, small text rules, the personal
 // centre's navigation, the delete confirmation, certificate entries and chip-row centring.
+import { errorText } from './error_text'
 import { debugLog } from './debug_log'
 import { HttpUtil } from '../request/http_util'
 import { Bundle } from '../app/bundle'
@@ -24,14 +25,7 @@ export async function resetLoginInfo(context: PageContext | null, toast = 'Ë¥¶Âè
   NavigatorUtil.openWinCloseToALl(context, '/login')
 }
 
-/** The text a failure shows as a toast. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error && error.toString === Error.prototype.toString) {
-    // plain failures read as on the phone: "Exception: " and the message
-    return error instanceof TypeError || error instanceof RangeError ? error.message : `Exception: ${error.message}`
-  }
-  return String(error)
-}
+export { errorText }
 
 /**
  * Runs `fn`; a failure during the call becomes a toast (or nothing, with `showError` false) and

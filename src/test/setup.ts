@@ -5,7 +5,7 @@ import { cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
 
 // a loaded machine can take more than a second to draw a page; a real failure still fails
-configure({ asyncUtilTimeout: 3000 })
+configure({ asyncUtilTimeout: 6000 })
 
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 

@@ -17,7 +17,7 @@ import { RequestUtil } from '../../request/request_util'
 import { WebView } from '../../platform/web_view'
 import { AppBarWidget } from '../app_bar_widget'
 import { openPhotoPreviewDown } from '../photo_preview/photo_preview_download'
-import { isOk, refusalText } from '../reply_text'
+import { isOk, toastRefusal } from '../reply_text'
 import { linkAction } from './document_links'
 import { goWebViewPage } from './go_web_view_page'
 import { HtmlDocument } from './html_document'
@@ -46,11 +46,6 @@ function readBundleMap(read: () => BundleMap): BundleMap {
   } catch {
     return {}
   }
-}
-
-function showRefusal(reply: { code?: number | bigint; msg?: string }): void {
-  const text = refusalText(reply)
-  if (text !== undefined) EasyLoadingHelper.showToast(text)
 }
 
 /** The reply's error text as shown: a text as it is, anything else "网络错误". */
@@ -93,7 +88,7 @@ export function SupplierSettledNoticePage() {
       const reply = await RequestUtil.getPdfUrl(context, { no })
       if (!alive.current) return
       if (!isOk(reply)) {
-        showRefusal(reply)
+        toastRefusal(reply)
         return
       }
       const data = reply.data
@@ -111,7 +106,7 @@ export function SupplierSettledNoticePage() {
       const reply = await RequestUtil.createContract(context, { orderId: args.orderId, inviteId: args.inviteId })
       if (!alive.current) return
       if (!isOk(reply)) {
-        showRefusal(reply)
+        toastRefusal(reply)
         return
       }
       await showContract(reply.data ?? '')
@@ -121,7 +116,7 @@ export function SupplierSettledNoticePage() {
       const reply = await RequestUtil.signContract(context, { orderId: args.orderId, enterpriseId: args.enterpriseId })
       if (!alive.current) return
       if (!isOk(reply)) {
-        showRefusal(reply)
+        toastRefusal(reply)
         return
       }
       setDocumentSource(reply.data?.shortUrl ?? '')
@@ -131,7 +126,7 @@ export function SupplierSettledNoticePage() {
       const reply = await RequestUtil.getAgreementInfo(context, { type: args.agreementType, isDisable: 1 })
       if (!alive.current) return
       if (!isOk(reply)) {
-        showRefusal(reply)
+        toastRefusal(reply)
         return
       }
       const first = reply.data?.[0]
@@ -143,7 +138,7 @@ export function SupplierSettledNoticePage() {
       const reply = await RequestUtil.smsMessageDetail(context, { id: args.smsId })
       if (!alive.current) return
       if (!isOk(reply)) {
-        showRefusal(reply)
+        toastRefusal(reply)
         return
       }
       setDocumentSource(reply.data?.content ?? '')
@@ -198,7 +193,7 @@ export function SupplierSettledNoticePage() {
     if (status === undefined) return false
     const reply = await RequestUtil.updateOrderContranctStatus(context, { orderId: args.orderId, status })
     if (!isOk(reply)) {
-      showRefusal(reply)
+      toastRefusal(reply)
       return false
     }
     SuccessToast.show(context, SIGNING_APPLIED_TEXT, ASSETS.registerSuccess, {

@@ -1,5 +1,6 @@
 // The page map of the document page: its modes, its contract kinds, and how each key is read.
 import { Bundle, type BundleMap } from '../../app/bundle'
+import { SIGNING_APPLICATION_STATUS, type ContractDocumentKind } from '../../models/order/order_status'
 
 /** The document page's modes; no mode at all is the text mode. */
 export const WebViewType = {
@@ -135,18 +136,17 @@ export function hasOrderId(pageMap: BundleMap): boolean {
   return typeof pageMap.orderId === 'string'
 }
 
-/** The status the signing application sends, by contract kind and the viewer's side. */
-export const SIGNING_STATUS: Readonly<Record<ConcatType, { buyer: string; other: string }>> = {
-  businessConcat: { buyer: '2', other: '4' },
-  letterPriceConcat: { buyer: '6', other: '8' },
-  agreementConcat: { buyer: '10', other: '11' },
+/** The contract document each contract kind of the page stands for. */
+const DOCUMENT_OF: Readonly<Record<ConcatType, ContractDocumentKind>> = {
+  businessConcat: 'businessContract',
+  letterPriceConcat: 'priceLetter',
+  agreementConcat: 'supplementaryAgreement',
 }
 
-/** The status to send; none without a contract kind. */
+/** The status to send (the order table's, by document and side); none without a contract kind. */
 export function signingStatus(concatType: ConcatType | undefined, viewerSide: string): string | undefined {
   if (concatType === undefined) return undefined
-  const row = SIGNING_STATUS[concatType]
-  return viewerSide === SIDE_BUYER ? row.buyer : row.other
+  return SIGNING_APPLICATION_STATUS[DOCUMENT_OF[concatType]][viewerSide === SIDE_BUYER ? SIDE_BUYER : SIDE_SUPPLIER]
 }
 
 /** Leaving the page in these modes (and in the text mode) makes the order lists reload. */

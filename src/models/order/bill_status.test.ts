@@ -1,4 +1,4 @@
-import { markClientFailure } from '../../request/client_failure'
+import { markClientFailure } from '../client_failure'
 import { describe, expect, it } from 'vitest'
 import {
   BILL_LIST_FILTER,

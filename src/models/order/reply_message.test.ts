@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { jsonConvert } from '../../json/json_convert_content'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { markClientFailure } from '../../request/client_failure'
+import { markClientFailure } from '../client_failure'
 import { isClientFailure, toastReplyFailure } from './reply_message'
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,10 +1,10 @@
 // The page side of a failed reply: show the server's message, or "网络错误" when it gave none.
 import type { Int } from '../../json/record'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { refusalText } from '../../request/client_failure'
+import { refusalText } from '../client_failure'
 
 /** True for the record the HTTP client made after a failed call (it has shown its own toast). */
-export { isClientFailureRecord as isClientFailure } from '../../request/client_failure'
+export { isClientFailureRecord as isClientFailure } from '../client_failure'
 
 interface Reply {
   code?: Int

@@ -10,9 +10,9 @@ import {
   newAppBar,
   useTextEditingController,
 } from '../../kit/widgets'
-import { allFilled, formPasses, PhoneRow, SmsCodeRow } from './components/account_form_rows'
-import { CODE_WRONG, PHONE_WRONG } from './login_flow'
-import './account_form.css'
+import { allFilled, formPasses, PhoneRow, SmsCodeRow } from '../../components/account_form_rows'
+import { CODE_WRONG, PHONE_WRONG } from '../../components/password_checks'
+import '../../components/account_form.css'
 
 /** The first failing check of the first step, or null. */
 export function forgetStepOneCheck(phone: string, code: string): string | null {

@@ -10,9 +10,15 @@ import {
   newAppBar,
 } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
-import { formPasses, NewPasswordRows, PhoneRow, SmsCodeRow, useNewPasswordForm } from './components/account_form_rows'
-import { showRefusal } from './login_flow'
-import './account_form.css'
+import {
+  formPasses,
+  NewPasswordRows,
+  PhoneRow,
+  SmsCodeRow,
+  useNewPasswordForm,
+} from '../../components/account_form_rows'
+import { toastRefusal } from '../../components/reply_text'
+import '../../components/account_form.css'
 
 const NEW_PASSWORD_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 
@@ -27,7 +33,7 @@ export function ForgetPasswordTwoPage() {
       NavigatorUtil.closeWin(context)
       return true
     }
-    showRefusal(reply)
+    toastRefusal(reply)
     return false
   }
 

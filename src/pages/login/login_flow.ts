@@ -1,7 +1,8 @@
 // What happens between the sign-in button and the tab bar: the form's checks, the sign-in call,
 // storing the token, loading the user and the menu tree, and keeping the tabs on the device.
 import { NavigatorUtil } from '../../app/navigator_util'
-import { refusalText } from '../../components/reply_text'
+import { CODE_WRONG, PASSWORD_RULE, PHONE_WRONG } from '../../components/password_checks'
+import { toastRefusal } from '../../components/reply_text'
 import type { PageContext } from '../../app/page_context'
 import { encodeJson } from '../../json/json_value'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -13,9 +14,6 @@ import { HttpUtil } from '../../request/http_util'
 import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
 
-export const PHONE_WRONG = '您输入的手机号码有误!'
-export const PASSWORD_RULE = '密码是6-20位纯数字或字母组合'
-export const CODE_WRONG = '验证码输入有误!'
 export const ACCOUNT_OR_PASSWORD_WRONG = '账号/密码错误!'
 export const LOGIN_OK = '登录成功'
 export const NO_RIGHTS = '您的账号没有相关权限，请联系管理员处理！'
@@ -28,21 +26,6 @@ export function loginCheck(isPwdLogin: boolean, phone: string, secret: string): 
   if (!Validator.isPhone(phone)) return PHONE_WRONG
   if (isPwdLogin) return Validator.isLoginPassword20(secret) ? null : PASSWORD_RULE
   return secret.length === LOGIN_CODE_LENGTH ? null : CODE_WRONG
-}
-
-interface Reply {
-  code?: number | bigint
-  msg?: string
-}
-
-/**
- * The toast of a refused reply: its `msg`, "网络错误" for an empty one. The client's own failure
- * record carries no `msg`; the client has shown its toast already.
- */
-export function showRefusal(reply: Reply, map?: (text: string) => string): void {
-  const text = refusalText(reply)
-  if (text === undefined) return
-  EasyLoadingHelper.showToast(map ? map(text) : text)
 }
 
 /** The tab names and the "我的" node of a menu tree; only the first top-level entry is searched. */
@@ -105,7 +88,7 @@ async function loginSuccess(context: PageContext | null, reply: LoginEntity): Pr
   }
   const menus = await RequestUtil.getRouters(context, {})
   if (menus.code !== 200) {
-    showRefusal(menus)
+    toastRefusal(menus)
     await dropSignIn()
     return 'refused'
   }
@@ -128,7 +111,7 @@ export async function accountPwdLogin(
 ): Promise<SignInResult> {
   const reply = await RequestUtil.loginPwdLogin(context, { username: phone, password, code: 'app' })
   if (reply.code === 200) return loginSuccess(context, reply)
-  showRefusal(reply, (text) => (text.includes('exist/Password') ? ACCOUNT_OR_PASSWORD_WRONG : text))
+  toastRefusal(reply, (text) => (text.includes('exist/Password') ? ACCOUNT_OR_PASSWORD_WRONG : text))
   return 'refused'
 }
 
@@ -136,6 +119,6 @@ export async function accountPwdLogin(
 export async function codeLogin(context: PageContext | null, phone: string, code: string): Promise<SignInResult> {
   const reply = await RequestUtil.loginCodeLogin(context, { phonenumber: phone, code })
   if (reply.code === 200) return loginSuccess(context, reply)
-  showRefusal(reply)
+  toastRefusal(reply)
   return 'refused'
 }

@@ -16,7 +16,7 @@ import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { useWriteGuard } from '../../kit/write_guard'
 import { goWebViewPage } from '../../components/supplier_settled_notice/go_web_view_page'
 import { accountPwdLogin, codeLogin, LOGIN_CODE_LENGTH, loginCheck } from './login_flow'
-import { AppLogo } from './login_pictures'
+import { AppLogo } from '../../components/login_pictures'
 import './sign_in_page.css'
 
 const PASSWORD_FORMATTERS = [

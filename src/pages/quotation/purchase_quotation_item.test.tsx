@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../../app/navigator_util'
-import { renderHost, resetShell } from '../../app/test_harness'
+import { renderHost, resetShell } from '../../test/test_harness'
 import { decodeJson, type JsonMap } from '../../json/json_value'
 import { BiddingInfoListData } from '../../models/bidding/bidding_info_list_entity'
 import type { PurchaseQuotationItemType } from '../../models/bidding/bidding_status'

@@ -12,10 +12,10 @@ import {
   useTextEditingController,
 } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
-import { allFilled, SmsCodeRow } from '../login/components/account_form_rows'
+import { allFilled, SmsCodeRow } from '../../components/account_form_rows'
 import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { ReadOnlyPhoneRow, useOwnPhone } from './components/read_only_phone_row'
-import '../login/account_form.css'
+import '../../components/account_form.css'
 
 /** The server's refusal as it is: these steps show no fallback text. */
 export function showPlainRefusal(reply: { msg?: string }): void {

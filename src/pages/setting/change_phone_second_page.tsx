@@ -1,7 +1,8 @@
 // Change of phone, step two: bind the new number with a code sent to it, then sign in again.
 import { useEffect, useState } from 'react'
-import { usePageBundle, usePageContext, failureText } from '../../app/page_scope'
+import { usePageBundle, usePageContext } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { errorText } from '../../kit/error_text'
 import { resetLoginInfo } from '../../kit/method_helper'
 import { useWriteGuard } from '../../kit/write_guard'
 import {
@@ -14,9 +15,9 @@ import {
 } from '../../kit/widgets'
 import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
-import { allFilled, PhoneRow, SmsCodeRow } from '../login/components/account_form_rows'
+import { allFilled, PhoneRow, SmsCodeRow } from '../../components/account_form_rows'
 import { showPlainRefusal } from './change_phone_page'
-import '../login/account_form.css'
+import '../../components/account_form.css'
 
 export const SAME_PHONE = '新手机号不能与原手机号相同!'
 
@@ -66,7 +67,7 @@ export function ChangePhoneSecondPage() {
     try {
       oldPhone = bundle.getString('phone')
     } catch (e) {
-      EasyLoadingHelper.showToast(failureText(e))
+      EasyLoadingHelper.showToast(errorText(e))
       return
     }
     guard.run(() => successNewPhoneCode(oldPhone))

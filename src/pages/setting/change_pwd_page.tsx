@@ -12,10 +12,10 @@ import {
   newAppBar,
 } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
-import { formPasses, NewPasswordRows, SmsCodeRow, useNewPasswordForm } from '../login/components/account_form_rows'
-import { showRefusal } from '../login/login_flow'
+import { formPasses, NewPasswordRows, SmsCodeRow, useNewPasswordForm } from '../../components/account_form_rows'
+import { toastRefusal } from '../../components/reply_text'
 import { ReadOnlyPhoneRow, useOwnPhone } from './components/read_only_phone_row'
-import '../login/account_form.css'
+import '../../components/account_form.css'
 
 const PASSWORD_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 
@@ -29,7 +29,7 @@ export function ChangePwdPage() {
   const updatePassword = async (): Promise<boolean> => {
     const reply = await RequestUtil.updatePassword(context, form.body())
     if (reply.code !== 200) {
-      showRefusal(reply)
+      toastRefusal(reply)
       return false
     }
     const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['确定'], '密码修改成功，请重新登录！', () => {

@@ -6,7 +6,7 @@ import { AppBarWidget } from '../../components'
 import type { AgreementListData } from '../../models/account/agreement_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { goWebViewPage } from '../../components/supplier_settled_notice/go_web_view_page'
-import { showRefusal } from '../login/login_flow'
+import { toastRefusal } from '../../components/reply_text'
 import { SettingItemType, SettingItemView } from '../../components/setting_item_view'
 import './privacy_policy.css'
 
@@ -21,7 +21,7 @@ export function PrivacyPolicyPage() {
         const reply = await RequestUtil.agreementList(context, { isDisable: '1' })
         if (!live) return
         if (reply.code === 200) setAgreements(reply.data ?? [])
-        else showRefusal(reply)
+        else toastRefusal(reply)
       })()
     }, 0)
     return () => {

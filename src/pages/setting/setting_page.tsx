@@ -12,7 +12,7 @@ import type { UserInfoDataUser } from '../../models/account/user_info_entity'
 import { fileDownloadUrl } from '../../components'
 import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
-import { showRefusal } from '../login/login_flow'
+import { toastRefusal } from '../../components/reply_text'
 import { delDir, getTotalSizeOfFilesInDir, renderSize, temporaryDirectory } from './cache_dir'
 import { SettingItemType, SettingItemView } from '../../components/setting_item_view'
 import './setting_page.css'
@@ -120,7 +120,7 @@ export function SettingPage() {
         await loadUser()
         bus.emit('updateAvatar', true)
       } else {
-        showRefusal(reply)
+        toastRefusal(reply)
       }
     } finally {
       changingAvatar.current = false

@@ -4,17 +4,13 @@ import type { JsonMap } from '../../../json/json_value'
 import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { markClientFailure } from '../../../request/client_failure'
 import { RequestUtil } from '../../../request/request_util'
-import { sendBeforeDeadline, toastOverNextLoading } from './send_before_deadline'
+import { sendBeforeDeadline } from './send_before_deadline'
 
 let toast: MockInstance
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame'] })
   toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 const reply = (json: JsonMap) => CommonUseEntity.fromJson(json)
 
@@ -37,27 +33,5 @@ describe('sendBeforeDeadline', () => {
     expect(onSent).not.toHaveBeenCalled()
     if (text === undefined) expect(toast).not.toHaveBeenCalled()
     else expect(toast).toHaveBeenCalledExactlyOnceWith(text)
-  })
-})
-
-describe('toastOverNextLoading', () => {
-  it('shows the toast again once the page returned to puts up its loading overlay', () => {
-    let loading = false
-    vi.spyOn(EasyLoadingHelper, 'isLoading', 'get').mockImplementation(() => loading)
-    toastOverNextLoading('上传成功')
-    expect(toast).toHaveBeenCalledTimes(1)
-    vi.advanceTimersToNextFrame()
-    loading = true
-    vi.advanceTimersToNextFrame()
-    vi.advanceTimersToNextFrame()
-    expect(toast).toHaveBeenCalledTimes(2)
-    expect(toast).toHaveBeenLastCalledWith('上传成功')
-  })
-
-  it('stops watching when no reload starts', () => {
-    vi.spyOn(EasyLoadingHelper, 'isLoading', 'get').mockReturnValue(false)
-    toastOverNextLoading('上传成功')
-    for (let i = 0; i < 40; i++) vi.advanceTimersToNextFrame()
-    expect(toast).toHaveBeenCalledTimes(1)
   })
 })

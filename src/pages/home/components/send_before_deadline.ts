@@ -5,6 +5,7 @@ import { refusalText } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { deadlinePassed } from '../../../models/bidding/date_text'
 import type { CommonUseEntity } from '../../../models/account/common_use_entity'
+import { toastOverNextLoading } from '../../../kit/toast_over_next_loading'
 import { MyConfirmDialog } from '../../../kit/widgets/my_confirm_dialog'
 import { RequestUtil } from '../../../request/request_util'
 
@@ -45,27 +46,6 @@ export async function sendBeforeDeadline(context: PageContext, job: DeadlineSend
   job.onSent()
   toastOverNextLoading('上传成功')
   return true
-}
-
-/** How long the page returned to may take to start its reload, in frames. */
-const RELOAD_FRAMES = 20
-
-/**
- * Shows a toast that the page returned to does not swallow: that page reloads at once, and its
- * loading overlay would take the toast's place before it was ever drawn. Shown again over that
- * overlay, the toast stays its 2 s while the reload goes on.
- */
-export function toastOverNextLoading(text: string): void {
-  EasyLoadingHelper.showToast(text)
-  let frames = 0
-  const watch = () => {
-    if (EasyLoadingHelper.isLoading) {
-      EasyLoadingHelper.showToast(text)
-      return
-    }
-    if (++frames < RELOAD_FRAMES) requestAnimationFrame(watch)
-  }
-  requestAnimationFrame(watch)
 }
 
 /** The forms' last question before sending: "提示" with "取消" and the confirming title. */

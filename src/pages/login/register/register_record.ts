@@ -3,7 +3,7 @@
 // last page has filled it: it lives in memory only and is never written to a log.
 import { ImageType } from '../../../components'
 import { Validator } from '../../../kit/validator'
-import { newPasswordCheck } from '../password_checks'
+import { newPasswordCheck } from '../../../components/password_checks'
 
 /** One uploaded certificate picture; only `image` ever reaches the server. */
 export interface CertificateEntry {

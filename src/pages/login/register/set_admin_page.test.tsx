@@ -4,7 +4,7 @@ import { Bundle } from '../../../app/bundle'
 import { ImageType } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { buildSupplierSettledMap, type CompanyForm, type SupplierSettledMap } from './register_record'
-import { instantUploads, openOverLogin, topPage, typeInto, uploadTile } from './register_test_kit'
+import { instantUploads, openOverLogin, topPage, typeInto, uploadTile } from '../../../test/register_test_kit'
 
 const ID = '110101199003074514'
 const LICENSE = { type: ImageType.businessLicense, image: { certificateImage: 'c1', certificateType: 1 } }

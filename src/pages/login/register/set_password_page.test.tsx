@@ -10,7 +10,7 @@ import { ASSETS, SuccessToast } from '../../../kit/widgets'
 import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { buildSupplierSettledMap, type CompanyForm } from './register_record'
-import { json, openOverLogin, topPage, typeInto } from './register_test_kit'
+import { json, openOverLogin, topPage, typeInto } from '../../../test/register_test_kit'
 
 const company = {
   name: '华能燃料',

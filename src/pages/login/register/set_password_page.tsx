@@ -17,7 +17,13 @@ import {
 } from '../../../kit/widgets'
 import { useWriteGuard } from '../../../kit/write_guard'
 import { RequestUtil } from '../../../request/request_util'
-import { formPasses, NewPasswordRows, PhoneRow, SmsCodeRow, useNewPasswordForm } from '../components/account_form_rows'
+import {
+  formPasses,
+  NewPasswordRows,
+  PhoneRow,
+  SmsCodeRow,
+  useNewPasswordForm,
+} from '../../../components/account_form_rows'
 import { goWebViewPage } from '../go_web_view_page'
 import {
   certificateBody,

@@ -5,7 +5,7 @@ import { SystemDictDataTypeEntity } from '../../../models/account/system_dict_da
 import { GoodsTypeListEntity } from '../../../models/bidding/goods_type_list_entity'
 import { RequestUtil } from '../../../request/request_util'
 import type { SupplierSettledMap } from './register_record'
-import { instantUploads, json, openOverLogin, topPage, typeInto, uploadTile } from './register_test_kit'
+import { instantUploads, json, openOverLogin, topPage, typeInto, uploadTile } from '../../../test/register_test_kit'
 
 const DICTS: Record<string, string> = {
   enterprise_type: '[{"dictLabel":"国有企业","dictValue":"1"},{"dictLabel":"民营企业","dictValue":"2"}]',

@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorHost } from '../../../app/navigator_host'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { pageStack } from '../../../app/page_stack'
-import { resetShell } from '../../../app/test_harness'
+import { resetShell } from '../../../test/test_harness'
 import { decodeJson, type JsonMap } from '../../../json/json_value'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { GoodsTypeListEntity } from '../../../models/bidding/goods_type_list_entity'
 import { RequestUtil } from '../../../request/request_util'
-import { chosenItemsOf, supplyTypeChipName, SupplyTypeMenuBottomSheet, toggleChip } from './supply_type_menu_sheet'
+import { supplyTypeShortName } from '../../../models/bidding/goods_type_list_entity'
+import { chosenItemsOf, SupplyTypeMenuBottomSheet, toggleChip } from './supply_type_menu_sheet'
 
 const reply = (text: string) => GoodsTypeListEntity.fromJson(decodeJson(text) as JsonMap)
 const THREE = reply(
@@ -21,8 +22,11 @@ describe('chips', () => {
     ['煤炭', '煤炭'],
     ['六个字的名称', '六个字的名称'],
     ['七个字的类型名', '七个字的类型...'],
+    // a character outside the basic plane is one character, never cut in half
+    ['🔥煤炭与焦炭', '🔥煤炭与焦炭'],
+    ['煤炭焦炭🔥钢材', '煤炭焦炭🔥钢...'],
   ])('%s shows as %s', (name, shown) => {
-    expect(supplyTypeChipName(name)).toBe(shown)
+    expect(supplyTypeShortName(name)).toBe(shown)
   })
 
   it('keeps the positions in the order of choosing and the entries in the server order', () => {

@@ -8,16 +8,12 @@ import type { PageContext } from '../../../app/page_context'
 import { LineBorderBtn, refusalText } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { ASSETS, AssetImage, MoreColorLoginButton } from '../../../kit/widgets'
+import { supplyTypeShortName } from '../../../models/bidding/goods_type_list_entity'
 import { RequestUtil } from '../../../request/request_util'
 import type { SupplyTypeChoice } from './register_record'
 import './supply_type_menu_sheet.css'
 
 export type SupplyTypeConfirm = (items: SupplyTypeChoice[], indexes: number[]) => void
-
-/** A chip's caption: more than 6 UTF-16 units are cut to 6 and "...". */
-export function supplyTypeChipName(name: string): string {
-  return name.length > 6 ? `${name.substring(0, 6)}...` : name
-}
 
 /** The working choice after a tap on the chip at `index`. */
 export function toggleChip(
@@ -126,7 +122,7 @@ export function SupplyTypeMenuContentView({
             title={item.name}
             onClick={() => onChip(index)}
           >
-            {supplyTypeChipName(item.name)}
+            {supplyTypeShortName(item.name)}
           </button>
         ))}
       </div>

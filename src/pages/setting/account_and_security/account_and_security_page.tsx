@@ -7,7 +7,7 @@ import { BACK_ICON, newAppBar } from '../../../kit/widgets'
 import type { UserInfoDataUser } from '../../../models/account/user_info_entity'
 import { PlatformInfo } from '../../../platform/platform_info'
 import { getUserInfo } from '../../../request/request_helper'
-import { AppLogo } from '../../login/login_pictures'
+import { AppLogo } from '../../../components/login_pictures'
 import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import './account_and_security_page.css'
 

@@ -4,9 +4,9 @@ import { useState } from 'react'
 import { usePageContext } from '../../../app/page_scope'
 import { popBottomSheet, type ChoiceEntry } from '../../../components'
 import { BACK_ICON, MoreColorLoginButton, newAppBar, useTextEditingController } from '../../../kit/widgets'
-import { PhoneRow, SmsCodeRow } from '../../login/components/account_form_rows'
+import { PhoneRow, SmsCodeRow } from '../../../components/account_form_rows'
 import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
-import '../../login/account_form.css'
+import '../../../components/account_form.css'
 import './account_binding.css'
 
 const BIND_TYPES: ChoiceEntry[] = [

@@ -9,9 +9,9 @@ import {
   newAppBar,
   useTextEditingController,
 } from '../../../kit/widgets'
-import { allFilled, SmsCodeRow } from '../../login/components/account_form_rows'
+import { allFilled, SmsCodeRow } from '../../../components/account_form_rows'
 import { ReadOnlyPhoneRow, useOwnPhone } from '../components/read_only_phone_row'
-import '../../login/account_form.css'
+import '../../../components/account_form.css'
 
 export function CloseingAccountPage() {
   const context = usePageContext()

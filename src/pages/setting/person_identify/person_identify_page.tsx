@@ -10,7 +10,7 @@ import type {
   SystemUserDetailDataUserSysUsersCertificateList,
 } from '../../../models/account/system_user_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
-import { showRefusal } from '../../login/login_flow'
+import { toastRefusal } from '../../../components/reply_text'
 import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import './person_identify_page.css'
 
@@ -60,7 +60,7 @@ export function PersonIdentityPage() {
         if (!live) return
         const user = reply.data?.user
         if (reply.code !== 200 || !user) {
-          if (reply.code !== 200) showRefusal(reply)
+          if (reply.code !== 200) toastRefusal(reply)
           return
         }
         setUserDetail(user)

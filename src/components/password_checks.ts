@@ -1,6 +1,9 @@
 // The checks of the forms that set a new sign-in password, in the order they run.
-import { Validator } from '../../kit/validator'
-import { CODE_WRONG, PASSWORD_RULE, PHONE_WRONG } from './login_flow'
+import { Validator } from '../kit/validator'
+
+export const PHONE_WRONG = '您输入的手机号码有误!'
+export const PASSWORD_RULE = '密码是6-20位纯数字或字母组合'
+export const CODE_WRONG = '验证码输入有误!'
 
 export const PASSWORDS_DIFFER = '两次输入密码不一致!'
 

@@ -3,12 +3,12 @@ import { act, render } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { SpUtil } from '../kit/sp_util'
 import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
-import { Application, startApplication } from './application'
-import { NavigatorHost } from './navigator_host'
-import { setRoutePreparer } from './navigator_util'
-import { pageStack } from './page_stack'
-import { ROUTE_TABLE } from './page_routes'
-import PlaceholderPage from './placeholder_page'
+import { Application, startApplication } from '../app/application'
+import { NavigatorHost } from '../app/navigator_host'
+import { setRoutePreparer } from '../app/navigator_util'
+import { pageStack } from '../app/page_stack'
+import { ROUTE_TABLE } from '../app/page_routes'
+import PlaceholderPage from '../app/placeholder_page'
 
 /** The shell's own pages; every other route shows the placeholder in tests, built or not. */
 const SHELL_ROUTES = ['/', '/guidPage', '/mainBottomTabBar']

@@ -1,9 +1,9 @@
 // The rows the account forms are made of (number, SMS code, new password twice) and the two steps
 // every form's button runs: "all filled" for its enabled state, then the checks before it sends.
-import type { PageContext } from '../../../app/page_context'
-import { CountDownWidget, type SmsTemplateType } from '../../../components'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
-import { hideKeyboard } from '../../../kit/index_util'
+import type { PageContext } from '../app/page_context'
+import { CountDownWidget, type SmsTemplateType } from './count_down_widget'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { hideKeyboard } from '../kit/index_util'
 import {
   CodeTextField,
   PassWordTextField,
@@ -11,8 +11,8 @@ import {
   useTextEditingController,
   type TextEditingController,
   type TextInputFormatter,
-} from '../../../kit/widgets'
-import { newPasswordCheck } from '../password_checks'
+} from '../kit/widgets'
+import { newPasswordCheck } from './password_checks'
 
 const ROW = 'account-form-row'
 

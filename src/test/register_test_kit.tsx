@@ -2,15 +2,15 @@
 // JSON text, and picture uploads that answer at once.
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { vi } from 'vitest'
-import { Bundle } from '../../../app/bundle'
-import { NavigatorHost } from '../../../app/navigator_host'
-import { NavigatorUtil } from '../../../app/navigator_util'
-import { pageStack } from '../../../app/page_stack'
-import { resetShell } from '../../../app/test_harness'
-import { decodeJson, type JsonMap } from '../../../json/json_value'
-import { ImageUtil } from '../../../kit/image_util'
-import { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
-import { RequestUtil } from '../../../request/request_util'
+import { Bundle } from '../app/bundle'
+import { NavigatorHost } from '../app/navigator_host'
+import { NavigatorUtil } from '../app/navigator_util'
+import { pageStack } from '../app/page_stack'
+import { resetShell } from './test_harness'
+import { decodeJson, type JsonMap } from '../json/json_value'
+import { ImageUtil } from '../kit/image_util'
+import { UploaderFileEntity } from '../models/account/uploader_file_entity'
+import { RequestUtil } from '../request/request_util'
 
 export const json = (text: string) => decodeJson(text) as JsonMap
 

@@ -1,0 +1,70 @@
+// The layers of src/, held by the linter: a page folder reaches other pages only through route
+// strings; the lower layers (records, requests, models, the kit, the platform layers) import
+// nothing from the pages or the shared controls above them; the records' models know nothing of
+// the requests; the route and tab tables are the only places outside the pages that import
+// pages; and only the HTML gate uses the sanitiser itself.
+import path from 'node:path'
+
+const SRC = path.resolve(import.meta.dirname, '..', 'src')
+const LOWER = new Set(['json', 'request', 'models', 'kit', 'platform'])
+// the route table, and the tab table, which builds the tab pages
+const PAGE_TABLES = new Set(['app/page_routes.ts', 'app/main_bottom_tab_bar.tsx'])
+// a test may load a page's module to see it built or fetched
+const TEST = /\.test\.tsx?$/
+const SANITISER = new Set(['kit/html_sanitizer.ts', 'kit/html_sanitizer.test.ts'])
+
+function parts(relative) {
+  return relative.split(path.sep)
+}
+
+export const layering = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      otherPage: 'A page folder imports no other page folder ({{target}}): open it by its route string.',
+      onlyRoutes: 'Only the route and tab tables import pages ({{target}}).',
+      upward: '{{layer}}/ imports nothing from pages/ or components/ ({{target}}).',
+      modelsRequest: 'models/ imports nothing from request/ ({{target}}).',
+      sanitiser: 'Server HTML goes through kit/html_sanitizer.ts, the one user of DOMPurify.',
+    },
+  },
+  create(context) {
+    const file = context.filename
+    const from = path.relative(SRC, file)
+    if (from.startsWith('..') || path.isAbsolute(from)) return {}
+    const [layer, folder] = parts(from)
+
+    const check = (node, spec) => {
+      if (typeof spec !== 'string') return
+      if (spec === 'dompurify' || spec.startsWith('dompurify/')) {
+        if (!SANITISER.has(from.split(path.sep).join('/'))) context.report({ node, messageId: 'sanitiser' })
+        return
+      }
+      if (!spec.startsWith('.')) return
+      const to = path.relative(SRC, path.resolve(path.dirname(file), spec))
+      if (to.startsWith('..')) return
+      const [targetLayer, targetFolder] = parts(to)
+      const data = { target: to.split(path.sep).join('/'), layer }
+      if (targetLayer === 'pages') {
+        if (layer === 'pages') {
+          if (targetFolder !== folder) context.report({ node, messageId: 'otherPage', data })
+        } else if (!PAGE_TABLES.has(from.split(path.sep).join('/')) && !TEST.test(from)) {
+          context.report({ node, messageId: 'onlyRoutes', data })
+        }
+      }
+      if (LOWER.has(layer) && (targetLayer === 'pages' || targetLayer === 'components'))
+        context.report({ node, messageId: 'upward', data })
+      if (layer === 'models' && targetLayer === 'request') context.report({ node, messageId: 'modelsRequest', data })
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    }
+  },
+}
+
+export default { rules: { layering } }

@@ -1,0 +1,47 @@
+import { RuleTester } from 'eslint'
+import path from 'node:path'
+import tseslint from 'typescript-eslint'
+import { describe, it } from 'vitest'
+// @ts-expect-error: a plain module of the lint set-up, without types
+import { layering } from './layering_rule.mjs'
+
+RuleTester.describe = describe
+RuleTester.it = it
+RuleTester.itOnly = it.only
+
+const SRC = path.resolve(import.meta.dirname, '..', 'src')
+const at = (file: string) => path.join(SRC, file)
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, sourceType: 'module' } })
+
+const ok = (file: string, code: string) => ({ filename: at(file), code })
+const bad = (file: string, code: string, messageId: string) => ({ filename: at(file), code, errors: [{ messageId }] })
+
+tester.run('layering', layering, {
+  valid: [
+    ok('pages/login/sign_in_page.tsx', "import { AppLogo } from '../../components/login_pictures'"),
+    ok('pages/login/register/set_password_page.tsx', "import { x } from '../login_flow'"),
+    ok('pages/setting/change_pwd_page.tsx', "import { RequestUtil } from '../../request/request_util'"),
+    ok('app/page_routes.ts', "const page = () => import('../pages/login/sign_in_page')"),
+    ok('app/main_bottom_tab_bar.tsx', "const home = () => import('../pages/home/be_s_home_page')"),
+    ok('app/page_preload.test.tsx', "const page = () => import('../pages/login/forget_pwd_one')"),
+    ok('components/account_form_rows.tsx', "import { Validator } from '../kit/validator'"),
+    ok('kit/write_guard.ts', "import { pageStack } from '../app/page_stack'"),
+    ok('kit/widgets/server_html.tsx', "import { sanitizeHtml } from '../html_sanitizer'"),
+    ok('request/client_failure.ts', "export { refusalText } from '../models/client_failure'"),
+    ok('models/order/reply_message.ts', "import { refusalText } from '../client_failure'"),
+    ok('kit/html_sanitizer.ts', "import DOMPurify from 'dompurify'"),
+  ],
+  invalid: [
+    bad('pages/setting/change_pwd_page.tsx', "import { x } from '../login/login_flow'", 'otherPage'),
+    bad('pages/home/a/b.tsx', "export { x } from '../../../pages/order/c'", 'otherPage'),
+    bad('app/guid_page.tsx', "import { LoginPage } from '../pages/login/sign_in_page'", 'onlyRoutes'),
+    bad('components/index.ts', "export * from '../pages/login/sign_in_page'", 'onlyRoutes'),
+    bad('kit/method_helper.ts', "import { CountDownWidget } from '../components/count_down_widget'", 'upward'),
+    bad('json/record.ts', "import type { X } from '../components/x'", 'upward'),
+    bad('request/request_helper.ts', "import { refusalText } from '../components/reply_text'", 'upward'),
+    bad('platform/files.ts', "const p = import('../components/photo_preview/photo_preview')", 'upward'),
+    bad('models/order/bill_status.ts', "import { HttpUtil } from '../../request/http_util'", 'modelsRequest'),
+    bad('components/supplier_settled_notice/document_links.ts', "import DOMPurify from 'dompurify'", 'sanitiser'),
+  ],
+})
