@@ -93,6 +93,8 @@ describe('MessageDetailPage', () => {
   }
 
   it('sends the kind and the stored user, counts pages from 0 and stops at the page count', async () => {
+    // the footer lies on screen (no layout here)
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 375, 20))
     const search = vi
       .spyOn(RequestUtil, 'messageInfoDetailList')
       .mockResolvedValueOnce(messagesPage({ content: rows(10), totalPages: 2 }))
