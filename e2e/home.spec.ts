@@ -13,11 +13,16 @@ test.beforeEach(async ({ request }) => {
   await server.reset()
 })
 
-/** Scrolls the home list (a little up first, as a finger does) to its end, so its footer asks for the next page. */
-async function scrollToEnd(page: Page) {
+/**
+ * Scrolls the home list to its end, so its footer asks for the next page; `nudge` first scrolls a
+ * little up, as a finger does when the list already stands at its end.
+ */
+async function scrollToEnd(page: Page, nudge = true) {
   const scroller = page.locator('.bes-home-scroll')
-  await scroller.evaluate((el) => el.scrollBy(0, -200))
-  await page.waitForTimeout(50)
+  if (nudge) {
+    await scroller.evaluate((el) => el.scrollBy(0, -200))
+    await page.waitForTimeout(50)
+  }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -57,7 +62,7 @@ test('the cards, the ticker, paging to the end and a failed page asked for again
 
   // a refused page 2 toasts; the next scroll asks for page 2 again
   await server.answer({ path: LIST, status: 200, body: { code: 500, msg: '服务繁忙，请稍后再试' } })
-  await scrollToEnd(page)
+  await scrollToEnd(page, false)
   await expectToast(page, '服务繁忙，请稍后再试')
   expect(await pagesAsked()).toEqual([1, 2])
   await expect(page.locator('.list-view-content')).toHaveCount(10)

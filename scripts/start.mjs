@@ -1,10 +1,28 @@
 // `npm start`: builds the client and serves it. Without VITE_API_BASE_URL the platform is the local
-// stand-in, started here first; with it, the client talks to that address. Ctrl-C stops everything.
+// stand-in, started here first; with it, the client talks to that address. Ctrl-C, or any signal
+// that ends a process, stops everything, at any moment (the build included).
 import { spawn } from 'node:child_process'
-import { buildAndServe, freePort, HOST, onStop } from './serve_client.mjs'
+import { buildAndServe, freePort, HOST } from './serve_client.mjs'
 
 const configured = process.env.VITE_API_BASE_URL?.trim()
 let standin = null
+let client = null
+let stopping = false
+
+async function stopAll(code) {
+  if (stopping) return
+  stopping = true
+  try {
+    await client?.close()
+  } finally {
+    stopStandin()
+    process.exit(code)
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stopAll(0))
+// whatever ends this process takes the stand-in with it
+process.on('exit', () => stopStandin())
 
 async function waitForStandin(url, child) {
   for (let i = 0; i < 150; i += 1) {
@@ -24,7 +42,7 @@ async function startStandin() {
   const port = await freePort(Number(process.env.STANDIN_PORT ?? 8787))
   const url = `http://${HOST}:${port}`
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), STANDIN_QUIET_ACCOUNTS: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   })
   standin = child
@@ -45,19 +63,14 @@ try {
   const apiBaseUrl = configured || (await startStandin())
   const port = await freePort(Number(process.env.PORT ?? 4173))
   console.log(`Building the client for ${apiBaseUrl} ...`)
-  const client = await buildAndServe({ apiBaseUrl, port })
-  let stopping = false
-  onStop(async () => {
-    stopping = true
-    await client.close()
-    stopStandin()
-  })
-  // A stand-in that ends on its own (not by Ctrl-C) takes the client down with it.
+  client = await buildAndServe({ apiBaseUrl, port })
+  if (stopping) await client.close()
+  // A stand-in that ends on its own (not by a signal to us) takes the client down with it.
   standin?.once('exit', (code, signal) => {
     if (stopping) return
     const failed = code !== 0 && !signal
     if (failed) console.error(`The stand-in stopped (exit ${code}); stopping the client.`)
-    void client.close().then(() => process.exit(failed ? 1 : 0))
+    void stopAll(failed ? 1 : 0)
   })
 
   const lines = ['', `Client:   ${client.url}  (open it at a phone size, e.g. the browser's device mode)`]

@@ -9,12 +9,15 @@ const state = new StandinState()
 const app = createStandinApp(state, { log: (line) => console.log(`[stand-in] ${line}`) })
 
 const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
-  const lines = [
-    `[stand-in] platform stand-in at http://${hostname}:${info.port}`,
-    '[stand-in] accounts (phone / password):',
-    ...state.seed.accounts.map((a) => `[stand-in]   ${a.phonenumber} / ${a.password}  (${a.label})`),
-    `[stand-in] every SMS code is ${state.seed.smsCode}`,
-  ]
+  const lines = [`[stand-in] platform stand-in at http://${hostname}:${info.port}`]
+  // started by `npm start`, which lists the accounts itself once the client is up
+  if (process.env.STANDIN_QUIET_ACCOUNTS !== '1') {
+    lines.push(
+      '[stand-in] accounts (phone / password):',
+      ...state.seed.accounts.map((a) => `[stand-in]   ${a.phonenumber} / ${a.password}  (${a.label})`),
+      `[stand-in] every SMS code is ${state.seed.smsCode}`,
+    )
+  }
   console.log(lines.join('\n'))
 })
 
@@ -23,7 +26,7 @@ server.on('error', (err) => {
   process.exit(1)
 })
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
     server.close()
     process.exit(0)

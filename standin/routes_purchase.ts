@@ -50,7 +50,7 @@ function paged<T>(c: Ctx, rows: T[]): T[] {
 }
 
 /** Every menu name granted to the account, at any depth. */
-function menuNames(menus: Wire[]): Set<string> {
+export function menuNames(menus: Wire[]): Set<string> {
   const names = new Set<string>()
   const walk = (nodes: Wire | undefined) => {
     if (!Array.isArray(nodes)) return

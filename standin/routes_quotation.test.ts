@@ -132,10 +132,12 @@ describe('one bid and its prices', () => {
   })
 
   it.each([
-    ['a closed window', CLOSED_REPLIED_BID_ID, '900', '已过报价时间，无法修改报价！'],
-    ['a price of 0', OPEN_REPLIED_BID_ID, '0', '报价金额必须大于0!'],
-  ])('refuses a change with %s', async (_name, bidId, price, msg) => {
+    ['a closed window', CLOSED_REPLIED_BID_ID, '900', '已过报价时间，无法修改报价！', true],
+    ['a price of 0', OPEN_REPLIED_BID_ID, '0', '报价金额必须大于0!', true],
+    ['a menu without the right', OPEN_REPLIED_BID_ID, '900', '您没有调整报价的权限', false],
+  ])('refuses a change with %s', async (_name, bidId, price, msg, granted) => {
     const token = await signIn(SUPPLIER)
+    if (!granted) state.accountByPhone(SUPPLIER)!.menus = []
     const bid = (await call(`/api/biddingInfo/getInfoQuery/${bidId}`, {}, token)).data as WireMap
     const lines = (bid.biddingProductVoList as WireMap[]).map((l) => ({
       biddingPrice: price,

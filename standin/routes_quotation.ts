@@ -5,6 +5,7 @@
 import type { Context, Hono } from 'hono'
 import { followsOf, setFollow } from './follows'
 import { findInvite, homeStateOf } from './routes_home'
+import { menuNames } from './routes_purchase'
 import { BIG_USER_ID, type SeedAccount } from './seed'
 import {
   bidRecord,
@@ -175,6 +176,7 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const bidIds = new Set(list.map((l) => intOf(l.biddingInfoId)))
     const bid = bidIds.size === 1 ? area.bids.find((b) => b.id === [...bidIds][0]) : undefined
     if (!bid || !isSupplier(account) || !owns(account, bid)) return refuse(c, NO_BID)
+    if (!menuNames(account.menus).has('调整报价')) return refuse(c, '您没有调整报价的权限')
     if (parseClock(state.now()).getTime() > parseClock(String(bid.invitation.endTime)).getTime()) {
       return refuse(c, LATE_CHANGE)
     }

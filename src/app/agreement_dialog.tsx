@@ -1,7 +1,9 @@
 // The privacy dialog shown on Android until the privacy policy is accepted once.
 import { useEffect, useRef, useState } from 'react'
+import { LineBorderBtn } from '../components/line_border_btn'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
+import { MoreColorLoginButton } from '../kit/widgets/more_color_login_button'
 import { ServerHtml } from '../kit/widgets/server_html'
 import { lifecycle } from '../platform/lifecycle'
 import { webAddress } from '../platform/web_view'
@@ -60,12 +62,18 @@ export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void;
       </h2>
       <ServerHtml html={agreementHtml(text)} className="agreement-dialog-text" onLinkTap={openAgreementLink} />
       <div className="agreement-dialog-buttons">
-        <button type="button" className="agreement-dialog-refuse" onClick={() => void answer(false)}>
-          不同意并退出
-        </button>
-        <button type="button" className="agreement-dialog-agree" onClick={() => void answer(true)}>
-          同意
-        </button>
+        <div className="agreement-dialog-button">
+          <LineBorderBtn
+            title="不同意并退出"
+            fontSize={28}
+            horizontalPadding={0}
+            color="#858B9C"
+            onTap={() => void answer(false)}
+          />
+        </div>
+        <div className="agreement-dialog-button">
+          <MoreColorLoginButton title="同意" fontSize={28} enabled onTap={() => void answer(true)} />
+        </div>
       </div>
     </div>
   )

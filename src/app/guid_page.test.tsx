@@ -78,6 +78,18 @@ describe('GuidPage', () => {
     expect(bannerCall).not.toHaveBeenCalled()
   })
 
+  it('the privacy dialog answers with the shared outlined and main buttons', async () => {
+    await start({ os: 'android' })
+    const refuse = await screen.findByRole('button', { name: '不同意并退出' })
+    expect(refuse).toHaveClass('line-border-btn')
+    expect(refuse.style.color).toMatch(/^(#858b9c|rgb\(133, 139, 156\))$/i)
+    expect(refuse.style.fontSize).toBe('calc(28 * var(--rpx))')
+    const agree = screen.getByRole('button', { name: '同意' })
+    expect(agree).toHaveClass('more-color-login-button')
+    expect(agree).toHaveAttribute('aria-disabled', 'false')
+    expect(agree.style.fontSize).toBe('calc(28 * var(--rpx))')
+  })
+
   it('the privacy dialog refuses the back key', async () => {
     await start({ os: 'android', agreenType: false })
     await screen.findByText('隐私政策')

@@ -94,6 +94,27 @@ describe('MainBottomTabBar', () => {
     expect(screen.queryByRole('tablist')).toBeNull()
   })
 
+  it('draws the empty view in its first frame, before the stored tabs are read', async () => {
+    const sp = await SpUtil.instance()
+    await sp.putStringList('aClass', ['首页', '消息', '我的'])
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const instance = vi.spyOn(SpUtil, 'instance').mockImplementation(() => held.then(() => sp))
+    render(<NavigatorHost />)
+    act(() => {
+      NavigatorUtil.openWinCloseToALl(null, '/mainBottomTabBar')
+    })
+    expect(await screen.findByText('暂无内容～')).toBeInTheDocument()
+    expect(screen.queryByRole('tablist')).toBeNull()
+    await act(async () => {
+      release()
+      await held
+    })
+    expect(await screen.findByRole('tablist')).toBeInTheDocument()
+    expect(screen.queryByText('暂无内容～')).toBeNull()
+    instance.mockRestore()
+  })
+
   it('skips a name outside the tab table', async () => {
     await openTabBar(['首页', '订单'])
     const bar = await screen.findByRole('tablist')

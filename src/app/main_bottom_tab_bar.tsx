@@ -104,8 +104,8 @@ export function MainBottomTabBar() {
   useWillPop(layout.kind === 'bar' ? onWillPop : undefined)
 
   switch (layout.kind) {
+    // until the store has loaded, the first frame shows the empty view, as a bar without tabs does
     case 'loading':
-      return <div className="main-tab-bar" />
     case 'empty':
       return <EmptyView text="暂无内容～" image={EMPTY_BG} />
     case 'single':

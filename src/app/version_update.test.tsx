@@ -36,7 +36,8 @@ describe('packageSize', () => {
   it.each([
     ['25.8', 25],
     ['', 100],
-    [undefined, 100],
+    [undefined, undefined],
+    [null, undefined],
     ['40', 40],
     ['abc', undefined],
     ['12MB', undefined],
@@ -72,7 +73,15 @@ describe('AppInfo', () => {
 })
 
 function record(fields: Record<string, unknown>) {
-  return VersionUpdateData.fromJson({ versionName: '1.0.3', versionCode: 3, url: '77', note: '新功能', ...fields })
+  return VersionUpdateData.fromJson({
+    versionName: '1.0.3',
+    versionCode: 3,
+    url: '77',
+    note: '新功能',
+    ifUpdate: true,
+    fileSize: '40',
+    ...fields,
+  })
 }
 
 describe('version check', () => {
@@ -108,6 +117,10 @@ describe('version check', () => {
     ['android', '1.0.2', { versionName: '1.0.3b' }, false],
     ['android', '1.0.2', { versionName: undefined }, false],
     ['android', '1.0.2', { fileSize: 'abc' }, false],
+    // a missing field ends the check quietly
+    ['android', '1.0.2', { fileSize: undefined }, false],
+    ['android', '1.0.2', { ifUpdate: undefined }, false],
+    ['android', '1.0.2', { url: undefined }, false],
   ])('on %s with %s installed and %j: update shown %s', async (os, installed, fields, shown) => {
     on(os, installed)
     await VersionUpdate._checkVersionCode(record(fields))

@@ -29,9 +29,10 @@ export function compareVersions(a: string, b: string): number | null {
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/
 
-/** The package size in KiB units as the update dialog is given it; undefined for a non-number. */
+/** The package size in KiB units as the update dialog is given it; undefined for a missing size or a non-number. */
 export function packageSize(fileSize: string | null | undefined): number | undefined {
-  if (fileSize === undefined || fileSize === null || fileSize === '') return 100
+  if (fileSize === undefined || fileSize === null) return undefined
+  if (fileSize === '') return 100
   if (!DECIMAL.test(fileSize)) return undefined
   return Math.floor(Number(fileSize))
 }
@@ -142,15 +143,17 @@ export class CheckUpdate {
   /** Builds the description from a version record and asks the component to run the update. */
   async checkUpdateByUpdateEntity(data: VersionUpdateData): Promise<void> {
     const size = packageSize(data.fileSize)
-    if (size === undefined) return
+    // a missing field of the record ends the update quietly, as any other failure does
+    if (size === undefined || data.ifUpdate === undefined || data.ifUpdate === null) return
+    if (data.url === undefined || data.url === null) return
     const map: AppInfoMap = {
-      isForce: data.ifUpdate === undefined || data.ifUpdate === null ? undefined : !data.ifUpdate,
+      isForce: !data.ifUpdate,
       hasUpdate: true,
       isIgnorable: false,
       versionCode: wholeNumber(data.versionCode),
       versionName: data.versionName ?? undefined,
       updateLog: data.note ?? undefined,
-      apkUrl: `${Api.baseUrl}${Api.downloadFile}/${data.url ?? ''}`,
+      apkUrl: `${Api.baseUrl}${Api.downloadFile}/${data.url}`,
       apkSize: size * 1024,
     }
     const info = new AppInfo()

@@ -2,9 +2,10 @@
 // reaches exactly 0, and the control stops counting then; created with 0 or less it keeps showing
 // zeros.
 //
-// Every count-down on screen hears one shared one-second timer, and each tick writes only the text
-// of its own value, without a render: a list of a thousand cards then costs one timer and a
-// thousand text writes a second, not a thousand timers and renders.
+// Every count-down hears one shared one-second timer, and each tick writes only the text of its own
+// value, without a render, and only while the value is on screen: a list of a thousand cards then
+// costs one timer and a few text writes a second, not a thousand timers and renders. A value
+// scrolled into view shows its time at once.
 import { useEffect, useRef, useState } from 'react'
 import { DateUtil } from '../kit/date_util'
 import './count_down_order_time_widget.css'
@@ -32,6 +33,29 @@ function onSecondTick(listener: TickListener): () => void {
   }
 }
 
+// Values scrolled out of view; every value counts as shown until the browser says otherwise.
+const offScreen = new WeakSet<Element>()
+const onShown = new WeakMap<Element, () => void>()
+let visibility: IntersectionObserver | undefined
+
+function watchVisibility(el: Element, shown: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => {}
+  visibility ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.isIntersecting) {
+        offScreen.delete(entry.target)
+        onShown.get(entry.target)?.()
+      } else offScreen.add(entry.target)
+    }
+  })
+  onShown.set(el, shown)
+  visibility.observe(el)
+  return () => {
+    visibility?.unobserve(el)
+    onShown.delete(el)
+  }
+}
+
 export interface CountDownOrderTimeWidgetProps {
   timeLabel: string
   /** Seconds left when the control is created; read only once. */
@@ -44,18 +68,26 @@ export function CountDownOrderTimeWidget({ timeLabel, remainingSeconds }: CountD
   const valueRef = useRef<HTMLSpanElement>(null)
 
   useEffect(() => {
+    const value = valueRef.current
     let stop: (() => void) | undefined = onSecondTick(() => {
       left.current -= 1
-      const value = valueRef.current
       if (left.current === 0) {
         stop?.()
         stop = undefined
         if (value) value.textContent = ''
         return
       }
-      if (value) value.textContent = DateUtil.second2DHMS(left.current)
+      if (value && !offScreen.has(value)) value.textContent = DateUtil.second2DHMS(left.current)
     })
-    return () => stop?.()
+    const unwatch = value
+      ? watchVisibility(value, () => {
+          if (stop) value.textContent = DateUtil.second2DHMS(left.current)
+        })
+      : () => {}
+    return () => {
+      stop?.()
+      unwatch()
+    }
   }, [])
 
   return (

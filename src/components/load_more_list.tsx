@@ -3,7 +3,7 @@
 // bottom of the scrolling view, after a page arrived or on the user's scroll; after a failed page
 // it waits for the next scroll, so a refusing server is never asked in a loop.
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useEffect, useRef, type Key, type ReactNode } from 'react'
+import { memo, useCallback, useEffect, useRef, type Key, type ReactNode } from 'react'
 import { EMPTY_BG, EmptyView } from '../app/empty_view'
 import type { PagedList } from '../kit/paged_list'
 import './load_more_list.css'
@@ -26,6 +26,18 @@ export interface LoadMoreListProps<T> {
   pullToRefresh?: boolean
   className?: string
 }
+
+interface RowProps {
+  row: unknown
+  index: number
+  renderRow: (row: never, index: number) => ReactNode
+}
+
+// A row is drawn again only when its record or the drawing function changes, so a page appended
+// to a long list draws ten rows, not all of them (pass a stable `renderRow`).
+const Row = memo(function Row({ row, index, renderRow }: RowProps) {
+  return <div className="load-more-list-row">{renderRow(row as never, index)}</div>
+})
 
 function scrollParentOf(element: HTMLElement): HTMLElement | Window {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -54,7 +66,10 @@ export function LoadMoreList<T>({
     const element = footer.current
     if (!element || !hasMore || loading || element.offsetParent === null) return
     const parent = scrollParentOf(element)
-    if (element.getBoundingClientRect().top - LOAD_AHEAD <= viewBottom(parent)) void loadMore()
+    const rect = element.getBoundingClientRect()
+    // a list on a pager page beside the shown one is out of sight sideways and waits
+    if (rect.right <= 0 || rect.left >= window.innerWidth) return
+    if (rect.top - LOAD_AHEAD <= viewBottom(parent)) void loadMore()
   }, [hasMore, loading, loadMore])
 
   // After a page arrived, a footer still in view asks for the next one.
@@ -85,9 +100,7 @@ export function LoadMoreList<T>({
     ) : (
       <div className={className ? `load-more-list ${className}` : 'load-more-list'}>
         {rows.map((row, index) => (
-          <div className="load-more-list-row" key={rowKey ? rowKey(row, index) : index}>
-            {renderRow(row, index)}
-          </div>
+          <Row key={rowKey ? rowKey(row, index) : index} row={row} index={index} renderRow={renderRow} />
         ))}
         <div className="load-more-list-footer" ref={footer}>
           {list.footerText}

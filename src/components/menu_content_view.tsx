@@ -61,7 +61,13 @@ export default function MenuContentView({ onClose }: MenuContentViewProps) {
   const [moreList, setMoreList] = useState<GoodsTypeChoiceEntry[]>([])
   // The user's own types arrived: until then a save could wipe them, so "编辑" stays off.
   const [typesLoaded, setTypesLoaded] = useState(false)
-  const [drag, setDrag] = useState<Drag | null>(null)
+  const [drag, setDragState] = useState<Drag | null>(null)
+  // pointer events can come faster than renders: the handlers read the latest drag from here
+  const dragRef = useRef<Drag | null>(null)
+  const setDrag = (next: Drag | null) => {
+    dragRef.current = next
+    setDragState(next)
+  }
   const idRef = useRef<Int>(0)
   const currentRef = useRef(currentList)
   currentRef.current = currentList
@@ -159,6 +165,7 @@ export default function MenuContentView({ onClose }: MenuContentViewProps) {
   }
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current
     if (!drag || e.pointerId !== drag.pointerId) return
     const moving = drag.moving || Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > DRAG_SLOP
     let index = drag.index
@@ -177,7 +184,7 @@ export default function MenuContentView({ onClose }: MenuContentViewProps) {
   }
 
   const endDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag && e.pointerId === drag.pointerId) setDrag(null)
+    if (dragRef.current && e.pointerId === dragRef.current.pointerId) setDrag(null)
   }
 
   const dragged = drag?.moving ? currentList[drag.index] : undefined

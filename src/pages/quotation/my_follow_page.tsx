@@ -19,6 +19,8 @@ import { invitationFigures, QuotationFigures } from './quotation_parts'
 import './quotation.css'
 
 const PAGE_SIZE = 10
+/** How long a toast stays. */
+const TOAST_MS = 2000
 const PALE = '#C5CAD5'
 
 /** The selection after a tap on a row: a selected id leaves, an unselected one joins at the end. */
@@ -157,11 +159,13 @@ export default function MyFollowPage() {
         if (text !== undefined) EasyLoadingHelper.showToast(text)
         return false
       }
-      EasyLoadingHelper.showToast('操作成功')
       setSelected([])
       setAllSelected(false)
-      void refresh()
-      bus.emit('updateMyPageStatistical', true)
+      // a reload's overlay would take the place of the toast: the list reloads first, and the
+      // personal centre is told once the toast has had its time
+      await refresh()
+      EasyLoadingHelper.showToast('操作成功')
+      setTimeout(() => bus.emit('updateMyPageStatistical', true), TOAST_MS)
       return false
     })
   }

@@ -36,6 +36,8 @@ export function PurchaseQuotationPageContent({ name, selectIndex }: PurchaseQuot
   const [sysTime, setSysTime] = useState('')
   const [btns] = useState(() => inviteTabButtonNames(SpUtil.loaded?.getString('purchase_fourClass'), name, selectIndex))
   const timeSeq = useRef(0)
+  // a reload after a change comes back with the change's toast on screen; no overlay over it
+  const quiet = useRef(false)
 
   const getSysTime = useCallback(async () => {
     const mine = ++timeSeq.current
@@ -50,13 +52,20 @@ export function PurchaseQuotationPageContent({ name, selectIndex }: PurchaseQuot
     deps: [filter],
     load: async (page) => {
       const sp = await SpUtil.instance()
-      const reply = await RequestUtil.biddingInfoList(context, {
-        biddingMainStatus: supplierTabStatuses(name),
-        companyId: sp.getString('sysEnterpriseId') ?? '',
-        pageNum: page,
-        pageSize: PAGE_SIZE,
-        goodsType: filter.goodsType,
-      })
+      const isLoading = !quiet.current
+      quiet.current = false
+      const reply = await RequestUtil.biddingInfoList(
+        context,
+        {
+          biddingMainStatus: supplierTabStatuses(name),
+          companyId: sp.getString('sysEnterpriseId') ?? '',
+          pageNum: page,
+          pageSize: PAGE_SIZE,
+          goodsType: filter.goodsType,
+        },
+        'BiddingInfoListEntity',
+        { isLoading },
+      )
       if (!isOk(reply)) {
         const text = refusalText(reply)
         if (text !== undefined) EasyLoadingHelper.showToast(text)
@@ -72,6 +81,7 @@ export function PurchaseQuotationPageContent({ name, selectIndex }: PurchaseQuot
     void getSysTime()
     const offRefresh = bus.on('refreshQuotation', () => {
       void getSysTime()
+      quiet.current = true
       void refresh()
     })
     const offType = bus.on('changeBiddingType', (payload) => {

@@ -13,11 +13,12 @@ export function biddingInfoList<N extends 'BiddingInfoListEntity' | 'HistoryList
   context: Context,
   params: Params,
   className: N = 'BiddingInfoListEntity' as N,
+  { isLoading = true }: { isLoading?: boolean } = {},
 ) {
   return HttpUtil.request(context, address(Api.biddingInfoList), className, {
     method: NWMethod.post,
     contentType: ContentType.json,
-    isLoading: true,
+    isLoading,
     params,
   })
 }

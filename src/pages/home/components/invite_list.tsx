@@ -40,13 +40,9 @@ export function useInviteList(query: InviteQuery, companyId?: string) {
   })
 }
 
+const renderCard = (row: HomeInviteinfoListData) => <ListViewContent data={row} />
+const cardKey = (row: HomeInviteinfoListData, i: number) => `${String(row.id)}-${i}`
+
 export function InviteList({ list }: { list: ReturnType<typeof useInviteList> }) {
-  return (
-    <LoadMoreList
-      list={list}
-      emptyText="暂无招采内容～"
-      renderRow={(row) => <ListViewContent data={row} />}
-      rowKey={(row, i) => `${String(row.id)}-${i}`}
-    />
-  )
+  return <LoadMoreList list={list} emptyText="暂无招采内容～" renderRow={renderCard} rowKey={cardKey} />
 }

@@ -201,6 +201,18 @@ describe('QuotationInformationPage', () => {
     expect(send.mock.calls[1][1]).toEqual(send.mock.calls[0][1])
   })
 
+  it.each([
+    ['12.34', '12.34'],
+    ['12.345', ''],
+    ['1a2', '12'],
+    ['.', '0.'],
+    ['100.5', '100'],
+  ])('the rate typed as %j reads %j', async (typed, shown) => {
+    await setup(2)
+    fireEvent.change(field('税率'), { target: { value: typed } })
+    expect(field('税率')).toHaveValue(shown)
+  })
+
   it('no invoice hides the rate and clears it; switching back to wire transfer drops the period', async () => {
     const { send } = await readyToSend(2)
     await tap(/^发票类型 /)

@@ -82,6 +82,12 @@ describe('ShortlistedInformationPage', () => {
     off()
   })
 
+  it('the remark keeps at most 220 characters', async () => {
+    await setup('')
+    fireEvent.change(screen.getByLabelText('备注说明'), { target: { value: '备'.repeat(230) } })
+    expect(screen.getByLabelText('备注说明')).toHaveValue('备'.repeat(220))
+  })
+
   it('a deleted picture is asked for again; two equal names are two tiles', async () => {
     const { toast, send } = await setup('资质证明,资质证明')
     await chooseCompany('华能燃料有限公司')

@@ -1,0 +1,64 @@
+// Long lists: 1000 seeded rows scrolled to the end by load-more while a PerformanceObserver
+// records long tasks. The goal is none over 50 ms; a check fails only above 200 ms, so machine
+// noise cannot make it flaky. Each list prints its worst task for the report.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, standin as control } from './roads'
+
+const FAIL_ABOVE_MS = 200
+
+/** Starts recording the page's long tasks (their durations in ms) from its first script on. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] }
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+
+export const longTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+
+/**
+ * Scrolls `scroller` to its end, page by page, until `total` rows of `rowSelector` are shown and
+ * the footer says there is no more.
+ */
+export async function scrollToTheEnd(page: Page, scroller: string, rowSelector: string, total: number, pageSize = 10) {
+  const view = page.locator(scroller).filter({ visible: true })
+  const scroll = () =>
+    view.evaluate((el) => {
+      el.scrollBy(0, -50)
+      el.scrollTo(0, el.scrollHeight)
+    })
+  for (let n = pageSize * 2; n <= total; n += pageSize) {
+    // polled in the page every frame, so the next scroll follows the page's arrival at once
+    await expect(async () => {
+      await scroll()
+      await page.waitForFunction(
+        ([sel, count]) => document.querySelectorAll(sel).length >= count,
+        [rowSelector, n] as const,
+        { polling: 'raf', timeout: 2000 },
+      )
+    }).toPass({ timeout: 15_000 })
+  }
+  await expect(page.locator(rowSelector)).toHaveCount(total)
+  await scroll()
+  await expect(page.locator('.load-more-list-footer').filter({ visible: true })).toHaveText('到底了,没有更多内容了')
+}
+
+test('the home list of 1000 invitations', async ({ page, request }) => {
+  test.setTimeout(180_000)
+  const server = control(request)
+  await server.reset()
+  await server.seed('home', { invitations: 1000 })
+  await watchLongTasks(page)
+  await signInAs(page, 'supplier')
+  await expect(page.locator('.list-view-content')).toHaveCount(10)
+  const before = (await longTasks(page)).length
+  await scrollToTheEnd(page, '.bes-home-scroll', '.list-view-content', 1000)
+  const during = (await longTasks(page)).slice(before)
+  const worst = Math.max(0, ...during)
+  console.log(`home list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
+  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+})
