@@ -252,19 +252,28 @@ async function realToken(request: APIRequestContext): Promise<string> {
   return ((await res.json()) as { data: { token: string } }).data.token
 }
 const tabPage = (page: Page) => routePage(page, '/mainBottomTabBar')
+const tabHeading = (page: Page, name: string) => tabPage(page).getByRole('heading', { name, exact: true })
 
 test.describe('tab bar from the stored state', () => {
-  test('the stored tabs in the stored order, the first one open, each tab opening its page', async ({ page }) => {
-    const errors = await start(page, { token: 'e2e-token', sp: signedIn(['消息', '我的', '首页']) })
+  test('the stored tabs in the stored order, the first one open, each tab opening its page', async ({
+    page,
+    request,
+  }) => {
+    const errors = await start(page, { token: await realToken(request), sp: signedIn(['消息', '我的', '首页']) })
     await expect(tabBar(page)).toBeVisible()
     await expect(tabBar(page).getByRole('tab')).toHaveText(['消息', '我的', '首页'])
     await expect(tabBar(page).getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('消息')
+    await expect(tabHeading(page, '消息')).toBeVisible()
     await expect(signInPage(page)).toHaveCount(0)
 
     await tabBar(page).getByRole('tab', { name: '我的' }).click()
     await expect(tabBar(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('我的')
+    await expect(tabHeading(page, '我的')).toBeVisible()
+    await expect(tabHeading(page, '消息')).toHaveCount(0)
+
+    await tabBar(page).getByRole('tab', { name: '首页' }).click()
+    await expect(tabPage(page).getByPlaceholder('搜索关键词')).toBeVisible()
+    await expect(tabHeading(page, '我的')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 
@@ -274,9 +283,9 @@ test.describe('tab bar from the stored state', () => {
     await expect(tabBar(page)).toHaveCount(0)
   })
 
-  test('one stored tab shows its page alone, without a bottom bar', async ({ page }) => {
-    await start(page, { token: 'e2e-token', sp: signedIn(['我的']) })
-    await expect(tabPage(page).getByTestId('tab-placeholder')).toContainText('我的')
+  test('one stored tab shows its page alone, without a bottom bar', async ({ page, request }) => {
+    await start(page, { token: await realToken(request), sp: signedIn(['我的']) })
+    await expect(tabHeading(page, '我的')).toBeVisible()
     await expect(tabBar(page)).toHaveCount(0)
   })
 

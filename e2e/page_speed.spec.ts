@@ -1,7 +1,7 @@
 // How fast pages come: the first page is drawn in place, and a tap (or the wait after "登录成功")
 // shows the next page drawn, never the loading fallback.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, button, field, heading, openApp, tabBar } from './roads'
+import { ACCOUNTS, button, field, heading, openApp, tabBar, text } from './roads'
 
 /** Counts every moment a page showed the loading fallback instead of its content. */
 async function watchFallbacks(page: Page): Promise<void> {
@@ -67,6 +67,11 @@ test('after "登录成功" the tab bar arrives drawn, and settings open drawn', 
   // let the idle loading of the next pages run, as a user's first look at the tabs would
   await page.waitForTimeout(800)
   await page.getByRole('tab', { name: '我的' }).tap()
+  // the personal centre has loaded: the header shows its settings button, the rows are filled and
+  // the counters' loading overlay has faded out (until then it takes the taps)
+  await expect(button(page, '设置')).toBeVisible()
+  await expect(text(page, '快速入口')).toBeVisible()
+  await expect(page.locator('.adm-toast-wrap')).toHaveCount(0)
   const toSettings = await msUntil(
     page,
     () => button(page, '设置').tap(),

@@ -1,6 +1,6 @@
 // The shared steps of every road: the seeded accounts, sign-in, the personal centre, toasts,
 // visible-only lookups and the stand-in's control API.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { Standin, standinUrl } from './standin_control'
 
 export { Standin, standinUrl } from './standin_control'
@@ -28,12 +28,17 @@ export const SMS_CODE = '1234'
 // aria-hidden until the slide ends, so every lookup keeps to the page the user works in (and to
 // whatever lies above it: toasts and dialogs live outside the page sections).
 const notCovered = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::section[@aria-hidden="true"])]')
-export const text = (page: Page, t: string) =>
-  page.getByText(t, { exact: true }).filter({ visible: true }).and(notCovered(page))
+
+/** Any locator, kept to what is on screen in the page the user works in. */
+export function onScreen(page: Page, locator: Locator): Locator {
+  return locator.filter({ visible: true }).and(notCovered(page))
+}
+
+export const text = (page: Page, t: string) => onScreen(page, page.getByText(t, { exact: true }))
+// role lookups skip aria-hidden pages by themselves
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
-export const field = (page: Page, hint: string) =>
-  page.getByPlaceholder(hint).filter({ visible: true }).and(notCovered(page))
+export const field = (page: Page, hint: string) => onScreen(page, page.getByPlaceholder(hint))
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true })
 export const tabBar = (page: Page) => page.getByRole('tablist')
@@ -61,10 +66,21 @@ export async function signInAs(page: Page, account: AccountName | RoadAccount): 
   await signInByPassword(page, typeof account === 'string' ? ACCOUNTS[account] : account)
 }
 
-/** Taps the tab "我的", then the entry of that visible text when one is given. */
+/**
+ * Taps the tab "我的", then the entry of that visible text when one is given: the "更多" of a row
+ * of that title ("我的订单", "招采管理"), else the quick entry or cell of that name.
+ */
 export async function openMine(page: Page, entry?: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap()
-  if (entry !== undefined) await text(page, entry).first().tap()
+  if (entry === undefined) return
+  const named = text(page, entry).first()
+  await expect(named).toBeVisible()
+  const more = page
+    .getByRole('region', { name: entry, exact: true })
+    .filter({ visible: true })
+    .getByRole('button', { name: '更多', exact: true })
+  if ((await more.count()) > 0) await more.first().tap()
+  else await named.tap()
 }
 
 /** Waits for a toast and for it to go, so the next toast of the same text is not mistaken for it. */

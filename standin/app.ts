@@ -6,6 +6,7 @@ import { registerDocumentRoutes } from './routes_documents'
 import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
+import { registerMyRoutes } from './routes_my'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -556,6 +557,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
+  registerMyRoutes(app, state)
 
   // ---- the control API ----
 

@@ -91,8 +91,8 @@ export class StandinState {
     return this.areas.get(area) as T
   }
 
+  /** One seeder per area; an app built again on the same state registers it afresh. */
   registerSeeder(area: string, seeder: Seeder): void {
-    if (this.seeders.has(area)) throw new Error(`seeder of ${area} registered twice`)
     this.seeders.set(area, seeder)
   }
 

@@ -35,12 +35,18 @@ describe('MainBottomTabBar', () => {
     resetShell()
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     versionCheck = vi.spyOn(VersionUpdate, 'reqVersionInfo').mockImplementation(() => {})
-    // the home tab asks for its lists; here every call fails quietly
+    // the tabs ask for their lists; here every call of the home tab fails quietly, and the
+    // personal centre's stay unanswered: only the shell is under test
     const failed = markClientFailure({ code: 1 })
     for (const name of ['inviteInfoList', 'advertisingList', 'smsMessageList', 'inviteGoodsType'] as const) {
       vi.spyOn(RequestUtil, name).mockResolvedValue(failed as never)
     }
+    for (const name of ['getUserInfo', 'countTotal', 'queryApiStatistical'] as const) {
+      vi.spyOn(RequestUtil, name).mockReturnValue(new Promise(() => {}))
+    }
   })
+
+  const personalCentre = () => screen.findByRole('heading', { name: '我的' }, { timeout: 5000 })
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -70,7 +76,7 @@ describe('MainBottomTabBar', () => {
     const firstHome = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
 
     fireEvent.click(tabs[2])
-    expect(await screen.findByTestId('tab-placeholder', {}, { timeout: 5000 })).toHaveTextContent('我的')
+    expect(await personalCentre()).toBeInTheDocument()
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
     expect(screen.queryByPlaceholderText('搜索关键词')).toBeNull()
 
@@ -82,7 +88,7 @@ describe('MainBottomTabBar', () => {
 
   it('shows a single tab alone, without a bottom bar and without the double-back rule', async () => {
     await openTabBar(['我的'])
-    expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent('我的')
+    expect(await personalCentre()).toBeInTheDocument()
     expect(screen.queryByRole('tablist')).toBeNull()
     await back()
     expect(toast).not.toHaveBeenCalledWith('再按一次退出')

@@ -10,12 +10,13 @@ import { TabIcon, type TabIconKind } from './tab_icons'
 import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
-const tabPlaceholder = lazyPart(() => import('./tab_placeholder'))
 const homeTab = lazyPart(() => import('../pages/home/be_s_home_page'))
+const messagePage = lazyPart(() => import('../pages/my/message/message_page'))
+const myPage = lazyPart(() => import('../pages/my/my_page'))
 
 /** Loads the tabs' code with the bar's, so the first tab is drawn as the bar arrives. */
 export function preloadParts(): Promise<unknown> | undefined {
-  return Promise.all([tabPlaceholder.preload(), homeTab.preload()])
+  return Promise.all([homeTab.preload(), messagePage.preload(), myPage.preload()])
 }
 
 interface TabSpec {
@@ -27,8 +28,8 @@ interface TabSpec {
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
   首页: { build: () => homeTab.element({}), icon: 'home' },
-  消息: { build: () => tabPlaceholder.element({ name: '消息' }), icon: 'msg' },
-  我的: { build: () => tabPlaceholder.element({ name: '我的' }), icon: 'my' },
+  消息: { build: () => messagePage.element({}), icon: 'msg' },
+  我的: { build: () => myPage.element({}), icon: 'my' },
 }
 
 /** The exit window of the double back press, inclusive. */

@@ -357,6 +357,7 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.forgetPasswordOnePage]: lazyPage(() => import('../pages/login/forget_pwd_one')),
   [PageRoutes.forgetPasswordTwoPage]: lazyPage(() => import('../pages/login/forget_pwd_two')),
   [PageRoutes.settingPage]: lazyPage(() => import('../pages/setting/setting_page')),
+  [PageRoutes.messageDetailPage]: lazyPage(() => import('../pages/my/message/message_detail_page')),
   [PageRoutes.personIdentityPage]: lazyPage(() => import('../pages/setting/person_identify/person_identify_page')),
   [PageRoutes.privacyPolicyPage]: lazyPage(() => import('../pages/setting/privacy_policy')),
   [PageRoutes.accountAndSecurityPage]: lazyPage(

@@ -14,6 +14,20 @@ export function BackArrow() {
   )
 }
 
+/**
+ * What a key shows beside its name: a tab index, or the tab titles a list was handed. Texts are
+ * never shown: they may be passwords.
+ */
+export function shownValue(bundle: Bundle, key: string): string {
+  const value: unknown = bundle.getObj<unknown>(key)
+  if (typeof value === 'number' || typeof value === 'bigint') return ` = ${String(value)}`
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return ''
+  const tabs = (value as { naviData?: unknown }).naviData
+  if (!Array.isArray(tabs)) return ''
+  const names = tabs.map((t) => (typeof t === 'object' && t !== null ? (t as { name?: unknown }).name : undefined))
+  return names.every((n) => typeof n === 'string') ? `：${names.join('、')}` : ''
+}
+
 export default function PlaceholderPage({ info, bundle }: { info: RouteInfo; bundle: Bundle }) {
   const context = usePageContext()
   const keys = bundle.keys()
@@ -41,7 +55,7 @@ export default function PlaceholderPage({ info, bundle }: { info: RouteInfo; bun
             <ul>
               {keys.map((key) => (
                 <li key={key}>
-                  {key}（{bundle.kindOf(key)}）
+                  {key}（{bundle.kindOf(key)}）{shownValue(bundle, key)}
                 </li>
               ))}
             </ul>

@@ -223,7 +223,16 @@ const DRAWN: Record<string, () => ReactNode> = {
     ),
 }
 
-function isAddress(path: string): boolean {
+/**
+ * Adds the drawn pictures of one area of the app; an area registers its own when its code loads,
+ * so the pictures travel in that area's chunk.
+ */
+export function registerDrawnAssets(entries: Readonly<Record<string, () => ReactNode>>): void {
+  for (const [path, draw] of Object.entries(entries)) if (!Object.hasOwn(DRAWN, path)) DRAWN[path] = draw
+}
+
+/** An address the browser can fetch; any other text names a drawn picture. */
+export function isAddress(path: string): boolean {
   return /^(https?:|data:|blob:)/i.test(path)
 }
 

@@ -1,5 +1,6 @@
 // A picture from the network, or the fallback view when there is no address or it fails to load.
 import { useState, type CSSProperties, type ReactNode } from 'react'
+import { isAddress } from './asset_image'
 
 export interface MyNetWorkImageProps {
   url: string
@@ -15,7 +16,8 @@ export interface MyNetWorkImageProps {
 export function MyNetWorkImage({ url, width, height, fit, fallback, alt = '' }: MyNetWorkImageProps) {
   const [src] = useState(url)
   const [failed, setFailed] = useState(false)
-  if (src === '' || failed) return <>{fallback}</>
+  // An asset path is not fetchable here; it would only fail, so the fallback shows at once.
+  if (!isAddress(src) || failed) return <>{fallback}</>
   return (
     <img
       src={src}

@@ -98,11 +98,14 @@ describe('PageViewScrollUtils', () => {
 })
 
 describe('MyNetWorkImage', () => {
-  it('shows the fallback at once and loads nothing for the empty address', () => {
-    const { container } = render(<MyNetWorkImage url="" fallback={<span>默认头像</span>} />)
-    expect(screen.getByText('默认头像')).toBeInTheDocument()
-    expect(container.querySelector('img')).toBeNull()
-  })
+  it.each(['', 'img/public_image/message_system_icon.png'])(
+    'shows the fallback at once and loads nothing for %j',
+    (url) => {
+      const { container } = render(<MyNetWorkImage url={url} fallback={<span>默认头像</span>} />)
+      expect(screen.getByText('默认头像')).toBeInTheDocument()
+      expect(container.querySelector('img')).toBeNull()
+    },
+  )
 
   it('shows the picture, and the fallback when it fails to load', () => {
     const { container } = render(

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { OTHER_ENTERPRISE, OTHER_USER } from './routes_my'
+import { MARKUP_MESSAGE } from './seed_my'
+import { StandinState } from './state'
+import { parseWire, type WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  app = createStandinApp(new StandinState())
+})
+
+async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
+  const res = await app.request(path, init)
+  return parseWire(await res.text()) as WireMap
+}
+
+const post = (body: unknown, token?: string): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  body: JSON.stringify(body),
+})
+
+async function signIn(username: string): Promise<string> {
+  const reply = await call('/login', post({ username, password: 'abc123', code: 'app' }))
+  return (reply.data as WireMap).token as string
+}
+
+const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+
+describe('personal centre counters', () => {
+  it('gives the own enterprise all its counters and refuses another enterprise', async () => {
+    const token = await signIn('13800000001')
+    const own = await call('/business/enterprise/count-total/101', as(token))
+    expect(own.code).toBe(200)
+    expect(Object.keys(own.data as WireMap)).toHaveLength(10)
+    expect((own.data as WireMap).signNoCount).toBe(120)
+    const other = await call('/business/enterprise/count-total/201', as(token))
+    expect([other.code, other.msg]).toEqual([500, OTHER_ENTERPRISE])
+    const stats = await call('/api/statistics/queryApiStatistical', as(token))
+    expect(Object.keys(stats.data as WireMap)).toHaveLength(23)
+    expect((stats.data as WireMap).waitQuoteCount).toBe(120)
+  })
+
+  it('seeds counters of one account through the control API', async () => {
+    await call('/_standin/seed', post({ area: 'my', phone: '13900000002', statistics: { biddingCount: 42 } }))
+    const stats = await call('/api/statistics/queryApiStatistical', as(await signIn('13900000002')))
+    expect((stats.data as WireMap).biddingCount).toBe(42)
+  })
+})
+
+describe('messages', () => {
+  it('lists the kinds by pages from 0', async () => {
+    const token = await signIn('13800000001')
+    const first = await call(
+      '/api/messageTemplate/appMessageTemplateList?type=&pageNum=0&pageSize=3&isOpen=1',
+      as(token),
+    )
+    expect([first.total, (first.data as WireMap[]).map((k) => k.name)]).toEqual([
+      4,
+      ['系统消息', '审核消息', '订单消息'],
+    ])
+    const second = await call(
+      '/api/messageTemplate/appMessageTemplateList?type=&pageNum=1&pageSize=3&isOpen=1',
+      as(token),
+    )
+    expect((second.data as WireMap[]).map((k) => k.content)).toEqual([''])
+  })
+
+  it('pages the own messages of a kind from 0 and refuses another user', async () => {
+    const token = await signIn('13800000001')
+    const search = (body: object) => call('/api/messageInfo/search', post(body, token))
+    const mine = { pageSize: '10', messageType: '1', receivedUserId: '9007199254740993' }
+    const first = (await search({ ...mine, pageNumber: '0' })).data as WireMap
+    expect([(first.content as WireMap[]).length, first.totalPages, first.first]).toEqual([10, 2, true])
+    expect((first.content as WireMap[])[1].content).toBe(MARKUP_MESSAGE)
+    const second = (await search({ ...mine, pageNumber: '1' })).data as WireMap
+    expect([(second.content as WireMap[]).length, second.last]).toEqual([2, true])
+    // the id rounded as a plain number names someone else
+    const rounded = await search({ ...mine, pageNumber: '0', receivedUserId: '9007199254740992' })
+    expect([rounded.code, rounded.msg]).toEqual([500, OTHER_USER])
+    const empty = (await search({ ...mine, pageNumber: '0', messageType: '4' })).data as WireMap
+    expect([empty.totalPages, empty.empty]).toEqual([0, true])
+  })
+})

@@ -1,0 +1,157 @@
+// The personal centre's counters and the messages: the counts of an enterprise (only the user's
+// own), the platform statistics of the user's enterprise, the message categories (pages from 0)
+// and the messages of one category (pages from 0, only the user's own).
+import type { Context, Hono } from 'hono'
+import type { SeedAccount } from './seed'
+import {
+  COUNT_TOTAL_KEYS,
+  countersFrom,
+  createMyArea,
+  makeMessage,
+  STATISTIC_KEYS,
+  timeBefore,
+  type MyArea,
+} from './seed_my'
+import type { StandinState } from './state'
+import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
+
+type Env = { Variables: { params: WireMap } }
+type Ctx = Context<Env>
+
+const AREA = 'my'
+const OK = '操作成功'
+const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
+export const OTHER_ENTERPRISE = '无权查看该企业信息'
+export const OTHER_USER = '无权查看他人消息'
+
+function send(c: Ctx, body: unknown, status = 200): Response {
+  return c.body(stringifyWire(body), status as 200, { 'Content-Type': 'application/json;charset=UTF-8' })
+}
+
+const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })
+
+function intOf(value: Wire | undefined): number | null {
+  const t = wireText(value).trim()
+  return /^-?\d+$/.test(t) ? Number(t) : null
+}
+
+export function myAreaOf(state: StandinState): MyArea {
+  return state.areaState(AREA, () =>
+    createMyArea(
+      state.now(),
+      state.seed.accounts.map((a) => ({ userId: a.userId, name: a.name })),
+      [...new Set(state.seed.accounts.map((a) => a.sysEnterpriseId))],
+    ),
+  )
+}
+
+/**
+ * Seeds `{statistics?: {...}, countTotal?: {...}, phone?, messages?: {type, count}, kinds?: [...]}`
+ * for the account of `phone` (the supplier when absent); answers what the area then holds for it.
+ */
+function seedMy(state: StandinState, body: WireMap): Wire {
+  const area = myAreaOf(state)
+  const phone = wireText(body.phone) || '13800000001'
+  const account = state.accountByPhone(phone)
+  if (!account) throw new Error(`no account ${phone}`)
+  const id = account.sysEnterpriseId
+  if (body.statistics !== undefined) {
+    area.statistics.set(id, { ...area.statistics.get(id), ...countersFrom(body.statistics, STATISTIC_KEYS) })
+  }
+  if (body.countTotal !== undefined) {
+    area.countTotals.set(id, { ...area.countTotals.get(id), ...countersFrom(body.countTotal, COUNT_TOTAL_KEYS) })
+  }
+  if (isWireMap(body.messages)) {
+    const type = intOf(body.messages.type) ?? 1
+    const count = intOf(body.messages.count) ?? 0
+    const user = { userId: account.userId, name: account.name }
+    area.messages = area.messages.filter((m) => !(m.messageType === type && m.receivedUserId === String(user.userId)))
+    for (let i = 1; i <= count; i += 1) {
+      area.messages.push(makeMessage(area, user, type, `第${i}条消息`, timeBefore(state.now(), i)))
+    }
+  }
+  if (Array.isArray(body.kinds)) {
+    area.kinds = body.kinds.filter(isWireMap).map((k, i) => ({
+      id: i + 1,
+      name: wireText(k.name),
+      type: intOf(k.type) ?? 0,
+      content: wireText(k.content),
+      isOpen: 1,
+    }))
+  }
+  return {
+    statistics: area.statistics.get(id) ?? {},
+    countTotal: area.countTotals.get(id) ?? {},
+    kinds: area.kinds.length,
+    messages: area.messages.filter((m) => m.receivedUserId === String(account.userId)).length,
+  }
+}
+
+export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
+  state.registerSeeder(AREA, (body) => seedMy(state, body))
+
+  const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
+
+  app.get('/business/enterprise/count-total/:id', (c) => {
+    const account = signedIn(c)
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    if (c.req.param('id') !== String(account.sysEnterpriseId)) return refuse(c, OTHER_ENTERPRISE)
+    const counts = myAreaOf(state).countTotals.get(account.sysEnterpriseId) ?? {}
+    return send(c, { code: 200, msg: OK, data: Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0])) })
+  })
+
+  app.get('/api/statistics/queryApiStatistical', (c) => {
+    const account = signedIn(c)
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const counts = myAreaOf(state).statistics.get(account.sysEnterpriseId) ?? {}
+    return send(c, { code: 200, msg: OK, data: Object.fromEntries(STATISTIC_KEYS.map((k) => [k, counts[k] ?? 0])) })
+  })
+
+  app.get('/api/messageTemplate/appMessageTemplateList', (c) => {
+    if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
+    const p = c.get('params')
+    const type = intOf(p.type)
+    const isOpen = intOf(p.isOpen)
+    const size = intOf(p.pageSize) ?? 10
+    const page = intOf(p.pageNum) ?? 0
+    const rows = myAreaOf(state).kinds.filter(
+      (k) => (type === null || k.type === type) && (isOpen === null || k.isOpen === isOpen),
+    )
+    const shown = size > 0 && page >= 0 ? rows.slice(page * size, (page + 1) * size) : rows
+    return send(c, { total: rows.length, code: 200, msg: OK, data: shown })
+  })
+
+  app.post('/api/messageInfo/search', (c) => {
+    const account = signedIn(c)
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const p = c.get('params')
+    // the id is compared as text: it must come back digit for digit
+    if (wireText(p.receivedUserId) !== String(account.userId)) return refuse(c, OTHER_USER)
+    const type = intOf(p.messageType)
+    const size = Math.max(1, intOf(p.pageSize) ?? 10)
+    const page = Math.max(0, intOf(p.pageNumber) ?? 0)
+    const rows = myAreaOf(state)
+      .messages.filter((m) => m.receivedUserId === String(account.userId) && (type === null || m.messageType === type))
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+    const content = rows.slice(page * size, (page + 1) * size)
+    const totalPages = Math.ceil(rows.length / size)
+    const sort = { empty: false, sorted: true, unsorted: false }
+    return send(c, {
+      code: 200,
+      msg: OK,
+      data: {
+        content,
+        pageable: { sort, offset: page * size, pageNumber: page, pageSize: size, paged: true, unpaged: false },
+        totalElements: rows.length,
+        totalPages,
+        last: page >= totalPages - 1,
+        size,
+        number: page,
+        sort,
+        numberOfElements: content.length,
+        first: page === 0,
+        empty: content.length === 0,
+      },
+    })
+  })
+}

@@ -1,0 +1,163 @@
+// The personal centre's and the messages' data: the counters of each enterprise and the message
+// categories with their messages per user. Times follow the stand-in's clock at the first use
+// after a reset.
+import type { Wire, WireMap } from './wire_json'
+
+/** The 23 task counters of the platform's statistics, in the reply's order. */
+export const STATISTIC_KEYS = [
+  'acceptOrderNum',
+  'finisQuoteCount',
+  'finishOrderNum',
+  'flowStandardCount',
+  'inviteInfoCount',
+  'sendOrderNum',
+  'surroundCount',
+  'taskCount',
+  'volumeCount',
+  'waitContractCount',
+  'waitQuoteCount',
+  'waitEvaluateCount',
+  'underReviewCount',
+  'biddingCount',
+  'auditShortlistedCount',
+  'signedContractCount',
+  'endedCount',
+  'toBeEvaluatedCount',
+  'completedCount',
+  'applyErrorCount',
+  'restyPriceCount',
+  'waitSignLetterPriceCount',
+  'waitSignAgreementCount',
+] as const
+
+export const COUNT_TOTAL_KEYS = [
+  'myFocusOn',
+  'userCount',
+  'singYesCount',
+  'certificationNo',
+  'signNoCount',
+  'certificationYes',
+  'mySupplyCount',
+  'contractCount',
+  'notInvoiceCount',
+  'invoiceCount',
+] as const
+
+export type Counters = Record<string, number>
+
+export interface StandinMessageKind {
+  id: number
+  name: string
+  type: number
+  /** The latest message's text; empty for a kind without one. */
+  content: string
+  isOpen: number
+}
+
+export interface StandinMessage {
+  id: number
+  messageType: number
+  /** The user the message was sent to, as text (ids may be beyond 2^53). */
+  receivedUserId: string
+  receivedUserName: string
+  sendEnterpriseId: number
+  sendEnterpriseName: string
+  content: string
+  createTime: string
+  updateTime: string
+}
+
+export interface MyArea {
+  /** Enterprise id → its statistics (every key present). */
+  statistics: Map<number, Counters>
+  /** Enterprise id → its counts of enterprises, staff, contracts and billing records. */
+  countTotals: Map<number, Counters>
+  kinds: StandinMessageKind[]
+  messages: StandinMessage[]
+  nextMessageId: number
+}
+
+/** Counters numbered 1, 2, 3, ... in reply order, with one above 99 so "99+" shows. */
+function numbered(keys: readonly string[], big: string): Counters {
+  return Object.fromEntries(keys.map((k, i) => [k, k === big ? 120 : i + 1]))
+}
+
+/** "yyyy-MM-dd HH:mm:ss", `minutes` before `now`. */
+export function timeBefore(now: string, minutes: number): string {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(now)
+  const base = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : new Date()
+  const d = new Date(base.getTime() - minutes * 60_000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export interface MessageUser {
+  userId: number | bigint
+  name: string
+}
+
+export function makeMessage(
+  area: MyArea,
+  user: MessageUser,
+  messageType: number,
+  content: string,
+  createTime: string,
+): StandinMessage {
+  const message = {
+    id: area.nextMessageId,
+    messageType,
+    receivedUserId: String(user.userId),
+    receivedUserName: user.name,
+    sendEnterpriseId: 1,
+    sendEnterpriseName: '岚拓物采平台',
+    content,
+    createTime,
+    updateTime: createTime,
+  }
+  area.nextMessageId += 1
+  return message
+}
+
+// Markup in a message must show as its text, never run.
+export const MARKUP_MESSAGE = '您的报价已提交<img src=x onerror="window.__standinInjected = true">，请留意审核结果。'
+
+/** The area at a reset: counters for the seeded enterprises, four kinds, twelve system messages each. */
+export function createMyArea(now: string, users: readonly MessageUser[], enterprises: readonly number[]): MyArea {
+  const area: MyArea = {
+    statistics: new Map(),
+    countTotals: new Map(),
+    kinds: [
+      { id: 1, name: '系统消息', type: 1, content: '平台将于本周六 22:00 升级维护', isOpen: 1 },
+      { id: 2, name: '审核消息', type: 2, content: '您提交的企业认证已通过审核', isOpen: 1 },
+      { id: 3, name: '订单消息', type: 3, content: '您有一笔订单待签合同', isOpen: 1 },
+      { id: 4, name: '招采消息', type: 4, content: '', isOpen: 1 },
+    ],
+    messages: [],
+    nextMessageId: 1,
+  }
+  for (const id of enterprises) {
+    area.statistics.set(id, numbered(STATISTIC_KEYS, 'waitQuoteCount'))
+    area.countTotals.set(id, { ...numbered(COUNT_TOTAL_KEYS, 'signNoCount'), singYesCount: 3 })
+  }
+  for (const user of users) {
+    for (let i = 1; i <= 12; i += 1) {
+      const text = i === 2 ? MARKUP_MESSAGE : `系统通知第${i}条：请及时处理您的待办事项。`
+      area.messages.push(makeMessage(area, user, 1, text, timeBefore(now, i * 30)))
+    }
+    area.messages.push(makeMessage(area, user, 2, '您提交的企业认证已通过审核', timeBefore(now, 90)))
+    area.messages.push(makeMessage(area, user, 3, '您有一笔订单待签合同', timeBefore(now, 45)))
+  }
+  return area
+}
+
+/** The counters a seed body sets (numbers only), for a whole table of keys. */
+export function countersFrom(value: Wire | undefined, keys: readonly string[]): Counters {
+  const out: Counters = {}
+  const map = (value ?? {}) as WireMap
+  for (const key of keys) {
+    const v = map[key]
+    const n = typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : Number.NaN
+    if (Number.isInteger(n)) out[key] = n
+  }
+  return out
+}
