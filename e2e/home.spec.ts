@@ -30,11 +30,12 @@ async function pagesAsked(): Promise<number[]> {
   return (await server.seen(LIST)).map((s) => Number((s.params as { pageNum: number }).pageNum))
 }
 
-/** Scrolls to the end until `count` cards are shown (a scroll during a load asks for nothing more). */
+/** Scrolls to the end until at least `count` cards are shown (a scroll during a load asks for nothing more). */
 async function scrollUntil(page: Page, count: number) {
+  const cards = page.locator('.list-view-content')
   await expect(async () => {
     await scrollToEnd(page)
-    await expect(page.locator('.list-view-content')).toHaveCount(count, { timeout: 1500 })
+    await expect.poll(() => cards.count(), { timeout: 1500 }).toBeGreaterThanOrEqual(count)
   }).toPass({ timeout: 10_000 })
 }
 
@@ -68,6 +69,7 @@ test('the cards, the ticker, paging to the end and a failed page asked for again
   await expect(page.locator('.list-view-content')).toHaveCount(10)
   await scrollUntil(page, 20)
   await scrollUntil(page, 25)
+  await expect(page.locator('.list-view-content')).toHaveCount(25)
   await scrollToEnd(page)
   await expect(text(page, '到底了,没有更多内容了')).toBeVisible()
   expect(await pagesAsked()).toEqual([1, 2, 2, 3])
