@@ -6,14 +6,26 @@ import { pageStack } from './page_stack'
 
 type Preload = (route: string) => Promise<unknown> | undefined
 
+/** How long after the load event the loading starts: the first page's own paint comes first. */
+export const PREFETCH_AFTER_LOAD_MS = 1000
+
+let started: Promise<void> | undefined
+
+/** Settles a moment after the load event, so nothing fetched here competes with the first page. */
+function afterFirstPage(): Promise<void> {
+  started ??= new Promise<void>((resolve) => {
+    const wait = () => setTimeout(resolve, PREFETCH_AFTER_LOAD_MS)
+    if (typeof document === 'undefined' || document.readyState === 'complete') wait()
+    else window.addEventListener('load', wait, { once: true })
+  })
+  return started
+}
+
 function whenIdle(run: () => void): void {
-  const idle = () => {
+  void afterFirstPage().then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
     else setTimeout(run, 200)
-  }
-  // never before the first page has finished loading: its own pictures and scripts come first
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  })
 }
 
 /** The routes the page of `route` can open. */

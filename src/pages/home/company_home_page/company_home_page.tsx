@@ -9,12 +9,12 @@ import { isOk } from '../../../components/reply_text'
 import type { Int } from '../../../json/field_kinds'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { FormHideKeyboardWidget } from '../../../kit/widgets/form_hide_keyboard_widget'
-import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'
 import { RequestUtil } from '../../../request/request_util'
 import { InviteList, useInviteList, type InviteQuery } from '../components/invite_list'
 import { BottomTabBar, goodsTypeFilter } from '../components/bottom_tab_bar'
 import { COMPANY_HOME_IMAGE } from '../components/home_pictures'
 import { SliverSearchView } from '../components/sliver_search_view'
+import { CollapsingBar } from '../components/collapsing_bar'
 import { useCollapsedHeader } from '../components/use_collapsed_header'
 import './company_home_page.css'
 
@@ -73,20 +73,15 @@ export function CompanyHomePage() {
   return (
     <FormHideKeyboardWidget className="company-home">
       <div className="company-home-scroll" ref={scrollRef}>
-        <header className={`company-home-bar${headerCollapsed ? ' collapsed' : ''}`}>
-          <button
-            type="button"
-            className="company-home-back"
-            aria-label="返回"
-            onClick={() => NavigatorUtil.closeWin(context)}
-          >
-            <AssetImage path={ASSETS.backIcon} className="company-home-back-icon" />
-          </button>
-          <h1 className="company-home-title">企业主页</h1>
-          <button type="button" className="company-home-profile" onClick={openProfile}>
-            公司简介
-          </button>
-        </header>
+        <CollapsingBar
+          title="企业主页"
+          collapsed={headerCollapsed}
+          action={
+            <button type="button" className="company-home-profile" onClick={openProfile}>
+              公司简介
+            </button>
+          }
+        />
         <CompanyHomeImage companyName={args.companyName} onChanged={onSearch} />
         <div className="company-home-strip">
           <BottomTabBar onTap={onTab} />

@@ -7,7 +7,6 @@ export const LIKE_ICON = 'img/public_image/like_image_icon.png'
 export const LIKE_SELECT_ICON = 'img/public_image/like_image_select_icon.png'
 export const PRODUCTION_DETAIL_TOP_IMAGE = 'img/bidding_enterprise/home/production_detail_top_image.png'
 export const COMPANY_HOME_IMAGE = 'img/bidding_enterprise/home/company_home_image.png'
-export const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
 
 export function SearchIcon({ className }: { className?: string }) {
   return (
@@ -33,16 +32,6 @@ export function HeartIcon({ followed, className }: { followed: boolean; classNam
         strokeWidth="2.2"
         strokeLinejoin="round"
       />
-    </svg>
-  )
-}
-
-export function DefaultUserIcon({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 72 72" role="img" aria-label="默认头像" data-asset={MY_USER_ICON}>
-      <circle cx="36" cy="36" r="36" fill="#dfe6ff" />
-      <circle cx="36" cy="29" r="12" fill="#8ea4f5" />
-      <path d="M14 60c4-11 12-16 22-16s18 5 22 16" fill="#8ea4f5" />
     </svg>
   )
 }

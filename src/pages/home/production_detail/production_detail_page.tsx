@@ -8,14 +8,13 @@ import { DetailTitle } from '../../../components/detail_title'
 import { DetailExplainView } from '../../../components/goods_tables/detail_explain_view'
 import { isOk } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
-import { NavigatorUtil } from '../../../app/navigator_util'
 import { useWriteGuard } from '../../../kit/write_guard'
-import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'
 import type { HomeInviteinfoDetailData } from '../../../models/bidding/home_inviteinfo_detail_entity'
 import { attentionToggle } from '../../../models/bidding/invite_status'
 import { reachedSteps } from '../../../models/order/progress_step'
 import { getSide, getUserInfo } from '../../../request/request_helper'
 import { RequestUtil } from '../../../request/request_util'
+import { CollapsingBar } from '../components/collapsing_bar'
 import { useCollapsedHeader } from '../components/use_collapsed_header'
 import { DetailBtnsView } from './components/detail_btns_view'
 import { DetailExplainStepperView } from './components/detail_explain_stepper_view'
@@ -97,17 +96,7 @@ export function ProductionDetailPage() {
   return (
     <div className="production-detail">
       <div className="production-detail-scroll" ref={scrollRef}>
-        <header className={`production-detail-bar${headerCollapsed ? ' collapsed' : ''}`}>
-          <button
-            type="button"
-            className="production-detail-back"
-            aria-label="返回"
-            onClick={() => NavigatorUtil.closeWin(context)}
-          >
-            <AssetImage path={ASSETS.backIcon} className="production-detail-back-icon" />
-          </button>
-          <h1 className="production-detail-title">产品详情</h1>
-        </header>
+        <CollapsingBar title="产品详情" collapsed={headerCollapsed} />
         <DetailTopView
           isFollowed={isFollowed}
           onFollowTap={clickLikeBtn}

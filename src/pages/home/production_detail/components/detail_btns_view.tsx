@@ -19,7 +19,7 @@ import {
 } from '../../../../models/bidding/invite_status'
 import { getUserInfo } from '../../../../request/request_helper'
 import { RequestUtil } from '../../../../request/request_util'
-import { DefaultUserIcon } from '../../components/home_pictures'
+import { DefaultAvatar } from '../../../../components/setting_item_pictures'
 import { valueText } from '../detail_lines'
 
 /** The fixed caption under the trader's name. */
@@ -83,7 +83,7 @@ export function DetailBtnsView({ detailData }: { detailData: HomeInviteinfoDetai
     <div className="detail-btns-view">
       <div className="detail-btns-view-bar">
         {avatar === '' ? (
-          <DefaultUserIcon className="detail-btns-view-avatar" />
+          <DefaultAvatar className="detail-btns-view-avatar" />
         ) : (
           <img className="detail-btns-view-avatar" src={fileDownloadUrl(avatar)} alt="" />
         )}
