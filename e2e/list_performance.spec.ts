@@ -2,6 +2,7 @@
 // records long tasks. The goal is none over 50 ms; a check fails only above 200 ms, so machine
 // noise cannot make it flaky. Each list prints its worst task for the report.
 import { expect, test, type Page } from '@playwright/test'
+import { openQuotations } from './quotation_roads'
 import { signInAs, standin as control } from './roads'
 
 const FAIL_ABOVE_MS = 200
@@ -60,5 +61,25 @@ test('the home list of 1000 invitations', async ({ page, request }) => {
   const during = (await longTasks(page)).slice(before)
   const worst = Math.max(0, ...during)
   console.log(`home list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
+  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+})
+
+test('the supplier quotation list of 1000 cards with count-downs', async ({ page, request }) => {
+  test.setTimeout(180_000)
+  const server = control(request)
+  await server.reset()
+  await server.seed('quotation', { clear: true, count: 1000, status: 2 })
+  await watchLongTasks(page)
+  await openQuotations(page)
+  await page.getByRole('tab', { name: '待报价', exact: true }).filter({ visible: true }).tap()
+  await expect(page.locator('.purchase-quotation-item')).toHaveCount(10)
+  const before = (await longTasks(page)).length
+  await scrollToTheEnd(page, '.purchase-quotation-body', '.purchase-quotation-item', 1000)
+  // a few seconds of every count-down ticking on the one shared second
+  await page.waitForTimeout(3000)
+  const during = (await longTasks(page)).slice(before)
+  const worst = Math.max(0, ...during)
+  console.log(`quotation list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
+  await expect(page.getByText('剩余时间：', { exact: true }).first()).toBeVisible()
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
 })
