@@ -39,7 +39,15 @@ function watch(page: Page): Watch {
 
 /** A real tap at the middle of the element: whatever lies on top there receives it. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
+  // a dialog or page still moving in would take the tap somewhere else: wait until it stands still
+  let box = (await target.boundingBox())!
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(50)
+    const next = (await target.boundingBox())!
+    const still = next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height
+    box = next
+    if (still) break
+  }
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
