@@ -107,3 +107,34 @@ describe('the card of a designer', () => {
     expect(screen.getByText('待评标')).toBeInTheDocument()
   })
 })
+
+describe('the invitation management tabs', () => {
+  it('a sideways swipe over the list moves to the next tab and back; a vertical drag does not', async () => {
+    resetShell(['/supplyPurchaseQuotationPage'])
+    renderHost()
+    vi.spyOn(RequestUtil, 'inviteGoodsType').mockResolvedValue(
+      CommonUseEntity.fromJson(json('{"code":500,"msg":"x"}')) as never,
+    )
+    vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(
+      HomeInviteinfoListData.fromJson(json('{"code":500,"msg":"x"}')),
+    )
+    const bundle = new Bundle()
+    bundle.putMap('goPurchaseQuotation', { naviData: [{ name: '全部' }, { name: '招采中' }] })
+    act(() => {
+      NavigatorUtil.openWin(null, '/supplyPurchaseQuotationPage', { params: bundle })
+    })
+    const tab = async (name: string) => (await screen.findByRole('tab', { name }, SLOW)).getAttribute('aria-selected')
+    expect(await tab('全部')).toBe('true')
+    const body = document.querySelector('.purchase-body')!
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: from[0], clientY: from[1] }] })
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: to[0], clientY: to[1] }] })
+    }
+    swipe([300, 100], [100, 300])
+    expect(await tab('全部')).toBe('true')
+    swipe([300, 100], [100, 110])
+    await waitFor(async () => expect(await tab('招采中')).toBe('true'))
+    swipe([100, 100], [300, 100])
+    await waitFor(async () => expect(await tab('全部')).toBe('true'))
+  })
+})

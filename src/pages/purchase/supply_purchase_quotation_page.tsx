@@ -5,6 +5,7 @@ import { useState } from 'react'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { PurchaseQuotationSegment } from '../../components/purchase_quotation_segment'
 import { bus } from '../../kit/event_bus'
+import { useTabSwipe } from '../../kit/tab_swipe'
 import { OrvAppBar } from '../../kit/widgets'
 import { tabsIndicatorStyle } from '../../kit/widgets/my_underline_tab_indicator'
 import { SupplyPurchaseQuotationContent } from './components/supply_purchase_quotation_content'
@@ -27,14 +28,14 @@ export function SupplyPurchaseQuotationPage() {
   })
   const [selected, setSelected] = useState(0)
 
-  const select = (key: string) => {
-    const index = Number(key)
-    if (index === selected) return
+  const select = (index: number) => {
+    if (index === selected || index < 0 || index >= names.length) return
     setSelected(index)
     // the chip row goes back to "全部"; the new tab starts with all goods types
     bus.emit('refreshTypes', true)
   }
 
+  const swipe = useTabSwipe(selected, names.length, select)
   const name = names[selected]
   return (
     <div className="purchase-page spq-page">
@@ -46,7 +47,7 @@ export function SupplyPurchaseQuotationPage() {
           <Tabs
             className="spq-tabs"
             activeKey={String(selected)}
-            onChange={select}
+            onChange={(key) => select(Number(key))}
             activeLineMode="fixed"
             style={tabsIndicatorStyle()}
           >
@@ -57,7 +58,7 @@ export function SupplyPurchaseQuotationPage() {
         }
       />
       <PurchaseQuotationSegment context={context} />
-      <div className="purchase-body">
+      <div className="purchase-body" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd}>
         {name === undefined ? null : (
           <SupplyPurchaseQuotationContent key={selected} name={name} index={names.indexOf(name)} />
         )}

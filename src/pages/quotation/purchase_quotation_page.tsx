@@ -1,16 +1,14 @@
 // "招采报价": the supplier's quotations, one tab per status group, the goods-type chips above the
 // tab's list. Only the shown tab's list exists; a tab shown again starts afresh.
-import { useRef, useState, type TouchEvent } from 'react'
+import { useState } from 'react'
 import { BundleTypeError, typeNameOf } from '../../app/bundle'
 import { usePageContext, useBundleArgs } from '../../app/page_scope'
 import { PurchaseQuotationSegment } from '../../components'
 import { bus } from '../../kit/event_bus'
+import { useTabSwipe } from '../../kit/tab_swipe'
 import { OrvAppBar } from '../../kit/widgets/app_bars'
 import { PurchaseQuotationPageContent } from './purchase_quotation_page_content'
 import './quotation.css'
-
-/** A horizontal swipe longer than this (CSS px) moves to the next or previous tab. */
-const SWIPE_PX = 60
 
 export default function PurchaseQuotationPage() {
   const context = usePageContext()
@@ -23,7 +21,6 @@ export default function PurchaseQuotationPage() {
     }
   })
   const [selected, setSelected] = useState(0)
-  const touch = useRef<{ x: number; y: number } | null>(null)
 
   const select = (index: number) => {
     if (index < 0 || index >= tabNames.length || index === selected) return
@@ -31,15 +28,7 @@ export default function PurchaseQuotationPage() {
     bus.emit('refreshTypes', true)
   }
 
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current
-    touch.current = null
-    const end = e.changedTouches[0]
-    if (!start || !end) return
-    const dx = end.clientX - start.x
-    const dy = end.clientY - start.y
-    if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) select(selected + (dx < 0 ? 1 : -1))
-  }
+  const swipe = useTabSwipe(selected, tabNames.length, select)
 
   const name = tabNames[selected]
   return (
@@ -69,14 +58,7 @@ export default function PurchaseQuotationPage() {
         }
       />
       <PurchaseQuotationSegment context={context} />
-      <div
-        className="purchase-quotation-body"
-        onTouchStart={(e) => {
-          const t = e.touches[0]
-          touch.current = t ? { x: t.clientX, y: t.clientY } : null
-        }}
-        onTouchEnd={onTouchEnd}
-      >
+      <div className="purchase-quotation-body" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd}>
         {name !== undefined ? (
           <PurchaseQuotationPageContent key={selected} name={name} selectIndex={tabNames.indexOf(name)} />
         ) : null}
