@@ -1,6 +1,6 @@
 // The supplier home endpoints: the invitation list and detail, announcements, the goods-type
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { followsOf, isFollowing, setFollow } from './follows'
 import { buyerInvitations } from './routes_purchase'
 import type { SeedAccount } from './seed'
@@ -17,14 +17,10 @@ import {
   type HomeAnnouncement,
   type HomeAward,
 } from './seed_home'
+import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
-import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
+import { isWireMap, parseWire, wireText, type Wire, type WireMap } from './wire_json'
 
-type Env = { Variables: { params: WireMap } }
-type Ctx = Context<Env>
-
-const OK = '操作成功'
-const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 const NO_RIGHT = '没有权限，请联系管理员授权'
 const NO_INVITE = '招采信息不存在'
 
@@ -93,10 +89,6 @@ function seedHomeArea(state: StandinState, body: WireMap): void {
   const home = homeStateOf(state)
   const count = Number(wireText(body.invitations))
   if (Number.isInteger(count) && count >= 0) home.invites = generatedInvites(home.base, count)
-}
-
-function send(c: Ctx, body: unknown): Response {
-  return c.body(stringifyWire(body), 200, { 'Content-Type': 'application/json;charset=UTF-8' })
 }
 
 const ok = (c: Ctx, data?: unknown, extra: object = {}) =>

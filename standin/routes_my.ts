@@ -1,7 +1,7 @@
 // The personal centre's counters and the messages: the counts of an enterprise (only the user's
 // own), the platform statistics of the user's enterprise, the message categories (pages from 0)
 // and the messages of one category (pages from 0, only the user's own).
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
 import {
   COUNT_TOTAL_KEYS,
@@ -12,21 +12,13 @@ import {
   timeBefore,
   type MyArea,
 } from './seed_my'
+import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
-import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
-
-type Env = { Variables: { params: WireMap } }
-type Ctx = Context<Env>
+import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
 const AREA = 'my'
-const OK = '操作成功'
-const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 export const OTHER_ENTERPRISE = '无权查看该企业信息'
 export const OTHER_USER = '无权查看他人消息'
-
-function send(c: Ctx, body: unknown, status = 200): Response {
-  return c.body(stringifyWire(body), status as 200, { 'Content-Type': 'application/json;charset=UTF-8' })
-}
 
 const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })
 

@@ -1,20 +1,16 @@
 // The buyer's invitation management: its enterprise's invitations by status, taking one down, the
 // bids of an invitation, the shortlist review, earlier bids of a re-quotation and the award view.
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
 import { createPurchaseArea, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
 import { quotationArea } from './routes_quotation'
 import type { StandinBid } from './seed_quotation'
 import { bidRecord } from './seed_quotation'
+import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
-import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
+import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
-type Env = { Variables: { params: WireMap } }
-type Ctx = Context<Env>
-
-const OK = '操作成功'
-const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 const NOT_YOURS = '招采信息不存在'
 
 /** The buyer's records; its bids join the quotation area, whose handlers serve bids to both sides. */
@@ -26,9 +22,6 @@ export function purchaseArea(state: StandinState): PurchaseArea {
   })
 }
 
-function send(c: Ctx, body: unknown): Response {
-  return c.body(stringifyWire(body), 200, { 'Content-Type': 'application/json;charset=UTF-8' })
-}
 const ok = (c: Ctx, data?: unknown, extra: object = {}) =>
   send(c, data === undefined ? { code: 200, msg: OK, ...extra } : { code: 200, msg: OK, data, ...extra })
 const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })

@@ -2,7 +2,7 @@
 // material, a change of prices while the window is open, and the follow list with its batch
 // unfollow. Each checks what the platform checks: the account owns what it names, and a changed
 // quotation is refused once the invitation's deadline has passed.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { followsOf, setFollow } from './follows'
 import { findInvite, homeStateOf } from './routes_home'
 import { menuNames } from './routes_purchase'
@@ -20,20 +20,13 @@ import {
   type StandinBid,
   type StandinInvitation,
 } from './seed_quotation'
+import { OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
-import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
-
-type Env = { Variables: { params: WireMap } }
-type Ctx = Context<Env>
+import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
 const AREA = 'quotation'
-const OK = '操作成功'
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
 const NO_BID = '报价信息不存在'
-
-function send(c: Ctx, body: unknown, status = 200): Response {
-  return c.body(stringifyWire(body), status as 200, { 'Content-Type': 'application/json;charset=UTF-8' })
-}
 
 const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })
 
