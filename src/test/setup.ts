@@ -9,6 +9,11 @@ configure({ asyncUtilTimeout: 6000 })
 
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 
+// The client fetches the record registry on its first call; a file whose last test ends while that
+// import is still on its way would see it fail after the test environment was torn down. Loaded
+// here, the client's import is answered from the module cache at once.
+await import('../json/json_convert_content')
+
 afterEach(() => {
   cleanup()
   localStorage.clear()
