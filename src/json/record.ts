@@ -140,14 +140,27 @@ interface CompiledField {
   name: string
   key: string
   kind: Kind
-  init?: () => unknown
+  /** How the common cases of the field's kind are read without a call. */
+  fast: Fast
+  /** The value an unset field holds; `fresh` instead makes one per record (lists, records). */
+  initial: unknown
+  fresh?: () => unknown
   /** The conversion of the field's raw JSON value; undefined leaves the field unset. */
   read: (raw: JsonValue | undefined) => unknown
 }
 
 type Reader = CompiledField['read']
 
+const enum Fast {
+  None,
+  Int,
+  Text,
+  Bool,
+  Any,
+}
+
 const SCALAR_READER: Partial<Record<Kind, Reader>> = { int: readInt, text: readText, bool: readBool, any: readAny }
+const FAST: Partial<Record<Kind, Fast>> = { int: Fast.Int, text: Fast.Text, bool: Fast.Bool, any: Fast.Any }
 const LIST_ELEMENT: Partial<Record<Kind, ScalarKind>> = {
   textList: 'text',
   intList: 'int',
@@ -181,23 +194,83 @@ function nestedReader(className: string, key: string, kind: Kind, clsThunk?: () 
   }
 }
 
+/** One field's value from its raw JSON value: the common cases inline, the rest through its reader. */
+function fieldValue(f: CompiledField, raw: JsonValue | undefined): unknown {
+  if (raw === undefined) return undefined
+  switch (f.fast) {
+    case Fast.Text:
+      if (typeof raw === 'string') return raw
+      break
+    case Fast.Int:
+      if (typeof raw === 'number' && Number.isInteger(raw)) return raw
+      break
+    case Fast.Bool:
+      if (typeof raw === 'boolean') return raw
+      break
+    case Fast.Any:
+      return raw === null ? undefined : raw
+  }
+  return f.read(raw)
+}
+
+/** Tells a record's constructor that `fromJson` assigns the fields itself. */
+const UNFILLED: unique symbol = Symbol('unfilled')
+/** Never passed: see the constructor. */
+const RESERVE: unique symbol = Symbol('reserve')
+
+/** Where the key at one position of the last object read sat in the field table (-1: no field). */
+interface KeyPlace {
+  key: string
+  index: number
+}
+
+const SCALAR_KINDS: ReadonlySet<Kind> = new Set<Kind>(['int', 'text', 'bool', 'any'])
+
 /** Declares one record class from its ordered field table. */
 export function defineRecord<D extends FieldTable>(className: string, table: D): RecordClass<RecordOf<D>> {
   const fields: CompiledField[] = Object.entries(table).map(([name, f]) => {
     const key = f.key ?? name
+    const scalar = SCALAR_KINDS.has(f.kind)
     return {
       name,
       key,
       kind: f.kind,
-      init: f.init,
+      fast: FAST[f.kind] ?? Fast.None,
+      initial: scalar && f.init ? f.init() : undefined,
+      fresh: scalar ? undefined : f.init,
       read: SCALAR_READER[f.kind] ?? nestedReader(className, key, f.kind, f.cls),
     }
   })
-  const withInit = fields.filter((f) => f.init)
+  const count = fields.length
+  const indexOfKey = new Map<string, number>(fields.map((f, i) => [f.key, i]))
+  const places: KeyPlace[] = []
 
+  // Every record of a class gets all its fields, unset ones as undefined, in table order, so all of
+  // them share one hidden class and its field reads stay fast.
   class Rec {
-    constructor() {
-      for (const f of withInit) (this as Record<string, unknown>)[f.name] = f.init!()
+    [field: string]: unknown
+
+    constructor(unfilled?: typeof UNFILLED | typeof RESERVE) {
+      if (unfilled === RESERVE) {
+        // Never runs. An engine sizes an object by the properties that its constructor assigns by
+        // name; records assign their fields through computed names, which it cannot count, so
+        // without these lines it would keep most fields outside the object, and past a dozen such
+        // additions turn it into a slow dictionary. They reserve room for 64 fields; the engine
+        // gives back what a class does not use after its first few instances.
+        this.r0 = this.r1 = this.r2 = this.r3 = this.r4 = this.r5 = this.r6 = this.r7 = undefined
+        this.r8 = this.r9 = this.r10 = this.r11 = this.r12 = this.r13 = this.r14 = this.r15 = undefined
+        this.r16 = this.r17 = this.r18 = this.r19 = this.r20 = this.r21 = this.r22 = this.r23 = undefined
+        this.r24 = this.r25 = this.r26 = this.r27 = this.r28 = this.r29 = this.r30 = this.r31 = undefined
+        this.r32 = this.r33 = this.r34 = this.r35 = this.r36 = this.r37 = this.r38 = this.r39 = undefined
+        this.r40 = this.r41 = this.r42 = this.r43 = this.r44 = this.r45 = this.r46 = this.r47 = undefined
+        this.r48 = this.r49 = this.r50 = this.r51 = this.r52 = this.r53 = this.r54 = this.r55 = undefined
+        this.r56 = this.r57 = this.r58 = this.r59 = this.r60 = this.r61 = this.r62 = this.r63 = undefined
+      }
+      if (unfilled !== undefined) return
+      for (let i = 0; i < count; i++) {
+        const f = fields[i]
+        this[f.name] = f.fresh ? f.fresh() : f.initial
+      }
     }
 
     static readonly className = className
@@ -205,20 +278,32 @@ export function defineRecord<D extends FieldTable>(className: string, table: D):
     static readonly [RECORD_CLASS] = true
 
     static fromJson(map: JsonMap): Rec {
-      const rec = new Rec() as unknown as Record<string, unknown>
-      for (let i = 0; i < fields.length; i++) {
-        const f = fields[i]
-        const v = f.read(map[f.key])
-        if (v !== undefined) rec[f.name] = v
+      // The raw values by field, from one pass over the object's own order of keys; the rows of a
+      // reply share that order, so each position's field is looked up once.
+      const raws = new Array<JsonValue | undefined>(count)
+      let position = 0
+      for (const key in map) {
+        let place = places[position]
+        if (place === undefined || place.key !== key) {
+          place = { key, index: indexOfKey.get(key) ?? -1 }
+          places[position] = place
+        }
+        if (place.index >= 0) raws[place.index] = map[key]
+        position++
       }
-      return rec as unknown as Rec
+      const rec = new Rec(UNFILLED)
+      for (let i = 0; i < count; i++) {
+        const f = fields[i]
+        const v = fieldValue(f, raws[i])
+        rec[f.name] = v !== undefined ? v : f.fresh ? f.fresh() : f.initial
+      }
+      return rec
     }
 
     toJson(): JsonMap {
       const out: Record<string, unknown> = {}
-      const self = this as Record<string, unknown>
       for (const f of fields) {
-        const v = self[f.name]
+        const v = this[f.name]
         if (v === undefined || v === null) continue
         out[f.key] = toPlain(f.kind, v)
       }

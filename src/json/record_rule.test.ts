@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { CommonUseEntity } from '../models/account/common_use_entity'
 import { jsonConvert } from './json_convert_content'
 import { setJsonLogSink } from './json_log'
-import { decodeJson } from './json_value'
+import { decodeJson, type JsonMap } from './json_value'
 import { defineRecord, F } from './record'
 
 let lines: string[] = []
@@ -76,6 +76,67 @@ describe('record rule', () => {
     expect(Object.keys(r.toJson())).toEqual(['inner', 'flag', 'default'])
     expect(Outer.fromJson(r.toJson()).toString()).toBe(r.toString())
     expect(new (defineRecord('Empty', {}))().toString()).toBe('{}')
+  })
+
+  it('gives every record every field, in table order, whatever order the keys come in', () => {
+    const names = ['inner', 'rows', 'texts', 'ints', 'flag', 'raw', 'xDefault']
+    expect(Object.keys(new Outer())).toEqual(names)
+    const r = Outer.fromJson({ default: 'd', extra: 1, flag: true })
+    expect(Object.keys(r)).toEqual(names)
+    expect([r.inner, r.rows, r.raw, r.flag, r.xDefault]).toEqual([undefined, undefined, undefined, true, 'd'])
+    // unset fields stay out of the JSON form
+    expect(r.toString()).toBe('{"flag":true,"default":"d"}')
+    expect(new Outer().toString()).toBe('{"flag":false}')
+  })
+
+  it.each([
+    [
+      'the table order',
+      [
+        { a: 1, s: 'x' },
+        { a: 2, s: 'y' },
+      ],
+      [
+        [1, 'x'],
+        [2, 'y'],
+      ],
+    ],
+    [
+      'another order, then the first',
+      [
+        { s: 'x', a: 1 },
+        { a: 2, s: 'y' },
+        { s: 'z', a: 3 },
+      ],
+      [
+        [1, 'x'],
+        [2, 'y'],
+        [3, 'z'],
+      ],
+    ],
+    [
+      'missing and unknown keys',
+      [{ z: 0, a: 1 }, { s: 'y' }, { q: 'q', s: 'z', a: 3, w: 4 }],
+      [
+        [1, ''],
+        [undefined, 'y'],
+        [3, 'z'],
+      ],
+    ],
+  ])('reads rows whose keys come in %s', (_, rows, expected) => {
+    expect(rows.map((row) => Inner.fromJson(row as JsonMap)).map((r) => [r.a, r.s])).toEqual(expected)
+  })
+
+  it('builds a fresh initial list or record for each instance', () => {
+    const Lists = defineRecord('Lists', {
+      rows: F.list(() => Inner, { init: true }),
+      one: F.rec(() => Inner, { init: true }),
+    })
+    const [a, b] = [Lists.fromJson({}), new Lists()]
+    expect(a.rows).toEqual([])
+    expect(a.rows).not.toBe(b.rows)
+    expect(a.one).not.toBe(b.one)
+    expect(a.one.s).toBe('')
   })
 
   it('keeps an integer beyond 2^53 exact', () => {
