@@ -162,6 +162,11 @@ describe('decodeJson on texts with risky numbers', () => {
     // a repeated key moving a big number past another with the same nearest double
     '{"a":1,"b":9007199254740993,"a":9007199254740992}',
     '{"a":9007199254740993,"b":1.0,"a":9007199254740992,"c":9007199254740992}',
+    // ... or past the same number, and keys that look like list indices, which come first
+    `{"a":1,"b":${BIG},"a":${BIG}}`,
+    '{"a":9007199254740993,"1":9007199254740995}',
+    '{"a":9007199254740993,"1":9007199254740992}',
+    `[{"a":${BIG},"2":${BIG}},{"b":9007199254740993,"0":9007199254740992}]`,
     `{"z":"\\u0000","a":1.0,"a":2.5}`,
     // no JSON
     '{"a":1.0',

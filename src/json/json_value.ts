@@ -127,16 +127,19 @@ function reviveNumber(text: string): number | LosslessNumber {
 // The numbers are found without telling strings apart: one counts when it follows ":", "," or "["
 // and JSON white space (so never a backslash). A rewrite inside a string would leave the marker's backslash outside any
 // string, which JSON.parse rejects; a big number inside a string leaves the walk short of values.
+// A big number met out of the text's order fails the walk's check, unless it decodes to the same
+// double as the one expected there; when the two also have the same text, either order gives the
+// same value. Only when two different texts share a double is order proved another way: then no key
+// may start with a digit (such keys come first in an object) and no key may be repeated (JSON.parse
+// keeps the first key's place for the last value). Each key's closing quote is a quote followed by
+// white space and ":", so when there are no more such quotes than keys in the parsed value, no key
+// was repeated.
 // Then, and on every other doubt, the text goes the slower ways (all kept numbers rewritten, then
-// the lossless parser, which gives the answer or the SyntaxError):
+// the lossless parser, which gives the answer or the SyntaxError; it is told to keep a repeated
+// key's last value, as JSON.parse does):
 // - a text holding the escape \u0000 (its strings could look like markers);
 // - a kept number followed by ":" (no JSON, but its string would pass as a key);
-// - a key starting with a digit while big numbers wait for the walk (such keys come first in an
-//   object, out of the text's order);
-// - a repeated key: JSON.parse keeps the first key's place for the last value, out of the text's
-//   order. Each key's closing quote is a quote followed by white space and ":", so when there are no
-//   more such quotes than keys in the parsed value, no key was repeated. The lossless parser is told
-//   to keep the last value, as JSON.parse does.
+// - the walk's check failing, or a proof of order failing.
 
 const MARK = 0
 const MARK_OPEN = '"\\u0000'
@@ -237,26 +240,37 @@ interface Kept {
   marked: LosslessNumber[]
   inOrder: LosslessNumber[]
   inOrderValues: number[]
+  /** Two big numbers of different texts decode to one double, so the walk's check cannot tell them apart. */
+  ambiguous: boolean
 }
 
 /** The text with the numbers to keep found (and some rewritten); undefined when only the lossless parser will do. */
 function findKept(text: string, rewriteAll: boolean): Kept | undefined {
   const chunks: string[] = []
-  const kept: Kept = { text, marked: [], inOrder: [], inOrderValues: [] }
+  const kept: Kept = { text, marked: [], inOrder: [], inOrderValues: [], ambiguous: false }
+  const textOfValue = new Map<number, string>()
   let copied = 0
   for (const digits of candidateDigits(text)) {
     const start = valueStart(text, digits)
     if (start < copied) continue
     const end = numberEnd(text, start)
     if (end === -1) continue // no number: JSON.parse rejects the text
+    // JSON.parse keeps integers of up to 15 digits and every real that is not integral
+    const integer = digitsTo(text, digits) === end
+    if (integer && end - digits < 16) continue
     const token = text.slice(start, end)
-    const value = reviveNumber(token)
-    if (!isLosslessNumber(value)) continue
+    const n = Number(token)
+    if (integer ? Number.isSafeInteger(n) : !Number.isInteger(n)) continue
     let after = end
     while (isJsonSpace(text.charCodeAt(after))) after++
     if (text.charCodeAt(after) === 58) return undefined
-    const n = Number(token)
+    const value = new LosslessNumber(token)
     if (!rewriteAll && Number.isFinite(n) && Math.abs(n) >= BIG) {
+      if (!kept.ambiguous) {
+        const seen = textOfValue.get(n)
+        if (seen === undefined) textOfValue.set(n, token)
+        else if (seen !== token) kept.ambiguous = true
+      }
       kept.inOrder.push(value)
       kept.inOrderValues.push(n)
       continue
@@ -275,24 +289,40 @@ function findKept(text: string, rewriteAll: boolean): Kept | undefined {
 /** Thrown by the walk when the parsed value does not line up with the kept numbers. */
 class OutOfOrder extends Error {}
 
-/** Puts kept numbers in place of marked strings and big values; counts the object keys. */
+/** Puts kept numbers in place of marked strings and big values; counts the object keys when asked to. */
 class Restorer {
   keys = 0
   private next = 0
+  private readonly marked: boolean
+  private readonly ordered: boolean
 
-  constructor(private readonly kept: Kept) {}
+  constructor(
+    private readonly kept: Kept,
+    private readonly countKeys: boolean,
+  ) {
+    this.marked = kept.marked.length > 0
+    this.ordered = kept.inOrder.length > 0
+  }
 
-  /** The value to store in place of `value`, or undefined to leave it. */
-  private restored(value: JsonValue): LosslessNumber | undefined {
-    if (typeof value === 'string') {
-      if (value.charCodeAt(0) !== MARK) return undefined
-      let index = 0
-      for (let i = 1; i < value.length; i++) index = index * 10 + value.charCodeAt(i) - 48
-      return this.kept.marked[index]
-    }
-    if (typeof value !== 'number' || !(value >= BIG || value <= -BIG) || !Number.isFinite(value)) return undefined
+  /** The kept number in place of a marked string, or undefined. */
+  private unmarked(value: string): LosslessNumber | undefined {
+    if (value.charCodeAt(0) !== MARK) return undefined
+    let index = 0
+    for (let i = 1; i < value.length; i++) index = index * 10 + value.charCodeAt(i) - 48
+    return this.kept.marked[index]
+  }
+
+  /** The next big number in place of its double, or undefined for a number that is none. */
+  private big(value: number): LosslessNumber | undefined {
+    if (!(value >= BIG || value <= -BIG) || !Number.isFinite(value)) return undefined
     if (this.kept.inOrderValues[this.next] !== value) throw new OutOfOrder()
     return this.kept.inOrder[this.next++]
+  }
+
+  /** The value to store in place of a value that is no container, or undefined to leave it. */
+  private restored(value: JsonValue): LosslessNumber | undefined {
+    if (typeof value === 'string') return this.marked ? this.unmarked(value) : undefined
+    return this.ordered && typeof value === 'number' ? this.big(value) : undefined
   }
 
   walk(node: JsonValue[] | JsonMap): void {
@@ -307,10 +337,11 @@ class Restorer {
       }
       return
     }
-    const ordered = this.kept.inOrder.length > 0
+    // keys that look like list indices come first in an object, out of the text's order
+    const checkKeys = this.ordered && this.kept.ambiguous
     for (const key in node) {
-      this.keys++
-      if (ordered && isDigit(key.charCodeAt(0))) throw new OutOfOrder()
+      if (this.countKeys) this.keys++
+      if (checkKeys && isDigit(key.charCodeAt(0))) throw new OutOfOrder()
       const v = node[key]
       if (typeof v === 'object' && v !== null) this.walk(v as JsonValue[] | JsonMap)
       else {
@@ -337,7 +368,8 @@ function decodeKept(text: string, rewriteAll: boolean): JsonValue | undefined {
   } catch {
     return undefined
   }
-  const restorer = new Restorer(kept)
+  // keys are counted only when the order of big numbers needs the proof (see above)
+  const restorer = new Restorer(kept, kept.ambiguous)
   if (typeof value !== 'object' || value === null) {
     // a lone value holds no key
     const wrapper = [value]
@@ -351,15 +383,8 @@ function decodeKept(text: string, rewriteAll: boolean): JsonValue | undefined {
     throw error
   }
   if (!restorer.complete()) return rewriteAll ? undefined : decodeKept(text, true)
-  // A repeated key moves its last value to the first key's place. Marked numbers carry their index
-  // and big numbers of different values fail the walk's order check, so only big numbers that share
-  // their nearest double could land in each other's place: only then are the keys counted.
-  if (!sharesDouble(kept.inOrderValues)) return value
+  if (!kept.ambiguous) return value
   return restorer.keys === countKeyEnds(text) ? value : undefined
-}
-
-function sharesDouble(values: readonly number[]): boolean {
-  return values.length > 1 && new Set(values).size < values.length
 }
 
 /** The number of quotes (not escaped) followed by white space and ":"; at least the number of keys. */
@@ -367,8 +392,9 @@ function countKeyEnds(text: string): number {
   let count = 0
   for (let colon = text.indexOf(':'); colon !== -1; colon = text.indexOf(':', colon + 1)) {
     let i = colon - 1
-    while (i >= 0 && isJsonSpace(text.charCodeAt(i))) i--
-    if (i >= 0 && text.charCodeAt(i) === 34 && !isEscaped(text, i)) count++
+    let c = text.charCodeAt(i)
+    while (isJsonSpace(c)) c = text.charCodeAt(--i)
+    if (c === 34 && (text.charCodeAt(i - 1) !== 92 || !isEscaped(text, i))) count++
   }
   return count
 }
