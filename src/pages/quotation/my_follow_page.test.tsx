@@ -88,7 +88,8 @@ describe('MyFollowPage', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('操作成功'))
     expect(batch.mock.calls[0][1]).toEqual({ inviteInfoIds: [5, 2], attention: 0, type: 1 })
     expect(load.mock.calls.at(-1)?.[1]).toMatchObject({ pageNum: 1 })
-    expect(count()).toBe('已选0条')
+    // the emptied selection is drawn by React's next render, which the toast's call may precede
+    await waitFor(() => expect(count()).toBe('已选0条'))
     expect(screen.getByText('完成')).toBeInTheDocument()
   })
 
