@@ -1,7 +1,7 @@
 // The sheet "选择时间": the calendar over the dimmed page. A confirmed range closes the sheet and
 // then reaches the opener as one text; the close picture and the back key close it without one.
 import { NavigatorUtil } from '../../app/navigator_util'
-import { ASSETS, AssetImage } from '../../kit/widgets/asset_image'
+import { SheetTitleBar } from '../sheet_title_bar'
 import { CalendarPage } from './calender_page'
 import { parseBound, rangeText, type Ymd } from './calendar_view_modal'
 import './calendar.css'
@@ -28,12 +28,7 @@ export function CalendarContentView({ startTime, endTime, onClose, onSure, today
   return (
     <div className="calendar-sheet-backdrop">
       <div className="calendar-sheet" role="dialog" aria-modal="true" aria-label="选择时间">
-        <div className="calendar-sheet-head">
-          <span className="calendar-sheet-title">选择时间</span>
-          <button type="button" className="calendar-sheet-close" aria-label="关闭" onClick={onClose}>
-            <AssetImage path={ASSETS.bottomCloseIcon} className="calendar-sheet-close-icon" />
-          </button>
-        </div>
+        <SheetTitleBar title="选择时间" onClose={onClose} />
         <CalendarPage
           startDay={limited ? startDay : undefined}
           endDay={limited ? endDay : undefined}

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { NavigatorUtil } from '../../../../app/navigator_util'
 import type { PageContext } from '../../../../app/page_context'
 import { EasyLoadingHelper } from '../../../../kit/easy_loading_helper'
-import { ASSETS, AssetImage } from '../../../../kit/widgets/asset_image'
+import { SheetTitleBar } from '../../../../components/sheet_title_bar'
 import { FormHideKeyboardWidget } from '../../../../kit/widgets/form_hide_keyboard_widget'
 import { MoreColorLoginButton } from '../../../../kit/widgets/more_color_login_button'
 import { StepperNumber } from '../../../../kit/widgets/stepper_number'
@@ -52,12 +52,7 @@ export function QuotationContentView({ data, normalMoney, onClose, onSure }: Quo
   return (
     <FormHideKeyboardWidget className="quotation-sheet">
       <div role="dialog" aria-modal="true" aria-label="报价">
-        <div className="quotation-sheet-head">
-          <span className="quotation-sheet-title">报价</span>
-          <button type="button" className="quotation-sheet-close" aria-label="关闭" onClick={onClose}>
-            <AssetImage path={ASSETS.bottomCloseIcon} className="quotation-sheet-close-icon" />
-          </button>
-        </div>
+        <SheetTitleBar title="报价" onClose={onClose} />
         <div className="quotation-sheet-row">
           <span className="quotation-sheet-label">物料名称</span>
           <span className="quotation-sheet-name">{data.name}</span>
