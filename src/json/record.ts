@@ -224,13 +224,12 @@ interface KeyPlace {
   index: number
 }
 
-const SCALAR_KINDS: ReadonlySet<Kind> = new Set<Kind>(['int', 'text', 'bool', 'any'])
-
 /** Declares one record class from its ordered field table. */
 export function defineRecord<D extends FieldTable>(className: string, table: D): RecordClass<RecordOf<D>> {
   const fields: CompiledField[] = Object.entries(table).map(([name, f]) => {
     const key = f.key ?? name
-    const scalar = SCALAR_KINDS.has(f.kind)
+    const scalarRead = SCALAR_READER[f.kind]
+    const scalar = scalarRead !== undefined
     return {
       name,
       key,
@@ -238,7 +237,7 @@ export function defineRecord<D extends FieldTable>(className: string, table: D):
       fast: FAST[f.kind] ?? Fast.None,
       initial: scalar && f.init ? f.init() : undefined,
       fresh: scalar ? undefined : f.init,
-      read: SCALAR_READER[f.kind] ?? nestedReader(className, key, f.kind, f.cls),
+      read: scalarRead ?? nestedReader(className, key, f.kind, f.cls),
     }
   })
   const count = fields.length
