@@ -71,7 +71,8 @@ test('empty lists show their texts', async ({ page }) => {
   await server.answer({ path: '/api/inviteInfo/authorityInviteList', status: 200, body: empty })
   await page.getByRole('tab', { name: '中标公示' }).tap()
   await expect(text(page, '暂无中标公告信息~')).toBeVisible()
-  await server.answer({ path: '/smsMessage/announcement/list', status: 200, body: empty })
+  // the news list left behind may still ask for its next page while it slides out of sight
+  await server.answer({ path: '/smsMessage/announcement/list', status: 200, body: empty, times: 3 })
   await page.getByRole('tab', { name: '资讯头条' }).tap()
   await expect(text(page, '暂无信息~')).toBeVisible()
 })

@@ -196,6 +196,45 @@ describe('usePagedList', () => {
     expect(run.list.hasMore).toBe(hasMore)
   })
 
+  it('asks for a page once when a load-more comes between its arrival and the next render', async () => {
+    const asked: number[] = []
+    const waiting: ((r: Reply) => void)[] = []
+    const { result } = renderHook(() =>
+      usePagedList<string>({
+        firstPage: 1,
+        pageSize: 3,
+        auto: false,
+        deps: [],
+        load: (page) => {
+          asked.push(page)
+          return new Promise<Reply>((resolve) => waiting.push(resolve))
+        },
+      }),
+    )
+    await act(async () => {
+      void result.current.refresh()
+      await Promise.resolve()
+    })
+    await act(async () => {
+      waiting[0](ok(rowsOf(1, 3), { total: 4 }))
+      await Promise.resolve()
+      await Promise.resolve()
+      // a scroll check in the same turn, before React drew the first page
+      void result.current.loadMore()
+      await Promise.resolve()
+    })
+    await act(async () => {
+      waiting[1](ok(rowsOf(2, 1), { total: 4 }))
+      await Promise.resolve()
+      await Promise.resolve()
+      void result.current.loadMore()
+      await Promise.resolve()
+    })
+    expect(asked).toEqual([1, 2])
+    expect(result.current.rows).toEqual([...rowsOf(1, 3), ...rowsOf(2, 1)])
+    expect(result.current.hasMore).toBe(false)
+  })
+
   it('shows the footer text of each state', async () => {
     const loading = await play(1, [['refresh']])
     expect(loading.list.footerText).toBe(FOOTER_TEXTS.loading)

@@ -83,7 +83,7 @@ export function pageHasMore(
 }
 
 export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }: PagedListOptions<T>): PagedList<T> {
-  const [state, setState] = useState<ListState<T>>({
+  const initial = (): ListState<T> => ({
     rows: [],
     nextPage: firstPage,
     hasMore: true,
@@ -91,10 +91,17 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
     loaded: false,
     failed: false,
   })
+  const [state, setState] = useState<ListState<T>>(initial)
   const loadRef = useRef(load)
   loadRef.current = load
+  // Every change is made to the ref first, so a load-more asked for between a page's arrival and
+  // the next render reads the page number and the end that page brought, not the ones before it.
   const stateRef = useRef(state)
-  stateRef.current = state
+  const change = useCallback((next: (s: ListState<T>) => ListState<T>) => {
+    const s = next(stateRef.current)
+    stateRef.current = s
+    setState(s)
+  }, [])
   // Every request takes a number; a reply is drawn only while its number is the newest.
   const generation = useRef(0)
   const inFlight = useRef(false)
@@ -104,7 +111,7 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
     async (page: number) => {
       const mine = ++generation.current
       inFlight.current = true
-      setState((s) => ({ ...s, loading: true }))
+      change((s) => ({ ...s, loading: true }))
       let reply: PageReply<T>
       try {
         reply = await loadRef.current(page)
@@ -115,7 +122,7 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
       inFlight.current = false
       const replace = page === firstPage
       if (!reply.ok) {
-        setState((s) => ({
+        change((s) => ({
           ...s,
           loading: false,
           failed: true,
@@ -128,7 +135,7 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
       }
       const received = (reply.rows ?? []).filter((r): r is T => r !== null && r !== undefined)
       const rawCount = reply.rows?.length ?? 0
-      setState((s) => {
+      change((s) => {
         const rows = replace ? received : s.rows.concat(received)
         return {
           rows,
@@ -140,7 +147,7 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
         }
       })
     },
-    [firstPage, pageSize],
+    [firstPage, pageSize, change],
   )
 
   const refresh = useCallback(() => run(firstPage), [run, firstPage])
@@ -151,9 +158,12 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
     await run(s.nextPage)
   }, [run])
 
-  const updateRows = useCallback((change: (rows: T[]) => T[]) => {
-    setState((s) => ({ ...s, rows: change(s.rows) }))
-  }, [])
+  const updateRows = useCallback(
+    (edit: (rows: T[]) => T[]) => {
+      change((s) => ({ ...s, rows: edit(s.rows) }))
+    },
+    [change],
+  )
 
   useEffect(() => {
     mounted.current = true
