@@ -3,11 +3,16 @@
 import { Toast } from 'antd-mobile'
 
 const TOAST_MS = 2000
+/** How soon after a write's closing toast the page returned to puts up its reload's overlay. */
+const OVER_LOADING_MS = 1000
 
 let loadingShown = false
+// A toast that the next loading overlay must not replace, until its time is up.
+let overLoading: { text: string; at: number } | null = null
 
 function show(content: string, icon?: 'success' | 'fail'): void {
   loadingShown = false
+  overLoading = null
   Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: true })
 }
 
@@ -32,8 +37,24 @@ export const EasyLoadingHelper = {
   showSuccess(text: string): void {
     show(text, 'success')
   },
+  /**
+   * A toast for a write that succeeded just before its page closes: the page returned to reloads at
+   * once, and its loading overlay would take the toast's place before it was ever seen. An overlay
+   * put up soon after shows the toast again instead, for its full 2 s, while the reload goes on.
+   */
+  showToastOverNextLoading(text: string): void {
+    EasyLoadingHelper.showToast(text)
+    overLoading = { text, at: performance.now() }
+  },
   /** The loading overlay, "加载中..." unless told otherwise, until `dismiss` or the next toast. */
   showLoading(text = '加载中...'): void {
+    const pending = overLoading
+    const since = pending ? performance.now() - pending.at : -1
+    overLoading = null
+    if (pending && since >= 0 && since <= OVER_LOADING_MS) {
+      EasyLoadingHelper.showToast(pending.text)
+      return
+    }
     loadingShown = true
     Toast.show({ icon: 'loading', content: text, position: 'center', duration: 0, maskClickable: false })
   },

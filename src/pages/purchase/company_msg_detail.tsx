@@ -10,8 +10,8 @@ import {
   toastRefusal,
   UploadImageWidget,
 } from '../../components'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
-import { toastOverNextLoading } from '../../kit/toast_over_next_loading'
 import { BACK_ICON, FormHideKeyboardWidget, MoreColorLoginButton, newAppBar } from '../../kit/widgets'
 import { useWriteGuard } from '../../kit/write_guard'
 import { SHORTLIST_APPROVE_REMARK, ShortlistDecision } from '../../models/bidding/bidding_status'
@@ -48,7 +48,7 @@ export function CompanyMsgDetail() {
 
   const finish = () => {
     // the list returned to reloads at once; its overlay must not swallow the toast
-    toastOverNextLoading('审核完成')
+    EasyLoadingHelper.showToastOverNextLoading('审核完成')
     NavigatorUtil.closeWin(context)
     bus.emit('upDataBiddingList', true)
     bus.emit('upDateSupplyPurchaseList', true)

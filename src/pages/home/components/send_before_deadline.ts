@@ -5,7 +5,6 @@ import { refusalText } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { deadlinePassed } from '../../../models/bidding/date_text'
 import type { CommonUseEntity } from '../../../models/account/common_use_entity'
-import { toastOverNextLoading } from '../../../kit/toast_over_next_loading'
 import { MyConfirmDialog } from '../../../kit/widgets/my_confirm_dialog'
 import { RequestUtil } from '../../../request/request_util'
 
@@ -44,7 +43,7 @@ export async function sendBeforeDeadline(context: PageContext, job: DeadlineSend
     return false
   }
   job.onSent()
-  toastOverNextLoading('上传成功')
+  EasyLoadingHelper.showToastOverNextLoading('上传成功')
   return true
 }
 
