@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { countOf, FOOTER_TEXTS, usePagedList, type PageReply } from './paged_list'
 
 type Reply = PageReply<string>
-type Step = ['refresh'] | ['more'] | ['answer', number, Reply]
+// 'answerThenMore': a load-more in the same turn as the answer, before React draws it (a scroll check)
+type Step = ['refresh'] | ['more'] | ['answer', number, Reply] | ['answerThenMore', number, Reply]
 
 function rowsOf(page: number, count: number, tag = '') {
   return Array.from({ length: count }, (_, i) => `${tag}p${page}-${i}`)
@@ -34,6 +35,11 @@ async function play(firstPage: 0 | 1, steps: Step[]) {
       else if (step[0] === 'more') void result.current.loadMore()
       else waiting[step[1]](step[2])
       await Promise.resolve()
+      if (step[0] === 'answerThenMore') {
+        await Promise.resolve()
+        void result.current.loadMore()
+        await Promise.resolve()
+      }
     })
   }
   return { asked, list: result.current }
@@ -182,6 +188,18 @@ describe('usePagedList', () => {
       true,
     ],
     [
+      'asks for a page once when a load-more comes between its arrival and the next render',
+      1,
+      [
+        ['refresh'],
+        ['answerThenMore', 0, ok(rowsOf(1, 3), { total: 4 })],
+        ['answerThenMore', 1, ok(rowsOf(2, 1), { total: 4 })],
+      ],
+      [1, 2],
+      [...rowsOf(1, 3), ...rowsOf(2, 1)],
+      false,
+    ],
+    [
       'takes a total that is not a number as no total',
       1,
       [['refresh'], ['answer', 0, ok(rowsOf(1, 2), { total: 'many' })]],
@@ -194,45 +212,6 @@ describe('usePagedList', () => {
     expect(run.asked).toEqual(asked)
     expect(run.list.rows).toEqual(rows)
     expect(run.list.hasMore).toBe(hasMore)
-  })
-
-  it('asks for a page once when a load-more comes between its arrival and the next render', async () => {
-    const asked: number[] = []
-    const waiting: ((r: Reply) => void)[] = []
-    const { result } = renderHook(() =>
-      usePagedList<string>({
-        firstPage: 1,
-        pageSize: 3,
-        auto: false,
-        deps: [],
-        load: (page) => {
-          asked.push(page)
-          return new Promise<Reply>((resolve) => waiting.push(resolve))
-        },
-      }),
-    )
-    await act(async () => {
-      void result.current.refresh()
-      await Promise.resolve()
-    })
-    await act(async () => {
-      waiting[0](ok(rowsOf(1, 3), { total: 4 }))
-      await Promise.resolve()
-      await Promise.resolve()
-      // a scroll check in the same turn, before React drew the first page
-      void result.current.loadMore()
-      await Promise.resolve()
-    })
-    await act(async () => {
-      waiting[1](ok(rowsOf(2, 1), { total: 4 }))
-      await Promise.resolve()
-      await Promise.resolve()
-      void result.current.loadMore()
-      await Promise.resolve()
-    })
-    expect(asked).toEqual([1, 2])
-    expect(result.current.rows).toEqual([...rowsOf(1, 3), ...rowsOf(2, 1)])
-    expect(result.current.hasMore).toBe(false)
   })
 
   it('shows the footer text of each state', async () => {
