@@ -6,6 +6,7 @@ import { Bundle } from '../app/bundle'
 import { NavigatorHost } from '../app/navigator_host'
 import { NavigatorUtil } from '../app/navigator_util'
 import { pageStack } from '../app/page_stack'
+import { preloadRoute } from '../app/page_routes'
 import { resetShell } from './test_harness'
 import { decodeJson, type JsonMap } from '../json/json_value'
 import { ImageUtil } from '../kit/image_util'
@@ -17,9 +18,14 @@ export const json = (text: string) => decodeJson(text) as JsonMap
 /** The registration pages, drawn for real; other routes show the placeholder. */
 const REGISTER_ROUTES = ['/supplierSettledPage', '/setAdminPage', '/setPasswordPage', '/supplyTypePage']
 
-/** The shell with "/login" at the bottom and `route` opened over it. */
-export function openOverLogin(route: string, bundle?: Bundle): void {
+/**
+ * The shell with "/login" at the bottom and `route` opened over it. The page's code is loaded first,
+ * so the page is drawn inside `act` with its effects run: a page whose chunk arrived later would be
+ * drawn outside it, and on a busy machine a test could type before its fields listen.
+ */
+export async function openOverLogin(route: string, bundle?: Bundle): Promise<void> {
   resetShell(REGISTER_ROUTES)
+  await preloadRoute(route)
   render(<NavigatorHost />)
   act(() => {
     NavigatorUtil.openWinCloseToALl(null, '/login')

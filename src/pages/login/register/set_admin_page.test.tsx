@@ -23,7 +23,7 @@ describe('SetAdminPage', () => {
   beforeEach(async () => {
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     instantUploads()
-    openOverLogin('/setAdminPage', bundle())
+    await openOverLogin('/setAdminPage', bundle())
     await screen.findByRole('button', { name: '下一步' }, { timeout: 5000 })
   })
   afterEach(() => {

@@ -55,7 +55,7 @@ describe('SetPasswordPage', () => {
     register = vi.spyOn(RequestUtil, 'businessEnterprise').mockResolvedValue(reply('{"code":200,"msg":"ok"}'))
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     card = vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
-    openOverLogin('/setPasswordPage', bundle())
+    await openOverLogin('/setPasswordPage', bundle())
     await screen.findByRole('button', { name: '入驻' }, { timeout: 5000 })
   })
   afterEach(() => {

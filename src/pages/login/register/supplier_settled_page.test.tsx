@@ -54,7 +54,7 @@ describe('SupplierSettledPage', () => {
         ),
       )
     vi.spyOn(RequestUtil, 'goodsTypeList').mockResolvedValue(GoodsTypeListEntity.fromJson(json(GOODS)))
-    openOverLogin('/supplierSettledPage')
+    await openOverLogin('/supplierSettledPage')
     await screen.findByRole('button', { name: '下一步' }, { timeout: 5000 })
   })
   afterEach(() => {
@@ -153,7 +153,7 @@ describe('SupplierSettledPage', () => {
   it('leaves the picker empty and the button disabled when a dictionary fails', async () => {
     dict.mockResolvedValue(SystemDictDataTypeEntity.fromJson(json('{"code":500,"msg":"字典不存在"}')))
     cleanup()
-    openOverLogin('/supplierSettledPage')
+    await openOverLogin('/supplierSettledPage')
     await screen.findByRole('button', { name: '下一步' })
     await waitFor(() => expect(toast).toHaveBeenCalledWith('字典不存在'))
     fireEvent.click(screen.getByLabelText('企业类型', { selector: 'input' }).parentElement!)
