@@ -53,9 +53,10 @@ describe('the home page with replies that hold bad input', () => {
     expect(cards[0].textContent).toContain('一般')
     expect(cards[1].textContent).toContain('招采类别：7')
     expect(cards[1].textContent).toContain('急用')
-    // the ticker shows the titles; the strip keeps "全部" for types that are no JSON
-    expect(screen.getByText('公告一')).toBeTruthy()
-    expect(screen.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('true')
+    // the ticker shows the titles; the strip keeps "全部" for types that are no JSON (each from a
+    // reply of its own, which a busy machine may draw in a later task than the list)
+    expect(await screen.findByText('公告一', {}, SLOW)).toBeTruthy()
+    expect((await screen.findByRole('button', { name: '全部' }, SLOW)).getAttribute('aria-pressed')).toBe('true')
     // a total that is no number: the list ends on its short page
     expect(screen.getByText('到底了,没有更多内容了')).toBeTruthy()
   })
