@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
@@ -140,8 +140,12 @@ describe('MainBottomTabBar', () => {
 
   describe('back key in the bottom-bar layout', () => {
     beforeEach(async () => {
+      const listens = vi.spyOn(pageStack, 'addWillPop')
       await openTabBar(['首页', '消息', '我的'])
       await screen.findByRole('tablist')
+      // the bar is drawn when the store has answered, outside act; its back handler comes with the
+      // effects after that drawing, which a busy machine runs in a later task
+      await waitFor(() => expect(listens).toHaveBeenCalled())
       vi.useFakeTimers({ toFake: ['Date'] })
       vi.setSystemTime(new Date(2024, 0, 1, 9, 0, 0))
     })

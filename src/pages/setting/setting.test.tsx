@@ -288,7 +288,10 @@ describe('ChangePwdPage', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'))
     expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('1234')
     expect(screen.getByPlaceholderText('请输入新密码(6-20位登录密码)')).toHaveValue('abc123')
-    fireEvent.click(screen.getByRole('button', { name: '提交' }))
+    // the toast comes before the write guard lets go; a tap while it holds is ignored
+    const submit = screen.getByRole('button', { name: '提交' })
+    await waitFor(() => expect(submit).toHaveAttribute('aria-disabled', 'false'))
+    fireEvent.click(submit)
     await waitFor(() => expect(update).toHaveBeenCalledTimes(2))
   })
 
