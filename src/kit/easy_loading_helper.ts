@@ -49,9 +49,8 @@ export const EasyLoadingHelper = {
   /** The loading overlay, "加载中..." unless told otherwise, until `dismiss` or the next toast. */
   showLoading(text = '加载中...'): void {
     const pending = overLoading
-    const since = pending ? performance.now() - pending.at : -1
     overLoading = null
-    if (pending && since >= 0 && since <= OVER_LOADING_MS) {
+    if (pending && performance.now() - pending.at <= OVER_LOADING_MS) {
       EasyLoadingHelper.showToast(pending.text)
       return
     }

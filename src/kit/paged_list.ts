@@ -83,7 +83,7 @@ export function pageHasMore(
 }
 
 export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }: PagedListOptions<T>): PagedList<T> {
-  const initial = (): ListState<T> => ({
+  const [state, setState] = useState<ListState<T>>({
     rows: [],
     nextPage: firstPage,
     hasMore: true,
@@ -91,7 +91,6 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
     loaded: false,
     failed: false,
   })
-  const [state, setState] = useState<ListState<T>>(initial)
   const loadRef = useRef(load)
   loadRef.current = load
   // Every change is made to the ref first, so a load-more asked for between a page's arrival and
