@@ -1,8 +1,8 @@
 // The staff road: the list of members, a new member with its photos and roles, an edit, leaving an
 // edit, disabling an account, resetting a password, and a refused administrator role.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, PNG } from './bidding_forms'
-import { button, expectToast, field, heading, openMine, signInAs, standin as control, text } from './roads'
+import { PNG } from './bidding_forms'
+import { bodiesOf, button, expectToast, field, heading, openMine, signInAs, standin as control, text } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()

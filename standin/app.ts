@@ -8,6 +8,7 @@ import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
 import { registerEnterpriseRoutes } from './routes_enterprise'
+import { registerOrderRoutes } from './routes_order'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -561,6 +562,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
   registerEnterpriseRoutes(app, state)
+  registerOrderRoutes(app, state)
 
   // ---- the control API ----
 
