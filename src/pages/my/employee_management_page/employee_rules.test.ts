@@ -117,8 +117,7 @@ describe('the employee form', () => {
 })
 
 describe('the role picker', () => {
-  const role = (roleId: number, roleName: string, status = 0) =>
-    SelectRolesData.fromJson({ roleId, roleName, status })
+  const role = (roleId: number, roleName: string, status = 0) => SelectRolesData.fromJson({ roleId, roleName, status })
   const offered = [
     role(11, '供应商-业务员'),
     role(12, '供应商-管理员'),
