@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
+import { registerEsignRoutes } from './routes_esign'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -558,6 +559,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
+  registerEsignRoutes(app, state)
 
   // ---- the control API ----
 

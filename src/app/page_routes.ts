@@ -402,6 +402,12 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.shortlistedInformationPage]: lazyPage(
     () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
   ),
+  [PageRoutes.electronicSignaturePage]: lazyPage(() => import('../pages/esign/electronic_signature_page')),
+  [PageRoutes.openElectronicSignturePage]: lazyPage(() => import('../pages/esign/open_electronic_signture_page')),
+  [PageRoutes.electronicSignatureInApplicationPage]: lazyPage(
+    () => import('../pages/esign/electronic_signature_in_application_page'),
+  ),
+  [PageRoutes.changeElectronicPwdPage]: lazyPage(() => import('../pages/esign/change_electronic_pwd_page')),
   [PageRoutes.quotationInformationPage]: lazyPage(
     () => import('../pages/home/quotation_information/quotation_information_page'),
   ),
