@@ -408,6 +408,11 @@ const BUILT: Record<string, RouteBuilder> = {
     () => import('../pages/esign/electronic_signature_in_application_page'),
   ),
   [PageRoutes.changeElectronicPwdPage]: lazyPage(() => import('../pages/esign/change_electronic_pwd_page')),
+  [PageRoutes.billingInformationManagementPage]: lazyPage(
+    () => import('../pages/esign/billing_information_management_page'),
+  ),
+  [PageRoutes.addBillingInformationPage]: lazyPage(() => import('../pages/esign/add_billing_information_page')),
+  [PageRoutes.billingInformationDetailPage]: lazyPage(() => import('../pages/esign/billing_information_detail_page')),
   [PageRoutes.quotationInformationPage]: lazyPage(
     () => import('../pages/home/quotation_information/quotation_information_page'),
   ),
