@@ -1,7 +1,17 @@
 // Billing information: a company without it gets it added, the account check first; then its
 // detail is edited, leaving asks first, and a refused change keeps the edit view and its input.
 import { expect, test, type Page } from '@playwright/test'
-import { button, expectToast, heading, onScreen, openMine, signInAs, standin as control, text } from './roads'
+import {
+  button,
+  confirmDialog,
+  expectToast,
+  heading,
+  onScreen,
+  openMine,
+  signInAs,
+  standin as control,
+  text,
+} from './roads'
 
 const TAIYUAN = '岚拓示范供应有限公司（太原）分公司'
 
@@ -62,8 +72,7 @@ test('add, then edit: the account check, the discard question and a refused chan
   await button(page, '编辑').tap()
   await expect(heading(page, '修改开票信息')).toBeVisible()
   await button(page, '返回').tap()
-  await expect(text(page, '您确定放弃修改吗？')).toBeVisible()
-  await button(page, '取消').tap()
+  await confirmDialog(page, '您确定放弃修改吗？', '取消')
   await expect(heading(page, '修改开票信息')).toBeVisible()
 
   // the platform refuses a taxpayer number of another length: the edit view keeps what was typed

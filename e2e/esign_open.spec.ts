@@ -1,7 +1,7 @@
 // Opening e-signature: the list of the enterprise's companies, the notice, the opening form with
 // its checks in order, a refusal that keeps the form, and the opening that the list then shows.
 import { expect, test, type Page } from '@playwright/test'
-import { button, expectToast, field, heading, openMine, signInAs, standin as control, text } from './roads'
+import { button, expectToast, field, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
 
 const OPEN = '/business/e-sign/sign/createOrgSealOfficialtemplate'
 const TAIYUAN = '岚拓示范供应有限公司（太原）分公司'
@@ -15,9 +15,6 @@ const row = (page: Page, name: string) =>
     .locator('.esign-row')
     .filter({ visible: true })
     .filter({ has: page.getByText(name, { exact: true }) })
-
-// each check's toast takes the place of the one before, so seeing it is enough
-const toast = (page: Page, t: string) => expect(text(page, t)).toBeVisible()
 
 async function fillPasswords(page: Page, password: string, confirm: string): Promise<void> {
   await field(page, '密码为字母，数字，特殊字符组成，且长度为6到20位').fill(password)
@@ -47,27 +44,27 @@ test('a company not yet opened: notice, the seven checks in order, then opened',
 
   const submit = button(page, '提交并开通')
   await submit.tap()
-  await toast(page, '请选择需要开通的签章！')
+  await toastShown(page, '请选择需要开通的签章！')
   await page.getByRole('checkbox', { name: /合同章/ }).tap()
   await page.getByRole('checkbox', { name: /业务专用章/ }).tap()
   await submit.tap()
-  await toast(page, '请输入签章密码！')
+  await toastShown(page, '请输入签章密码！')
   await field(page, '密码为字母，数字，特殊字符组成，且长度为6到20位').fill('abc12')
   await submit.tap()
-  await toast(page, '请再次输入签章密码！')
+  await toastShown(page, '请再次输入签章密码！')
   await field(page, '请再次输入签章密码').fill('abc12')
   await submit.tap()
-  await toast(page, '签章密码不能小于6位且不能大于20位！')
+  await toastShown(page, '签章密码不能小于6位且不能大于20位！')
   await fillPasswords(page, 'abc123!', 'abc123?')
   await submit.tap()
-  await toast(page, '两次输入密码不一致！')
+  await toastShown(page, '两次输入密码不一致！')
   await fillPasswords(page, 'abc1234', 'abc1234')
   await submit.tap()
-  await toast(page, '密码必须包含大小写字母、数字和符号！')
+  await toastShown(page, '密码必须包含大小写字母、数字和符号！')
   await fillPasswords(page, 'abc123!', 'abc123!')
   await page.getByRole('checkbox', { name: '已阅读并同意' }).tap()
   await submit.tap()
-  await toast(page, '请阅读并同意协议！')
+  await toastShown(page, '请阅读并同意协议！')
   await page.getByRole('checkbox', { name: '已阅读并同意' }).tap()
 
   // the service refuses once: its text shows and the form keeps what was typed and picked

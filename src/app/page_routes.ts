@@ -413,6 +413,7 @@ const BUILT: Record<string, RouteBuilder> = {
   ),
   [PageRoutes.addBillingInformationPage]: lazyPage(() => import('../pages/esign/add_billing_information_page')),
   [PageRoutes.billingInformationDetailPage]: lazyPage(() => import('../pages/esign/billing_information_detail_page')),
+  [PageRoutes.myContractManagementPage]: lazyPage(() => import('../pages/esign/my_contract_management_page')),
   [PageRoutes.quotationInformationPage]: lazyPage(
     () => import('../pages/home/quotation_information/quotation_information_page'),
   ),

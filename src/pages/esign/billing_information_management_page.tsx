@@ -4,7 +4,8 @@ import { useCallback, useEffect } from 'react'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext, useWillPop } from '../../app/page_scope'
-import { DetailTitle, isOk, LoadMoreList, toastRefusal } from '../../components'
+import { DetailTitle, LoadMoreList } from '../../components'
+import { pageReply } from '../../components/page_reply'
 import { bus } from '../../kit/event_bus'
 import { backToMyPage } from '../../kit/method_helper'
 import { usePagedList } from '../../kit/paged_list'
@@ -35,18 +36,14 @@ export function BillingInformationManagementPage() {
     firstPage: 1,
     pageSize: PAGE_SIZE,
     deps: [],
-    load: async (page) => {
-      const reply = await RequestUtil.queryBillingInfoList(context, {
-        delFlag: '0',
-        pageNum: String(page),
-        pageSize: String(PAGE_SIZE),
-      })
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data ?? [], total: reply.total }
-    },
+    load: async (page) =>
+      pageReply(
+        await RequestUtil.queryBillingInfoList(context, {
+          delFlag: '0',
+          pageNum: String(page),
+          pageSize: String(PAGE_SIZE),
+        }),
+      ),
   })
   const { refresh, rows } = list
 
