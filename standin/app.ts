@@ -8,6 +8,7 @@ import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
 import { registerEsignRoutes } from './routes_esign'
+import { registerOrderRoutes } from './routes_order'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -560,6 +561,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
   registerEsignRoutes(app, state)
+  registerOrderRoutes(app, state)
 
   // ---- the control API ----
 
