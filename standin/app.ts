@@ -8,6 +8,7 @@ import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
 import { registerEsignRoutes } from './routes_esign'
+import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
@@ -443,7 +444,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
-  app.get('/system/user/:userId', (c) => {
+  // digits only: the staff list shares the prefix
+  app.get('/system/user/:userId{[0-9]+}', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const user = state.seed.accounts.find((a) => String(a.userId) === c.req.param('userId'))
@@ -561,6 +563,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
   registerEsignRoutes(app, state)
+  registerEnterpriseRoutes(app, state)
   registerOrderRoutes(app, state)
 
   // ---- the control API ----
