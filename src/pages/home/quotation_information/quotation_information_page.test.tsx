@@ -204,7 +204,9 @@ describe('QuotationInformationPage', () => {
   it.each([
     ['12.34', '12.34'],
     ['12.345', ''],
-    ['1a2', '12'],
+    ['1a2', ''],
+    ['1e1', ''],
+    ['-12', ''],
     ['.', '0.'],
     ['100.5', '100'],
   ])('the rate typed as %j reads %j', async (typed, shown) => {
