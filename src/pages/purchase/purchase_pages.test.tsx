@@ -119,7 +119,7 @@ describe('the checks before an award page', () => {
     ['发布公示', 'confirmLastQuery', ok, '/winningBidPage', undefined],
     ['发布公示', 'confirmLastQuery', refused, undefined, '还有专家未完成打分'],
   ])('"%s" asks %s and opens %s (toast %s)', async (title, check, reply, route, shown) => {
-    const asked = vi.spyOn(RequestUtil, check).mockResolvedValue(reply as never)
+    const asked = vi.spyOn(RequestUtil, check).mockResolvedValue(reply)
     const open = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     const data = HomeInviteinfoListData.fromJson(
