@@ -39,7 +39,7 @@ import { RequestUtil } from '../../request/request_util'
 import { ChangeQuotationBottomSheet } from './change_quotation_bottom_sheet'
 import { changeBody, CHANGE_NOTE, changeFormRefusal } from './change_quotation_form'
 import { FixedRow, useStartLoad } from './quotation_parts'
-import { readTexts } from './read_each'
+import { readTexts } from '../../kit/read_each'
 import './quotation.css'
 
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
