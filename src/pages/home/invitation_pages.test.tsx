@@ -8,7 +8,7 @@ import { UserInfoEntity } from '../../models/account/user_info_entity'
 import { HomeInviteinfoListEntity } from '../../models/bidding/home_inviteinfo_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { CompanyHomePage, PROFILE_CLOSED } from './company_home_page/company_home_page'
-import { answerForm, openForm, settle, tap } from './components/form_test_kit'
+import { answerForm, openForm, settle, tap } from '../../test/form_test_kit'
 import { ProductionDetailPage } from './production_detail/production_detail_page'
 
 afterEach(() => {
