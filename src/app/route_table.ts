@@ -256,6 +256,7 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.companyHomePage]: lazyPage(() => import('../pages/home/company_home_page/company_home_page')),
   [PageRoutes.companyMsgPage]: lazyPage(() => import('../pages/home/company_home_page/company_msg_page')),
   [PageRoutes.depositPaymentPage]: lazyPage(() => import('../pages/home/deposit_payment_page')),
+  [PageRoutes.myOrder]: lazyPage(() => import('../pages/order/my_order_page')),
   [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
   [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
   [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
