@@ -44,9 +44,13 @@ describe('EasyLoadingHelper', () => {
       act(() => EasyLoadingHelper.showToast(TEXT))
       expect(onScreen()).toEqual({ content: TEXT, blocksTaps: true, duration: 2000 })
       expect(EasyLoadingHelper.isLoading).toBe(true)
-      act(() => vi.advanceTimersByTime(1999))
+      act(() => {
+        vi.advanceTimersByTime(1999)
+      })
       expect(onScreen().content).toBe(TEXT)
-      act(() => vi.advanceTimersByTime(1))
+      act(() => {
+        vi.advanceTimersByTime(1)
+      })
       expect(onScreen()).toEqual({ content: '加载中...', blocksTaps: true, duration: 0 })
       expect(EasyLoadingHelper.isLoading).toBe(true)
     })
@@ -54,19 +58,25 @@ describe('EasyLoadingHelper', () => {
     it('a dismiss during the toast leaves it up for the rest of its time, lets taps through, and puts nothing back', () => {
       act(() => EasyLoadingHelper.showLoading())
       act(() => EasyLoadingHelper.showToast(TEXT))
-      act(() => vi.advanceTimersByTime(500))
+      act(() => {
+        vi.advanceTimersByTime(500)
+      })
       act(() => EasyLoadingHelper.dismiss())
       expect(EasyLoadingHelper.isLoading).toBe(false)
       expect(onScreen()).toEqual({ content: TEXT, blocksTaps: false, duration: 1500 })
       const calls = shown.mock.calls.length
-      act(() => vi.advanceTimersByTime(3000))
+      act(() => {
+        vi.advanceTimersByTime(3000)
+      })
       expect(shown.mock.calls.length).toBe(calls)
     })
 
     it('a toast with no overlay up lets taps through and puts nothing up after it', () => {
       act(() => EasyLoadingHelper.showToast(TEXT))
       expect(onScreen().blocksTaps).toBe(false)
-      act(() => vi.advanceTimersByTime(3000))
+      act(() => {
+        vi.advanceTimersByTime(3000)
+      })
       expect(shown).toHaveBeenCalledTimes(1)
     })
 
@@ -74,7 +84,9 @@ describe('EasyLoadingHelper', () => {
       act(() => EasyLoadingHelper.showToastOverNextLoading('审核完成'))
       act(() => EasyLoadingHelper.showLoading())
       expect(onScreen()).toEqual({ content: '审核完成', blocksTaps: true, duration: 2000 })
-      act(() => vi.advanceTimersByTime(2000))
+      act(() => {
+        vi.advanceTimersByTime(2000)
+      })
       expect(onScreen().content).toBe('加载中...')
     })
   })
