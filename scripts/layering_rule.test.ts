@@ -23,6 +23,7 @@ tester.run('layering', layering, {
     ok('pages/login/register/set_password_page.tsx', "import { x } from '../login_flow'"),
     ok('pages/setting/change_pwd_page.tsx', "import { RequestUtil } from '../../request/request_util'"),
     ok('app/page_routes.ts', "const page = () => import('../pages/login/sign_in_page')"),
+    ok('app/route_table.ts', "const page = () => import('../pages/setting/setting_page')"),
     ok('app/main_bottom_tab_bar.tsx', "const home = () => import('../pages/home/be_s_home_page')"),
     ok('app/page_preload.test.tsx', "const page = () => import('../pages/login/forget_pwd_one')"),
     ok('components/account_form_rows.tsx', "import { Validator } from '../kit/validator'"),
