@@ -103,6 +103,14 @@ export const EasyLoadingHelper = {
   get toastCount(): number {
     return toastsShown
   },
+  /** Forgets every overlay, toast and pending closing toast, as at start-up (for tests). */
+  resetForTest(): void {
+    clearTimeout(resume)
+    resume = undefined
+    loading = null
+    toast = null
+    overLoading = null
+  },
   /** Whether a loading overlay's call is running (its overlay shown, or under a toast). */
   get isLoading(): boolean {
     return loading !== null

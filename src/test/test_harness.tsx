@@ -30,8 +30,7 @@ export function resetShell(real: readonly string[] = SHELL_ROUTES): BrowserLifec
   setLifecycle(life)
   SpUtil.resetForTest()
   act(() => {
-    // an overlay an earlier test left up would block and come back over this one
-    EasyLoadingHelper.dismiss()
+    EasyLoadingHelper.resetForTest()
     Toast.clear()
   })
   return life
