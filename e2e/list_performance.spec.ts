@@ -7,6 +7,10 @@ import { signInAs, standin as control } from './roads'
 
 const FAIL_ABOVE_MS = 200
 
+// A trace's snapshot of a thousand rows after every step would be most of what is measured (and
+// of the run's time): keep the steps and leave the page alone.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
+
 /** Starts recording the page's long tasks (their durations in ms) from its first script on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
