@@ -285,6 +285,18 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.quotationInformationPage]: lazyPage(
     () => import('../pages/home/quotation_information/quotation_information_page'),
   ),
+  [PageRoutes.electronicSignaturePage]: lazyPage(() => import('../pages/esign/electronic_signature_page')),
+  [PageRoutes.openElectronicSignturePage]: lazyPage(() => import('../pages/esign/open_electronic_signture_page')),
+  [PageRoutes.electronicSignatureInApplicationPage]: lazyPage(
+    () => import('../pages/esign/electronic_signature_in_application_page'),
+  ),
+  [PageRoutes.changeElectronicPwdPage]: lazyPage(() => import('../pages/esign/change_electronic_pwd_page')),
+  [PageRoutes.billingInformationManagementPage]: lazyPage(
+    () => import('../pages/esign/billing_information_management_page'),
+  ),
+  [PageRoutes.addBillingInformationPage]: lazyPage(() => import('../pages/esign/add_billing_information_page')),
+  [PageRoutes.billingInformationDetailPage]: lazyPage(() => import('../pages/esign/billing_information_detail_page')),
+  [PageRoutes.myContractManagementPage]: lazyPage(() => import('../pages/esign/my_contract_management_page')),
 }
 
 // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
