@@ -257,6 +257,14 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.companyMsgPage]: lazyPage(() => import('../pages/home/company_home_page/company_msg_page')),
   [PageRoutes.depositPaymentPage]: lazyPage(() => import('../pages/home/deposit_payment_page')),
   [PageRoutes.myOrder]: lazyPage(() => import('../pages/order/my_order_page')),
+  [PageRoutes.myOrderDetailPage]: lazyPage(() => import('../pages/order/my_order_detail_page')),
+  [PageRoutes.deliveryRecordPage]: lazyPage(() => import('../pages/order/delivery_record_page')),
+  [PageRoutes.logisticsDetailPage]: lazyPage(() => import('../pages/order/logistics_detail_page')),
+  [PageRoutes.toShipPage]: lazyPage(() => import('../pages/order/to_ship_page')),
+  [PageRoutes.shipPage]: lazyPage(() => import('../pages/order/ship_page')),
+  [PageRoutes.priceLetterPage]: lazyPage(() => import('../pages/order/price_letter_page')),
+  [PageRoutes.completeOrderPage]: lazyPage(() => import('../pages/order/complete_order_page')),
+  [PageRoutes.historySignConcatPage]: lazyPage(() => import('../pages/order/history_sign_concat_page')),
   [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
   [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
   [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
@@ -274,6 +282,18 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.applyNowPage]: lazyPage(() => import('../pages/quotation/apply_now_page')),
   [PageRoutes.shortlistedInformationPage]: lazyPage(
     () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthAddPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_add_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthResultPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_result_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthReloadPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_reload_page'),
   ),
   [PageRoutes.employeeManagementPage]: lazyPage(
     () => import('../pages/my/employee_management_page/employee_management_page'),
