@@ -4,6 +4,7 @@ import './dom_shims'
 import { act, cleanup, configure, waitFor } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterAll, afterEach, expect } from 'vitest'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 
 // a loaded machine can take more than a second to draw a page; a real failure still fails
 configure({ asyncUtilTimeout: 6000 })
@@ -16,6 +17,8 @@ configure({ asyncUtilTimeout: 6000 })
 await import('../json/json_convert_content')
 
 afterEach(() => {
+  // an overlay or closing toast of one test must not block or show in the next
+  EasyLoadingHelper.resetForTest()
   cleanup()
   localStorage.clear()
 })
