@@ -10,6 +10,7 @@ import { registerMyRoutes } from './routes_my'
 import { registerEsignRoutes } from './routes_esign'
 import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
+import { registerStockInRoutes } from './routes_stock_in'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -473,7 +474,9 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
 
   app.get('/system/dict/data/type/:dictType', (c) => {
     const dictType = c.req.param('dictType')
-    const entries = state.seed.dicts[dictType] ?? []
+    const entries = state.seed.dicts[dictType]
+    // a dictionary the platform does not hold is refused, never answered as empty
+    if (!entries) return send(c, { code: 500, msg: '字典类型不存在' })
     return ok(
       c,
       entries.map((e, i) => ({
@@ -565,6 +568,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerEsignRoutes(app, state)
   registerEnterpriseRoutes(app, state)
   registerOrderRoutes(app, state)
+  registerStockInRoutes(app, state)
 
   // ---- the control API ----
 
