@@ -169,7 +169,6 @@ describe('NavigatorUtil', () => {
     expect(within(page).getByText('orderId（String）')).toBeInTheDocument()
     expect(within(page).getByText('buttons（List<dynamic>）')).toBeInTheDocument()
     expect(within(page).queryByText(/42/)).toBeNull()
-
   })
 
   it('the order list opened without params gets an empty bundle: it tells the missing key and has no tabs', async () => {
