@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
+import { registerWorldSeeder } from './world'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -441,7 +442,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
-  app.get('/system/user/:userId', (c) => {
+  app.get('/system/user/:userId{[0-9]+}', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const user = state.seed.accounts.find((a) => String(a.userId) === c.req.param('userId'))
@@ -469,7 +470,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
 
   app.get('/system/dict/data/type/:dictType', (c) => {
     const dictType = c.req.param('dictType')
-    const entries = state.seed.dicts[dictType] ?? []
+    const entries = Object.hasOwn(state.seed.dicts, dictType) ? state.seed.dicts[dictType] : undefined
+    if (!entries) return refuse(c, `字典类型不存在: ${dictType}`)
     return ok(
       c,
       entries.map((e, i) => ({
@@ -552,7 +554,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
-  // before the other areas: it answers the buyer's side of calls both sides make
+  registerWorldSeeder(state)
   registerPurchaseRoutes(app, state)
   registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)

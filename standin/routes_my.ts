@@ -2,6 +2,7 @@
 // own), the platform statistics of the user's enterprise, the message categories (pages from 0)
 // and the messages of one category (pages from 0, only the user's own).
 import type { Hono } from 'hono'
+import { followsOf } from './follows'
 import type { SeedAccount } from './seed'
 import {
   COUNT_TOTAL_KEYS,
@@ -15,6 +16,7 @@ import {
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
+import { findInvitation, worldOf } from './world'
 
 const AREA = 'my'
 export const OTHER_ENTERPRISE = '无权查看该企业信息'
@@ -89,7 +91,11 @@ export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     if (c.req.param('id') !== String(account.sysEnterpriseId)) return refuse(c, OTHER_ENTERPRISE)
     const counts = myAreaOf(state).countTotals.get(account.sysEnterpriseId) ?? {}
-    return send(c, { code: 200, msg: OK, data: Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0])) })
+    // the user's follows, as the follow list shows them, unless a test seeded the figure
+    worldOf(state)
+    const follows = (followsOf(state).get(String(account.userId)) ?? []).filter((id) => findInvitation(state, id))
+    const data = Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0]))
+    return send(c, { code: 200, msg: OK, data: { ...data, myFocusOn: counts.myFocusOn ?? follows.length } })
   })
 
   app.get('/api/statistics/queryApiStatistical', (c) => {

@@ -137,7 +137,9 @@ export function createMyArea(now: string, users: readonly MessageUser[], enterpr
   }
   for (const id of enterprises) {
     area.statistics.set(id, numbered(STATISTIC_KEYS, 'waitQuoteCount'))
-    area.countTotals.set(id, { ...numbered(COUNT_TOTAL_KEYS, 'signNoCount'), singYesCount: 3 })
+    // the follows are counted from the follow store when they are asked for
+    const { myFocusOn: _follows, ...counts } = numbered(COUNT_TOTAL_KEYS, 'signNoCount')
+    area.countTotals.set(id, { ...counts, singYesCount: 3 })
   }
   for (const user of users) {
     for (let i = 1; i <= 12; i += 1) {
