@@ -40,8 +40,9 @@ export function myAreaOf(state: StandinState): MyArea {
 }
 
 /**
- * Seeds `{statistics?: {...}, countTotal?: {...}, phone?, messages?: {type, count}, kinds?: [...]}`
- * for the account of `phone` (the supplier when absent); answers what the area then holds for it.
+ * Seeds `{statistics?: {...}, countTotal?: {...}, phone?, messages?: {type, count},
+ * message?: {type, content, minutesAgo}, kinds?: [...]}` for the account of `phone` (the supplier
+ * when absent); answers what the area then holds for it.
  */
 function seedMy(state: StandinState, body: WireMap): Wire {
   const area = myAreaOf(state)
@@ -63,6 +64,11 @@ function seedMy(state: StandinState, body: WireMap): Wire {
     for (let i = 1; i <= count; i += 1) {
       area.messages.push(makeMessage(area, user, type, `第${i}条消息`, timeBefore(state.now(), i)))
     }
+  }
+  if (isWireMap(body.message)) {
+    const user = { userId: account.userId, name: account.name }
+    const when = timeBefore(state.now(), intOf(body.message.minutesAgo) ?? 0)
+    area.messages.push(makeMessage(area, user, intOf(body.message.type) ?? 1, wireText(body.message.content), when))
   }
   if (Array.isArray(body.kinds)) {
     area.kinds = body.kinds.filter(isWireMap).map((k, i) => ({

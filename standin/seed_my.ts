@@ -118,9 +118,6 @@ export function makeMessage(
   return message
 }
 
-// Markup in a message must show as its text, never run.
-export const MARKUP_MESSAGE = '您的报价已提交<img src=x onerror="window.__standinInjected = true">，请留意审核结果。'
-
 /** The area at a reset: counters for the seeded enterprises, four kinds, twelve system messages each. */
 export function createMyArea(now: string, users: readonly MessageUser[], enterprises: readonly number[]): MyArea {
   const area: MyArea = {
@@ -143,7 +140,7 @@ export function createMyArea(now: string, users: readonly MessageUser[], enterpr
   }
   for (const user of users) {
     for (let i = 1; i <= 12; i += 1) {
-      const text = i === 2 ? MARKUP_MESSAGE : `系统通知第${i}条：请及时处理您的待办事项。`
+      const text = `系统通知第${i}条：请及时处理您的待办事项。`
       area.messages.push(makeMessage(area, user, 1, text, timeBefore(now, i * 30)))
     }
     area.messages.push(makeMessage(area, user, 2, '您提交的企业认证已通过审核', timeBefore(now, 90)))
