@@ -147,12 +147,13 @@ test.describe('contract documents (control gallery of a test build)', () => {
       })
       await page.goto(galleryUrl)
       await signInByPassword(page, account)
-      await page.goto('about:blank')
     }
     await page.addInitScript((stored) => {
       localStorage.setItem('sp:roles', JSON.stringify({ t: 'l', v: stored }))
     }, roles)
     await page.goto(`${galleryUrl}#/__gallery`)
+    // the app reads its first route when it loads, so a signed-in page loads again at the gallery
+    if (account) await page.reload()
     await expect(pageTitle(page, '控件一览')).toBeVisible()
   }
 

@@ -78,13 +78,10 @@ test('a quotation from the home is changed in "招采报价" and shows in the bu
   await expectToast(page, '您已投标，不能重复投标！')
   await page.goBack()
 
-  // it waits in "招采报价" under "已报价", with the delivery period it offered
+  // it waits in "招采报价" under "已报价", with the delivery period it offered; the personal
+  // centre counts it with the two quoted bids of the seed
   await openMine(page)
-  await page
-    .getByRole('button', { name: /已报价/ })
-    .filter({ visible: true })
-    .first()
-    .tap()
+  await page.getByRole('button', { name: '3 已报价' }).filter({ visible: true }).first().tap()
   await expect(heading(page, '招采报价')).toBeVisible()
   await tab(page, '已报价').tap()
   const quoted = quotationCard(page)

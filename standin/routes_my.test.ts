@@ -39,7 +39,10 @@ describe('personal centre counters', () => {
     expect([other.code, other.msg]).toEqual([500, OTHER_ENTERPRISE])
     const stats = await call('/api/statistics/queryApiStatistical', as(token))
     expect(Object.keys(stats.data as WireMap)).toHaveLength(23)
-    expect((stats.data as WireMap).waitQuoteCount).toBe(120)
+    // the invitation counters are counted from the bids, as the list each cell opens shows them
+    expect((stats.data as WireMap).waitQuoteCount).toBe(12)
+    expect((stats.data as WireMap).finisQuoteCount).toBe(2)
+    expect((stats.data as WireMap).volumeCount).toBe(120)
   })
 
   it('seeds counters of one account through the control API', async () => {

@@ -5,12 +5,15 @@ import type { Hono } from 'hono'
 import { followsOf } from './follows'
 import type { SeedAccount } from './seed'
 import {
+  BUYER_INVITATION_COUNTERS,
   COUNT_TOTAL_KEYS,
   countersFrom,
   createMyArea,
   makeMessage,
   STATISTIC_KEYS,
+  SUPPLIER_BID_COUNTERS,
   timeBefore,
+  type Counters,
   type MyArea,
 } from './seed_my'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
@@ -87,6 +90,24 @@ function seedMy(state: StandinState, body: WireMap): Wire {
   }
 }
 
+/** The invitation counters of the account's enterprise, counted from the world's bids and invitations. */
+function countedStatistics(state: StandinState, account: SeedAccount): Counters {
+  const world = worldOf(state)
+  const enterprise = account.sysEnterpriseId
+  const bids = world.bids.filter((b) => b.enterpriseId === enterprise)
+  const invitations = world.invitations.filter((i) => i.companyId === enterprise)
+  const count = <T>(rows: T[], statuses: readonly number[], status: (row: T) => number) =>
+    rows.filter((r) => statuses.includes(status(r))).length
+  return {
+    ...Object.fromEntries(
+      Object.entries(SUPPLIER_BID_COUNTERS).map(([k, s]) => [k, count(bids, s, (b) => b.biddingMainStatus)]),
+    ),
+    ...Object.fromEntries(
+      Object.entries(BUYER_INVITATION_COUNTERS).map(([k, s]) => [k, count(invitations, s, (i) => i.inviteStatus)]),
+    ),
+  }
+}
+
 export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
   state.registerSeeder(AREA, (body) => seedMy(state, body))
 
@@ -107,7 +128,7 @@ export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
   app.get('/api/statistics/queryApiStatistical', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
-    const counts = myAreaOf(state).statistics.get(account.sysEnterpriseId) ?? {}
+    const counts = { ...countedStatistics(state, account), ...myAreaOf(state).statistics.get(account.sysEnterpriseId) }
     return send(c, { code: 200, msg: OK, data: Object.fromEntries(STATISTIC_KEYS.map((k) => [k, counts[k] ?? 0])) })
   })
 
