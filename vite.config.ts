@@ -9,7 +9,7 @@ import { routeLinks } from './scripts/route_links.ts'
 const canvasWidth = (file: string) => (/[\\/]node_modules[\\/]antd-mobile[\\/]/.test(file) ? 375 : 750)
 
 export default defineConfig({
-  plugins: [react(), routeLinks(`${import.meta.dirname}/src/app/page_routes.ts`)],
+  plugins: [react(), routeLinks(`${import.meta.dirname}/src/app`)],
   css: {
     postcss: {
       plugins: [

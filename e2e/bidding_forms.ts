@@ -27,11 +27,6 @@ export async function openBiddingBar(page: Page, title: string): Promise<void> {
   await button(page, '立即投标').tap()
 }
 
-/** A toast that is on screen now (the next check may replace it). */
-export async function toastShown(page: Page, t: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').getByText(t, { exact: true })).toBeVisible()
-}
-
 /** Chooses a company in "选择投标公司". */
 export async function chooseCompany(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: /^投标公司 / }).tap()
@@ -39,17 +34,4 @@ export async function chooseCompany(page: Page, name: string): Promise<void> {
   await sheet.getByRole('radio', { name, exact: true }).tap()
   await sheet.getByRole('button', { name: '确定', exact: true }).tap()
   await expect(sheet).toBeHidden()
-}
-
-/** Answers the confirm dialog "提示". */
-export async function confirmDialog(page: Page, content: string, answer: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '提示' })
-  await expect(dialog.getByText(content, { exact: true })).toBeVisible()
-  await dialog.getByRole('button', { name: answer, exact: true }).tap()
-  await expect(dialog).toBeHidden()
-}
-
-/** The JSON bodies the stand-in received on a path. */
-export async function bodiesOf(server: RoadStandin, path: string): Promise<Record<string, unknown>[]> {
-  return (await server.seen(path)).map((s) => JSON.parse(s.body) as Record<string, unknown>)
 }

@@ -5,7 +5,7 @@
 // of a test build: a contract document in the frame, contract creation, the signing page and the
 // signing application, all answered by the stand-in.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, signInByPassword, type RoadAccount } from './roads'
+import { ACCOUNTS, signInByPassword } from './roads'
 import { Standin, standinUrl } from './standin_control'
 
 const PNG = Buffer.from(
@@ -136,24 +136,19 @@ test.describe('contract documents (control gallery of a test build)', () => {
     await stop?.()
   })
 
-  /**
-   * Opens the gallery with these stored roles; signed in first as `account` where its documents
-   * ask the platform, which answers only an order's own parties.
-   */
-  async function openGallery(page: Page, roles: string[], account?: RoadAccount) {
-    if (account) {
-      await page.addInitScript(() => {
-        localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
-      })
-      await page.goto(galleryUrl)
-      await signInByPassword(page, account)
-    }
+  async function openGallery(page: Page, roles: string[]) {
+    // the order actions behind the documents need a signed-in account of the order's side
+    const account = roles.some((r) => r.includes('supply')) ? ACCOUNTS.supplier : ACCOUNTS.buyer
+    await page.addInitScript(() => {
+      localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
+    })
+    await page.goto(galleryUrl)
+    await signInByPassword(page, account)
     await page.addInitScript((stored) => {
       localStorage.setItem('sp:roles', JSON.stringify({ t: 'l', v: stored }))
     }, roles)
     await page.goto(`${galleryUrl}#/__gallery`)
-    // the app reads its first route when it loads, so a signed-in page loads again at the gallery
-    if (account) await page.reload()
+    await page.reload()
     await expect(pageTitle(page, '控件一览')).toBeVisible()
   }
 
@@ -191,7 +186,7 @@ test.describe('contract documents (control gallery of a test build)', () => {
   test('a contract document in the frame, and a buyer applying for signing', async ({ page, request }) => {
     const standin = new Standin(request)
     const errors = pageErrors(page)
-    await openGallery(page, ['merchants-buyer'], ACCOUNTS.buyer)
+    await openGallery(page, ['merchants-buyer'])
     await openDocument(page, '查看合同')
     await expect(pageTitle(page, '合同详情')).toBeVisible()
     const frame = page.locator('iframe[data-testid="web-view"]')
@@ -214,7 +209,7 @@ test.describe('contract documents (control gallery of a test build)', () => {
     request,
   }) => {
     const standin = new Standin(request)
-    await openGallery(page, ['supply-salesman'], ACCOUNTS.supplier)
+    await openGallery(page, ['supply-salesman'])
     await openDocument(page, '创建合同')
     await expect(page.frameLocator('iframe[data-testid="web-view"]').getByText('HT-7002-0002')).toBeVisible()
     const created = await standin.seen('/business/e-sign/create/contract')
@@ -232,7 +227,7 @@ test.describe('contract documents (control gallery of a test build)', () => {
     request,
   }) => {
     const standin = new Standin(request)
-    await openGallery(page, ['merchants-buyer'], ACCOUNTS.buyer)
+    await openGallery(page, ['merchants-buyer'])
 
     await openDocument(page, '签署合同')
     await expect(page.frameLocator('iframe[data-testid="web-view"]').getByText('合同签署')).toBeVisible()

@@ -3,23 +3,9 @@
 // noise cannot make it flaky. Each list prints its worst task for the report.
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
-import { signInAs, standin as control } from './roads'
+import { longTasks, signInAs, standin as control, watchLongTasks } from './roads'
 
 const FAIL_ABOVE_MS = 200
-
-/** Starts recording the page's long tasks (their durations in ms) from its first script on. */
-export async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] }
-    w.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
-}
-
-export const longTasks = (page: Page): Promise<number[]> =>
-  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
 
 /**
  * Scrolls `scroller` to its end, page by page, until `total` rows of `rowSelector` are shown and

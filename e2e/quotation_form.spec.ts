@@ -2,17 +2,20 @@
 // sheet, the delivery calendar bounded by the hoped window, the trade terms, the server's deadline,
 // one quotation and the repeat refused; and a quotation on the buyer's terms, which sends none.
 import { expect, test, type Page } from '@playwright/test'
+import { chooseCompany, CLOCK, LATE_CLOCK, openBiddingBar, seedForms } from './bidding_forms'
 import {
   bodiesOf,
-  chooseCompany,
-  CLOCK,
+  button,
   confirmDialog,
-  LATE_CLOCK,
-  openBiddingBar,
-  seedForms,
+  expectToast,
+  field,
+  heading,
+  signInAs,
+  standin,
+  tabBar,
+  text,
   toastShown,
-} from './bidding_forms'
-import { button, expectToast, field, heading, signInAs, standin, tabBar, text } from './roads'
+} from './roads'
 
 const PRICE = '/api/biddingInfo/submitBiddingPrice'
 const TERM_KEYS = ['invoiceType', 'invoiceRate', 'paymentProgress', 'paymentMethod', 'acceptDate']

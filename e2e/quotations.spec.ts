@@ -1,10 +1,12 @@
 // The supplier's quotation roads: the list by status and goods type, one quotation with its price
 // history, a change of prices inside and after the window, and the followed invitations.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, chooseCompany, confirmDialog, PNG, toastShown } from './bidding_forms'
+import { chooseCompany, PNG } from './bidding_forms'
 import { openQuotations } from './quotation_roads'
 import {
+  bodiesOf,
   button,
+  confirmDialog,
   expectToast,
   heading,
   openMine,
@@ -12,6 +14,7 @@ import {
   standin as control,
   tabBar,
   text,
+  toastShown,
   type RoadStandin,
 } from './roads'
 

@@ -3,8 +3,20 @@
 // count in its invitation management and, once the quotation has closed, the changed bid in its
 // bid list.
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
-import { bodiesOf, CLOCK, confirmDialog, openBiddingBar, toastShown } from './bidding_forms'
-import { button, expectToast, heading, openMine, signInAs, standin, tabBar, text } from './roads'
+import { CLOCK, openBiddingBar } from './bidding_forms'
+import {
+  bodiesOf,
+  button,
+  confirmDialog,
+  expectToast,
+  heading,
+  openMine,
+  signInAs,
+  standin,
+  tabBar,
+  text,
+  toastShown,
+} from './roads'
 
 const TITLE = '动力煤年度集中采购'
 const INVITE_ID = 8101

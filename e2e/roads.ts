@@ -89,6 +89,33 @@ export async function expectToast(page: Page, t: string): Promise<void> {
   await expect(text(page, t)).toBeHidden({ timeout: 4000 })
 }
 
+/** A toast that is on screen now (the next check may replace it). */
+export async function toastShown(page: Page, t: string): Promise<void> {
+  await expect(page.locator('.adm-toast-main').getByText(t, { exact: true })).toBeVisible()
+}
+
+/** Answers the confirm dialog "提示". */
+export async function confirmDialog(page: Page, content: string, answer: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '提示' })
+  await expect(dialog.getByText(content, { exact: true })).toBeVisible()
+  await dialog.getByRole('button', { name: answer, exact: true }).tap()
+  await expect(dialog).toBeHidden()
+}
+
+/** Starts recording the page's long tasks (their durations in ms) from its first script on. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] }
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+
+export const longTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+
 /** The control API with the server clock and the per-area seeders. */
 export class RoadStandin extends Standin {
   constructor(private readonly api: APIRequestContext) {
@@ -116,4 +143,9 @@ export class RoadStandin extends Standin {
 /** The control API of this run's stand-in (name the result e.g. `server`: `standin` is this function). */
 export function standin(request: APIRequestContext): RoadStandin {
   return new RoadStandin(request)
+}
+
+/** The JSON bodies the stand-in received on a path. */
+export async function bodiesOf(server: RoadStandin, path: string): Promise<Record<string, unknown>[]> {
+  return (await server.seen(path)).map((s) => JSON.parse(s.body) as Record<string, unknown>)
 }

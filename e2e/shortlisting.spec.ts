@@ -1,18 +1,19 @@
 // The road of a shortlisting application: from the bidding bar to the form, the company chooser,
 // the document tiles, the server's deadline, one application, and the repeat refused.
 import { expect, test, type Page } from '@playwright/test'
+import { chooseCompany, LATE_CLOCK, CLOCK, openBiddingBar, PNG, seedForms } from './bidding_forms'
 import {
   bodiesOf,
-  chooseCompany,
+  button,
   confirmDialog,
-  LATE_CLOCK,
-  CLOCK,
-  openBiddingBar,
-  PNG,
-  seedForms,
+  expectToast,
+  heading,
+  signInAs,
+  standin,
+  tabBar,
+  text,
   toastShown,
-} from './bidding_forms'
-import { button, expectToast, heading, signInAs, standin, tabBar, text } from './roads'
+} from './roads'
 
 const DOCS = '/api/biddingInfo/addCompanyDocument'
 

@@ -2,16 +2,18 @@
 // strings; the lower layers (records, requests, models, the kit, the platform layers) import
 // nothing from the pages or the shared controls above them; the records' models know nothing of
 // the requests; the route and tab tables are the only places outside the pages that import
-// pages; and only the HTML gate uses the sanitiser itself.
+// pages; only the HTML gate uses the sanitiser itself; and test support (a module that loads the
+// test runner or the testing library, or one of src/test/) lives in src/test/ or a test file.
 import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src')
 const LOWER = new Set(['json', 'request', 'models', 'kit', 'platform'])
-// the route table, and the tab table, which builds the tab pages
-const PAGE_TABLES = new Set(['app/page_routes.ts', 'app/main_bottom_tab_bar.tsx'])
+// the route files (first pages, route table), and the tab table, which builds the tab pages
+const PAGE_TABLES = new Set(['app/page_routes.ts', 'app/route_table.ts', 'app/main_bottom_tab_bar.tsx'])
 // a test may load a page's module to see it built or fetched
 const TEST = /\.test\.tsx?$/
 const SANITISER = new Set(['kit/html_sanitizer.ts', 'kit/html_sanitizer.test.ts'])
+const TEST_PACKAGES = /^(vitest|@testing-library\/[^/]+)(\/|$)/
 
 function parts(relative) {
   return relative.split(path.sep)
@@ -27,6 +29,7 @@ export const layering = {
       upward: '{{layer}}/ imports nothing from pages/ or components/ ({{target}}).',
       modelsRequest: 'models/ imports nothing from request/ ({{target}}).',
       sanitiser: 'Server HTML goes through kit/html_sanitizer.ts, the one user of DOMPurify.',
+      testSupport: 'Test support lives in src/test/ or a test file, never in a product folder ({{target}}).',
     },
   },
   create(context) {
@@ -34,6 +37,7 @@ export const layering = {
     const from = path.relative(SRC, file)
     if (from.startsWith('..') || path.isAbsolute(from)) return {}
     const [layer, folder] = parts(from)
+    const product = layer !== 'test' && !TEST.test(from)
 
     const check = (node, spec) => {
       if (typeof spec !== 'string') return
@@ -41,11 +45,16 @@ export const layering = {
         if (!SANITISER.has(from.split(path.sep).join('/'))) context.report({ node, messageId: 'sanitiser' })
         return
       }
+      if (product && TEST_PACKAGES.test(spec)) {
+        context.report({ node, messageId: 'testSupport', data: { target: spec } })
+        return
+      }
       if (!spec.startsWith('.')) return
       const to = path.relative(SRC, path.resolve(path.dirname(file), spec))
       if (to.startsWith('..')) return
       const [targetLayer, targetFolder] = parts(to)
       const data = { target: to.split(path.sep).join('/'), layer }
+      if (product && targetLayer === 'test') context.report({ node, messageId: 'testSupport', data })
       if (targetLayer === 'pages') {
         if (layer === 'pages') {
           if (targetFolder !== folder) context.report({ node, messageId: 'otherPage', data })

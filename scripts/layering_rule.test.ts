@@ -23,6 +23,7 @@ tester.run('layering', layering, {
     ok('pages/login/register/set_password_page.tsx', "import { x } from '../login_flow'"),
     ok('pages/setting/change_pwd_page.tsx', "import { RequestUtil } from '../../request/request_util'"),
     ok('app/page_routes.ts', "const page = () => import('../pages/login/sign_in_page')"),
+    ok('app/route_table.ts', "const page = () => import('../pages/setting/setting_page')"),
     ok('app/main_bottom_tab_bar.tsx', "const home = () => import('../pages/home/be_s_home_page')"),
     ok('app/page_preload.test.tsx', "const page = () => import('../pages/login/forget_pwd_one')"),
     ok('components/account_form_rows.tsx', "import { Validator } from '../kit/validator'"),
@@ -31,6 +32,10 @@ tester.run('layering', layering, {
     ok('request/client_failure.ts', "export { refusalText } from '../models/client_failure'"),
     ok('models/order/reply_message.ts', "import { refusalText } from '../client_failure'"),
     ok('kit/html_sanitizer.ts', "import DOMPurify from 'dompurify'"),
+    ok('test/form_test_kit.tsx', "import { vi } from 'vitest'"),
+    ok('test/form_test_kit.tsx', "import { RequestUtil } from '../request/request_util'"),
+    ok('pages/home/a/b.test.tsx', "import { openForm } from '../../../test/form_test_kit'"),
+    ok('models/order/records.test.ts', "import { render } from '@testing-library/react'"),
   ],
   invalid: [
     bad('pages/setting/change_pwd_page.tsx', "import { x } from '../login/login_flow'", 'otherPage'),
@@ -43,5 +48,9 @@ tester.run('layering', layering, {
     bad('platform/files.ts', "const p = import('../components/photo_preview/photo_preview')", 'upward'),
     bad('models/order/bill_status.ts', "import { HttpUtil } from '../../request/http_util'", 'modelsRequest'),
     bad('components/supplier_settled_notice/document_links.ts', "import DOMPurify from 'dompurify'", 'sanitiser'),
+    bad('pages/home/components/form_kit.tsx', "import { vi } from 'vitest'", 'testSupport'),
+    bad('models/order/fixtures/fixture.ts', "import { afterEach } from 'vitest'", 'testSupport'),
+    bad('components/x.tsx', "import { screen } from '@testing-library/react'", 'testSupport'),
+    bad('pages/home/a.tsx', "import { settle } from '../../test/form_test_kit'", 'testSupport'),
   ],
 })

@@ -1,5 +1,6 @@
 // Which pages a page can open: for every route of the route table, the routes named anywhere in the
-// code its page module reaches by static imports. The navigator reads this map to load, while the
+// code its page module reaches by static imports. The route strings are the statics of
+// `src/app/page_routes.ts`; the pages are its first pages and the lines of `src/app/route_table.ts`. The navigator reads this map to load, while the
 // app is idle, the chunks of the pages a tap on the page on top can open, so every page of the
 // table gets it without declaring anything.
 import { existsSync, readFileSync } from 'node:fs'
@@ -21,7 +22,7 @@ function resolveSpec(from: string, spec: string): string | undefined {
  * The modules a page module reaches through value imports and re-exports, itself included, and
  * through the on-demand imports of its own parts (a tab bar's tabs).
  */
-function staticClosure(entry: string, read: (file: string) => string): string[] {
+function staticClosure(entry: string, read: (file: string) => string, tables: readonly string[]): string[] {
   const seen = new Set<string>()
   const todo = [entry]
   while (todo.length > 0) {
@@ -32,8 +33,9 @@ function staticClosure(entry: string, read: (file: string) => string): string[] 
       const target = resolveSpec(file, m[1])
       if (target) todo.push(target)
     }
-    // the client's own on-demand record table opens no page
-    if (/[\\/]src[\\/]request[\\/]/.test(file)) continue
+    // the client's own on-demand record table opens no page; the route files' own on-demand imports
+    // are every page, which a page does not open by naming a route
+    if (/[\\/]src[\\/]request[\\/]/.test(file) || tables.includes(file)) continue
     for (const m of read(file).matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) {
       const target = resolveSpec(file, m[1])
       if (target) todo.push(target)
@@ -42,8 +44,10 @@ function staticClosure(entry: string, read: (file: string) => string): string[] 
   return [...seen]
 }
 
-/** route → the routes its page's code names, from the route table file. */
-export function computeRouteLinks(routesFile: string): Record<string, string[]> {
+/** route → the routes its page's code names, from the route files of `appDir`. */
+export function computeRouteLinks(appDir: string): Record<string, string[]> {
+  const namesFile = join(appDir, 'page_routes.ts')
+  const tables = [namesFile, join(appDir, 'route_table.ts')]
   const cache = new Map<string, string>()
   const read = (file: string) => {
     let text = cache.get(file)
@@ -53,10 +57,9 @@ export function computeRouteLinks(routesFile: string): Record<string, string[]> 
     }
     return text
   }
-  const table = read(routesFile)
   // the route names: `static readonly settingPage = '/settingPage'`
   const routeOfName = new Map<string, string>()
-  for (const m of table.matchAll(/static readonly (\w+) = '(\/[^']*)'/g)) routeOfName.set(m[1], m[2])
+  for (const m of read(namesFile).matchAll(/static readonly (\w+) = '(\/[^']*)'/g)) routeOfName.set(m[1], m[2])
   const known = new Set(routeOfName.values())
   const named = (text: string): Set<string> => {
     const out = new Set<string>()
@@ -71,27 +74,30 @@ export function computeRouteLinks(routesFile: string): Record<string, string[]> 
   const add = (route: string | undefined, page: string | undefined) => {
     if (!route || !page) return
     const reached = new Set<string>()
-    for (const file of staticClosure(page, read)) for (const r of named(read(file))) reached.add(r)
+    for (const file of staticClosure(page, read, tables)) for (const r of named(read(file))) reached.add(r)
     reached.delete(route)
     links[route] = [...reached].sort()
   }
-  // the built pages: `[PageRoutes.x]: lazyPage(() => import('../pages/...'))`, also over several lines
-  for (const m of table.matchAll(/\[PageRoutes\.(\w+)\]:\s*lazyPage\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
-    add(routeOfName.get(m[1]), resolveSpec(routesFile, m[2]))
-  }
-  // pages that come with the entry: `[PageRoutes.login]: () => createElement(LoginPage)`
-  const importOf = new Map<string, string>()
-  for (const m of table.matchAll(/^import \{([^}]+)\} from '([^']+)'/gm)) {
-    for (const name of m[1].split(',')) importOf.set(name.trim(), m[2])
-  }
-  for (const m of table.matchAll(/\[PageRoutes\.(\w+)\]:\s*\(\)\s*=>\s*createElement\((\w+)\)/g)) {
-    const spec = importOf.get(m[2])
-    add(routeOfName.get(m[1]), spec ? resolveSpec(routesFile, spec) : undefined)
+  for (const routesFile of tables) {
+    const table = read(routesFile)
+    // the built pages: `[PageRoutes.x]: lazyPage(() => import('../pages/...'))`, also over several lines
+    for (const m of table.matchAll(/\[PageRoutes\.(\w+)\]:\s*lazyPage\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+      add(routeOfName.get(m[1]), resolveSpec(routesFile, m[2]))
+    }
+    // pages that come with the entry: `[PageRoutes.login]: () => createElement(LoginPage)`
+    const importOf = new Map<string, string>()
+    for (const m of table.matchAll(/^import \{([^}]+)\} from '([^']+)'/gm)) {
+      for (const name of m[1].split(',')) importOf.set(name.trim(), m[2])
+    }
+    for (const m of table.matchAll(/\[PageRoutes\.(\w+)\]:\s*\(\)\s*=>\s*createElement\((\w+)\)/g)) {
+      const spec = importOf.get(m[2])
+      add(routeOfName.get(m[1]), spec ? resolveSpec(routesFile, spec) : undefined)
+    }
   }
   return links
 }
 
-export function routeLinks(routesFile: string): Plugin {
+export function routeLinks(appDir: string): Plugin {
   return {
     name: 'route-links',
     resolveId(id) {
@@ -99,7 +105,7 @@ export function routeLinks(routesFile: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined
-      return `export default ${JSON.stringify(computeRouteLinks(routesFile))}`
+      return `export default ${JSON.stringify(computeRouteLinks(appDir))}`
     },
   }
 }

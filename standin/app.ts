@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
+import { registerOrderRoutes } from './routes_order'
 import { registerWorldSeeder } from './world'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
@@ -560,6 +561,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
+  registerOrderRoutes(app, state)
 
   // ---- the control API ----
 

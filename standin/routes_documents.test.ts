@@ -58,7 +58,7 @@ describe('the document endpoints', () => {
     expect((await pdf()).data).toMatchObject({ success: false, errorMsg: '合同文件不存在' })
     for (const step of ['create', 'status'] as const) {
       const [path, method, body] = STEPS[step]
-      expect(await call(path, token, method, body)).toMatchObject({ code: 500, msg: '订单不存在' })
+      expect(await call(path, token, method, body)).toMatchObject({ code: 500, msg: '无权操作该订单' })
     }
     expect((await call('/business/e-sign/getPdfUrl', null, 'POST', { no: 'HT-20240506-0001' })).code).toBe(401)
   })

@@ -3,19 +3,19 @@
 // addresses lead to, so the document page's frame has something real to show.
 import type { Context, Hono } from 'hono'
 import type { Seed } from './seed'
+import { isSupplier, NOT_YOUR_ORDER, orderFor } from './routes_order'
 import type { StandinState } from './state'
 import { stringifyWire, wireText, type WireMap } from './wire_json'
-import { orderOfEnterprise } from './world'
 
 type Env = { Variables: { params: WireMap } }
 type Ctx = Context<Env>
 
 const OK = '操作成功'
 const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
-const NO_ORDER = '订单不存在'
 
 /** Statuses the signing application may carry (buyer and supplier side of each contract kind). */
 export const SIGNING_STATUSES = ['2', '4', '6', '8', '10', '11'] as const
+const SUPPLIER_SIGNING_STATUSES = ['4', '8', '11'] as const
 
 /** A contract the e-signature service knows from the start. */
 export const SEEDED_CONTRACT_NO = 'HT-20240506-0001'
@@ -47,7 +47,7 @@ function documentsOf(state: StandinState): DocumentState {
   let docs = states.get(state.seed)
   if (!docs) {
     docs = {
-      contracts: [{ no: SEEDED_CONTRACT_NO, orderId: '7001', inviteId: '8001' }],
+      contracts: [{ no: SEEDED_CONTRACT_NO, orderId: '7001', inviteId: '8101' }],
       applications: new Map(),
       announcements: [
         {
@@ -107,8 +107,8 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     const orderId = text(c, 'orderId')
     const inviteId = text(c, 'inviteId')
     if (!orderId || !inviteId) return send(c, { code: 500, msg: '订单或招采信息不能为空' })
-    const order = orderOfEnterprise(state, orderId, account.sysEnterpriseId)
-    if (!order || order.inviteId !== inviteId) return send(c, { code: 500, msg: NO_ORDER })
+    const order = orderFor(state, account, orderId)
+    if ('refusal' in order) return send(c, { code: 500, msg: order.refusal })
     const docs = documentsOf(state)
     const no = `HT-${orderId}-${String(docs.nextContract).padStart(4, '0')}`
     docs.nextContract += 1
@@ -122,7 +122,7 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     const no = text(c, 'no')
     // another enterprise's contract is answered as one that does not exist
     const found = documentsOf(state).contracts.find(
-      (k) => k.no === no && orderOfEnterprise(state, k.orderId, account.sysEnterpriseId),
+      (k) => k.no === no && 'order' in orderFor(state, account, k.orderId),
     )
     const timestamp = String(Date.now())
     if (!found) {
@@ -152,8 +152,9 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     const orderId = text(c, 'orderId')
     const enterpriseId = text(c, 'enterpriseId')
     if (!orderId || !enterpriseId) return send(c, { code: 500, msg: '订单或签署企业不能为空' })
-    if (enterpriseId !== String(account.sysEnterpriseId) || !orderOfEnterprise(state, orderId, account.sysEnterpriseId))
-      return send(c, { code: 500, msg: NO_ORDER })
+    if (enterpriseId !== String(account.sysEnterpriseId)) return send(c, { code: 500, msg: NOT_YOUR_ORDER })
+    const order = orderFor(state, account, orderId)
+    if ('refusal' in order) return send(c, { code: 500, msg: order.refusal })
     const address = `${origin(c)}/_documents/sign/${encodeURIComponent(orderId)}?enterpriseId=${encodeURIComponent(enterpriseId)}`
     return send(c, { code: 200, msg: OK, data: { shortUrl: address, url: `${address}&full=1` } })
   })
@@ -163,8 +164,14 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     if (!account) return notSignedIn(c)
     const orderId = c.req.param('orderId')
     const status = c.req.param('status')
-    if (!orderOfEnterprise(state, orderId, account.sysEnterpriseId)) return send(c, { code: 500, msg: NO_ORDER })
     if (!(SIGNING_STATUSES as readonly string[]).includes(status)) return send(c, { code: 500, msg: '状态不正确' })
+    const found = orderFor(state, account, orderId)
+    if ('refusal' in found) return send(c, { code: 500, msg: found.refusal })
+    // each side applies with its own statuses; the status becomes the order's step
+    if ((SUPPLIER_SIGNING_STATUSES as readonly string[]).includes(status) !== isSupplier(account)) {
+      return send(c, { code: 500, msg: '无权操作该订单' })
+    }
+    found.order.orderChildStatus = Number(status)
     const docs = documentsOf(state)
     docs.applications.set(orderId, [...(docs.applications.get(orderId) ?? []), status])
     return send(c, { code: 200, msg: OK })

@@ -28,18 +28,8 @@ export interface World {
   requoted: Set<number>
   /** The documents and remark of each shortlist application, by bid id. */
   applications: Map<number, WireMap>
-  /** The two enterprises of every order, which the order and document endpoints check. */
-  orders: OrderParties[]
   /** The next id of a new bid, bid line or price-history row. */
   nextId: number
-}
-
-export interface OrderParties {
-  /** The order's id as decimal text (exact beyond 2^53). */
-  orderId: string
-  inviteId: string
-  buyerEnterpriseId: number
-  supplierEnterpriseId: number
 }
 
 /** Quotation statuses that carry prices (not waiting to be shortlisted or to quote). */
@@ -66,11 +56,6 @@ function createWorld(state: StandinState): World {
     history: quotation.history,
     requoted: purchase.history,
     applications: purchase.applications,
-    // the orders of the seeded contracts, between the seeded buyer's and supplier's enterprises
-    orders: [
-      { orderId: '7001', inviteId: '8001', buyerEnterpriseId: 201, supplierEnterpriseId: 101 },
-      { orderId: '7002', inviteId: '8002', buyerEnterpriseId: 201, supplierEnterpriseId: 101 },
-    ],
     nextId: 100_000,
   }
 }
@@ -210,23 +195,6 @@ export function priceBid(
   }
   bid.biddingMainStatus = 3
   bid.createTime = now
-}
-
-/** Registers an order's two enterprises (an award that became an order). */
-export function addOrder(state: StandinState, order: OrderParties): void {
-  const w = worldOf(state)
-  w.orders = [order, ...w.orders.filter((o) => o.orderId !== order.orderId)]
-}
-
-/** The order of that id when the enterprise is one of its two parties. */
-export function orderOfEnterprise(
-  state: StandinState,
-  orderId: string,
-  enterpriseId: number,
-): OrderParties | undefined {
-  return worldOf(state).orders.find(
-    (o) => o.orderId === orderId && (o.buyerEnterpriseId === enterpriseId || o.supplierEnterpriseId === enterpriseId),
-  )
 }
 
 /** Keeps the documents and remark of a shortlist application for the buyer's review. */

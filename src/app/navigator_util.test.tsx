@@ -5,7 +5,8 @@ import { Application } from './application'
 import { Bundle } from './bundle'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
 import { pageStack } from './page_stack'
-import { PageRoutes, ROUTE_TABLE } from './page_routes'
+import { PageRoutes } from './page_routes'
+import { ROUTE_TABLE } from './route_table'
 import { renderHost, resetShell, stackRoutes } from '../test/test_harness'
 
 function open(...routes: string[]) {

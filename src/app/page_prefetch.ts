@@ -1,10 +1,11 @@
 // While the app is idle, the code of the pages the page on top can open is loaded, one chunk at a
 // time, so a tap shows the next page drawn. Which pages a page can open comes from the build (the
 // routes its code names), so every page of the route table gets this without declaring anything.
-import links from 'virtual:route-links'
 import { pageStack } from './page_stack'
 
 type Preload = (route: string) => Promise<unknown> | undefined
+/** The routes the page of a route can open (the route table knows them, once its chunk is there). */
+type Reachable = (route: string) => Promise<readonly string[]> | readonly string[]
 
 /** How long after the load event the loading starts: the first page's own paint comes first. */
 export const PREFETCH_AFTER_LOAD_MS = 1000
@@ -28,16 +29,11 @@ function whenIdle(run: () => void): void {
   })
 }
 
-/** The routes the page of `route` can open. */
-export function reachableFrom(route: string): readonly string[] {
-  return Object.hasOwn(links, route) ? links[route] : []
-}
-
 /**
  * Follows the page on top and loads what it can open while idle. `warmUp` runs once, at the first
  * idle moment (the client's record table). Answers the unsubscribe.
  */
-export function startPrefetch(preload: Preload, warmUp: () => unknown): () => void {
+export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable: Reachable): () => void {
   let top: string | undefined
   let queue: string[] = []
   let scheduled = false
@@ -67,9 +63,21 @@ export function startPrefetch(preload: Preload, warmUp: () => unknown): () => vo
       .filter((e) => e.kind === 'page')
       .at(-1)
     if (page?.route === undefined || page.route === top) return
-    top = page.route
-    queue = [...reachableFrom(top)]
+    const route = page.route
+    top = route
+    queue = []
     schedule()
+    // asked after the first page: the map is in the route table's chunk, which the first page does without
+    void afterFirstPage()
+      .then(() => reachable(route))
+      .then(
+        (routes) => {
+          if (top !== route) return
+          queue = [...routes]
+          schedule()
+        },
+        () => undefined,
+      )
   }
   follow()
   return pageStack.subscribe(follow)

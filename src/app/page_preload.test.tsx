@@ -5,7 +5,7 @@ import { startApplication } from './application'
 import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil, setRoutePreparer } from './navigator_util'
 import { startPrefetch } from './page_prefetch'
-import { preloadRoute } from './page_routes'
+import { preloadRoute, reachableFrom } from './page_routes'
 import { pageStack } from './page_stack'
 
 const routes = () => pageStack.entries().map((e) => e.route)
@@ -87,10 +87,14 @@ describe('the pages a page can open', () => {
     pageStack.reset()
     const asked: string[] = []
     const warmUp = vi.fn()
-    const stop = startPrefetch((route) => {
-      asked.push(route)
-      return Promise.resolve()
-    }, warmUp)
+    const stop = startPrefetch(
+      (route) => {
+        asked.push(route)
+        return Promise.resolve()
+      },
+      warmUp,
+      reachableFrom,
+    )
     try {
       pageStack.start('/settingPage')
       await waitFor(() => expect(asked).toEqual([...links['/settingPage']]), { timeout: 10000 })

@@ -1,6 +1,8 @@
-// Every page that a navigation opens by name: the route strings, what each page is handed, and the
-// map from route string to page builder that the router registers at start-up.
-import { createElement, type ComponentType, type ReactNode } from 'react'
+// Every page that a navigation opens by name: the route strings, and the map from route string to
+// page builder that the router registers at start-up. What each route's page is and what it is
+// handed is the route table (route_table.ts), a chunk of its own loaded after the first page: the
+// entry holds only the pages a start draws first, so a page added to the table costs it nothing.
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react'
 import { LoginPage } from '../pages/login/sign_in_page'
 import type { Bundle } from './bundle'
 import { GuidPage } from './guid_page'
@@ -16,31 +18,15 @@ export interface RouteBuilder {
 }
 
 /** A page whose code is in its own chunk. */
-function lazyPage(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
   const part = lazyPart(load)
   const builder: RouteBuilder = () => part.element({})
   builder.preload = part.preload
   return builder
 }
 
-const placeholder = lazyPart(() => import('./placeholder_page'))
-
 /** The test build's control gallery; absent from production builds. */
 export const GALLERY_ROUTE = '/__gallery'
-
-/** How a page reads one bundle key. */
-export type BundleKeyKind =
-  'text' | 'int' | 'bool' | 'map' | 'list' | 'PurchaseQuotationItemType' | 'SupplyQuotationDetailType'
-
-export interface RouteInfo {
-  readonly route: string
-  /** The page's class name. */
-  readonly page: string
-  /** The builder hands the route's bundle to the page. */
-  readonly takesBundle: boolean
-  /** The keys the page reads, with the kind it reads them as. */
-  readonly keys: readonly (readonly [string, BundleKeyKind])[]
-}
 
 export class PageRoutes {
   static readonly login = '/login'
@@ -140,284 +126,74 @@ export class PageRoutes {
   /** A new map of the 93 routes, in registration order, each with a new builder. */
   static get pageRoutesMap(): Map<string, PageBuilder> {
     const map = new Map<string, PageBuilder>()
-    for (const info of ROUTE_TABLE) map.set(info.route, new PageBuilder(builderOf(info)))
+    for (const route of routeNames()) map.set(route, new PageBuilder(FIRST_PAGES[route] ?? tableBuilder(route)))
     // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
-    if (import.meta.env.VITE_GALLERY === '1') {
-      map.set(GALLERY_ROUTE, new PageBuilder(lazyPage(() => import('../pages/gallery/gallery_page'))))
-    }
+    if (import.meta.env.VITE_GALLERY === '1') map.set(GALLERY_ROUTE, new PageBuilder(tableBuilder(GALLERY_ROUTE)))
     return map
   }
 }
 
-/** A page that reads nothing from its bundle. */
-function plain(route: string, page: string): RouteInfo {
-  return { route, page, takesBundle: false, keys: [] }
+/** The route strings in registration order: the statics above, in the order they are declared. */
+function routeNames(): string[] {
+  return Object.values(PageRoutes).filter((value): value is string => typeof value === 'string')
 }
 
-/** A page handed its bundle, with the keys it reads (in this order) and how it reads each. */
-function bundled(route: string, page: string, keys: Readonly<Record<string, BundleKeyKind>>): RouteInfo {
-  return { route, page, takesBundle: true, keys: Object.entries(keys) }
-}
-
-/** The route table, in registration order. */
-export const ROUTE_TABLE: readonly RouteInfo[] = [
-  plain(PageRoutes.login, 'LoginPage'),
-  plain(PageRoutes.guidPage, 'GuidPage'),
-  plain(PageRoutes.mainBottomTabBar, 'MainBottomTabBar'),
-  plain(PageRoutes.forgetPasswordOnePage, 'ForgetPasswordOnePage'),
-  plain(PageRoutes.forgetPasswordTwoPage, 'ForgetPasswordTwoPage'),
-  bundled(PageRoutes.setPasswordPage, 'SetPasswordPage', { supplierSettledMap: 'map', upPage: 'text' }),
-  plain(PageRoutes.changePhonePage, 'ChangePhonePage'),
-  bundled(PageRoutes.changePhoneSecondPage, 'ChangePhoneSecondPage', { phone: 'text' }),
-  plain(PageRoutes.changePwdPage, 'ChangePwdPage'),
-  bundled(PageRoutes.messageDetailPage, 'MessageDetailPage', { image: 'text', messageType: 'text', title: 'text' }),
-  plain(PageRoutes.settingPage, 'SettingPage'),
-  plain(PageRoutes.personIdentityPage, 'PersonIdentityPage'),
-  plain(PageRoutes.accountAndSecurityPage, 'AccountAndSecurityPage'),
-  plain(PageRoutes.privacyPolicyPage, 'PrivacyPolicyPage'),
-  plain(PageRoutes.accountAndBindingPage, 'AccountAndBindingPage'),
-  plain(PageRoutes.addAccountAndBindingPage, 'AddAccountAndBindingPage'),
-  plain(PageRoutes.myCustomerPage, 'MyCustomerPage'),
-  bundled(PageRoutes.myCustomerInfoPage, 'MyCustomerInfoPage', { id: 'text' }),
-  plain(PageRoutes.electronicSignaturePage, 'ElectronicSignaturePage'),
-  bundled(PageRoutes.changeElectronicPwdPage, 'ChangeElectronicPwdPage', { id: 'text', pwd: 'text' }),
-  bundled(PageRoutes.openElectronicSignturePage, 'OpenElectronicSignturePage', { id: 'text' }),
-  bundled(PageRoutes.electronicSignatureInApplicationPage, 'ElectronicSignatureInApplicationPage', {
-    companyCode: 'text',
-    companyName: 'text',
-    id: 'text',
-    type: 'text',
-  }),
-  plain(PageRoutes.employeeManagementPage, 'EmployeeManagementPage'),
-  bundled(PageRoutes.addEmployeePage, 'AddEmployeePage', { pageType: 'text', userItemData: 'map' }),
-  bundled(PageRoutes.businessHandoverPage, 'BusinessHandoverPage', { userRole: 'map' }),
-  plain(PageRoutes.myContractManagementPage, 'MyContractManagementPage'),
-  plain(PageRoutes.adminEnterpriseAuthPage, 'AdminEnterpriseAuthPage'),
-  plain(PageRoutes.adminEnterpriseAuthAddPage, 'AdminEnterpriseAuthAddPage'),
-  bundled(PageRoutes.adminEnterpriseAuthReloadPage, 'AdminEnterpriseAuthReloadPage', { id: 'text' }),
-  bundled(PageRoutes.adminEnterpriseAuthResultPage, 'AdminEnterpriseAuthResultPage', { id: 'text' }),
-  plain(PageRoutes.billingInformationManagementPage, 'BillingInformationManagementPage'),
-  bundled(PageRoutes.billingInformationDetailPage, 'BillingInformationDetailPage', {
-    companyId: 'text',
-    companyName: 'text',
-    id: 'text',
-  }),
-  bundled(PageRoutes.addBillingInformationPage, 'AddBillingInformationPage', {
-    companyId: 'text',
-    companyName: 'text',
-  }),
-  bundled(PageRoutes.confirmWinningBidPage, 'ConfirmWinningBidPage', {
-    biddingType: 'bool',
-    goodsName: 'text',
-    id: 'text',
-    inviteTypeInt: 'int',
-  }),
-  plain(PageRoutes.root, 'RootPage'),
-  plain(PageRoutes.besHome, 'BE_SHomePage'),
-  bundled(PageRoutes.supplierSettledNoticePage, 'SupplierSettledNoticePage', { pageMap: 'map' }),
-  plain(PageRoutes.supplierSettledPage, 'SupplierSettledPage'),
-  plain(PageRoutes.supplyTypePage, 'SupplyTypePage'),
-  bundled(PageRoutes.setAdminPage, 'SetAdminPage', { supplierSettledMap: 'map', upPage: 'text' }),
-  bundled(PageRoutes.myOrder, 'MyOrderPage', { goMyOrder: 'map', selectIndex: 'int' }),
-  bundled(PageRoutes.myOrderDetailPage, 'MyOrderDetailPage', { buttons: 'list', nameStatus: 'text', orderId: 'text' }),
-  bundled(PageRoutes.deliveryRecordPage, 'DeliveryRecordPage', { orderId: 'text' }),
-  bundled(PageRoutes.logisticsDetailPage, 'LogisticsDetailPage', { id: 'text' }),
-  bundled(PageRoutes.toShipPage, 'ToShipPage', { id: 'text' }),
-  bundled(PageRoutes.shipPage, 'ShipPage', { id: 'text' }),
-  bundled(PageRoutes.priceLetterPage, 'PriceLetterPage', { batchId: 'text', orderId: 'text' }),
-  plain(PageRoutes.completeOrderPage, 'CompleteOrderPage'),
-  plain(PageRoutes.myFollowPage, 'MyFollowPage'),
-  bundled(PageRoutes.productionDetail, 'ProductionDetailPage', { id: 'text', type: 'text' }),
-  plain(PageRoutes.depositPaymentPage, 'DepositPaymentPage'),
-  bundled(PageRoutes.shortlistedInformationPage, 'ShortlistedInformationPage', { id: 'text' }),
-  bundled(PageRoutes.quotationInformationPage, 'QuotationInformationPage', {
-    biddingId: 'text',
-    companyId: 'text',
-    companyName: 'text',
-    id: 'text',
-    upView: 'text',
-  }),
-  bundled(PageRoutes.companyHomePage, 'CompanyHomePage', { companyId: 'text', companyName: 'text' }),
-  bundled(PageRoutes.companyMsgPage, 'CompanyMsgPage', { companyId: 'text', companyName: 'text' }),
-  plain(PageRoutes.realTimeInfoListPage, 'RealTimeInfoListPage'),
-  bundled(PageRoutes.purchaseQuotationPage, 'PurchaseQuotationPage', { goPurchaseQuotation: 'map' }),
-  bundled(PageRoutes.changeQuotationPage, 'ChangeQuotationPage', {
-    biddingId: 'text',
-    companyName: 'text',
-    goodsName: 'text',
-    id: 'text',
-    number: 'text',
-  }),
-  bundled(PageRoutes.quotationDetailPage, 'QuotationDetailPage', {
-    companyName: 'text',
-    count: 'text',
-    goodsName: 'text',
-    id: 'text',
-    number: 'text',
-    viewType: 'PurchaseQuotationItemType',
-  }),
-  plain(PageRoutes.applyNowPage, 'ApplyNowPage'),
-  bundled(PageRoutes.quotationMsgDetail, 'QuotationMsgDetail', { id: 'text' }),
-  bundled(PageRoutes.historySignConcatPage, 'HistorySignConcatPage', { orderId: 'text' }),
-  bundled(PageRoutes.deliveryPurchasePage, 'DeliveryPurchasePage', { orderId: 'text' }),
-  bundled(PageRoutes.deliveryPurchaseDetailPage, 'DeliveryPurchaseDetailPage', { id: 'text' }),
-  bundled(PageRoutes.letterPricePage, 'LetterPricePage', { orderId: 'text', templateId: 'text', templateName: 'text' }),
-  bundled(PageRoutes.launchPriceLetterPage, 'LaunchPriceLetterPage', {
-    orderId: 'text',
-    templateId: 'text',
-    templateName: 'text',
-  }),
-  bundled(PageRoutes.createPriceLetterPage, 'CreatePriceLetterPage', { isEdit: 'text', model: 'map', orderId: 'text' }),
-  bundled(PageRoutes.confirmReceiptPage, 'ConfirmReceiptPage', { orderId: 'text' }),
-  bundled(PageRoutes.confirmReceiptDetailPage, 'ConfirmReceiptDetailPage', { id: 'text' }),
-  plain(PageRoutes.purchasePage, 'PurchasePage'),
-  bundled(PageRoutes.launchPurchasePage, 'LaunchPurchasePage', { orderId: 'text' }),
-  bundled(PageRoutes.completePurchaseOrderPage, 'CompletePurchaseOrderPage', { orderId: 'text' }),
-  bundled(PageRoutes.completePurchaseOrderDetailPage, 'CompletePurchaseOrderDetailPage', { orderId: 'text' }),
-  bundled(PageRoutes.contractManagementPage, 'ContractManagementPage', {
-    inviteId: 'text',
-    orderId: 'text',
-    type: 'text',
-  }),
-  bundled(PageRoutes.toEvaluatePage, 'ToEvaluatePage', { orderId: 'text', pageLabel: 'text' }),
-  bundled(PageRoutes.supplyPurchaseQuotationPage, 'SupplyPurchaseQuotationPage', { goPurchaseQuotation: 'map' }),
-  bundled(PageRoutes.supplyQuotationDetailPage, 'SupplyQuotationDetailPage', {
-    id: 'text',
-    type: 'SupplyQuotationDetailType',
-  }),
-  bundled(PageRoutes.historicalBiddingPage, 'HistoricalBiddingPage', { goodsName: 'text', id: 'text' }),
-  bundled(PageRoutes.historicalDetailPage, 'HistoricalDetailPage', { goodsName: 'text', id: 'text' }),
-  bundled(PageRoutes.companyListPage, 'CompanyListPage', { id: 'text' }),
-  bundled(PageRoutes.companyMsgDetail, 'CompanyMsgDetail', { biddingId: 'text', companyId: 'text', id: 'text' }),
-  bundled(PageRoutes.immediateCalibrationPage, 'ImmediateCalibrationPage', {
-    biddingType: 'bool',
-    goodsName: 'text',
-    id: 'text',
-    inviteType: 'int',
-    inviteTypeInt: 'int',
-    isButton: 'int',
-  }),
-  bundled(PageRoutes.immediateDetailsPage, 'ImmediateDetailsPage', {
-    biddingType: 'bool',
-    goodsName: 'text',
-    id: 'text',
-    type: 'text',
-  }),
-  bundled(PageRoutes.winningBidPage, 'WinningBidPage', {
-    biddingType: 'bool',
-    goodsName: 'text',
-    id: 'text',
-    inviteTypeInt: 'int',
-    type: 'bool',
-  }),
-  bundled(PageRoutes.scoreImmediatePage, 'ScoreImmediatePage', { biddingType: 'bool', id: 'text' }),
-  bundled(PageRoutes.scoreDetailPage, 'ScoreDetailPage', {
-    biddingType: 'bool',
-    goodsName: 'text',
-    id: 'text',
-    score: 'text',
-    upPage: 'text',
-  }),
-  bundled(PageRoutes.scoreListPage, 'ScoreListPage', {
-    biddingType: 'bool',
-    goodsName: 'text',
-    id: 'text',
-    inviteTypeInt: 'int',
-    isButton: 'int',
-  }),
-  bundled(PageRoutes.scoreDetailListPage, 'ScoreDetailListPage', { companyId: 'text', id: 'text' }),
-  bundled(PageRoutes.checkWinningPage, 'CheckWinningPage', { goodsName: 'text', id: 'text', inviteType: 'bool' }),
-  bundled(PageRoutes.checkBidPage, 'CheckBidPage', { goodsName: 'text', id: 'text', inviteType: 'bool' }),
-  bundled(PageRoutes.checkDetailPage, 'CheckDetailPage', {
-    biddingType: 'bool',
-    companyName: 'text',
-    goodsName: 'text',
-    id: 'text',
-    upPage: 'text',
-  }),
-  bundled(PageRoutes.historyPriceVPage, 'HistoryPriceVPage', {
-    biddingId: 'text',
-    biddingProductId: 'text',
-    productName: 'text',
-    unit: 'text',
-  }),
-  plain(PageRoutes.closingAccountPage, 'CloseingAccountPage'),
-]
-
-/** The pages built so far; every other route shows the shared placeholder page. */
-const BUILT: Record<string, RouteBuilder> = {
+/**
+ * The pages a start draws first: the guide page, then the sign-in page or (signed in) the tab bar,
+ * so none of them waits for the route table.
+ */
+const FIRST_PAGES: Readonly<Record<string, RouteBuilder>> = {
   [PageRoutes.root]: () => createElement(RootPage),
   [PageRoutes.guidPage]: () => createElement(GuidPage),
-  [PageRoutes.mainBottomTabBar]: lazyPage(() => import('./main_bottom_tab_bar')),
-  [PageRoutes.supplierSettledNoticePage]: lazyPage(
-    () => import('../components/supplier_settled_notice/supplier_settled_notice_page'),
-  ),
   // the sign-in page is often the first page drawn: it comes with the entry
   [PageRoutes.login]: () => createElement(LoginPage),
-  [PageRoutes.forgetPasswordOnePage]: lazyPage(() => import('../pages/login/forget_pwd_one')),
-  [PageRoutes.forgetPasswordTwoPage]: lazyPage(() => import('../pages/login/forget_pwd_two')),
-  [PageRoutes.settingPage]: lazyPage(() => import('../pages/setting/setting_page')),
-  [PageRoutes.messageDetailPage]: lazyPage(() => import('../pages/my/message/message_detail_page')),
-  [PageRoutes.personIdentityPage]: lazyPage(() => import('../pages/setting/person_identify/person_identify_page')),
-  [PageRoutes.privacyPolicyPage]: lazyPage(() => import('../pages/setting/privacy_policy')),
-  [PageRoutes.accountAndSecurityPage]: lazyPage(
-    () => import('../pages/setting/account_and_security/account_and_security_page'),
-  ),
-  [PageRoutes.changePhonePage]: lazyPage(() => import('../pages/setting/change_phone_page')),
-  [PageRoutes.changePhoneSecondPage]: lazyPage(() => import('../pages/setting/change_phone_second_page')),
-  [PageRoutes.changePwdPage]: lazyPage(() => import('../pages/setting/change_pwd_page')),
-  [PageRoutes.accountAndBindingPage]: lazyPage(
-    () => import('../pages/setting/account_and_security/account_and_binding_page'),
-  ),
-  [PageRoutes.addAccountAndBindingPage]: lazyPage(
-    () => import('../pages/setting/account_and_security/add_account_and_binding_page'),
-  ),
-  [PageRoutes.closingAccountPage]: lazyPage(() => import('../pages/setting/account_and_security/closing_account_page')),
-  [PageRoutes.supplierSettledPage]: lazyPage(() => import('../pages/login/register/supplier_settled_page')),
-  [PageRoutes.supplyTypePage]: lazyPage(() => import('../pages/login/register/supply_type_page')),
-  [PageRoutes.setAdminPage]: lazyPage(() => import('../pages/login/register/set_admin_page')),
-  [PageRoutes.setPasswordPage]: lazyPage(() => import('../pages/login/register/set_password_page')),
-  [PageRoutes.besHome]: lazyPage(() => import('../pages/home/be_s_home_page')),
-  [PageRoutes.productionDetail]: lazyPage(() => import('../pages/home/production_detail/production_detail_page')),
-  [PageRoutes.realTimeInfoListPage]: lazyPage(() => import('../pages/home/real_time_info/real_time_info_list_page')),
-  [PageRoutes.quotationMsgDetail]: lazyPage(() => import('../pages/home/real_time_info/quotation_msg_detail')),
-  [PageRoutes.companyHomePage]: lazyPage(() => import('../pages/home/company_home_page/company_home_page')),
-  [PageRoutes.companyMsgPage]: lazyPage(() => import('../pages/home/company_home_page/company_msg_page')),
-  [PageRoutes.depositPaymentPage]: lazyPage(() => import('../pages/home/deposit_payment_page')),
-  [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
-  [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
-  [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
-  [PageRoutes.historicalDetailPage]: lazyPage(() => import('../pages/purchase/historical_detail_page')),
-  [PageRoutes.companyListPage]: lazyPage(() => import('../pages/purchase/company_list_page')),
-  [PageRoutes.companyMsgDetail]: lazyPage(() => import('../pages/purchase/company_msg_detail')),
-  [PageRoutes.checkBidPage]: lazyPage(() => import('../pages/purchase/check_bid_page')),
-  [PageRoutes.checkDetailPage]: lazyPage(() => import('../pages/purchase/check_detail_page')),
-  [PageRoutes.checkWinningPage]: lazyPage(() => import('../pages/purchase/check_winning_page')),
-  [PageRoutes.purchaseQuotationPage]: lazyPage(() => import('../pages/quotation/purchase_quotation_page')),
-  [PageRoutes.quotationDetailPage]: lazyPage(() => import('../pages/quotation/quotation_detail_page')),
-  [PageRoutes.historyPriceVPage]: lazyPage(() => import('../pages/quotation/history_price_v_page')),
-  [PageRoutes.changeQuotationPage]: lazyPage(() => import('../pages/quotation/change_quotation_page')),
-  [PageRoutes.myFollowPage]: lazyPage(() => import('../pages/quotation/my_follow_page')),
-  [PageRoutes.applyNowPage]: lazyPage(() => import('../pages/quotation/apply_now_page')),
-  [PageRoutes.shortlistedInformationPage]: lazyPage(
-    () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
-  ),
-  [PageRoutes.quotationInformationPage]: lazyPage(
-    () => import('../pages/home/quotation_information/quotation_information_page'),
-  ),
+  [PageRoutes.mainBottomTabBar]: lazyPage(() => import('./main_bottom_tab_bar')),
+}
+
+type RouteTable = typeof import('./route_table')
+
+let table: RouteTable | undefined
+let tableLoading: Promise<RouteTable> | undefined
+
+/** Loads the route table's chunk (once; a failed load is asked for again next time). */
+export function loadRouteTable(): Promise<RouteTable> {
+  tableLoading ??= import('./route_table').then(
+    (m) => (table = m),
+    (error: unknown) => {
+      tableLoading = undefined
+      throw error
+    },
+  )
+  return tableLoading
+}
+
+/** A page of the route table drawn before the table's chunk is there: it waits for it. */
+const TablePage = lazy(() =>
+  loadRouteTable().then((loaded) => ({
+    default: ({ route, bundle }: { route: string; bundle: Bundle }) => loaded.buildPage(route, bundle),
+  })),
+)
+
+function tableBuilder(route: string): (bundle: Bundle) => ReactNode {
+  return (bundle) => (table ? table.buildPage(route, bundle) : createElement(TablePage, { route, bundle }))
 }
 
 /**
  * Loads the code of a route's page ahead of its navigation. Undefined when there is nothing to wait
- * for: the page is loaded, comes with the entry, or the route shows the placeholder.
+ * for: the page is loaded, comes with the entry, or the route is unknown. Never fails: a page whose
+ * code cannot be loaded says so when it opens.
  */
 export function preloadRoute(route: string): Promise<unknown> | undefined {
-  if (Object.hasOwn(BUILT, route)) return BUILT[route].preload?.()
-  return ROUTE_TABLE.some((info) => info.route === route) ? placeholder.preload() : undefined
+  if (Object.hasOwn(FIRST_PAGES, route)) return FIRST_PAGES[route].preload?.()
+  if (table) return table.preloadRoute(route)
+  if (route !== GALLERY_ROUTE && !routeNames().includes(route)) return undefined
+  return loadRouteTable().then(
+    (loaded) => loaded.preloadRoute(route),
+    () => undefined,
+  )
 }
 
-function builderOf(info: RouteInfo): (bundle: Bundle) => ReactNode {
-  const built = BUILT[info.route]
-  if (built) return built
-  return (bundle) => placeholder.element({ info, bundle })
+/** The routes the page of `route` can open (known to the route table). */
+export function reachableFrom(route: string): Promise<readonly string[]> {
+  return loadRouteTable().then((loaded) => loaded.reachableFrom(route))
 }

@@ -3,7 +3,7 @@
 import type { Bundle } from './bundle'
 import { NavigatorUtil } from './navigator_util'
 import { usePageContext } from './page_scope'
-import type { RouteInfo } from './page_routes'
+import type { RouteInfo } from './route_table'
 import './placeholder_page.css'
 
 export function BackArrow() {

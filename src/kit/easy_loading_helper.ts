@@ -7,12 +7,15 @@ const TOAST_MS = 2000
 const OVER_LOADING_MS = 1000
 
 let loadingShown = false
+// Toasts shown so far, so a caller can tell whether a call it made has already said something.
+let toastsShown = 0
 // A toast that the next loading overlay must not replace, until its time is up.
 let overLoading: { text: string; at: number } | null = null
 
 function show(content: string, icon?: 'success' | 'fail'): void {
   loadingShown = false
   overLoading = null
+  toastsShown += 1
   Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: true })
 }
 
@@ -61,6 +64,10 @@ export const EasyLoadingHelper = {
   dismiss(): void {
     if (loadingShown) Toast.clear()
     loadingShown = false
+  },
+  /** How many toasts have been shown; compare two readings to see whether one came between. */
+  get toastCount(): number {
+    return toastsShown
   },
   /** Whether the loading overlay is up. */
   get isLoading(): boolean {

@@ -12,8 +12,30 @@ import { decodeJson, type JsonMap } from '../json/json_value'
 import { ImageUtil } from '../kit/image_util'
 import { UploaderFileEntity } from '../models/account/uploader_file_entity'
 import { RequestUtil } from '../request/request_util'
+import type { CompanyForm } from '../components/enterprise_form'
 
 export const json = (text: string) => decodeJson(text) as JsonMap
+
+/** A company form that passes every check. */
+export const COMPANY: CompanyForm = {
+  name: '华能燃料',
+  simpleName: '华能',
+  creditCode: '91110000abcdef1234',
+  typeLabel: '国有企业',
+  featuresLabel: '生产商',
+  supplyTypeLabel: '煤炭',
+  typeValue: '1',
+  featuresValue: '1',
+  goodsType: '[{"name":"煤炭","state":"1","select":true}]',
+  legalUser: '',
+  legalIdCard: '',
+  isListed: 1,
+  registeredCapital: '',
+  officeAddress: '',
+  registeredAddress: '',
+  remark: '',
+  isThreeCertificate: 1,
+}
 
 /** The registration pages, drawn for real; other routes show the placeholder. */
 const REGISTER_ROUTES = ['/supplierSettledPage', '/setAdminPage', '/setPasswordPage', '/supplyTypePage']

@@ -7,7 +7,7 @@ import { Application, startApplication } from '../app/application'
 import { NavigatorHost } from '../app/navigator_host'
 import { setRoutePreparer } from '../app/navigator_util'
 import { pageStack } from '../app/page_stack'
-import { ROUTE_TABLE } from '../app/page_routes'
+import { ROUTE_TABLE } from '../app/route_table'
 import PlaceholderPage from '../app/placeholder_page'
 
 /** The shell's own pages; every other route shows the placeholder in tests, built or not. */

@@ -23,6 +23,7 @@ import {
   certificationStatusLabel,
   enterpriseFeaturesLabel,
   enterpriseRowName,
+  enterpriseSupplyTypesText,
   enterpriseTypeLabel,
   yesNoLabel,
 } from './enterprise_vocabulary'
@@ -99,6 +100,24 @@ describe('enterprise records', () => {
   ])('three-in-one flag %s shows %s and the certificates %j', (flag, label, types) => {
     expect(yesNoLabel(flag)).toBe(label)
     expect(certificateTypesShown(flag)).toEqual(types)
+  })
+})
+
+describe('the supply types of an enterprise', () => {
+  it.each([
+    ['[{"name":"煤炭","state":"1","select":true},{"name":"焦炭","state":"2","select":true}]', '煤炭,焦炭'],
+    ['[{"name":"煤炭"}]', '煤炭'],
+    ['煤炭', '煤炭'],
+    ['煤炭,焦炭', '煤炭,焦炭'],
+    ['', ''],
+    [undefined, ''],
+    ['[]', '[]'],
+    ['{"name":"煤炭"}', '{"name":"煤炭"}'],
+    ['[{"name":"煤炭"', '[{"name":"煤炭"'],
+    ['[{"name":"煤炭"},"焦炭"]', '[{"name":"煤炭"},"焦炭"]'],
+    ['[{"name":"煤炭"},{"state":"2"}]', '煤炭,'],
+  ])('%j shows %j', (goodsType, shown) => {
+    expect(enterpriseSupplyTypesText(goodsType)).toBe(shown)
   })
 })
 

@@ -1,5 +1,6 @@
 // The labels of the enterprise codes, shared by the detail, the certification list, the company chooser
 // and the customer list. A code without a label shows nothing.
+import { decodeJson, isJsonMap, textForm } from '../../json/json_value'
 import type { Int } from '../../json/record'
 
 const TYPE_LABELS: ReadonlyMap<Int, string> = new Map([
@@ -67,4 +68,22 @@ export function certificateTypesShown(isThreeCertificate: Int | undefined): Int[
 /** A main enterprise (`parentId` 0) is named by `name`, a sub-company by `childName`. */
 export function enterpriseRowName(row: { parentId?: Int; name: string; childName: string }): string {
   return row.parentId === 0 ? row.name : row.childName
+}
+
+/**
+ * The supply types of an enterprise's details: the goods-type names of its JSON list, joined by ",".
+ * A text without "{" is a plain name and shows unchanged; so does a text that is not a JSON list of
+ * objects, rather than showing nothing.
+ */
+export function enterpriseSupplyTypesText(goodsType: string | undefined): string {
+  if (!goodsType) return ''
+  if (!goodsType.includes('{')) return goodsType
+  let decoded
+  try {
+    decoded = decodeJson(goodsType)
+  } catch {
+    return goodsType
+  }
+  if (!Array.isArray(decoded) || !decoded.every(isJsonMap)) return goodsType
+  return decoded.map((t) => (t.name === undefined || t.name === null ? '' : textForm(t.name))).join(',')
 }

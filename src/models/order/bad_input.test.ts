@@ -2,7 +2,7 @@
 // state the record rules give it.
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from '../../json/json_convert_content'
-import { captureLogLines, json } from './fixtures/fixture'
+import { captureLogLines, json } from '../../test/order_fixture'
 import { GetOrderListEntity } from './get_order_list_entity'
 import { OrderDetailEntity } from './order_detail_entity'
 import { QuerySendDataEntity } from './query_send_data_entity'

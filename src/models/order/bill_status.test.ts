@@ -3,11 +3,14 @@ import { describe, expect, it } from 'vitest'
 import {
   BILL_LIST_FILTER,
   billInviteTypeLabel,
+  billShortText,
   billSupplyRequirementsLabel,
   completePurchaseItemAction,
   confirmReceiptItemAction,
   expectedPeriod,
+  expectedPeriodText,
   launchOutcome,
+  logisticNumberOk,
   sendTypeOfRadio,
   shipItemAction,
   splitPeriod,
@@ -67,6 +70,29 @@ describe('stock-in kind and period', () => {
   })
 })
 
+describe('bill row texts', () => {
+  it.each([
+    ['优质动力煤', '优质动力煤'],
+    ['优质动力煤块', '优质动力煤...'],
+    ['顺丰速运物流公司', '顺丰速运物...'],
+    ['ab😀cdef', 'ab😀cd...'],
+    ['', '—'],
+    [undefined, '—'],
+  ])('%j shows %j', (text, shown) => {
+    expect(billShortText(text)).toBe(shown)
+  })
+
+  it.each([
+    [1, '2023-05-01 00:00:00', '2023-05-31 23:59:59', '', '', '2023-05-01 至 2023-05-31'],
+    [2, '2023-05-01 00:00:00', '2023-05-31', '2023-06-01 08:00:00', '2023-06-30', '2023-06-01 至 2023-06-30'],
+    [1, '', '', '', '', ' 至 '],
+  ])('sendType %s (%s ... %s, cycle %s ... %s) reads its period as %j', (sendType, a1, a2, c1, c2, text) => {
+    expect(
+      expectedPeriodText({ sendType, acceptStartTime: a1, acceptEndTime: a2, cycleStartTime: c1, cycleEndTime: c2 }),
+    ).toBe(text)
+  })
+})
+
 describe('invitation terms on the bill pages', () => {
   it.each([
     [1, '一次性'],
@@ -111,5 +137,17 @@ describe('launch reply', () => {
     [markClientFailure({ code: 1, msg: '' }), { ok: false, toast: undefined }],
   ])('%j gives %j', (reply, outcome) => {
     expect(launchOutcome(reply)).toEqual(outcome)
+  })
+})
+
+describe('the shipping form', () => {
+  it.each([
+    ['123456789', false],
+    ['1234567890', true],
+    ['SF12345678901234567X', true],
+    ['SF12345678901234567XY', false],
+    ['', false],
+  ])('the number %j may be sent: %s', (number, ok) => {
+    expect(logisticNumberOk(number)).toBe(ok)
   })
 })

@@ -78,6 +78,20 @@ export function expectedPeriod(bill: PeriodFields): [string, string] {
     : [bill.cycleStartTime ?? '', bill.cycleEndTime ?? '']
 }
 
+/** A goods category or logistics company on a bill row: "—" when empty, past 5 characters cut to 5 + "...". */
+export function billShortText(text: string | undefined): string {
+  const chars = Array.from(text ?? '')
+  if (chars.length === 0) return '—'
+  return chars.length > 5 ? `${chars.slice(0, 5).join('')}...` : chars.join('')
+}
+
+/** The expected period of a bill row as shown: both dates cut to their day, joined by " 至 ". */
+export function expectedPeriodText(bill: PeriodFields): string {
+  const [start, end] = expectedPeriod(bill)
+  const day = (t: string) => (t.length > 10 ? t.substring(0, 10) : t)
+  return `${day(start)} 至 ${day(end)}`
+}
+
 /** "招采类型" on the bill pages: 1 一次性, anything else 长期性. */
 export function billInviteTypeLabel(v: Int | undefined): string {
   return code(v) === 1 ? '一次性' : '长期性'
@@ -103,4 +117,18 @@ export function launchOutcome(reply: {
   if (c === 200) return { ok: true }
   if (c === 201) return { ok: false, toast: LAUNCH_SHORT_TOAST }
   return { ok: false, toast: failureToastText(reply) }
+}
+
+/** The shipping form's two fields: what each takes, and how much of it. */
+export const SHIP_FORM_FIELDS = {
+  logisticCompany: { allow: /[a-zA-Z]|[一-龥]|[0-9]/, maxLength: 40 },
+  logisticNumber: { allow: /[a-zA-Z]|[0-9]/, maxLength: 20 },
+} as const
+
+export const LOGISTIC_NUMBER_TOAST = '请输入10-20位物流单号!'
+
+/** A logistics number is sent only with 10 to 20 characters. */
+export function logisticNumberOk(number: string): boolean {
+  const length = Array.from(number).length
+  return length >= 10 && length <= 20
 }

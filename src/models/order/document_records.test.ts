@@ -1,7 +1,7 @@
 // Price letter, contract, e-signature, message and progress replies: the cases the pages rely on.
 import { describe, expect, it } from 'vitest'
 import { BusinessProgressData } from './business_progress_entity'
-import { captureLogLines, fixture, json } from './fixtures/fixture'
+import { captureLogLines, fixture, json } from '../../test/order_fixture'
 import { GetPdfUrlData, GetPdfUrlEntity, pdfViewUrl } from './get_pdf_url_entity'
 import {
   MessageInfoListData,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BusinessProgressEntity } from './business_progress_entity'
 import { isElectronicContractNo, templateDisplayName, templateIdKey, templateKindButton } from './contract_kind'
 import { esignStatusLabel, isEsignOpened, SEAL_KINDS, sealCodeAt } from './esign_status'
-import { fixture, json } from './fixtures/fixture'
+import { fixture, json } from '../../test/order_fixture'
 import {
   announcementLayout,
   announcementPictures,

@@ -1,7 +1,7 @@
 // Order list and order detail replies: the cases the pages rely on.
 import { describe, expect, it } from 'vitest'
 import { decodeJson, type JsonMap } from '../../json/json_value'
-import { captureLogLines, fixture, json } from './fixtures/fixture'
+import { captureLogLines, fixture, json } from '../../test/order_fixture'
 import { GetOrderListData, GetOrderListEntity } from './get_order_list_entity'
 import {
   endOrderPrice,

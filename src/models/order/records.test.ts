@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { jsonConvert } from '../../json/json_convert_content'
 import { encodeJson, type JsonMap } from '../../json/json_value'
 import { isRecordClass, type RecordMethods } from '../../json/record'
-import { captureLogLines, fixture, keyOrder } from './fixtures/fixture'
+import { captureLogLines, fixture, keyOrder } from '../../test/order_fixture'
 import * as order from './index'
 
 const lines = captureLogLines()

@@ -1,6 +1,6 @@
 // Delivery preparation and stock-in bill replies: the cases the pages rely on.
 import { describe, expect, it } from 'vitest'
-import { captureLogLines, json } from './fixtures/fixture'
+import { captureLogLines, json } from '../../test/order_fixture'
 import { GetInfoByOrderIdData } from './get_info_by_order_id_entity'
 import { OrderTakeSendEntity } from './order_take_send_entity'
 import { firstQueryNum, QueryNumData, QueryNumEntity, wholeQuantity } from './query_num_entity'

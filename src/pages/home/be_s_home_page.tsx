@@ -12,7 +12,7 @@ import { RequestUtil } from '../../request/request_util'
 import { BottomTabBar, goodsTypeFilter } from './components/bottom_tab_bar'
 import { InviteList, useInviteList, type InviteQuery } from './components/invite_list'
 import { SliverSearchView } from './components/sliver_search_view'
-import { useCollapsedHeader } from './components/use_collapsed_header'
+import { useCollapsedHeader } from '../../components/use_collapsed_header'
 import './be_s_home_page.css'
 
 const loadBanner = () => import('./components/sliver_banner')

@@ -11,7 +11,7 @@ import { IviteTypeListEntity } from '../../models/bidding/ivite_type_list_entity
 import { MsgListEntity } from '../../models/order/msg_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { supplyTypeText, regionText } from './company_home_page/company_msg_page'
-import { nextCollapsed } from './components/use_collapsed_header'
+import { nextCollapsed } from '../../components/use_collapsed_header'
 import { bannerLink } from './components/sliver_banner'
 import { detailBasicMsgList, detailGoodsList } from './production_detail/detail_lines'
 

@@ -7,7 +7,7 @@ import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_de
 import { bidResultBanner } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
 import { checkDetailRows, checkProductTables } from './components/detail_rows'
-import { useLoadedRecord } from './components/use_loaded_record'
+import { useLoadedRecord } from '../../components/use_loaded_record'
 import './purchase.css'
 
 export type CheckDetailTopViewType = 'check' | 'fail'

@@ -9,7 +9,7 @@ import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list
 import { RequestUtil } from '../../request/request_util'
 import { CompanyListItem } from './components/company_list_item'
 import './purchase.css'
-import { pageReply } from './components/page_reply'
+import { pageReply } from '../../components/page_reply'
 
 export function CompanyListPage() {
   const context = usePageContext()

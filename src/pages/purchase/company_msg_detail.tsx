@@ -16,7 +16,7 @@ import { BACK_ICON, FormHideKeyboardWidget, MoreColorLoginButton, newAppBar } fr
 import { useWriteGuard } from '../../kit/write_guard'
 import { SHORTLIST_APPROVE_REMARK, ShortlistDecision } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
-import { useLoadedRecord } from './components/use_loaded_record'
+import { useLoadedRecord } from '../../components/use_loaded_record'
 import { AlertWriteMsgView } from './components/write_msg_view'
 import './purchase.css'
 

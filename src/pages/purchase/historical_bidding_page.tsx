@@ -7,7 +7,7 @@ import type { HistoryListData } from '../../models/bidding/history_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { HistoricalBiddingListItem } from './components/historical_bidding_list_item'
 import './purchase.css'
-import { pageReply } from './components/page_reply'
+import { pageReply } from '../../components/page_reply'
 
 export function HistoricalBiddingPage() {
   const context = usePageContext()

@@ -5,7 +5,7 @@ import { DetailBasicMsgView } from '../../components/detail_basic_msg_line'
 import { BACK_ICON, newAppBar } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
 import { historicalDetailRows, historicalProductTables } from './components/detail_rows'
-import { useLoadedRecord } from './components/use_loaded_record'
+import { useLoadedRecord } from '../../components/use_loaded_record'
 import './purchase.css'
 
 export function HistoricalDetailPage() {

@@ -16,7 +16,7 @@ import {
 } from '../../models/bidding/invite_status'
 import { RequestUtil } from '../../request/request_util'
 import { SPQDetailBottomView, SPQDetailTopView } from './components/spq_detail_views'
-import { useLoadedRecord } from './components/use_loaded_record'
+import { useLoadedRecord } from '../../components/use_loaded_record'
 import './purchase.css'
 
 const RIGHT_TEXT: Record<SupplyQuotationDetailType, string | undefined> = {

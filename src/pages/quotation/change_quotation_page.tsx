@@ -48,7 +48,7 @@ import {
 } from './change_quotation_form'
 import { supplierFillsTerms } from './quotation_detail_rows'
 import { FixedRow, useStartLoad } from './quotation_parts'
-import { readTexts } from './read_each'
+import { readTexts } from '../../kit/read_each'
 import './quotation.css'
 
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'

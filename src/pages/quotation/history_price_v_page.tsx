@@ -9,7 +9,7 @@ import { usePagedList } from '../../kit/paged_list'
 import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
 import { historyPriceText, type HistoryPriceListData } from '../../models/bidding/history_price_list_entity'
 import { RequestUtil } from '../../request/request_util'
-import { readTexts } from './read_each'
+import { readTexts } from '../../kit/read_each'
 import './quotation.css'
 
 const PAGE_SIZE = 10

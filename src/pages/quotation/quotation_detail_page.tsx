@@ -31,7 +31,7 @@ import {
   supplierFillsTerms,
 } from './quotation_detail_rows'
 import { QuotationFigures, useStartLoad } from './quotation_parts'
-import { readEach, readTexts } from './read_each'
+import { readEach, readTexts } from '../../kit/read_each'
 import './quotation.css'
 
 const STATUS_COLOUR: Record<PurchaseQuotationItemType, string> = {

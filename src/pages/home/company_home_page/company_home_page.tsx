@@ -14,8 +14,8 @@ import { InviteList, useInviteList, type InviteQuery } from '../components/invit
 import { BottomTabBar, goodsTypeFilter } from '../components/bottom_tab_bar'
 import { COMPANY_HOME_IMAGE } from '../components/home_pictures'
 import { SliverSearchView } from '../components/sliver_search_view'
-import { CollapsingBar } from '../components/collapsing_bar'
-import { useCollapsedHeader } from '../components/use_collapsed_header'
+import { CollapsingBar } from '../../../components/collapsing_bar'
+import { useCollapsedHeader } from '../../../components/use_collapsed_header'
 import './company_home_page.css'
 
 export const PROFILE_CLOSED = '因企业未公开企业简介无法查看!'

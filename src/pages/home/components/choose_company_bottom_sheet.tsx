@@ -9,7 +9,7 @@ import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'
 import type { EnterpriseListData } from '../../../models/account/enterprise_list_entity'
 import { RequestUtil } from '../../../request/request_util'
 import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
-import { PickerRow } from './form_rows'
+import { PickerRow } from '../../../components/picker_row'
 import './choose_company_bottom_sheet.css'
 
 /** The name a company goes by on the forms: the main enterprise's own name, else its branch name. */

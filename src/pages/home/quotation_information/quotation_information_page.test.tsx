@@ -14,7 +14,7 @@ import {
   stackRoutes,
   tap,
   tapText,
-} from '../components/form_test_kit'
+} from '../../../test/form_test_kit'
 import { QuotationInformationPage } from './quotation_information_page'
 
 afterEach(() => {

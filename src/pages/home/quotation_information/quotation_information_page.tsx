@@ -29,7 +29,7 @@ import { inviteTypeLabel, QUOTATION_INVOICE_TYPES } from '../../../models/biddin
 import type { HomeInviteinfoDetailData } from '../../../models/bidding/home_inviteinfo_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { CompanyRow } from '../components/choose_company_bottom_sheet'
-import { PickerRow } from '../components/form_rows'
+import { PickerRow } from '../../../components/picker_row'
 import { confirmThenSend, sendBeforeDeadline } from '../components/send_before_deadline'
 import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
 import { QuotationBottomSheet } from './components/show_quotation_bottom_sheet'

@@ -7,7 +7,7 @@ import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { HomeInviteinfoDetailEntity } from '../../../models/bidding/home_inviteinfo_detail_entity'
 import { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import { RequestUtil } from '../../../request/request_util'
-import { answerForm, chooseCompany, confirm, openForm, settle, stackRoutes, tap } from '../components/form_test_kit'
+import { answerForm, chooseCompany, confirm, openForm, settle, stackRoutes, tap } from '../../../test/form_test_kit'
 import { ShortlistedInformationPage } from './shortlisted_information_page'
 
 afterEach(() => {

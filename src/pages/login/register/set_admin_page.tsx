@@ -12,18 +12,15 @@ import { getUrlImageMap } from '../../../kit/method_helper'
 import { MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
 import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import {
-  ADMIN_SLOTS,
+  allowAndLimit,
   certificateEntries,
-  setAdminCheck,
-  setAdminReady,
+  SectionTitle,
   withEntry,
   withoutSlot,
-  type AdminSlot,
   type CertificateEntry,
-  type SupplierSettledMap,
-} from './register_record'
+} from '../../../components/enterprise_form'
+import { ADMIN_SLOTS, setAdminCheck, setAdminReady, type AdminSlot, type SupplierSettledMap } from './register_record'
 import './register_pages.css'
-import { allowAndLimit, SectionTitle } from './supplier_settled_page'
 
 export const ADMIN_INPUT_RULES = {
   name: allowAndLimit(/[a-zA-Z]|[一-龥]|[0-9]/, 100),

@@ -9,7 +9,8 @@ import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { ASSETS, SuccessToast } from '../../../kit/widgets'
 import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { RequestUtil } from '../../../request/request_util'
-import { buildSupplierSettledMap, type CompanyForm } from './register_record'
+import type { CompanyForm } from '../../../components/enterprise_form'
+import { buildSupplierSettledMap } from './register_record'
 import { json, openOverLogin, topPage, typeInto } from '../../../test/register_test_kit'
 
 const company = {

@@ -25,14 +25,8 @@ import {
   useNewPasswordForm,
 } from '../../../components/account_form_rows'
 import { goWebViewPage } from '../go_web_view_page'
-import {
-  certificateBody,
-  certificateEntries,
-  setPasswordCheck,
-  setPasswordReady,
-  type CertificateEntry,
-  type SupplierSettledMap,
-} from './register_record'
+import { certificateBody, certificateEntries, type CertificateEntry } from '../../../components/enterprise_form'
+import { setPasswordCheck, setPasswordReady, type SupplierSettledMap } from './register_record'
 import './register_pages.css'
 
 export const PASSWORD_RULES = [

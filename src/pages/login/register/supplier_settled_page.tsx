@@ -20,104 +20,38 @@ import {
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { hideKeyboard } from '../../../kit/index_util'
 import { getUrlImageMap } from '../../../kit/method_helper'
-import { MyNumberTextInputFormatter } from '../../../kit/my_number_text_input_formatter'
 import {
-  FilteringTextInputFormatter,
   FormattedInput,
-  LengthLimitingTextInputFormatter,
   MoreColorLoginButton,
   useTextEditingController,
   type TextEditingController,
   type TextInputFormatter,
 } from '../../../kit/widgets'
-import type { SystemDictDataTypeData } from '../../../models/account/system_dict_data_type_entity'
 import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import { RequestUtil } from '../../../request/request_util'
 import {
-  buildSupplierSettledMap,
   COMPANY_SLOTS,
   companySlotsFor,
+  INPUT_RULES,
+  RadioPair,
+  SectionTitle,
   supplierSettledCheck,
   supplierSettledReady,
+  SupplyTypeMenuBottomSheet,
   withEntry,
   withoutSlot,
   type CertificateEntry,
   type CompanyForm,
+  type DictItem,
   type SupplyTypeChoice,
-} from './register_record'
+} from '../../../components/enterprise_form'
+import { buildSupplierSettledMap } from './register_record'
 import './register_pages.css'
-import { SupplyTypeMenuBottomSheet } from './supply_type_menu_sheet'
-
-const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
-const CODE_CHARS = /[a-zA-Z]|[0-9]/
-const ID_CHARS = /[X]|[0-9]/
-
-/** An allow-list, then a length limit: pasted text is filtered first and cut after. */
-export function allowAndLimit(pattern: RegExp, max: number): TextInputFormatter[] {
-  return [FilteringTextInputFormatter.allow(pattern), new LengthLimitingTextInputFormatter(max)]
-}
-
-export const INPUT_RULES = {
-  name: allowAndLimit(NAME_CHARS, 20),
-  simpleName: allowAndLimit(NAME_CHARS, 20),
-  creditCode: allowAndLimit(CODE_CHARS, 18),
-  legalUser: allowAndLimit(NAME_CHARS, 10),
-  legalIdCard: allowAndLimit(ID_CHARS, 18),
-  registeredCapital: [new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(9)],
-  officeAddress: allowAndLimit(NAME_CHARS, 100),
-  registeredAddress: allowAndLimit(NAME_CHARS, 100),
-  remark: [new LengthLimitingTextInputFormatter(220)],
-} satisfies Record<string, TextInputFormatter[]>
-
-/** One dictionary entry as the list picker shows it. */
-export interface DictItem {
-  [key: string]: unknown
-  name: string
-  state: string
-  model: SystemDictDataTypeData
-}
 
 type PickerKind = 'type' | 'attribute'
 
 function emptyPictures(): Record<string, string> {
   return Object.fromEntries(COMPANY_SLOTS.map((s) => [s.slot, '']))
-}
-
-/** The radio pair of a yes/no row: "是" (1) and "否" (0). */
-export function RadioPair({
-  label,
-  value,
-  onChange,
-}: {
-  label: string
-  value: number
-  onChange: (value: number) => void
-}) {
-  return (
-    <div className="register-radios" role="radiogroup" aria-label={label}>
-      {[
-        { v: 1, t: '是' },
-        { v: 0, t: '否' },
-      ].map(({ v, t }) => (
-        <button
-          key={v}
-          type="button"
-          role="radio"
-          aria-checked={value === v}
-          aria-label={`${label}${t}`}
-          className={`register-radio${value === v ? ' checked' : ''}`}
-          onClick={() => onChange(v)}
-        >
-          <span className="register-radio-mark" />
-          {t}
-        </button>
-      ))}
-    </div>
-  )
-}
-
-export function SectionTitle({ title }: { title: string }) {
-  return <div className="register-section-title">{title}</div>
 }
 
 interface TypedRowProps {

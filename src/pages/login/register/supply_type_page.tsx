@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { AppBarWidget, LineWidget } from '../../../components'
+import { RadioMark } from '../../../components/enterprise_form'
 import { MoreColorLoginButton } from '../../../kit/widgets'
 import './register_pages.css'
 
@@ -28,7 +29,7 @@ export default function SupplyTypePage() {
                   onClick={() => setChosen(index)}
                 >
                   <span>{title}</span>
-                  <span className={`register-radio-mark${chosen === index ? ' checked' : ''}`} />
+                  <RadioMark checked={chosen === index} />
                 </button>
                 <LineWidget />
               </div>

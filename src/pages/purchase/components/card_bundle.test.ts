@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTE_TABLE } from '../../../app/page_routes'
+import { ROUTE_TABLE } from '../../../app/route_table'
 import {
   INVITE_CARD_PERMISSIONS,
   inviteCardButtons,

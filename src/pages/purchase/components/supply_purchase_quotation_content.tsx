@@ -10,7 +10,7 @@ import type { HomeInviteinfoListData } from '../../../models/bidding/home_invite
 import { inviteCardKind, inviteTabButtonNames, inviteTabStatuses } from '../../../models/bidding/invite_status'
 import { RequestUtil } from '../../../request/request_util'
 import { SPQListItem } from './spq_list_item'
-import { pageReply } from './page_reply'
+import { pageReply } from '../../../components/page_reply'
 
 const PAGE_SIZE = 10
 

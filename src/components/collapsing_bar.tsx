@@ -1,9 +1,9 @@
 // The pinned bar of the collapsing headers: back, a centred title and an optional action; white
 // text over the header picture, dark on the white bar once collapsed.
 import type { ReactNode } from 'react'
-import { NavigatorUtil } from '../../../app/navigator_util'
-import { usePageContext } from '../../../app/page_scope'
-import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'
+import { NavigatorUtil } from '../app/navigator_util'
+import { usePageContext } from '../app/page_scope'
+import { ASSETS, AssetImage } from '../kit/widgets/asset_image'
 import './collapsing_bar.css'
 
 export function CollapsingBar({ title, collapsed, action }: { title: string; collapsed: boolean; action?: ReactNode }) {

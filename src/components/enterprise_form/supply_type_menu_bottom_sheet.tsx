@@ -3,15 +3,22 @@
 // positions are the only link between one opening and the next: the caller keeps those of the
 // last "确定" and passes them in again.
 import { useEffect, useRef, useState } from 'react'
-import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
-import { LineBorderBtn, refusalText } from '../../../components'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
-import { ASSETS, AssetImage, MoreColorLoginButton } from '../../../kit/widgets'
-import { supplyTypeShortName } from '../../../models/bidding/goods_type_list_entity'
-import { RequestUtil } from '../../../request/request_util'
-import type { SupplyTypeChoice } from './register_record'
-import './supply_type_menu_sheet.css'
+import { NavigatorUtil } from '../../app/navigator_util'
+import type { PageContext } from '../../app/page_context'
+import { LineBorderBtn } from '../line_border_btn'
+import { refusalText } from '../reply_text'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { ASSETS, AssetImage, MoreColorLoginButton } from '../../kit/widgets'
+import { supplyTypeShortName } from '../../models/bidding/goods_type_list_entity'
+import { RequestUtil } from '../../request/request_util'
+import './supply_type_menu_bottom_sheet.css'
+
+/** A goods type the supplier declares, as the supply-type chooser hands it back. */
+export interface SupplyTypeChoice {
+  name: string
+  state: string
+  select: boolean
+}
 
 export type SupplyTypeConfirm = (items: SupplyTypeChoice[], indexes: number[]) => void
 

@@ -1,6 +1,6 @@
 // A page of a list reply as the paging hook takes it; a refusal is toasted here.
-import { isOk, toastRefusal } from '../../../components'
-import type { PageReply } from '../../../kit/paged_list'
+import { isOk, toastRefusal } from './reply_text'
+import type { PageReply } from '../kit/paged_list'
 
 interface ListReply<T> {
   code?: number | bigint

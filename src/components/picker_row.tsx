@@ -1,8 +1,8 @@
 // The picker rows of the bidding forms: a label, then the chosen value (grey while it is still the
 // placeholder) and the row's picture; the whole value side answers a tap.
-import { StarTextFieldView } from '../../../components/star_text_field_view'
-import { AssetImage } from '../../../kit/widgets/asset_image'
-import './form_rows.css'
+import { StarTextFieldView } from './star_text_field_view'
+import { AssetImage } from '../kit/widgets/asset_image'
+import './picker_row.css'
 
 export interface PickerRowProps {
   label: string

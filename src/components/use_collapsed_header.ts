@@ -1,7 +1,7 @@
 // The collapsing headers: collapsed once the view scrolled past the threshold, expanded again
 // below it; exactly at the threshold nothing changes.
 import { useEffect, useState, type RefObject } from 'react'
-import { rpxH } from '../../../styles/canvas'
+import { rpxH } from '../styles/canvas'
 
 export function nextCollapsed(collapsed: boolean, offset: number, threshold: number): boolean {
   if (!collapsed && offset > threshold) return true

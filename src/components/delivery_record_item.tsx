@@ -1,0 +1,82 @@
+// One shipped or received stock-in bill in a history list. The kind names the history: "发货" (the
+// supplier's shipping records, opening the logistics detail) or "进货" (the buyer's stock-in
+// records, opening the stock-in detail). Its labels read "发货日期：" or "进货日期：" accordingly.
+import { memo } from 'react'
+import { Bundle } from '../app/bundle'
+import { NavigatorUtil } from '../app/navigator_util'
+import { usePageContext } from '../app/page_scope'
+import { billShortText, expectedPeriodText } from '../models/order/bill_status'
+import type { SureOrderListData } from '../models/order/sure_order_list_entity'
+import { ColumnMessageItem } from './column_message_item'
+import { DetailBasicMsgLine } from './detail_basic_msg_line'
+import { textOf } from './goods_tables/goods_rows'
+import { LineBorderBtn } from './line_border_btn'
+import './delivery_record_item.css'
+
+export type DeliveryRecordKind = '发货' | '进货'
+
+/** The detail page a row of each kind opens. */
+export const DELIVERY_RECORD_DETAIL: Readonly<Record<DeliveryRecordKind, string>> = {
+  发货: '/logisticsDetailPage',
+  进货: '/deliveryPurchaseDetailPage',
+}
+
+export interface DeliveryRecordTexts {
+  id: string
+  date: string
+  category: string
+  quantity: string
+  company: string
+  number: string
+  period: string
+}
+
+/** The texts a row shows, from its bill. */
+export function deliveryRecordTexts(data: SureOrderListData): DeliveryRecordTexts {
+  const orDash = (t: string) => (t === '' ? '—' : t)
+  return {
+    id: textOf(data.id),
+    date: orDash(data.createTime),
+    category: billShortText(data.goodsName),
+    quantity: data.buyNum,
+    company: billShortText(data.logisticCompany),
+    number: orDash(data.logisticNumber),
+    period: expectedPeriodText(data),
+  }
+}
+
+export interface DeliveryRecordItemProps {
+  data: SureOrderListData
+  type: DeliveryRecordKind
+}
+
+function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
+  const context = usePageContext()
+  const t = deliveryRecordTexts(data)
+  const open = () => {
+    if (!context.isTop()) return
+    const bundle = new Bundle()
+    bundle.putString('id', t.id)
+    NavigatorUtil.openWin(context, DELIVERY_RECORD_DETAIL[type] ?? DELIVERY_RECORD_DETAIL.进货, { params: bundle })
+  }
+  return (
+    <div className="delivery-record-item">
+      <DetailBasicMsgLine title={`${type}日期：`} msg={t.date} isFixedWidth={false} />
+      <div className="delivery-record-item-box">
+        <ColumnMessageItem value={t.category} label="招采类别" showUnit={false} unit="" />
+        <ColumnMessageItem value={t.quantity} label="采购数量" showUnit unit="种" />
+        <ColumnMessageItem value={t.company} label="物流公司" showUnit={false} unit="" />
+      </div>
+      <DetailBasicMsgLine title="物流单号：" msg={t.number} isFixedWidth={false} />
+      <div className="delivery-record-item-foot">
+        <div className="delivery-record-item-period">
+          <DetailBasicMsgLine title={`期望${type}时间：`} msg={t.period} isFixedWidth={false} />
+        </div>
+        <LineBorderBtn title="查看详情" fontSize={26} verticalPadding={12} onTap={open} />
+      </div>
+    </div>
+  )
+}
+
+/** Drawn again only when its bill or kind changes. */
+export const DeliveryRecordItem = memo(DeliveryRecordItemView)

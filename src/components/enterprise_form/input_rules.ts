@@ -1,0 +1,28 @@
+// The typing rules of the company fields of an enterprise form.
+import { MyNumberTextInputFormatter } from '../../kit/my_number_text_input_formatter'
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from '../../kit/widgets'
+
+const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
+const CODE_CHARS = /[a-zA-Z]|[0-9]/
+const ID_CHARS = /[X]|[0-9]/
+
+/** An allow-list, then a length limit: pasted text is filtered first and cut after. */
+export function allowAndLimit(pattern: RegExp, max: number): TextInputFormatter[] {
+  return [FilteringTextInputFormatter.allow(pattern), new LengthLimitingTextInputFormatter(max)]
+}
+
+export const INPUT_RULES = {
+  name: allowAndLimit(NAME_CHARS, 20),
+  simpleName: allowAndLimit(NAME_CHARS, 20),
+  creditCode: allowAndLimit(CODE_CHARS, 18),
+  legalUser: allowAndLimit(NAME_CHARS, 10),
+  legalIdCard: allowAndLimit(ID_CHARS, 18),
+  registeredCapital: [new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(9)],
+  officeAddress: allowAndLimit(NAME_CHARS, 100),
+  registeredAddress: allowAndLimit(NAME_CHARS, 100),
+  remark: [new LengthLimitingTextInputFormatter(220)],
+} satisfies Record<string, TextInputFormatter[]>
