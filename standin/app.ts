@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
+import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { registerWorldSeeder } from './world'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
@@ -443,6 +444,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
+  // digits only: the staff list shares the prefix
   app.get('/system/user/:userId{[0-9]+}', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
@@ -561,6 +563,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
+  registerEnterpriseRoutes(app, state)
   registerOrderRoutes(app, state)
 
   // ---- the control API ----

@@ -2,13 +2,13 @@
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
 import type { Hono } from 'hono'
 import { followsOf, isFollowing, setFollow } from './follows'
+import { enterpriseRowsOf, ownEnterpriseDetail } from './routes_enterprise'
 import type { SeedAccount } from './seed'
 import {
   seedAnnouncements,
   seedAwards,
   seedCompanies,
   seedProgress,
-  seedSupplierEnterprises,
   SUPPLIER_CHOICE,
   type HomeAnnouncement,
   type HomeAward,
@@ -276,8 +276,10 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
   })
 
   app.get('/business/enterprise/:id{[0-9]+}', (c) => {
-    if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
-    const company = home().companies.get(Number(c.req.param('id')))
+    const account = signedIn(c)
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const id = Number(c.req.param('id'))
+    const company = home().companies.get(id) ?? ownEnterpriseDetail(state, account, id)
     return company ? ok(c, company) : refuse(c, '企业不存在')
   })
 }
@@ -288,8 +290,8 @@ const LATE_DOCUMENTS = '已过提交时间，无法提交！'
 const LATE_PRICE = '已过报价时间，无法报价！'
 
 /** The companies an account may bid for: its enterprise and that enterprise's sub-companies. */
-export function enterprisesOf(account: SeedAccount): WireMap[] {
-  return seedSupplierEnterprises(account.sysEnterpriseId, account.enterpriseName)
+export function enterprisesOf(state: StandinState, account: SeedAccount): WireMap[] {
+  return enterpriseRowsOf(state, account)
 }
 
 /** A bid waiting for its price: shortlisted, or asked to quote again. */
@@ -307,7 +309,7 @@ function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
     const invite = findInvitation(state, int(p.inviteInfoId))
     if (!invite) return { ok: false as const, refusal: refuse(c, NO_INVITE) }
     const companyId = int(p.childCompanyId)
-    const company = enterprisesOf(account).find((e) => e.id === companyId)
+    const company = enterprisesOf(state, account).find((e) => e.id === companyId)
     const companyName = text(p, 'childCompanyName')
     if (!company || companyName === '') return { ok: false as const, refusal: refuse(c, '投标公司不正确') }
     return { ok: true as const, p, invite, account, companyId: company.id as number, companyName }
@@ -320,7 +322,7 @@ function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
     const parentId = int(p.parentId) ?? int(c.req.query('id'))
     if (parentId !== account.sysEnterpriseId) return refuse(c, NO_RIGHT)
     const status = int(p.status)
-    const rows = enterprisesOf(account).filter((e) => status === null || e.status === status)
+    const rows = enterprisesOf(state, account).filter((e) => status === null || e.status === status)
     return send(c, { total: rows.length, data: rows, code: 200, msg: OK })
   })
 
