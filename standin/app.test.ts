@@ -292,9 +292,10 @@ describe('users and dictionaries', () => {
     const token = await signIn('13900000002')
     const auth = { headers: { Authorization: `Bearer ${token}` } }
     expect((await call('/system/user/2004', auth)).body).toMatchObject({ code: 200 })
+    // the staff list answers with its rows, not as a user of the id "list"
     const list = await call('/system/user/list', auth)
     expect(list.body.msg).not.toBe('用户不存在')
-    expect(list.body.code).not.toBe(200)
+    expect(Array.isArray(list.body.data)).toBe(true)
   })
 
   it.each([
