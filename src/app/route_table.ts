@@ -283,6 +283,18 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.shortlistedInformationPage]: lazyPage(
     () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
   ),
+  [PageRoutes.adminEnterpriseAuthPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthAddPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_add_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthResultPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_result_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthReloadPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_reload_page'),
+  ),
   [PageRoutes.employeeManagementPage]: lazyPage(
     () => import('../pages/my/employee_management_page/employee_management_page'),
   ),
@@ -305,6 +317,8 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.addBillingInformationPage]: lazyPage(() => import('../pages/esign/add_billing_information_page')),
   [PageRoutes.billingInformationDetailPage]: lazyPage(() => import('../pages/esign/billing_information_detail_page')),
   [PageRoutes.myContractManagementPage]: lazyPage(() => import('../pages/esign/my_contract_management_page')),
+  [PageRoutes.myCustomerPage]: lazyPage(() => import('../pages/esign/my_customer_page')),
+  [PageRoutes.myCustomerInfoPage]: lazyPage(() => import('../pages/esign/my_customer_info_page')),
 }
 
 // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
