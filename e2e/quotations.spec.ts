@@ -1,8 +1,22 @@
 // The supplier's quotation roads: the list by status and goods type, one quotation with its price
 // history, a change of prices inside and after the window, and the followed invitations.
 import { expect, test, type Page } from '@playwright/test'
+import { chooseCompany, PNG } from './bidding_forms'
 import { openQuotations } from './quotation_roads'
-import { button, expectToast, heading, openMine, signInAs, standin as control, text, type RoadStandin } from './roads'
+import {
+  bodiesOf,
+  button,
+  confirmDialog,
+  expectToast,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  tabBar,
+  text,
+  toastShown,
+  type RoadStandin,
+} from './roads'
 
 let server: RoadStandin
 
@@ -128,6 +142,12 @@ async function openChange(page: Page): Promise<void> {
   await expect(text(page, '物料信息')).toBeVisible()
 }
 
+/** The right edge of a row's value, against the screen's width. */
+async function rightEdge(page: Page, value: string): Promise<number> {
+  const box = (await text(page, value).boundingBox())!
+  return box.x + box.width
+}
+
 async function submit(page: Page, double = false): Promise<void> {
   await button(page, '提交').tap()
   await expect(text(page, '您确定提交报价?')).toBeVisible()
@@ -137,8 +157,16 @@ async function submit(page: Page, double = false): Promise<void> {
 
 test('change: a new price is sent once and the list reloads', async ({ page }) => {
   await openChange(page)
+  // the values stand at the right, the pickers with the quotation form's pictures
+  expect(await rightEdge(page, '岚拓示范供应有限公司')).toBeGreaterThan(340)
+  expect(await rightEdge(page, '2种')).toBeGreaterThan(340)
+  const icons = page.locator('.picker-row-icon').filter({ visible: true })
+  await expect(icons.first()).toHaveAttribute('data-asset', 'img/bidding_enterprise/home/calendar_icon.png')
+  await expect(icons.nth(1)).toHaveAttribute('data-asset', 'img/bidding_enterprise/certification/click_right_icon.png')
   await button(page, '调整报价').first().tap()
   await expect(page.getByRole('dialog', { name: '报价' })).toBeVisible()
+  // the sheet is the full-width panel of the quotation form's
+  expect((await page.getByRole('dialog', { name: '报价' }).boundingBox())!.width).toBeCloseTo(375, 0)
   const price = page.getByRole('textbox', { name: '数量' }).filter({ visible: true })
   await expect(price).toHaveValue('800')
   await price.fill('905')
@@ -178,6 +206,72 @@ async function openFollows(page: Page): Promise<void> {
 }
 
 const card = (page: Page) => page.getByRole('checkbox').filter({ visible: true }).filter({ hasText: '招采编号' })
+
+const quotationCard = (page: Page, title: string) =>
+  page
+    .locator('.purchase-quotation-item')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(title, { exact: true }) })
+
+test('"立即报价" prices a waiting bid with its company fixed; the card moves to "已报价"', async ({ page }) => {
+  await openQuotations(page)
+  await tab(page, '待报价').tap()
+  const waiting = quotationCard(page, '动力煤月度采购第1批')
+  await waiting.getByRole('button', { name: '立即报价' }).tap()
+  await expect(heading(page, '报价信息')).toBeVisible()
+  await expect(text(page, '岚拓示范供应有限公司')).toBeVisible()
+  for (const [i, price] of ['810', '1190'].entries()) {
+    await button(page, '投标').nth(i).tap()
+    const sheet = page.getByRole('dialog', { name: '报价' })
+    await sheet.getByRole('textbox').fill(price)
+    await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
+  }
+  await text(page, '开始时间-结束时间').tap()
+  await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定', exact: true }).tap()
+  await page.getByRole('button', { name: '发票类型 请选择' }).tap()
+  await text(page, '不开发票').tap()
+  await page.getByLabel('付款进度', { exact: true }).fill('货到付款')
+  await button(page, '提交').tap()
+  await confirmDialog(page, '您确定提交报价?', '确定')
+  await toastShown(page, '上传成功')
+  await expect(heading(page, '招采报价')).toBeVisible()
+  const [body] = await bodiesOf(server, '/api/biddingInfo/submitBiddingPrice')
+  // the bid it prices and the company it was made for come from the card
+  expect([String(body.childCompanyId), typeof body.biddingInfoId]).toEqual(['101', 'string'])
+  await tab(page, '已报价').tap()
+  await expect(quotationCard(page, '动力煤月度采购第1批').getByText('已报价', { exact: true })).toBeVisible()
+})
+
+test('"提交资质" on the rejected card asks for the documents and sends them again', async ({ page }) => {
+  await openQuotations(page)
+  const rejected = quotationCard(page, '电厂燃料煤资质审核采购')
+  await expect(rejected.getByText('审核驳回', { exact: true })).toBeVisible()
+  await rejected.getByRole('button', { name: '提交资质' }).tap()
+  await expect(heading(page, '入围资质文件')).toBeVisible()
+  await chooseCompany(page, '岚拓示范供应有限公司')
+  for (const tile of ['营业执照', '资质证明']) {
+    const chooser = page.waitForEvent('filechooser')
+    await button(page, `上传${tile}`).tap()
+    await text(page, '相册选择').tap()
+    await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
+    await expect(button(page, `查看${tile}`)).toBeVisible()
+  }
+  await button(page, '确认提交').tap()
+  await confirmDialog(page, '您是否确认提交以上入围资质?', '确认')
+  await toastShown(page, '上传成功')
+  await expect(tabBar(page)).toBeVisible()
+  const [body] = await bodiesOf(server, '/api/biddingInfo/addCompanyDocument')
+  expect((body.fileList as { documentName: string }[]).map((f) => f.documentName)).toEqual(['营业执照', '资质证明'])
+
+  // back in the list the application waits for the buyer again
+  await openMine(page)
+  await page
+    .getByRole('button', { name: /待入围/ })
+    .filter({ visible: true })
+    .first()
+    .tap()
+  await expect(quotationCard(page, '电厂燃料煤资质审核采购').getByText('待入围', { exact: true })).toBeVisible()
+})
 
 test('follows: manage, unfollow two, select all and none', async ({ page }) => {
   await openFollows(page)
