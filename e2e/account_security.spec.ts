@@ -193,9 +193,11 @@ test('change of phone in two steps ends with signing in by the new number', asyn
   // the new page is drawn while it slides in over the first step, whose code field is still seen
   await expect(field(page, '请输入验证码')).toHaveCount(1)
   const phoneField = field(page, '请输入新绑定手机号码')
-  // eleven characters at most, then digits only
+  // digits only: an edit holding anything else is refused whole; eleven at most
   await phoneField.fill('136abc0000000999')
-  await expect(phoneField).toHaveValue('13600000')
+  await expect(phoneField).toHaveValue('')
+  await phoneField.fill('136000000009')
+  await expect(phoneField).toHaveValue('13600000000')
   await phoneField.fill(SUPPLIER.phone)
   await field(page, '请输入验证码').fill(SMS_CODE)
   await button(page, '提交').tap()

@@ -2,7 +2,7 @@
 // effect (a browser skips the others on a back press), and back from three pages deep walks the
 // stack down to the tab bar, whose double press leaves the app.
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, signInAs, Standin, tabBar, text } from './roads'
+import { button, heading, openApp, signInAs, Standin, tabBar, text } from './roads'
 
 /** Records, for every history entry the app adds, whether a tap was in effect. */
 async function recordPushes(page: Page): Promise<void> {
@@ -54,18 +54,35 @@ test('entries are added only during a tap; back from three pages deep walks the 
   expect((await pushes(page)).every((active) => active)).toBe(true)
 })
 
-test('a start without a tap adds no entry; the first tap arms the back key', async ({ page, baseURL }) => {
-  await recordPushes(page)
+/**
+ * The page's view of user activation says "no tap yet" until the first real touch or key press:
+ * Playwright's own calls into the page (its waits and the start of the navigation included) give
+ * the page an activation of their own, so a start without a tap can only be staged.
+ */
+async function noActivationBeforeTheFirstTap(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation')!.get!
+    let tapped = false
+    for (const type of ['pointerdown', 'touchstart', 'keydown'])
+      window.addEventListener(type, (e) => void (tapped ||= e.isTrusted), true)
+    Object.defineProperty(Navigator.prototype, 'userActivation', {
+      configurable: true,
+      get(this: Navigator) {
+        return tapped ? (real.call(this) as UserActivation) : { isActive: false, hasBeenActive: false }
+      },
+    })
   })
-  // opened by a page of its own rather than by the test, so no tap is in effect at start (the
-  // test's own calls into the page count as taps, so nothing here asks the page before the tap)
-  await page.goto(`data:text/html,<meta http-equiv="refresh" content="0;url=${baseURL!}/">`)
-  await expect(heading(page, '密码登录')).toBeVisible()
+}
+
+test('a start without a tap adds no entry; the first tap arms the back key', async ({ page }) => {
+  await noActivationBeforeTheFirstTap(page)
+  await recordPushes(page)
+  await openApp(page)
+  expect(await page.evaluate(() => navigator.userActivation.hasBeenActive)).toBe(false)
+  expect(await pushes(page)).toEqual([])
   await text(page, '忘记密码').tap()
   await expect(heading(page, '找回密码')).toBeVisible()
-  // nothing at start; at the tap, the new page's entry, the first page's and the spare one
+  // at the tap, the new page's entry, the first page's and the spare one
   expect(await pushes(page)).toEqual([true, true, true])
   await page.goBack()
   await expect(heading(page, '密码登录')).toBeVisible()

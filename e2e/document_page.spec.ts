@@ -5,6 +5,7 @@
 // of a test build: a contract document in the frame, contract creation, the signing page and the
 // signing application, all answered by the stand-in.
 import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, signInByPassword } from './roads'
 import { Standin, standinUrl } from './standin_control'
 
 const PNG = Buffer.from(
@@ -136,10 +137,18 @@ test.describe('contract documents (control gallery of a test build)', () => {
   })
 
   async function openGallery(page: Page, roles: string[]) {
+    // the order actions behind the documents need a signed-in account of the order's side
+    const account = roles.some((r) => r.includes('supply')) ? ACCOUNTS.supplier : ACCOUNTS.buyer
+    await page.addInitScript(() => {
+      localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
+    })
+    await page.goto(galleryUrl)
+    await signInByPassword(page, account)
     await page.addInitScript((stored) => {
       localStorage.setItem('sp:roles', JSON.stringify({ t: 'l', v: stored }))
     }, roles)
     await page.goto(`${galleryUrl}#/__gallery`)
+    await page.reload()
     await expect(pageTitle(page, '控件一览')).toBeVisible()
   }
 

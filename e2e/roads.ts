@@ -18,6 +18,8 @@ export const ACCOUNTS = {
   noMenus: { phone: '13700000003', password: 'abc123' },
   designBuyer: { phone: '13900000004', password: 'abc123' },
   viewingBuyer: { phone: '13900000005', password: 'abc123' },
+  pendingSupplier: { phone: '13800000006', password: 'abc123' },
+  salesman: { phone: '13800000007', password: 'abc123' },
 } as const satisfies Record<string, RoadAccount>
 
 export type AccountName = keyof typeof ACCOUNTS

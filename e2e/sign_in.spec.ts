@@ -83,7 +83,8 @@ test('sign-in by SMS code: the code button, the count-down and the 4-digit check
   expect(codes).toHaveLength(1)
   expect(JSON.parse(codes[0].body)).toMatchObject({ telephone: SUPPLIER.phone, type: 'register', platform: '3' })
 
-  // the field takes four digits only
+  // the field takes four digits only: an edit holding a letter is refused whole
+  await codeField(page).fill('12')
   await codeField(page).fill('12a')
   await expect(codeField(page)).toHaveValue('12')
   await codeField(page).fill('123')
@@ -103,8 +104,9 @@ test('the fields filter over-long, non-digit and pasted text', async ({ page }) 
   // the length limit runs first, then the digit filter
   await phoneField(page).fill('13800000001999')
   await expect(phoneField(page)).toHaveValue('13800000001')
+  // an edit holding a character other than a digit is refused whole
   await phoneField(page).fill('138a0000')
-  await expect(phoneField(page)).toHaveValue('1380000')
+  await expect(phoneField(page)).toHaveValue('13800000001')
   await passwordField(page).fill('ab c!12_3')
   await expect(passwordField(page)).toHaveValue('abc123')
   await passwordField(page).fill('a'.repeat(25))

@@ -8,6 +8,9 @@ import { build, preview } from 'vite'
 
 export const HOST = '127.0.0.1'
 
+/** The staff pages' initial password in these local builds, unless one is configured. */
+export const TEST_STAFF_PASSWORD = '123456'
+
 /** Resolves with `port` when it is free on the loopback address, else with a free one. */
 export function freePort(port = 0) {
   return new Promise((resolve, reject) => {
@@ -34,6 +37,7 @@ export async function buildAndServe({ apiBaseUrl, port }) {
   try {
     // Vite reads VITE_* settings from the environment at build time.
     process.env.VITE_API_BASE_URL = apiBaseUrl
+    process.env.VITE_INITIAL_STAFF_PASSWORD ||= TEST_STAFF_PASSWORD
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
     const server = await preview({
       logLevel: 'warn',

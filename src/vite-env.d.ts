@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** The platform server's base address; unset means the local stand-in. */
   readonly VITE_API_BASE_URL?: string
+  /** The six-digit initial password of new and reset staff accounts; no value of its own. */
+  readonly VITE_INITIAL_STAFF_PASSWORD?: string
   /** Builds the control gallery page used by the screenshot tests. */
   readonly VITE_GALLERY?: string
 }

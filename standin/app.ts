@@ -7,6 +7,8 @@ import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
+import { registerEnterpriseRoutes } from './routes_enterprise'
+import { registerOrderRoutes } from './routes_order'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -441,7 +443,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
-  app.get('/system/user/:userId', (c) => {
+  // digits only: the staff list shares the prefix
+  app.get('/system/user/:userId{[0-9]+}', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const user = state.seed.accounts.find((a) => String(a.userId) === c.req.param('userId'))
@@ -558,6 +561,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
+  registerEnterpriseRoutes(app, state)
+  registerOrderRoutes(app, state)
 
   // ---- the control API ----
 

@@ -3,6 +3,7 @@
 // addresses lead to, so the document page's frame has something real to show.
 import type { Context, Hono } from 'hono'
 import type { Seed } from './seed'
+import { isSupplier, orderFor } from './routes_order'
 import type { StandinState } from './state'
 import { stringifyWire, wireText, type WireMap } from './wire_json'
 
@@ -13,6 +14,7 @@ const OK = '操作成功'
 
 /** Statuses the signing application may carry (buyer and supplier side of each contract kind). */
 export const SIGNING_STATUSES = ['2', '4', '6', '8', '10', '11'] as const
+const SUPPLIER_SIGNING_STATUSES = ['4', '8', '11'] as const
 
 /** A contract the e-signature service knows from the start. */
 export const SEEDED_CONTRACT_NO = 'HT-20240506-0001'
@@ -44,7 +46,7 @@ function documentsOf(state: StandinState): DocumentState {
   let docs = states.get(state.seed)
   if (!docs) {
     docs = {
-      contracts: [{ no: SEEDED_CONTRACT_NO, orderId: '7001', inviteId: '8001' }],
+      contracts: [{ no: SEEDED_CONTRACT_NO, orderId: '7001', inviteId: '8101' }],
       applications: new Map(),
       announcements: [
         {
@@ -143,6 +145,15 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     const orderId = c.req.param('orderId')
     const status = c.req.param('status')
     if (!(SIGNING_STATUSES as readonly string[]).includes(status)) return send(c, { code: 500, msg: '状态不正确' })
+    const account = state.accountOf(c.req.header('authorization'))
+    if (!account) return send(c, { code: 401, msg: '认证失败，无法访问系统资源' })
+    const found = orderFor(state, account, orderId)
+    if ('refusal' in found) return send(c, { code: 500, msg: found.refusal })
+    // each side applies with its own statuses; the status becomes the order's step
+    if ((SUPPLIER_SIGNING_STATUSES as readonly string[]).includes(status) !== isSupplier(account)) {
+      return send(c, { code: 500, msg: '无权操作该订单' })
+    }
+    found.order.orderChildStatus = Number(status)
     const docs = documentsOf(state)
     docs.applications.set(orderId, [...(docs.applications.get(orderId) ?? []), status])
     return send(c, { code: 200, msg: OK })

@@ -2,6 +2,7 @@
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
 import type { Hono } from 'hono'
 import { followsOf, isFollowing, setFollow } from './follows'
+import { enterpriseRowsOf, ownEnterpriseDetail } from './routes_enterprise'
 import { buyerInvitations } from './routes_purchase'
 import type { SeedAccount } from './seed'
 import {
@@ -12,7 +13,6 @@ import {
   seedInvites,
   seedFormInvites,
   seedProgress,
-  seedSupplierEnterprises,
   SUPPLIER_CHOICE,
   type HomeAnnouncement,
   type HomeAward,
@@ -291,8 +291,10 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
   })
 
   app.get('/business/enterprise/:id{[0-9]+}', (c) => {
-    if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
-    const company = home().companies.get(Number(c.req.param('id')))
+    const account = signedIn(c)
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const id = Number(c.req.param('id'))
+    const company = home().companies.get(id) ?? ownEnterpriseDetail(state, account, id)
     return company ? ok(c, company) : refuse(c, '企业不存在')
   })
 }
@@ -321,8 +323,8 @@ function formsStateOf(state: StandinState): FormsState {
 }
 
 /** The companies an account may bid for: its enterprise and that enterprise's sub-companies. */
-export function enterprisesOf(account: SeedAccount): WireMap[] {
-  return seedSupplierEnterprises(account.sysEnterpriseId, account.enterpriseName)
+export function enterprisesOf(state: StandinState, account: SeedAccount): WireMap[] {
+  return enterpriseRowsOf(state, account)
 }
 
 /** Adds the shortlisting invitations in front of the list; answers their ids. */
@@ -356,7 +358,7 @@ function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
     const invite = findInvite(homeStateOf(state), int(p.inviteInfoId) ?? -1)
     if (!invite) return { ok: false as const, refusal: refuse(c, NO_INVITE) }
     const companyId = int(p.childCompanyId)
-    const company = enterprisesOf(account).find((e) => e.id === companyId)
+    const company = enterprisesOf(state, account).find((e) => e.id === companyId)
     if (!company || text(p, 'childCompanyName') === '')
       return { ok: false as const, refusal: refuse(c, '投标公司不正确') }
     return { ok: true as const, p, invite, account }
@@ -369,7 +371,7 @@ function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
     const parentId = int(p.parentId) ?? int(c.req.query('id'))
     if (parentId !== account.sysEnterpriseId) return refuse(c, NO_RIGHT)
     const status = int(p.status)
-    const rows = enterprisesOf(account).filter((e) => status === null || e.status === status)
+    const rows = enterprisesOf(state, account).filter((e) => status === null || e.status === status)
     return send(c, { total: rows.length, data: rows, code: 200, msg: OK })
   })
 

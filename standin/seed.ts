@@ -418,6 +418,42 @@ export function createSeed(): Seed {
     label: '采购方（仅查看）',
   }
 
+  // A supplier whose own enterprise still waits for its certification: it may add no sub-company.
+  const pendingSupplier: SeedAccount = {
+    ...supplier,
+    userId: 1061,
+    userName: '13800000006',
+    phonenumber: '13800000006',
+    name: '吴待审',
+    nickName: '吴待审',
+    email: 'pending@example.com',
+    idCard: '',
+    certificates: [],
+    sysEnterpriseId: 111,
+    enterpriseName: '岚拓待审供应有限公司',
+    enterpriseCode: 'GYS0111',
+    deptId: 311,
+    roles: [{ roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' }],
+    menus: supplierMenus(),
+    label: '供应商（主企业待认证）',
+  }
+
+  // A salesman of the supplier's enterprise, without an administrator role.
+  const salesman: SeedAccount = {
+    ...supplier,
+    userId: 1071,
+    userName: '13800000007',
+    phonenumber: '13800000007',
+    name: '刘业务',
+    nickName: '刘业务',
+    email: 'salesman@example.com',
+    idCard: '110101199205121234',
+    certificates: [],
+    roles: [{ roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman' }],
+    menus: supplierMenus(),
+    label: '供应商业务员',
+  }
+
   const files: SeedFile[] = [
     {
       id: '10001',
@@ -547,7 +583,7 @@ export function createSeed(): Seed {
   const goodsType = (gtId: string, gtTypeName: string, gtTypePinyin: string) => ({ gtId, gtTypeName, gtTypePinyin })
 
   return {
-    accounts: [supplier, buyer, noMenus, designBuyer, viewingBuyer],
+    accounts: [supplier, buyer, noMenus, designBuyer, viewingBuyer, pendingSupplier, salesman],
     dicts: {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),

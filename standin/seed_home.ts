@@ -411,32 +411,3 @@ export function seedFormInvites(base: string): WireMap[] {
     documentType,
   }))
 }
-
-/** The supplier's enterprise and its two sub-companies, as "/api/enterprise/list" lists them. */
-export function seedSupplierEnterprises(enterpriseId: number, name: string): WireMap[] {
-  const record = (id: number, parentId: number, childName: string): WireMap => ({
-    id,
-    parentId,
-    name,
-    childName,
-    simpleName: name.slice(0, 4),
-    type: 2,
-    features: 2,
-    isListed: 0,
-    status: 1,
-    legalUser: '赵法人',
-    legalIdCard: '',
-    adminName: '张供应',
-    adminIdCard: '',
-    phone: '13800000001',
-    officeAddress: '山西省太原市小店区示范路1号',
-    registeredAddress: '山西省太原市小店区示范路1号',
-    registeredCapital: '5000',
-    sysSupplierCertificateList: [],
-  })
-  return [
-    record(enterpriseId, 0, ''),
-    record(enterpriseId * 10 + 1, enterpriseId, `${name}（太原）分公司`),
-    record(enterpriseId * 10 + 2, enterpriseId, `${name}（大同）分公司`),
-  ]
-}

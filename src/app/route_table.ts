@@ -274,6 +274,13 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.shortlistedInformationPage]: lazyPage(
     () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
   ),
+  [PageRoutes.employeeManagementPage]: lazyPage(
+    () => import('../pages/my/employee_management_page/employee_management_page'),
+  ),
+  [PageRoutes.addEmployeePage]: lazyPage(() => import('../pages/my/employee_management_page/add_employee_page')),
+  [PageRoutes.businessHandoverPage]: lazyPage(
+    () => import('../pages/my/employee_management_page/business_handover_page/business_handover_page'),
+  ),
   [PageRoutes.quotationInformationPage]: lazyPage(
     () => import('../pages/home/quotation_information/quotation_information_page'),
   ),

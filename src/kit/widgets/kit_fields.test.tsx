@@ -28,13 +28,16 @@ describe('PhoneTextField', () => {
   })
 
   it.each([
-    ['letters and symbols between digits', '1a3-8 b0', '1380'],
-    ['a pasted number with dashes, cut to 11 characters before the digits are kept', '138-0013-8000', '138001380'],
-    ['full-width digits', '１３８', ''],
-  ])('%s', (_name, typed, kept) => {
-    const { controller, field } = phone()
+    ['letters and symbols between digits', '1a3-8 b0', '138'],
+    ['a pasted number with dashes', '138-0013-8000', '138'],
+    ['a pasted number with a country code', '+8613800138000', '138'],
+    ['full-width digits', '１３８', '138'],
+    ['digits', '13800', '13800'],
+  ])('%s: an edit with a character other than a digit is refused whole', (_name, typed, kept) => {
+    const { controller, field } = phone('138')
     fireEvent.change(field, { target: { value: typed } })
     expect(controller.text).toBe(kept)
+    expect(field.value).toBe(kept)
   })
 
   it('shows the clear button only with text; a tap empties the field and reports "" once', async () => {

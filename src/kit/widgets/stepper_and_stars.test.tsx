@@ -83,10 +83,18 @@ describe('StepperNumber', () => {
     expect(field.value).toBe('8')
   })
 
-  it('takes only digits, at most 11', () => {
+  it.each(['12a3', '350.75', '-5', '1e3'])(
+    'refuses the edit %j whole: the price keeps its text and nothing is reported',
+    (typed) => {
+      const { field, onValueChanged } = setup(35, 0)
+      type(field, typed)
+      expect(field.value).toBe('35')
+      expect(onValueChanged).not.toHaveBeenCalled()
+    },
+  )
+
+  it('takes at most 11 digits', () => {
     const { field } = setup(1, 0)
-    type(field, '12a3')
-    expect(field.value).toBe('123')
     type(field, '123456789012')
     expect(field.value).toBe('12345678901')
     type(field, '123456789012')

@@ -1,6 +1,6 @@
 // Input filters of the kit's fields, applied in list order to every edit. Each one sees the text
 // before the edit and the edited text, and answers the text the field takes.
-import type { EditValue } from '../my_number_text_input_formatter'
+import { MyNumberTextInputFormatter, type EditValue } from '../my_number_text_input_formatter'
 
 export type { EditValue }
 
@@ -21,11 +21,16 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps (allow) or drops (deny) the characters that match `pattern`; the rest of the edit stays. */
+/**
+ * Keeps (allow) or drops (deny) the characters that match `pattern`; the rest of the edit stays.
+ * A numeric filter (`wholeEdit`) refuses an edit holding a character outside its set instead:
+ * dropping the point of a pasted "350.75" would make another number.
+ */
 export class FilteringTextInputFormatter implements TextInputFormatter {
   constructor(
     readonly pattern: RegExp,
     readonly allow: boolean,
+    readonly wholeEdit = false,
   ) {}
 
   static allow(pattern: RegExp): FilteringTextInputFormatter {
@@ -36,7 +41,12 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return new FilteringTextInputFormatter(pattern, false)
   }
 
-  static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/)
+  /** The filter of a number field: only characters of `pattern`, or the edit is refused whole. */
+  static numeric(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, true, true)
+  }
+
+  static readonly digitsOnly = FilteringTextInputFormatter.numeric(/[0-9]/)
 
   private keep(ch: string): boolean {
     const source = this.pattern.source
@@ -44,7 +54,9 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return test.test(ch) === this.allow
   }
 
-  formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    // a text set from outside may already hold foreign characters: then they are dropped as before
+    if (this.wholeEdit && !this.clean(newValue.text) && this.clean(oldValue.text)) return oldValue
     const chars = Array.from(newValue.text)
     let text = ''
     let cursor = 0
@@ -57,7 +69,17 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     }
     return { text, cursor }
   }
+
+  private clean(text: string): boolean {
+    return Array.from(text).every((ch) => this.keep(ch))
+  }
 }
+
+/** The tax-rate fields: digits and one point, at most two decimals. */
+export const RATE_INPUT_RULES: readonly TextInputFormatter[] = [
+  FilteringTextInputFormatter.numeric(/[0-9.]/),
+  new MyNumberTextInputFormatter(2),
+]
 
 /** Runs the filters in order. */
 export function applyFormatters(

@@ -67,6 +67,8 @@ describe('the buttons of a buyer card', () => {
         '/winningBidPage',
       ],
     ],
+    ['已完成', 6, false, 0, 0, ['查看投标'], ['查看投标'], ['/checkBidPage']],
+    ['已完成', 6, false, 0, 0, ['查看定标'], ['查看定标'], ['/checkWinningPage']],
     ['已完成', 7, false, 0, 1, ALL, ['查看详情'], ['/supplyQuotationDetailPage']],
     ['已完成', 9, false, 0, 1, ALL, ['查看详情'], ['/supplyQuotationDetailPage']],
     // expert scoring: the award goes through the scores

@@ -70,13 +70,6 @@ export function awardCardTaxRateLineShown(invoiceType: Code): boolean {
   return invoiceType === 1 || invoiceType === 2
 }
 
-/** Invoice types the quotation form offers, with the values it sends. */
-export const QUOTATION_INVOICE_TYPES: readonly { value: string; label: string }[] = [
-  { value: '1', label: '增值税普通发票' },
-  { value: '2', label: '增值税专用发票' },
-  { value: '3', label: '不开发票' },
-]
-
 const dayOf = (text: string | undefined): string => {
   const t = text ?? ''
   return t.length > 10 ? t.slice(0, 10) : t

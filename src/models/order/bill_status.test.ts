@@ -10,6 +10,7 @@ import {
   expectedPeriod,
   expectedPeriodText,
   launchOutcome,
+  logisticNumberOk,
   sendTypeOfRadio,
   shipItemAction,
   splitPeriod,
@@ -136,5 +137,17 @@ describe('launch reply', () => {
     [markClientFailure({ code: 1, msg: '' }), { ok: false, toast: undefined }],
   ])('%j gives %j', (reply, outcome) => {
     expect(launchOutcome(reply)).toEqual(outcome)
+  })
+})
+
+describe('the shipping form', () => {
+  it.each([
+    ['123456789', false],
+    ['1234567890', true],
+    ['SF12345678901234567X', true],
+    ['SF12345678901234567XY', false],
+    ['', false],
+  ])('the number %j may be sent: %s', (number, ok) => {
+    expect(logisticNumberOk(number)).toBe(ok)
   })
 })

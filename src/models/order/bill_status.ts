@@ -118,3 +118,17 @@ export function launchOutcome(reply: {
   if (c === 201) return { ok: false, toast: LAUNCH_SHORT_TOAST }
   return { ok: false, toast: failureToastText(reply) }
 }
+
+/** The shipping form's two fields: what each takes, and how much of it. */
+export const SHIP_FORM_FIELDS = {
+  logisticCompany: { allow: /[a-zA-Z]|[一-龥]|[0-9]/, maxLength: 40 },
+  logisticNumber: { allow: /[a-zA-Z]|[0-9]/, maxLength: 20 },
+} as const
+
+export const LOGISTIC_NUMBER_TOAST = '请输入10-20位物流单号!'
+
+/** A logistics number is sent only with 10 to 20 characters. */
+export function logisticNumberOk(number: string): boolean {
+  const length = Array.from(number).length
+  return length >= 10 && length <= 20
+}

@@ -10,8 +10,13 @@ import {
   isTaxLabel,
   orderDetailStatusLabel,
   orderListFilter,
+  DEFAULT_COUNT_DOWN_SECONDS,
+  ORDER_ROW_TAG,
+  orderCountDownSeconds,
+  orderPermittedNames,
   orderRowButtons,
   orderRowType,
+  signingPageMap,
   paymentMethodLabel,
   showsAcceptDate,
   showsCompletionPicture,
@@ -274,5 +279,113 @@ describe('trade terms', () => {
     expect(paymentMethodLabel(d.paymentMethod)).toBe('')
     expect(showsAcceptDate(d.paymentMethod)).toBe(true)
     expect(acceptDateLabel(d.acceptDate)).toBe('')
+  })
+})
+
+describe('permitted names of the stored order menu', () => {
+  const menu = (tabs: [string, string[]][]) =>
+    JSON.stringify({
+      menuName: '我的订单',
+      children: tabs.map(([t, buttons]) => ({ menuName: t, children: buttons.map((b) => ({ menuName: b })) })),
+    })
+  it.each([
+    [
+      'every tab, in first-mention order, each name once',
+      menu([
+        ['待签合同', ['查看详情', '申请签订合同']],
+        ['进行中', ['查看详情', '发起进货', '确认收货']],
+        ['待发货', ['发起进货', '去发货']],
+      ]),
+      ['查看详情', '申请签订合同', '发起进货', '确认收货', '去发货'],
+    ],
+    ['a tab without buttons', menu([['已完成', []]]), []],
+    ['no tabs', JSON.stringify({ menuName: '我的订单' }), []],
+    ['not a menu', '[1,2]', []],
+    ['not JSON', 'menu', []],
+    ['nothing stored', undefined, []],
+  ])('%s', (_name, stored, names) => {
+    expect(orderPermittedNames(stored)).toEqual(names)
+  })
+})
+
+describe('the card tag', () => {
+  it.each<[MyOrderListItemType, string, string]>([
+    ['waitSign', '待签合同', '#FF7C3A'],
+    ['waitSend', '待发货', '#E7B100'],
+    ['waitReceive', '待收货', '#5173F2'],
+    ['haveInHand', '进行中', '#00C3CE'],
+    ['signed', '已签章', '#00C3CE'],
+    ['waitEvaluate', '待评价', '#666F83'],
+    ['waitSignLetterPrice', '待签调价函', '#FF7C3A'],
+    ['waitSignAgreement', '待签补充协议', '#FF7C3A'],
+    ['finish', '已完成', '#00C3CE'],
+  ])('%s reads "%s" in %s', (type, text, color) => {
+    expect([ORDER_ROW_TAG[type].text, ORDER_ROW_TAG[type].color]).toEqual([text, color])
+  })
+})
+
+describe('count-down seconds of a card', () => {
+  it.each([
+    ['2024-05-06 09:30:00', '2024-05-07 09:30:00', 86400],
+    ['2024-05-06 09:30:00', '2024-05-06 09:30:00.900', 0],
+    ['2024-05-06 09:30:00.500', '2024-05-06 09:30:02', 1],
+    ['2024-05-06 09:30:00', '2024-05-05 09:29:59.500', -86400],
+    ['', '2024-05-07 09:30:00', DEFAULT_COUNT_DOWN_SECONDS],
+    ['2024-05-06 09:30:00', '', DEFAULT_COUNT_DOWN_SECONDS],
+    ['2024-05-06 09:30:00', undefined, DEFAULT_COUNT_DOWN_SECONDS],
+  ])('from %j to %j: %s', (now, end, seconds) => {
+    expect(orderCountDownSeconds(now, end)).toEqual({ seconds })
+  })
+
+  it('an end that does not read as a date keeps the default and says why', () => {
+    const result = orderCountDownSeconds('2024-05-06 09:30:00', '下周一')
+    expect(result.seconds).toBe(100000)
+    expect(result.error).toContain('下周一')
+  })
+})
+
+describe('the document page of the signing buttons', () => {
+  const order = {
+    id: 7001,
+    inviteId: 8101,
+    concatId: 'C7001',
+    inviteCompanyId: 201,
+    biddingCompanyId: 101,
+    orderTemplateVoList: [{ concatNo: 'HT-1' }],
+  }
+  const bare = { ...order, orderTemplateVoList: [] }
+  const apply = (name: string, mode: string, concatType: string, concatNo: string) => ({
+    name,
+    webViewType: mode,
+    concatType,
+    orderId: '7001',
+    inviteId: '8101',
+    concatNo,
+  })
+  const sign = (name: string, mode: string, concatNo: string, enterpriseId: string) => ({
+    name,
+    webViewType: mode,
+    orderId: '7001',
+    inviteId: '8101',
+    concatNo,
+    concatId: 'C7001',
+    enterpriseId,
+  })
+  it.each([
+    ['申请签订合同', order, BUYER, apply('合同详情', 'scanConcat', 'businessConcat', 'HT-1')],
+    ['申请签订合同', bare, BUYER, apply('合同详情', 'createConcat', 'businessConcat', '')],
+    ['申请补充协议', order, SUPPLIER, apply('补充协议详情', 'scanConcat', 'agreementConcat', 'HT-1')],
+    ['签订业务合同', order, BUYER, sign('双签业务合同详情', 'goAndSign', 'HT-1', '201')],
+    ['签订业务合同', order, SUPPLIER, sign('双签业务合同详情', 'goAndSign', 'HT-1', '101')],
+    ['签订调价函', bare, SUPPLIER, sign('双签调价函详情', 'createConcat', '', '101')],
+    ['签订补充协议', order, BUYER, sign('双签补充协议详情', 'goAndSign', 'HT-1', '201')],
+  ])('"%s" (%j as %s) opens %j', (title, row, side, map) => {
+    const made = signingPageMap(title, row, side)
+    expect(made).toEqual(map)
+    expect(Object.keys(made ?? {})).toEqual(Object.keys(map))
+  })
+
+  it.each(['查看详情', '去发货', '取消订单'])('"%s" opens no document', (title) => {
+    expect(signingPageMap(title, order, BUYER)).toBeUndefined()
   })
 })

@@ -1,6 +1,9 @@
 // The codes of an order (status, sub-status, trade terms) with the labels, list filters and row
 // buttons of the order pages. The server moves every status; the client reads and filters.
+import { decodeJson, isJsonMap } from '../../json/json_value'
 import type { Int } from '../../json/record'
+import { GetRoutersDataChildrenChildrenChildrenChildren } from '../account/get_routers_entity'
+import { parseDateTimeMs } from '../bidding/date_text'
 
 /** The user's side, as the session helper names it. */
 export type OrderSide = '采购方' | '供应商'
@@ -275,4 +278,138 @@ export function invoiceTypeLabel(v: Int | undefined): string {
 /** "发票类型" and "发票税率" are hidden when no invoice is issued. */
 export function showsInvoiceLines(invoiceType: Int | undefined): boolean {
   return code(invoiceType) !== 3
+}
+
+// ---- the order card and detail: permitted names, tags, count-down, signing maps --------------
+
+/**
+ * The button names the stored "我的订单" menu grants: the names of the button nodes under every tab
+ * node, in the order the menu first names them, each once. A missing or unreadable menu grants
+ * nothing.
+ */
+export function orderPermittedNames(menuText: string | undefined | null): string[] {
+  if (!menuText) return []
+  let node: GetRoutersDataChildrenChildrenChildrenChildren
+  try {
+    const decoded = decodeJson(menuText)
+    if (!isJsonMap(decoded)) return []
+    node = GetRoutersDataChildrenChildrenChildrenChildren.fromJson(decoded)
+  } catch {
+    return []
+  }
+  const names: string[] = []
+  for (const tab of node.children ?? []) {
+    for (const button of tab.children ?? []) {
+      if (typeof button.menuName === 'string' && !names.includes(button.menuName)) names.push(button.menuName)
+    }
+  }
+  return names
+}
+
+export interface OrderTag {
+  text: string
+  color: string
+  background: string
+  border: string
+}
+
+/** The card's tag by row type (colours as #RRGGBBAA). "待收货" has no text of its own elsewhere. */
+export const ORDER_ROW_TAG: Readonly<Record<MyOrderListItemType, OrderTag>> = {
+  waitSign: { text: '待签合同', color: '#FF7C3A', background: '#FF7C3A20', border: '#FF7C3A20' },
+  waitSend: { text: '待发货', color: '#E7B100', background: '#FDC50220', border: '#FDC50220' },
+  waitReceive: { text: '待收货', color: '#5173F2', background: '#5173F230', border: '#5173F230' },
+  haveInHand: { text: '进行中', color: '#00C3CE', background: '#00C3CE20', border: '#00C3CE20' },
+  signed: { text: '已签章', color: '#00C3CE', background: '#00C3CE20', border: '#00C3CE20' },
+  waitEvaluate: { text: '待评价', color: '#666F83', background: '#FFFFFF', border: '#666F83' },
+  waitSignLetterPrice: { text: '待签调价函', color: '#FF7C3A', background: '#FF7C3A20', border: '#FF7C3A20' },
+  waitSignAgreement: { text: '待签补充协议', color: '#FF7C3A', background: '#FF7C3A20', border: '#FF7C3A20' },
+  finish: { text: '已完成', color: '#00C3CE', background: '#00C3CE20', border: '#00C3CE20' },
+}
+
+/** Seconds a card counts down from when the server time or the end is missing. */
+export const DEFAULT_COUNT_DOWN_SECONDS = 100000
+
+/**
+ * The seconds from the server time to `contactsEndTime`, cut toward zero (negative once passed);
+ * the default when either is empty. A text that does not read as a date and time answers the
+ * default with the parse error to show.
+ */
+export function orderCountDownSeconds(
+  serverTime: string | undefined,
+  contactsEndTime: string | undefined,
+): { seconds: number; error?: string } {
+  if (!serverTime || !contactsEndTime) return { seconds: DEFAULT_COUNT_DOWN_SECONDS }
+  const now = parseDateTimeMs(serverTime)
+  const end = parseDateTimeMs(contactsEndTime)
+  if (now === undefined || end === undefined) {
+    return {
+      seconds: DEFAULT_COUNT_DOWN_SECONDS,
+      error: `FormatException: Invalid date format\n${now === undefined ? serverTime : contactsEndTime}`,
+    }
+  }
+  return { seconds: Math.trunc((end - now) / 1000) }
+}
+
+/** The fields of an order the signing buttons read (a list row or the loaded detail). */
+export interface SigningOrder {
+  id?: Int
+  inviteId?: Int
+  concatId?: string
+  inviteCompanyId?: Int
+  biddingCompanyId?: Int
+  orderTemplateVoList?: readonly { concatNo: string }[]
+}
+
+interface SigningButton {
+  name: string
+  /** Applying shows (or creates) the document; signing starts the signature (or creates it). */
+  mode: 'apply' | 'sign'
+  concatType?: 'businessConcat' | 'agreementConcat'
+}
+
+/** The buttons that open the document page, with its title and what it does there. */
+export const SIGNING_BUTTONS: Readonly<Record<string, SigningButton>> = {
+  申请签订合同: { name: '合同详情', mode: 'apply', concatType: 'businessConcat' },
+  申请补充协议: { name: '补充协议详情', mode: 'apply', concatType: 'agreementConcat' },
+  签订业务合同: { name: '双签业务合同详情', mode: 'sign' },
+  签订调价函: { name: '双签调价函详情', mode: 'sign' },
+  签订补充协议: { name: '双签补充协议详情', mode: 'sign' },
+}
+
+const idText = (v: Int | undefined): string => (v === undefined ? '' : String(v))
+
+/**
+ * The document page's map for a signing button of the card or the detail (keys in the order the
+ * page is handed them); none for a title that opens no document. The contract number is the
+ * order's first document's, empty when it has none: then the page creates the document.
+ */
+export function signingPageMap(
+  title: string,
+  order: SigningOrder,
+  side: OrderSide | string,
+): Record<string, string> | undefined {
+  if (!Object.hasOwn(SIGNING_BUTTONS, title)) return undefined
+  const button = SIGNING_BUTTONS[title]
+  const concatNo = firstConcatNo(order.orderTemplateVoList)
+  const orderId = idText(order.id)
+  const inviteId = idText(order.inviteId)
+  if (button.mode === 'apply') {
+    return {
+      name: button.name,
+      webViewType: concatNo !== '' ? 'scanConcat' : 'createConcat',
+      concatType: button.concatType ?? 'businessConcat',
+      orderId,
+      inviteId,
+      concatNo,
+    }
+  }
+  return {
+    name: button.name,
+    webViewType: concatNo !== '' ? 'goAndSign' : 'createConcat',
+    orderId,
+    inviteId,
+    concatNo,
+    concatId: order.concatId ?? '',
+    enterpriseId: idText(side === BUYER ? order.inviteCompanyId : order.biddingCompanyId),
+  }
 }

@@ -54,14 +54,15 @@ describe('ForgetPasswordTwoPage', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('the new password takes symbols but no 21st character; the code no fifth digit', () => {
+  it('the new password takes symbols but no 21st character; the code no fifth digit and no letter', () => {
     render(<ForgetPasswordTwoPage />)
     type('请设置6-20位新的登录密码', 'a!'.repeat(11))
     expect(screen.getByPlaceholderText('请设置6-20位新的登录密码')).toHaveValue('a!'.repeat(10))
     type('请输入验证码', '123456')
     expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('1234')
+    // an edit holding a letter is refused whole
     type('请输入验证码', '1a')
-    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('1')
+    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('1234')
   })
 
   it('sends once and closes without a message on success', async () => {

@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { renderHost, resetShell, stackRoutes } from '../../test/test_harness'
-import { decodeJson, type JsonMap } from '../../json/json_value'
+import { decodeJson, encodeJson, type JsonMap } from '../../json/json_value'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { SpUtil } from '../../kit/sp_util'
 import { ApplySupplierInfoEntity } from '../../models/account/apply_supplier_info_entity'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
-import { HomeInviteinfoListData } from '../../models/bidding/home_inviteinfo_list_entity'
-import { INVITE_CARD_PERMISSIONS } from '../../models/bidding/invite_status'
+import { HomeInviteinfoListData, HomeInviteinfoListEntity } from '../../models/bidding/home_inviteinfo_list_entity'
+import { EXPERT_SCORE_PENDING_TOAST, INVITE_CARD_PERMISSIONS } from '../../models/bidding/invite_status'
 import { RequestUtil } from '../../request/request_util'
 import { SPQListItemTypeView } from './components/spq_list_item_type_view'
+import { SupplyPurchaseQuotationContent } from './components/supply_purchase_quotation_content'
 
 const json = (text: string) => decodeJson(text) as JsonMap
 // a page's code loads on its first opening
@@ -108,6 +109,32 @@ describe('the card of a designer', () => {
   })
 })
 
+describe('the checks before an award page', () => {
+  const ok = CommonUseEntity.fromJson({ code: 200, msg: 'ok' })
+  const refused = CommonUseEntity.fromJson({ code: 500, msg: '还有专家未完成打分' })
+
+  it.each<[string, 'checkExpertScore' | 'confirmLastQuery', CommonUseEntity, string | undefined, string | undefined]>([
+    ['立即定标', 'checkExpertScore', ok, '/scoreListPage', undefined],
+    ['立即定标', 'checkExpertScore', refused, undefined, EXPERT_SCORE_PENDING_TOAST],
+    ['发布公示', 'confirmLastQuery', ok, '/winningBidPage', undefined],
+    ['发布公示', 'confirmLastQuery', refused, undefined, '还有专家未完成打分'],
+  ])('"%s" asks %s and opens %s (toast %s)', async (title, check, reply, route, shown) => {
+    const asked = vi.spyOn(RequestUtil, check).mockResolvedValue(reply)
+    const open = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const data = HomeInviteinfoListData.fromJson(
+      json('{"id":9120,"biddingType":2,"isAppScorePeople":0,"inviteStatus":10}'),
+    )
+    render(<SPQListItemTypeView type="pendingBid" data={data} btnList={INVITE_CARD_PERMISSIONS} />)
+    fireEvent.click(screen.getByRole('button', { name: title }))
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1))
+    await act(async () => {})
+    expect(open.mock.calls.map((c) => c[1])).toEqual(route === undefined ? [] : [route])
+    if (shown === undefined) expect(toast).not.toHaveBeenCalled()
+    else expect(toast).toHaveBeenCalledWith(shown)
+  })
+})
+
 describe('the invitation management tabs', () => {
   it('a sideways swipe over the list moves to the next tab and back; a vertical drag does not', async () => {
     resetShell(['/supplyPurchaseQuotationPage'])
@@ -136,5 +163,41 @@ describe('the invitation management tabs', () => {
     await waitFor(async () => expect(await tab('招采中')).toBe('true'))
     swipe([100, 100], [300, 100])
     await waitFor(async () => expect(await tab('全部')).toBe('true'))
+  })
+})
+
+describe('the cards of a tab', () => {
+  const listOf = (ids: number[]) =>
+    HomeInviteinfoListEntity.fromJson(
+      json(
+        `{"code":200,"msg":"ok","total":${ids.length},"data":[` +
+          ids.map((id) => `{"id":${id},"inviteTitle":"招采${id}","inviteStatus":2}`).join(',') +
+          ']}',
+      ),
+    )
+  const menu = { menuName: '招采管理', children: [{ menuName: '招采中', children: [{ menuName: '下架招采' }] }] }
+
+  async function drawTab() {
+    renderHost()
+    const sp = await SpUtil.instance()
+    await sp.putString('purchase_fourClass', encodeJson(menu))
+    act(() => {
+      NavigatorUtil.openPage(null, () => <SupplyPurchaseQuotationContent name="招采中" index={0} />)
+    })
+    await screen.findByText('招采2')
+  }
+
+  const takeDownOf = (title: string) =>
+    within(screen.getByText(title).closest<HTMLElement>('.spq-list-item')!).getByRole('button', { name: '下架招采' })
+
+  it('after a take-down the card that moves up keeps a take-down of its own', async () => {
+    const list = vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(listOf([1, 2]))
+    vi.spyOn(RequestUtil, 'downShelves').mockResolvedValue(CommonUseEntity.fromJson({ code: 200, msg: 'ok' }))
+    await drawTab()
+    list.mockResolvedValue(listOf([2]))
+    fireEvent.click(takeDownOf('招采1'))
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }))
+    await waitFor(() => expect(screen.queryByText('招采1')).toBeNull())
+    expect(takeDownOf('招采2')).toBeEnabled()
   })
 })

@@ -2,22 +2,9 @@
 // the body of POST /api/biddingInfo/editPrice built from them.
 import type { Int } from '../../json/record'
 import type { BiddingInfoDetailDataBiddingProductVoList } from '../../models/bidding/bidding_info_detail_entity'
+import { CHOOSE_PLACEHOLDER, NO_INVOICE, type Choice } from '../../models/bidding/quotation_terms'
 
-export const UNCHOSEN = '请选择'
-export const NO_INVOICE = '不开发票'
-export const DATE_PLACEHOLDER = '开始时间-结束时间'
 export const CHANGE_NOTE = '您可以多次报价，多次报价按照报价时间顺序排列，以最后报价为准'
-
-export type Choice = {
-  name: string
-  state: string
-}
-
-export const INVOICE_OPTIONS: readonly Choice[] = [
-  { name: '增值税普通发票', state: '1' },
-  { name: '增值税专用发票', state: '2' },
-  { name: NO_INVOICE, state: '3' },
-]
 
 export interface ChangeForm {
   /** The supplier fills the trade terms (gates the terms block, its checks and its keys). */
@@ -37,10 +24,10 @@ export interface ChangeForm {
 /** The first toast that stops a submission, or undefined when the terms are complete. */
 export function changeFormRefusal(form: ChangeForm): string | undefined {
   if (!form.termsFlag) return undefined
-  if (form.invoiceType.name === UNCHOSEN) return '请选择发票类型'
-  if (form.invoiceType.name !== NO_INVOICE && form.rate === '') return '请输入税率'
+  if (form.invoiceType.name === CHOOSE_PLACEHOLDER) return '请选择发票类型'
+  if (form.invoiceType.state !== NO_INVOICE && form.rate === '') return '请输入税率'
   if (form.progress === '') return '请输入付款进度'
-  if (form.paymentMethod === 1 && form.acceptance.name === UNCHOSEN) return '请选择承兑期'
+  if (form.paymentMethod === 1 && form.acceptance.name === CHOOSE_PLACEHOLDER) return '请选择承兑期'
   return undefined
 }
 
@@ -69,32 +56,10 @@ export function changeBody(
   }
   if (form.termsFlag) {
     body.invoiceType = form.invoiceType.state
-    if (form.invoiceType.name !== NO_INVOICE) body.invoiceRate = form.rate
+    if (form.invoiceType.state !== NO_INVOICE) body.invoiceRate = form.rate
     body.paymentProgress = form.progress
     body.paymentMethod = form.paymentMethod
     if (form.paymentMethod === 1) body.acceptDate = form.acceptance.state
   }
   return body
-}
-
-/** The picked range "a~b" as the delivery start and end of the body. */
-export function deliveryRange(range: string): { start: string; end: string } {
-  const first = range.indexOf('~')
-  const last = range.lastIndexOf('~')
-  if (first < 0) return { start: `${range} 00:00:00`, end: `${range} 23:59:59` }
-  return { start: `${range.slice(0, first)} 00:00:00`, end: `${range.slice(last + 1)} 23:59:59` }
-}
-
-/** The part of a date-time text before its first blank. */
-export function datePart(text: string | undefined): string {
-  const t = text ?? ''
-  const blank = t.indexOf(' ')
-  return blank < 0 ? t : t.slice(0, blank)
-}
-
-/** A rate over 100 is cut to "100"; undefined when the text may stay. */
-export function cappedRate(text: string): string | undefined {
-  if (text === '') return undefined
-  const n = Number(text)
-  return Number.isFinite(n) && n > 100 ? '100' : undefined
 }

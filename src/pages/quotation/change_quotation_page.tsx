@@ -4,63 +4,48 @@
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import {
-  ChangeExcelView,
-  DetailTitle,
-  DOWN_ICON,
-  DATE_ICON,
-  popBottomSheet,
-  refusalText,
-  StarTextFieldView,
-} from '../../components'
+import { ChangeExcelView, DetailTitle, DOWN_ICON, DATE_ICON, popBottomSheet, StarTextFieldView } from '../../components'
 import { CalendarBottomSheet, preloadCalendar } from '../../components/calendar'
 import { LineSelectIcon } from '../../components/line_select_icon'
 import { QuotationInfoRow } from '../../components/quotation_info_row'
+import { toastRefusal } from '../../components/reply_text'
 import type { Int } from '../../json/record'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
-import { MyNumberTextInputFormatter } from '../../kit/my_number_text_input_formatter'
 import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
 import { AssetImage } from '../../kit/widgets/asset_image'
 import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import { MyConfirmDialog } from '../../kit/widgets/my_confirm_dialog'
 import { useTextEditingController } from '../../kit/widgets/text_editing_controller'
-import { LengthLimitingTextInputFormatter } from '../../kit/widgets/text_input_formatter'
+import { LengthLimitingTextInputFormatter, RATE_INPUT_RULES } from '../../kit/widgets/text_input_formatter'
 import { useWriteGuard } from '../../kit/write_guard'
 import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_detail_entity'
 import { deadlinePassed } from '../../models/bidding/date_text'
 import type { HomeInviteinfoDetailData } from '../../models/bidding/home_inviteinfo_detail_entity'
+import {
+  CHOOSE_PLACEHOLDER,
+  DATE_PLACEHOLDER,
+  datePart,
+  deliveryTimes,
+  deliveryWindow,
+  NO_INVOICE,
+  QUOTATION_INVOICE_TYPES,
+  rateAboveLimit,
+  supplierFillsTerms,
+  type Choice,
+} from '../../models/bidding/quotation_terms'
 import { RequestUtil } from '../../request/request_util'
 import { ChangeQuotationBottomSheet } from './change_quotation_bottom_sheet'
-import {
-  cappedRate,
-  changeBody,
-  CHANGE_NOTE,
-  changeFormRefusal,
-  datePart,
-  DATE_PLACEHOLDER,
-  deliveryRange,
-  INVOICE_OPTIONS,
-  NO_INVOICE,
-  UNCHOSEN,
-  type Choice,
-} from './change_quotation_form'
-import { supplierFillsTerms } from './quotation_detail_rows'
+import { changeBody, CHANGE_NOTE, changeFormRefusal } from './change_quotation_form'
 import { FixedRow, useStartLoad } from './quotation_parts'
 import { readTexts } from '../../kit/read_each'
 import './quotation.css'
 
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
 
-const RATE_FORMATTERS = [new MyNumberTextInputFormatter(2)]
 const PROGRESS_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
-const NONE: Choice = { name: UNCHOSEN, state: '' }
-
-function toastRefusal(reply: { code?: number | bigint; msg?: string }): void {
-  const text = refusalText(reply)
-  if (text !== undefined) EasyLoadingHelper.showToast(text)
-}
+const NONE: Choice = { name: CHOOSE_PLACEHOLDER, state: '' }
 
 function PickerText({
   value,
@@ -93,7 +78,7 @@ export default function ChangeQuotationPage() {
   const [bid, setBid] = useState<BiddingInfoDetailData>()
   const [invitation, setInvitation] = useState<HomeInviteinfoDetailData>()
   const [dateText, setDateText] = useState(DATE_PLACEHOLDER)
-  const [delivery, setDelivery] = useState({ start: '', end: '' })
+  const [delivery, setDelivery] = useState({ deliveryStart: '', deliveryEnd: '' })
   const [invoiceType, setInvoiceType] = useState<Choice>(NONE)
   const [paymentMethod, setPaymentMethod] = useState<0 | 1>(0)
   const [acceptOptions, setAcceptOptions] = useState<Choice[]>([])
@@ -118,10 +103,10 @@ export default function ChangeQuotationPage() {
       const start = loaded.invoiceStartTime ?? ''
       const end = loaded.invoiceEndTime ?? ''
       if (start !== '' && end !== '') setDateText(`${datePart(start)}~${datePart(end)}`)
-      const invoice = INVOICE_OPTIONS.find((o) => o.state === String(loaded.invoiceType ?? ''))
+      const invoice = QUOTATION_INVOICE_TYPES.find((o) => o.state === String(loaded.invoiceType ?? ''))
       if (invoice) setInvoiceType(invoice)
       setPaymentMethod(Number(loaded.paymentMethod) === 1 ? 1 : 0)
-      if (invoice?.name !== NO_INVOICE) rate.text = loaded.invoiceRate ?? ''
+      if (invoice?.state !== NO_INVOICE) rate.text = loaded.invoiceRate ?? ''
       progress.text = loaded.paymentProgress ?? ''
       void RequestUtil.inviteInfoDetail(context, { id: String(loaded.inviteInfoId ?? '') }).then((inv) => {
         if (live() && inv.code === 200 && inv.data) setInvitation(inv.data)
@@ -143,22 +128,19 @@ export default function ChangeQuotationPage() {
 
   const pickDates = () => {
     if (!invitation) return
-    const bounded = Number(invitation.inviteType) === 1
     CalendarBottomSheet.showMyConfirmDialog(context, {
-      startTime: bounded ? datePart(invitation.hopeGetStartTime) : undefined,
-      endTime: bounded ? datePart(invitation.hopeGetEndTime) : undefined,
+      ...deliveryWindow(invitation.inviteType, invitation.hopeGetStartTime, invitation.hopeGetEndTime),
       onTap: (range) => {
         setDateText(range)
-        setDelivery(deliveryRange(range))
+        setDelivery(deliveryTimes(range))
       },
     })
   }
 
   const onRate = (text: string) => {
-    const capped = cappedRate(text)
-    if (capped === undefined) return
+    if (!rateAboveLimit(text)) return
     EasyLoadingHelper.showToast('税率不能大于100!')
-    rate.text = capped
+    rate.text = '100'
   }
 
   const upLoadMsg = (deadline: string | undefined, body: Record<string, unknown>) =>
@@ -193,8 +175,7 @@ export default function ChangeQuotationPage() {
         if (index !== 1 || !bid || !invitation) return
         const form = {
           termsFlag,
-          deliveryStart: delivery.start,
-          deliveryEnd: delivery.end,
+          ...delivery,
           invoiceType,
           rate: rate.text,
           progress: progress.text,
@@ -230,17 +211,17 @@ export default function ChangeQuotationPage() {
               <FixedRow label="发票类型">
                 <PickerText
                   value={invoiceType.name}
-                  placeholder={UNCHOSEN}
+                  placeholder={CHOOSE_PLACEHOLDER}
                   icon={DOWN_ICON}
                   onTap={() =>
-                    void popBottomSheet(context, INVOICE_OPTIONS, (choice) => {
+                    void popBottomSheet(context, QUOTATION_INVOICE_TYPES, (choice) => {
                       rate.text = ''
                       setInvoiceType(choice)
                     })
                   }
                 />
               </FixedRow>
-              {invoiceType.name !== NO_INVOICE ? (
+              {invoiceType.state !== NO_INVOICE ? (
                 <StarTextFieldView
                   text="税率"
                   hideStar
@@ -250,7 +231,7 @@ export default function ChangeQuotationPage() {
                   textAlign="right"
                   hintText="请输入"
                   controller={rate}
-                  inputFormatters={RATE_FORMATTERS}
+                  inputFormatters={RATE_INPUT_RULES}
                   onChanged={onRate}
                   rightWidget={<span className="change-quotation-unit">%</span>}
                 />
@@ -276,7 +257,7 @@ export default function ChangeQuotationPage() {
                 <FixedRow label="承兑期">
                   <PickerText
                     value={acceptance.name}
-                    placeholder={UNCHOSEN}
+                    placeholder={CHOOSE_PLACEHOLDER}
                     icon={DOWN_ICON}
                     onTap={() => void popBottomSheet(context, acceptOptions, setAcceptance)}
                   />

@@ -85,7 +85,7 @@ describe('PurchaseQuotationItem', () => {
     expect(shown).toBe(line)
   })
 
-  it.each<[string, string, [string, string][]]>([
+  it.each<[string, string, [string, string][], PurchaseQuotationItemType?]>([
     [
       '查看详情',
       '/quotationDetailPage',
@@ -110,12 +110,25 @@ describe('PurchaseQuotationItem', () => {
         ['number', '2'],
       ],
     ],
-  ])('"%s" opens %s with the row\'s values', (title, route, entries) => {
+    [
+      '立即报价',
+      '/quotationInformationPage',
+      [
+        ['id', '8301'],
+        ['upView', 'center'],
+        ['biddingId', '9301'],
+        ['companyId', '101'],
+        ['companyName', '岚拓示范供应有限公司'],
+      ],
+      'pendingRequest',
+    ],
+    ['提交资质', '/shortlistedInformationPage', [['id', '8301']], 'toBeShortlistedFailed'],
+  ])('"%s" opens %s with the row\'s values', (title, route, entries, type = 'replied') => {
     resetShell()
     renderHost()
     act(() => {
       NavigatorUtil.openPage(null, () => (
-        <PurchaseQuotationItem type="replied" data={row()} btns={ALL} sysTime="2024-05-07 10:00:00" />
+        <PurchaseQuotationItem type={type} data={row()} btns={ALL} sysTime="2024-05-07 10:00:00" />
       ))
     })
     const open = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})

@@ -22,14 +22,9 @@ import {
 } from '../../models/bidding/bidding_status'
 import type { HomeInviteinfoDetailData } from '../../models/bidding/home_inviteinfo_detail_entity'
 import { inviteTypeLabel, supplyRequirementsLabel } from '../../models/bidding/invite_terms'
+import { supplierFillsTerms } from '../../models/bidding/quotation_terms'
 import { RequestUtil } from '../../request/request_util'
-import {
-  awardBlocks,
-  bidTermsRows,
-  historyButtonShown,
-  materialBlocks,
-  supplierFillsTerms,
-} from './quotation_detail_rows'
+import { awardBlocks, bidTermsRows, historyButtonShown, materialBlocks } from './quotation_detail_rows'
 import { QuotationFigures, useStartLoad } from './quotation_parts'
 import { readEach, readTexts } from '../../kit/read_each'
 import './quotation.css'

@@ -32,12 +32,6 @@ type Bid = Pick<
   | 'biddingProductVoList'
 >
 
-/** The supplier, not the buyer, fills the trade terms of this invitation. */
-export function supplierFillsTerms(invitation: Pick<HomeInviteinfoDetailData, 'biddingType'> | undefined): boolean {
-  const t = invitation?.biddingType
-  return invitation !== undefined && t !== 0 && t !== 1
-}
-
 /** "发货时间" of the bid: the two dates joined by " 至 " once a price was quoted, else "-". */
 export function bidDeliveryText(bid: Bid | undefined): string {
   const start = textOf(bid?.invoiceStartTime)

@@ -147,6 +147,18 @@ describe('the change of a quotation', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确定' }))
   }
 
+  /** Submits in time and answers the one body sent. */
+  async function sentInTime() {
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time(ASK))
+    const edit = vi
+      .spyOn(RequestUtil, 'editBiddingPrice')
+      .mockResolvedValue(CommonUseEntity.fromJson({ code: 200, msg: 'ok' }))
+    vi.spyOn(NavigatorUtil, 'closeToWin').mockImplementation(() => {})
+    await confirm()
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1))
+    return edit.mock.calls[0][1]
+  }
+
   it('a missing key toasts its message and the form still loads', async () => {
     const { biddingId: _dropped, ...rest } = CHANGE
     await shown(rest)
@@ -186,6 +198,45 @@ describe('the change of a quotation', () => {
     // done: the button stays inert
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull()
+  })
+
+  it.each(['', '明天'])(
+    'a server time %j that cannot be read sends nothing and says nothing of lateness',
+    async (unread) => {
+      await shown()
+      await screen.findByText('1种')
+      const clock = vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time(unread))
+      const edit = vi.spyOn(RequestUtil, 'editBiddingPrice')
+      await confirm()
+      await waitFor(() => expect(clock).toHaveBeenCalledTimes(1))
+      await act(async () => {})
+      expect(edit).not.toHaveBeenCalled()
+      expect(toast).not.toHaveBeenCalledWith('已过报价时间，无法修改报价！')
+    },
+  )
+
+  it.each(['1e1', '-12', '1a', '13.5.1', '13.456'])(
+    'a rate edited to %j is refused whole and the loaded rate is sent',
+    async (pasted) => {
+      vi.spyOn(RequestUtil, 'inviteInfoDetail').mockResolvedValue(invitationReply(2))
+      await shown()
+      const rate = await screen.findByLabelText('税率', { selector: 'input' })
+      await waitFor(() => expect(rate).toHaveValue('13'))
+      fireEvent.change(rate, { target: { value: pasted } })
+      expect(rate).toHaveValue('13')
+      expect(await sentInTime()).toMatchObject({ invoiceRate: '13' })
+    },
+  )
+
+  it('a price pasted with a decimal point is refused whole; the line keeps its price', async () => {
+    await shown()
+    fireEvent.click(await screen.findByRole('button', { name: '调整报价' }))
+    const price = await screen.findByRole('textbox', { name: '数量' })
+    expect(price).toHaveValue('800')
+    fireEvent.change(price, { target: { value: '905.5' } })
+    expect(price).toHaveValue('800')
+    fireEvent.click(screen.getByRole('button', { name: '确定报价' }))
+    expect(await sentInTime()).toMatchObject({ priceHistoryBoList: [{ biddingPrice: '800' }] })
   })
 
   it('with the supplier filling the terms, a missing progress stops before the clock is asked', async () => {

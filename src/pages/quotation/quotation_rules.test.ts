@@ -7,23 +7,11 @@ import {
 import { HomeInviteinfoDetailData } from '../../models/bidding/home_inviteinfo_detail_entity'
 import { inviteTabButtonNames } from '../../models/bidding/invite_status'
 import { changePriceRefusal, changeSheetStartPrice } from './change_quotation_bottom_sheet'
-import {
-  cappedRate,
-  changeBody,
-  changeFormRefusal,
-  deliveryRange,
-  INVOICE_OPTIONS,
-  type ChangeForm,
-} from './change_quotation_form'
+import { QUOTATION_INVOICE_TYPES } from '../../models/bidding/quotation_terms'
+import { changeBody, changeFormRefusal, type ChangeForm } from './change_quotation_form'
 import { allSelection, toggledSelection } from './my_follow_page'
 import { goodsTypeFilter } from './purchase_quotation_page_content'
-import {
-  awardBlocks,
-  bidTermsRows,
-  historyButtonShown,
-  materialBlocks,
-  supplierFillsTerms,
-} from './quotation_detail_rows'
+import { awardBlocks, bidTermsRows, historyButtonShown, materialBlocks } from './quotation_detail_rows'
 
 const json = (text: string) => decodeJson(text) as JsonMap
 
@@ -36,8 +24,8 @@ const LINES = [
   ),
 ]
 
-const ISSUED = INVOICE_OPTIONS[1]
-const NONE_ISSUED = INVOICE_OPTIONS[2]
+const ISSUED = QUOTATION_INVOICE_TYPES[1]
+const NONE_ISSUED = QUOTATION_INVOICE_TYPES[2]
 
 function form(change: Partial<ChangeForm> = {}): ChangeForm {
   return {
@@ -104,23 +92,6 @@ describe('the body of a quotation change', () => {
   ])('the checks of %j stop with %s', (change, toast) => {
     expect(changeFormRefusal(form(change))).toBe(toast)
   })
-
-  it.each([
-    ['2026-04-01~2026-04-30', '2026-04-01 00:00:00', '2026-04-30 23:59:59'],
-    ['2026-04-01~2026-04-01', '2026-04-01 00:00:00', '2026-04-01 23:59:59'],
-  ])('the range %s is sent from %s to %s', (range, start, end) => {
-    expect(deliveryRange(range)).toEqual({ start, end })
-  })
-
-  it.each([
-    ['100.5', '100'],
-    ['101', '100'],
-    ['100', undefined],
-    ['', undefined],
-    ['99.99', undefined],
-  ])('a rate typed as "%s" becomes %s', (typed, kept) => {
-    expect(cappedRate(typed)).toBe(kept)
-  })
 })
 
 describe('the price sheet', () => {
@@ -180,17 +151,6 @@ describe('the quotation detail', () => {
     ],
   ])('%s (%s) shows its terms', (extra, _name, supplierTerms, rows) => {
     expect(names(bidTermsRows(bid(extra), '岚拓', supplierTerms))).toEqual(rows)
-  })
-
-  it.each([
-    [0, false],
-    [1, false],
-    [2, true],
-    [undefined, true],
-  ])('an invitation of bidding type %s leaves the terms to the supplier: %s', (biddingType, supplier) => {
-    expect(
-      supplierFillsTerms(HomeInviteinfoDetailData.fromJson(json(`{"biddingType":${biddingType ?? 'null'}}`))),
-    ).toBe(supplier)
   })
 
   const invitation = HomeInviteinfoDetailData.fromJson(

@@ -1,7 +1,7 @@
 // The end of both bidding forms: ask the server's clock, refuse a late submission without sending
 // it, send, and on success leave the form. Every way out but success keeps the form as typed.
 import type { PageContext } from '../../../app/page_context'
-import { refusalText } from '../../../components/reply_text'
+import { toastRefusal } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { deadlinePassed } from '../../../models/bidding/date_text'
 import type { CommonUseEntity } from '../../../models/account/common_use_entity'
@@ -16,11 +16,6 @@ export interface DeadlineSend {
   send: () => Promise<CommonUseEntity>
   /** Runs after "上传成功". */
   onSent: () => void
-}
-
-function toastRefusal(reply: { code?: number | bigint; msg?: string }): void {
-  const text = refusalText(reply)
-  if (text !== undefined) EasyLoadingHelper.showToast(text)
 }
 
 /** Resolves true when the submission went through. */

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  deliveryTimes,
-  deliveryWindow,
-  quotationBody,
-  quotationCheck,
-  rateAboveLimit,
-  termsShown,
-  type QuotationEntries,
-} from './quotation_form'
+import { quotationBody, quotationCheck, type QuotationEntries } from './quotation_form'
 
 const company = { id: 7, name: '华能燃料有限公司' }
 const complete: QuotationEntries & { company: typeof company } = {
@@ -105,45 +97,5 @@ describe('the body', () => {
   it('an existing bid adds its id; a new one has none', () => {
     expect(quotationBody(complete, '35', '88')).toMatchObject({ biddingInfoId: '88' })
     expect('biddingInfoId' in quotationBody(complete, '35', undefined)).toBe(false)
-  })
-})
-
-describe('delivery and terms', () => {
-  it.each([
-    ['2024-05-05~2024-05-12', '2024-05-05 00:00:00', '2024-05-12 23:59:59'],
-    ['2024-10-10~2024-10-10', '2024-10-10 00:00:00', '2024-10-10 23:59:59'],
-  ])('%s is sent as %s to %s', (range, start, end) => {
-    expect(deliveryTimes(range)).toEqual({ deliveryStart: start, deliveryEnd: end })
-  })
-
-  it.each([
-    [1, '2024-05-03 08:00:00', '2024-05-20 18:00:00', { startTime: '2024-05-03', endTime: '2024-05-20' }],
-    [2, '2024-05-03 08:00:00', '2024-05-20 18:00:00', {}],
-    [undefined, '2024-05-03 08:00:00', '2024-05-20 18:00:00', {}],
-    [1, '', '', { startTime: '', endTime: '' }],
-  ])('invite type %s with %s to %s opens the calendar with %j', (type, from, to, window) => {
-    expect(deliveryWindow(type, from, to)).toEqual(window)
-  })
-
-  it.each([
-    [0, false],
-    [1, false],
-    [2, true],
-    [undefined, true],
-  ])('biddingType %s shows the trade terms: %s', (t, shown) => {
-    expect(termsShown(t)).toBe(shown)
-  })
-
-  it.each([
-    ['100', false],
-    ['100.00', false],
-    ['100.5', true],
-    ['101', true],
-    ['250', true],
-    ['99.99', false],
-    ['0.', false],
-    ['', false],
-  ])('the rate %j is above 100: %s', (text, above) => {
-    expect(rateAboveLimit(text)).toBe(above)
   })
 })

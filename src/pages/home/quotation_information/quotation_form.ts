@@ -1,14 +1,6 @@
 // The rules of the quotation form: the checks of "提交" in their order and the body it sends.
-import type { Int } from '../../../json/record'
-import { parseDecimal } from '../../../kit/decimal_text'
+import { NO_INVOICE, type Choice } from '../../../models/bidding/quotation_terms'
 import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
-
-export const DATE_PLACEHOLDER = '开始时间-结束时间'
-export const CHOOSE_PLACEHOLDER = '请选择'
-export const NO_INVOICE = '3'
-
-// a type, not an interface, so it passes as a picker entry
-export type Choice = { name: string; state: string }
 
 /** The price of one goods item, under the item's position. */
 export interface PricedItem {
@@ -72,37 +64,4 @@ export function quotationBody(
     if (e.paymentMethod === 1 && e.acceptDate) body.acceptDate = e.acceptDate.state
   }
   return body
-}
-
-/** The trade terms are the supplier's to propose unless the buyer fixed them (0) or gave none (1). */
-export function termsShown(biddingType: Int | undefined): boolean {
-  const t = biddingType === undefined ? undefined : Number(biddingType)
-  return t !== 0 && t !== 1
-}
-
-/** The calendar's window: the hoped delivery dates of a one-time invitation, else none. */
-export function deliveryWindow(
-  inviteType: Int | undefined,
-  hopeGetStartTime: string | undefined,
-  hopeGetEndTime: string | undefined,
-): { startTime?: string; endTime?: string } {
-  if (inviteType === undefined || Number(inviteType) !== 1) return {}
-  const datePart = (t: string | undefined) => (t ?? '').split(' ')[0]
-  return { startTime: datePart(hopeGetStartTime), endTime: datePart(hopeGetEndTime) }
-}
-
-/** The delivery start and end sent for a range "2024-05-05~2024-05-12". */
-export function deliveryTimes(range: string): { deliveryStart: string; deliveryEnd: string } {
-  const first = range.indexOf('~')
-  const last = range.lastIndexOf('~')
-  return {
-    deliveryStart: `${first < 0 ? range : range.slice(0, first)} 00:00:00`,
-    deliveryEnd: `${last < 0 ? range : range.slice(last + 1)} 23:59:59`,
-  }
-}
-
-/** A rate above 100 %; a text that is no number is left alone. */
-export function rateAboveLimit(text: string): boolean {
-  const d = parseDecimal(text)
-  return d !== undefined && d.units > 100n * 10n ** BigInt(d.scale)
 }

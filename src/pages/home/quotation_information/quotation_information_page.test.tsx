@@ -178,6 +178,39 @@ describe('QuotationInformationPage', () => {
   })
 
   it.each([
+    ['only the company id', { companyId: '11' }],
+    ['only the company name', { companyName: '华能燃料（山西）分公司' }],
+  ])('an existing bid with %s leaves the company to choose', async (_name, company) => {
+    const { toast, send } = await setup(1, { id: '35', upView: 'center', biddingId: '88', ...company })
+    expect(screen.getByRole('button', { name: '投标公司 请选择投标公司' })).toBeEnabled()
+    await submit()
+    expect(toast).toHaveBeenLastCalledWith('请选择投标公司')
+    await chooseCompany('华能燃料有限公司')
+    await priceItem(0)
+    await priceItem(1)
+    await tap(/^发货时间 /)
+    await tap('确定')
+    await submit()
+    await confirm('您确定提交报价?', '确定')
+    expect(send.mock.calls[0][1]).toMatchObject({ childCompanyId: 10, childCompanyName: '华能燃料有限公司' })
+  })
+
+  it('taps while the quotation is on its way send nothing more', async () => {
+    const { send } = await readyToSend(0)
+    let answer = (_reply: CommonUseEntity) => {}
+    send.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await submit()
+    await confirm('您确定提交报价?', '确定')
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true')
+    await submit()
+    if (screen.queryByRole('dialog', { name: '提示' })) await confirm('您确定提交报价?', '确定')
+    answer(CommonUseEntity.fromJson({ code: 500, msg: '系统繁忙' }))
+    await settle()
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
     ['one second after endTime', '2024-05-01 10:00:01', '已过报价时间，无法报价！', 0],
     ['at endTime', '2024-05-01 10:00:00', '上传成功', 1],
   ])('%s: %s', async (_name, serverTime, text, sent) => {
@@ -204,7 +237,9 @@ describe('QuotationInformationPage', () => {
   it.each([
     ['12.34', '12.34'],
     ['12.345', ''],
-    ['1a2', '12'],
+    ['1a2', ''],
+    ['1e1', ''],
+    ['-12', ''],
     ['.', '0.'],
     ['100.5', '100'],
   ])('the rate typed as %j reads %j', async (typed, shown) => {

@@ -10,22 +10,29 @@ import { OfferExcelView, type QuotationSheetOpener } from '../../../components/g
 import { LineSelectIcon } from '../../../components/line_select_icon'
 import { popBottomSheet } from '../../../components/pop_bottom_sheet'
 import { QuotationInfoRow } from '../../../components/quotation_info_row'
-import { refusalText } from '../../../components/reply_text'
+import { toastRefusal } from '../../../components/reply_text'
 import { StarTextFieldView } from '../../../components/star_text_field_view'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { bus } from '../../../kit/event_bus'
-import { MyNumberTextInputFormatter } from '../../../kit/my_number_text_input_formatter'
 import { BACK_ICON, newAppBar } from '../../../kit/widgets/app_bars'
 import { ASSETS } from '../../../kit/widgets/asset_image'
 import { FormHideKeyboardWidget } from '../../../kit/widgets/form_hide_keyboard_widget'
 import { MoreColorLoginButton } from '../../../kit/widgets/more_color_login_button'
 import { useTextEditingController } from '../../../kit/widgets/text_editing_controller'
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../../../kit/widgets/text_input_formatter'
+import { LengthLimitingTextInputFormatter, RATE_INPUT_RULES } from '../../../kit/widgets/text_input_formatter'
 import { useWriteGuard } from '../../../kit/write_guard'
-import { inviteTypeLabel, QUOTATION_INVOICE_TYPES } from '../../../models/bidding/invite_terms'
+import { inviteTypeLabel } from '../../../models/bidding/invite_terms'
+import {
+  CHOOSE_PLACEHOLDER,
+  DATE_PLACEHOLDER,
+  deliveryTimes,
+  deliveryWindow,
+  NO_INVOICE,
+  QUOTATION_INVOICE_TYPES,
+  rateAboveLimit,
+  supplierFillsTerms,
+  type Choice,
+} from '../../../models/bidding/quotation_terms'
 import type { HomeInviteinfoDetailData } from '../../../models/bidding/home_inviteinfo_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { CompanyRow } from '../components/choose_company_bottom_sheet'
@@ -33,24 +40,9 @@ import { PickerRow } from '../../../components/picker_row'
 import { confirmThenSend, sendBeforeDeadline } from '../components/send_before_deadline'
 import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
 import { QuotationBottomSheet } from './components/show_quotation_bottom_sheet'
-import {
-  CHOOSE_PLACEHOLDER,
-  DATE_PLACEHOLDER,
-  deliveryTimes,
-  deliveryWindow,
-  NO_INVOICE,
-  quotationBody,
-  quotationCheck,
-  rateAboveLimit,
-  termsShown,
-  type Choice,
-  type PricedItem,
-  type QuotationEntries,
-} from './quotation_form'
+import { quotationBody, quotationCheck, type PricedItem, type QuotationEntries } from './quotation_form'
 import '../components/bidding_forms.css'
 
-const INVOICE_TYPES: Choice[] = QUOTATION_INVOICE_TYPES.map((t) => ({ name: t.label, state: t.value }))
-const RATE_RULES = [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter(2)]
 const PROGRESS_RULES = [new LengthLimitingTextInputFormatter(20)]
 
 const openQuotationSheet: QuotationSheetOpener = (context, data, normalMoney, callback) =>
@@ -104,8 +96,7 @@ export function QuotationInformationPage() {
       void RequestUtil.systemDictDataType(context, { dictType: 'accept_date' }).then((reply) => {
         if (!shown) return
         if (reply.code !== 200) {
-          const text = refusalText(reply)
-          if (text !== undefined) EasyLoadingHelper.showToast(text)
+          toastRefusal(reply)
           return
         }
         setAcceptDateList((reply.data ?? []).map((d) => ({ name: d.dictLabel ?? '', state: d.dictValue ?? '' })))
@@ -118,7 +109,7 @@ export function QuotationInformationPage() {
   }, [context, args.id])
 
   const isLoaded = detail !== undefined
-  const isShowTerms = isLoaded && termsShown(detail.biddingType)
+  const isShowTerms = isLoaded && supplierFillsTerms(detail)
   const goods = detail?.inviteProductVoList ?? []
 
   const chooseDelivery = () => {
@@ -133,7 +124,7 @@ export function QuotationInformationPage() {
   }
 
   const chooseInvoiceType = () => {
-    void popBottomSheet(context, INVOICE_TYPES, (item) => {
+    void popBottomSheet(context, QUOTATION_INVOICE_TYPES, (item) => {
       rate.text = ''
       setInvoiceType({ name: item.name, state: item.state })
     })
@@ -223,7 +214,7 @@ export function QuotationInformationPage() {
                 text="税率"
                 hintText="请输入"
                 textAlign="right"
-                inputFormatters={RATE_RULES}
+                inputFormatters={RATE_INPUT_RULES}
                 onChanged={rateChanged}
                 rightWidget={<span className="bidding-form-suffix">%</span>}
               />

@@ -1,0 +1,108 @@
+// The staff road: the list of members, a new member with its photos and roles, an edit, leaving an
+// edit, disabling an account, resetting a password, and a refused administrator role.
+import { expect, test, type Page } from '@playwright/test'
+import { PNG } from './bidding_forms'
+import { bodiesOf, button, expectToast, field, heading, openMine, signInAs, standin as control, text } from './roads'
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset()
+})
+
+const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true })
+
+async function upload(page: Page, tile: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, `上传${tile}`).tap()
+  await text(page, '相册选择').tap()
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG })
+  await expect(button(page, `查看${tile}`)).toBeVisible()
+}
+
+async function answer(page: Page, content: string, choice: string) {
+  const dialog = page.getByRole('dialog', { name: content, exact: true })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: choice, exact: true }).tap()
+  await expect(dialog).toBeHidden()
+}
+
+test('supplier: add, edit, leave an edit, disable and reset a member', async ({ page, request }) => {
+  const server = control(request)
+  await signInAs(page, 'supplier')
+  await openMine(page, '员工管理')
+  await expect(heading(page, '员工管理')).toBeVisible()
+
+  // the own card offers no switch; another administrator's card offers no edit
+  const own = card(page, '张供应')
+  await expect(own.getByText('账号正常', { exact: true })).toBeVisible()
+  await expect(own.getByRole('button', { name: '禁用账号' })).toHaveCount(0)
+  await expect(own.getByRole('button', { name: '编辑' })).toBeVisible()
+  await expect(card(page, '陈管理').getByRole('button', { name: '编辑' })).toHaveCount(0)
+  await expect(card(page, '郑停用').getByText('账号已禁用', { exact: true })).toBeVisible()
+
+  await button(page, '添加成员').tap()
+  await expect(heading(page, '添加成员')).toBeVisible()
+  await expect(text(page, '员工添加后，系统会自动生成登录密码：123456，员工登录后自行修改密码。')).toBeVisible()
+  await upload(page, '身份证正面')
+  await upload(page, '身份证反面')
+  await field(page, '请输入姓名').fill('周新人')
+  await field(page, '请输入身份证号').fill('110101199003078515')
+  await field(page, '请输入手机号码').fill('13600000001')
+  // a picked row takes the tap on its input area
+  await field(page, '请选择平台角色').locator('..').tap()
+  const picker = page.getByRole('dialog', { name: '平台角色' })
+  await expect(picker.getByRole('checkbox')).toHaveText(['供应商-业务员', '供应商-仓储', '供应商-客服'])
+  await picker.getByRole('checkbox', { name: '供应商-仓储' }).tap()
+  await picker.getByRole('button', { name: '确定' }).tap()
+  await expect(field(page, '请选择平台角色')).toHaveValue('供应商-仓储')
+
+  await button(page, '添加').dblclick()
+  await expect(heading(page, '员工管理')).toBeVisible()
+  const added = card(page, '周新人')
+  await expect(added.getByText('仓储', { exact: true })).toBeVisible()
+  const [body] = await bodiesOf(server, '/system/user')
+  expect(await server.seen('/system/user')).toHaveLength(1)
+  expect(body).toMatchObject({ name: '周新人', phonenumber: '13600000001', password: '123456', status: '0' })
+  expect(body.sysUsersCertificateList).toHaveLength(2)
+
+  await added.getByRole('button', { name: '编辑' }).tap()
+  await expect(heading(page, '编辑成员')).toBeVisible()
+  await expect(field(page, '请输入姓名')).toHaveValue('周新人')
+  await field(page, '请输入姓名').fill('周改名')
+  await button(page, '修改').dblclick()
+  await expect(heading(page, '员工管理')).toBeVisible()
+  await expect(card(page, '周改名')).toBeVisible()
+  expect((await server.seen('/system/user')).filter((s) => s.method === 'PUT')).toHaveLength(1)
+
+  // leaving an edit asks, and "确定" goes back without a change
+  await card(page, '周改名').getByRole('button', { name: '编辑' }).tap()
+  await field(page, '请输入姓名').fill('周不存')
+  await button(page, '返回').tap()
+  await answer(page, '您确定放弃修改吗？', '确定')
+  await expect(heading(page, '员工管理')).toBeVisible()
+  await expect(card(page, '周改名')).toBeVisible()
+
+  await card(page, '周改名').getByRole('button', { name: '禁用账号' }).tap()
+  await answer(page, '您确定要禁用此账号吗?', '确定')
+  await expect(card(page, '周改名').getByText('账号已禁用', { exact: true })).toBeVisible()
+  await expect(card(page, '周改名').getByRole('button', { name: '启用账号' })).toBeVisible()
+
+  await card(page, '周改名').getByRole('button', { name: '重置密码' }).tap()
+  await expect(text(page, '此账号密码已重置为初始密码')).toBeVisible()
+  const [reset] = await bodiesOf(server, '/system/user/resetPwd')
+  expect(reset.password).toBe('123456')
+})
+
+test('a salesman giving an administrator role is refused, and the form keeps what was typed', async ({ page }) => {
+  await signInAs(page, 'salesman')
+  await openMine(page, '员工管理')
+  // the card shows the role's short name; the form holds the whole name, which the server refuses
+  await card(page, '孙仓储').getByRole('button', { name: '编辑' }).tap()
+  await expect(heading(page, '编辑成员')).toBeVisible()
+  await expect(field(page, '请选择平台角色')).toHaveValue('供应商管理员-仓储')
+  await expect(field(page, '请输入手机号码')).toBeDisabled()
+  await field(page, '请输入姓名').fill('孙仓管')
+  await button(page, '修改').tap()
+  await expectToast(page, '非管理员不能分配管理员角色')
+  await expect(heading(page, '编辑成员')).toBeVisible()
+  await expect(field(page, '请输入姓名')).toHaveValue('孙仓管')
+})

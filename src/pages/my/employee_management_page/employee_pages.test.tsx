@@ -1,0 +1,148 @@
+import '../../../antd_react19'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Bundle } from '../../../app/bundle'
+import { NavigatorHost } from '../../../app/navigator_host'
+import { NavigatorUtil } from '../../../app/navigator_util'
+import { preloadRoute } from '../../../app/page_routes'
+import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { CommonUseEntity } from '../../../models/account/common_use_entity'
+import { UserInfoEntity } from '../../../models/account/user_info_entity'
+import { RequestUtil } from '../../../request/request_util'
+import { instantUploads, json, typeInto, uploadTile } from '../../../test/register_test_kit'
+import { SelectRolesEntity } from '../../../models/account/select_roles_entity'
+import { STAFF_PASSWORD_MISSING } from '../../../kit/initial_staff_password'
+import { resetShell } from '../../../test/test_harness'
+
+const FORM = '/addEmployeePage'
+
+async function openForm(bundle: Bundle, button = '修改'): Promise<void> {
+  resetShell([FORM])
+  await preloadRoute(FORM)
+  render(<NavigatorHost />)
+  act(() => {
+    NavigatorUtil.openWin(null, FORM, { params: bundle })
+  })
+  await screen.findByRole('button', { name: button })
+}
+
+function editBundle(): Bundle {
+  const b = new Bundle()
+  b.putString('pageType', 'modifyEmployee')
+  b.putMap('userItemData', {
+    userId: 7,
+    name: '刘业务',
+    idCard: '110101199003078515',
+    phoneNumber: '13800000007',
+    roleIds: [11],
+    roles: [{ roleName: '供应商-业务员', roleId: 11 }],
+    certificateList: [
+      { certificateImage: 'a', certificateType: 12 },
+      { certificateImage: 'b', certificateType: 13 },
+    ],
+    status: '1',
+    isAdmin: false,
+  })
+  return b
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllEnvs()
+})
+
+describe('the employee form', () => {
+  it('sends an edit with the status received, the photos and the roles of the bundle', async () => {
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
+    vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const put = vi
+      .spyOn(RequestUtil, 'systemModifyUser')
+      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+    await openForm(editBundle())
+    expect(screen.getByRole('heading', { name: '编辑成员' })).toBeInTheDocument()
+    // without an administrator role the mobile number stays as received
+    expect(screen.getByPlaceholderText('请输入手机号码')).toBeDisabled()
+    const modify = screen.getByRole('button', { name: '修改' })
+    fireEvent.click(modify)
+    fireEvent.click(modify)
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1))
+    expect(put.mock.calls[0][1]).toEqual({
+      userId: 7,
+      idCard: '110101199003078515',
+      name: '刘业务',
+      phonenumber: '13800000007',
+      roleIds: [11],
+      status: '1',
+      sysUsersCertificateList: [
+        { certificateImage: 'a', certificateType: 12 },
+        { certificateImage: 'b', certificateType: 13 },
+      ],
+    })
+  })
+
+  it.each([
+    ['12345', '身份证号输入有误!'],
+    ['110101199003078515', '您输入的手机号码有误!'],
+  ])('with the identity number %j stops at its first wrong field', async (idCard, expected) => {
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const put = vi.spyOn(RequestUtil, 'systemModifyUser')
+    const b = editBundle()
+    b.putMap('userItemData', { ...b.getMap<Record<string, unknown>>('userItemData'), idCard, phoneNumber: '1380000' })
+    await openForm(b)
+    fireEvent.click(screen.getByRole('button', { name: '修改' }))
+    expect(toast).toHaveBeenCalledWith(expected)
+    expect(put).not.toHaveBeenCalled()
+  })
+})
+
+describe('adding a member', () => {
+  it.each([
+    [undefined, undefined],
+    ['12345', undefined],
+    ['1234567', undefined],
+    ['123456', '123456'],
+  ])('with the initial password setting %j sends %j', async (configured, sent) => {
+    if (configured !== undefined) vi.stubEnv('VITE_INITIAL_STAFF_PASSWORD', configured)
+    else vi.stubEnv('VITE_INITIAL_STAFF_PASSWORD', undefined as unknown as string)
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
+    vi.spyOn(RequestUtil, 'selectRoles').mockResolvedValue(
+      SelectRolesEntity.fromJson(
+        json(
+          '{"code":200,"data":[{"roleId":11,"roleName":"供应商-业务员","status":0},' +
+            '{"roleId":12,"roleName":"供应商-管理员","status":0}]}',
+        ),
+      ),
+    )
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const post = vi
+      .spyOn(RequestUtil, 'systemAddUser')
+      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+    instantUploads()
+    const b = new Bundle()
+    b.putString('pageType', 'addEmployee')
+    await openForm(b, '添加')
+    expect(
+      screen.getByText(`员工添加后，系统会自动生成登录密码：${sent ?? ''}，员工登录后自行修改密码。`),
+    ).toBeInTheDocument()
+    await uploadTile('身份证正面')
+    await uploadTile('身份证反面')
+    typeInto('姓名', '周新人')
+    typeInto('身份证号', '110101199003078515')
+    typeInto('手机号码', '13600000001')
+    fireEvent.click(screen.getByRole('button', { name: '选择' }))
+    const picker = await screen.findByRole('dialog', { name: '平台角色' })
+    expect(screen.queryByRole('checkbox', { name: '供应商-管理员' })).not.toBeInTheDocument()
+    fireEvent.click(await screen.findByRole('checkbox', { name: '供应商-业务员' }))
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(picker).not.toBeInTheDocument())
+    fireEvent.click(screen.getByRole('button', { name: '添加' }))
+    if (sent === undefined) {
+      expect(toast).toHaveBeenCalledWith(STAFF_PASSWORD_MISSING)
+      expect(post).not.toHaveBeenCalled()
+    } else {
+      await waitFor(() => expect(post).toHaveBeenCalledTimes(1))
+      expect(post.mock.calls[0][1]).toMatchObject({ password: sent, roleIds: [11], status: '0' })
+    }
+  })
+})

@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { MAIN_NOT_CERTIFIED, NO_ADMIN_ROLE, NO_ENTERPRISE, REFUSED_BY_PLATFORM } from './routes_enterprise'
+import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
+import { StandinState } from './state'
+import { parseWire, type Wire, type WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  app = createStandinApp(new StandinState())
+})
+
+async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
+  const res = await app.request(path, init)
+  return parseWire(await res.text()) as WireMap
+}
+
+const write = (method: string, body: unknown, token: string): RequestInit => ({
+  method,
+  headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  body: JSON.stringify(body),
+})
+
+async function signIn(username: string): Promise<string> {
+  const res = await app.request('/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: 'abc123' }),
+  })
+  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
+}
+
+const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+const list = (token: string, parentId: number) =>
+  call(`/api/enterprise/list?id=${parentId}`, write('POST', { parentId }, token))
+const statusOf = (rows: Wire, childName: string) => (rows as WireMap[]).find((r) => r.childName === childName)?.status
+
+const certification = (name: string) => ({
+  name,
+  simpleName: '新公司',
+  creditCode: '91140100MA0ABCDE1X',
+  type: '4',
+  features: '5',
+  legalUser: '赵法人',
+  legalIdCard: '',
+  isListed: 1,
+  registeredCapital: '100',
+  officeAddress: '太原',
+  registeredAddress: '太原',
+  sysSupplierCertificateList: threeInOnePictures(),
+  isThreeCertificate: 1,
+  remark: '',
+  goodsType: '[{"name":"煤炭","state":"1","select":true}]',
+})
+
+describe('certification', () => {
+  it('lists the enterprise with its sub-companies in their states, and adds a sub-company under review', async () => {
+    const token = await signIn('13800000001')
+    const before = await list(token, 101)
+    expect((before.data as WireMap[]).map((r) => [r.id, r.parentId, r.status])).toEqual([
+      [101, 0, 1],
+      [1011, 101, 1],
+      [1012, 101, 1],
+      [REFUSED_ID, 101, 2],
+      [REFUSED_WITHOUT_PICTURES_ID, 101, 2],
+    ])
+    expect(
+      (await call('/business/enterprise/pc-register', write('POST', certification('新能源分公司'), token))).code,
+    ).toBe(200)
+    expect(statusOf((await list(token, 101)).data, '新能源分公司')).toBe(0)
+    await call('/business/enterprise/pc-register', write('POST', certification('驳回测试分公司'), token))
+    const rows = (await list(token, 101)).data as WireMap[]
+    const refused = rows.find((r) => r.childName === '驳回测试分公司')
+    expect(refused?.status).toBe(2)
+    const detail = await call(`/business/enterprise/${String(refused?.id)}`, as(token))
+    expect((detail.data as WireMap).refuseReason).toBe(REFUSED_BY_PLATFORM)
+  })
+
+  it.each([
+    ['a missing picture', { sysSupplierCertificateList: threeInOnePictures().slice(1) }, '请上传完整的企业资质'],
+    ['a short credit code', { creditCode: '123' }, '统一社会信用代码格式不正确'],
+  ])('refuses a certification with %s', async (_, change, msg) => {
+    const token = await signIn('13800000001')
+    const reply = await call(
+      '/business/enterprise/pc-register',
+      write('POST', { ...certification('甲'), ...change }, token),
+    )
+    expect([reply.code, reply.msg]).toEqual([500, msg])
+  })
+
+  it('refuses a sub-company while the main enterprise is not certified', async () => {
+    const token = await signIn('13800000006')
+    const reply = await call('/business/enterprise/pc-register', write('POST', certification('甲'), token))
+    expect([reply.code, reply.msg]).toEqual([500, MAIN_NOT_CERTIFIED])
+    expect(((await list(token, 111)).data as WireMap[]).map((r) => r.status)).toEqual([0])
+  })
+
+  it('gives the detail of a refused sub-company and puts a re-submission back under review', async () => {
+    const token = await signIn('13800000001')
+    const detail = (await call(`/business/enterprise/${REFUSED_ID}`, as(token))).data as WireMap
+    expect([detail.id, detail.status, detail.refuseReason]).toEqual([String(REFUSED_ID), 2, REFUSED_REASON])
+    expect(detail.sysSupplierCertificateList).toHaveLength(5)
+    const bare = (await call(`/business/enterprise/${REFUSED_WITHOUT_PICTURES_ID}`, as(token))).data as WireMap
+    expect([bare.status, bare.refuseReason, bare.sysSupplierCertificateList]).toEqual([2, '', []])
+    const body = { id: String(REFUSED_ID), ...certification('（阳泉）新名') }
+    expect((await call('/business/enterprise', write('PUT', body, token))).code).toBe(200)
+    expect(statusOf((await list(token, 101)).data, '（阳泉）新名')).toBe(0)
+  })
+
+  it("keeps home's company records and refuses another account's enterprise", async () => {
+    const token = await signIn('13800000001')
+    expect(((await call('/business/enterprise/201', as(token))).data as WireMap).name).toBe('岚拓示范采购集团')
+    const other = await call('/business/enterprise/111', as(token))
+    expect([other.code, other.msg]).toEqual([500, NO_ENTERPRISE])
+    const put = await call('/business/enterprise', write('PUT', { id: '111', ...certification('甲') }, token))
+    expect(put.msg).toBe(NO_ENTERPRISE)
+  })
+})
+
+describe('staff', () => {
+  const member = (more: object = {}) => ({
+    name: '新成员',
+    idCard: '110101199003078515',
+    phonenumber: '13600000001',
+    roleIds: [11],
+    sysUsersCertificateList: [
+      { certificateImage: '10031', certificateType: 12 },
+      { certificateImage: '10032', certificateType: 13 },
+    ],
+    password: '246810',
+    status: '0',
+    ...more,
+  })
+  const staff = async (token: string) =>
+    (await call('/system/user/list?pageNum=1&pageSize=10', as(token))).data as WireMap[]
+
+  it('lists the staff of the own enterprise, adds a member, changes its status and resets its password', async () => {
+    const token = await signIn('13800000001')
+    const first = await call('/system/user/list?pageNum=1&pageSize=2', as(token))
+    expect([first.total, (first.data as WireMap[]).length]).toEqual([5, 2])
+    expect((await call('/system/user', write('POST', member(), token))).code).toBe(200)
+    const added = (await staff(token)).find((m) => m.name === '新成员')
+    expect([added?.status, added?.roleIds]).toEqual(['0', [11]])
+    expect(
+      (await call('/system/user/changeStatus', write('PUT', { status: '1', userId: added?.userId }, token))).code,
+    ).toBe(200)
+    expect((await staff(token)).find((m) => m.name === '新成员')?.status).toBe('1')
+    const reset = await call('/system/user/resetPwd', write('PUT', { password: '12345', userId: added?.userId }, token))
+    expect(reset.code).toBe(500)
+  })
+
+  it('changes the password of a seeded account, which then signs in with it', async () => {
+    const token = await signIn('13800000001')
+    const salesman = (await staff(token)).find((m) => m.name === '刘业务')
+    await call('/system/user/resetPwd', write('PUT', { password: '135790', userId: salesman?.userId }, token))
+    const res = await app.request('/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: '13800000007', password: '135790' }),
+    })
+    expect((parseWire(await res.text()) as WireMap).code).toBe(200)
+  })
+
+  it.each([
+    ['the administrator', '13800000001', 200],
+    ['a salesman', '13800000007', 500],
+  ])('gives an administrator role when %s asks', async (_, phone, code) => {
+    const token = await signIn(phone)
+    const reply = await call('/system/user', write('POST', member({ roleIds: [14] }), token))
+    expect(reply.code).toBe(code)
+    if (code === 500) expect(reply.msg).toBe(NO_ADMIN_ROLE)
+  })
+
+  it('offers each side its roles, an administrator role and a switched-off one among them', async () => {
+    const token = await signIn('13800000001')
+    const roles = (await call('/system/role/authUser/selectRoles/1?type=1', as(token))).data as WireMap[]
+    expect(roles.some((r) => String(r.roleName).includes('管理员'))).toBe(true)
+    expect(roles.some((r) => r.status === 1)).toBe(true)
+    const buyer = (await call('/system/role/authUser/selectRoles/0', as(token))).data as WireMap[]
+    expect(buyer.every((r) => String(r.roleName).startsWith('采购方'))).toBe(true)
+  })
+
+  it('still answers a user by its id', async () => {
+    const token = await signIn('13800000001')
+    expect((await call('/system/user/1071', as(token))).code).toBe(200)
+  })
+})

@@ -1,0 +1,298 @@
+// The seed of the enterprise pages: every account's enterprise with its sub-companies and their
+// certification, the staff of each enterprise and the platform roles a member may be given.
+import type { SeedAccount } from './seed'
+import type { Wire, WireMap } from './wire_json'
+
+export interface SeedCertificate {
+  certificateType: number
+  certificateImage: string
+}
+
+/** One enterprise as the platform keeps it; the list rows and the detail are read from it. */
+export interface EnterpriseRecord {
+  id: number
+  /** 0 for a main enterprise. */
+  parentId: number
+  name: string
+  childName: string
+  simpleName: string
+  creditCode: string
+  type: number
+  features: number
+  /** The JSON text of the goods types, or a plain text. */
+  goodsType: string
+  legalUser: string
+  legalIdCard: string
+  isListed: number
+  registeredCapital: string
+  officeAddress: string
+  registeredAddress: string
+  isThreeCertificate: number
+  remark: string
+  /** 0 under review, 1 certified, 2 refused. */
+  status: number
+  refuseReason: string
+  certificates: SeedCertificate[]
+}
+
+export interface SeedRoleRow {
+  roleId: number
+  roleName: string
+  roleKey: string
+  /** 0 in use, 1 switched off. */
+  status: number
+}
+
+/** A staff account of an enterprise; a seeded account is linked so its password follows a reset. */
+export interface StaffMember {
+  userId: number | bigint
+  enterpriseId: number
+  name: string
+  phonenumber: string
+  idCard: string
+  /** "0" normal, "1" disabled. */
+  status: string
+  roleIds: number[]
+  certificates: SeedCertificate[]
+  password: string
+  account?: SeedAccount
+}
+
+export interface EnterpriseArea {
+  enterprises: EnterpriseRecord[]
+  staff: StaffMember[]
+}
+
+/** The roles offered per side: "1" the suppliers', "0" the buyers'. */
+export const SIDE_ROLES: Readonly<Record<'0' | '1', readonly SeedRoleRow[]>> = {
+  '1': [
+    { roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman', status: 0 },
+    { roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative', status: 0 },
+    { roleId: 13, roleName: '供应商-财务', roleKey: 'supply-finance', status: 1 },
+    { roleId: 14, roleName: '供应商管理员-仓储', roleKey: 'supply-storage-admin', status: 0 },
+    { roleId: 15, roleName: '供应商-仓储', roleKey: 'supply-storage', status: 0 },
+    { roleId: 16, roleName: '供应商-客服', roleKey: 'supply-service', status: 0 },
+  ],
+  '0': [
+    { roleId: 21, roleName: '采购方-采购员', roleKey: 'merchants-buyer', status: 0 },
+    { roleId: 22, roleName: '采购方-合同管理员', roleKey: 'merchants-contract', status: 0 },
+    { roleId: 23, roleName: '采购方-访客', roleKey: 'merchants-guest', status: 0 },
+    { roleId: 24, roleName: '采购方-评标专家', roleKey: 'merchants-design', status: 0 },
+    { roleId: 25, roleName: '采购方-库管', roleKey: 'merchants-storage', status: 0 },
+    { roleId: 26, roleName: '采购方-财务', roleKey: 'merchants-finance', status: 1 },
+    { roleId: 27, roleName: '采购方-管理员', roleKey: 'merchants-administrative', status: 0 },
+  ],
+}
+
+export const ALL_ROLES: readonly SeedRoleRow[] = [...SIDE_ROLES['1'], ...SIDE_ROLES['0']]
+
+export function roleById(roleId: number): SeedRoleRow | undefined {
+  return ALL_ROLES.find((r) => r.roleId === roleId)
+}
+
+export const isAdminRole = (roleName: string) => roleName.includes('管理员')
+
+/** The main enterprise of the seeded supplier, its refused sub-companies and one without pictures. */
+export const SUPPLIER_ENTERPRISE_ID = 101
+export const REFUSED_ID = 1013
+export const REFUSED_WITHOUT_PICTURES_ID = 1014
+export const REFUSED_REASON = '营业执照照片模糊，请重新上传'
+export const PENDING_ENTERPRISE_ID = 111
+
+const GOODS_TYPES = '[{"name":"煤炭","state":"1","select":true},{"name":"钢材","state":"5","select":true}]'
+
+/** The five pictures of a three-in-one certification, on the two seeded card pictures. */
+export function threeInOnePictures(): SeedCertificate[] {
+  return [1, 4, 5, 8, 9].map((certificateType, i) => ({
+    certificateType,
+    certificateImage: i % 2 === 0 ? '10031' : '10032',
+  }))
+}
+
+function enterprise(
+  id: number,
+  parentId: number,
+  name: string,
+  childName: string,
+  more: Partial<EnterpriseRecord> = {},
+): EnterpriseRecord {
+  return {
+    id,
+    parentId,
+    name,
+    childName,
+    simpleName: (childName || name).slice(0, 4),
+    creditCode: `91140100MA0${String(id).padStart(6, '0')}X`,
+    type: 4,
+    features: 5,
+    goodsType: GOODS_TYPES,
+    legalUser: '赵法人',
+    legalIdCard: '110101199003078515',
+    isListed: 0,
+    registeredCapital: '5000',
+    officeAddress: '山西省太原市小店区示范路1号',
+    registeredAddress: '山西省太原市小店区示范路1号',
+    isThreeCertificate: 1,
+    remark: '',
+    status: 1,
+    refuseReason: '',
+    certificates: threeInOnePictures(),
+    ...more,
+  }
+}
+
+/** A main enterprise that registration added: under review until the platform certifies it. */
+export function registeredEnterprise(fields: WireMap, id: number): EnterpriseRecord {
+  const text = (key: string) => (typeof fields[key] === 'string' ? fields[key] : '')
+  return enterprise(id, 0, text('name'), '', {
+    simpleName: text('simpleName'),
+    creditCode: text('creditCode'),
+    goodsType: text('goodsType'),
+    legalUser: text('legalUser'),
+    legalIdCard: text('legalIdCard'),
+    officeAddress: text('officeAddress'),
+    registeredAddress: text('registeredAddress'),
+    registeredCapital: text('registeredCapital'),
+    certificates: [],
+    status: 0,
+  })
+}
+
+function member(
+  enterpriseId: number,
+  userId: number,
+  name: string,
+  phonenumber: string,
+  roleIds: number[],
+  status = '0',
+): StaffMember {
+  return {
+    userId,
+    enterpriseId,
+    name,
+    phonenumber,
+    idCard: '110101199107153456',
+    status,
+    roleIds,
+    certificates: [
+      { certificateType: 12, certificateImage: '10031' },
+      { certificateType: 13, certificateImage: '10032' },
+    ],
+    password: '',
+  }
+}
+
+export function createEnterpriseArea(accounts: readonly SeedAccount[]): EnterpriseArea {
+  const enterprises: EnterpriseRecord[] = []
+  const mains = new Map<number, string>()
+  for (const a of accounts) if (!mains.has(a.sysEnterpriseId)) mains.set(a.sysEnterpriseId, a.enterpriseName)
+  for (const [id, name] of mains) {
+    enterprises.push(enterprise(id, 0, name, '', id === PENDING_ENTERPRISE_ID ? { status: 0 } : {}))
+  }
+  const supplierName = mains.get(SUPPLIER_ENTERPRISE_ID)
+  if (supplierName !== undefined) {
+    const sub = (id: number, place: string, more: Partial<EnterpriseRecord> = {}) =>
+      enterprises.push(enterprise(id, SUPPLIER_ENTERPRISE_ID, supplierName, `${supplierName}（${place}）分公司`, more))
+    sub(1011, '太原')
+    sub(1012, '大同')
+    sub(REFUSED_ID, '阳泉', { status: 2, refuseReason: REFUSED_REASON })
+    sub(REFUSED_WITHOUT_PICTURES_ID, '晋城', { status: 2, certificates: [] })
+  }
+
+  const staff: StaffMember[] = accounts.map((a) => ({
+    userId: a.userId,
+    enterpriseId: a.sysEnterpriseId,
+    name: a.name,
+    phonenumber: a.phonenumber,
+    idCard: a.idCard,
+    status: '0',
+    roleIds: a.roles.map((r) => r.roleId),
+    certificates: a.certificates.map((c) => ({ ...c })),
+    password: a.password,
+    account: a,
+  }))
+  staff.push(
+    member(SUPPLIER_ENTERPRISE_ID, 1081, '陈管理', '13800000008', [12]),
+    member(SUPPLIER_ENTERPRISE_ID, 1082, '孙仓储', '13800000009', [14]),
+    member(SUPPLIER_ENTERPRISE_ID, 1083, '郑停用', '13800000010', [11], '1'),
+  )
+  return { enterprises, staff }
+}
+
+/** A row of "/api/enterprise/list". */
+export function enterpriseListRow(e: EnterpriseRecord): WireMap {
+  return {
+    id: e.id,
+    parentId: e.parentId,
+    name: e.name,
+    childName: e.childName,
+    simpleName: e.simpleName,
+    type: e.type,
+    features: e.features,
+    isListed: e.isListed,
+    status: e.status,
+    legalUser: e.legalUser,
+    legalIdCard: e.legalIdCard,
+    officeAddress: e.officeAddress,
+    registeredAddress: e.registeredAddress,
+    registeredCapital: e.registeredCapital,
+    remark: e.remark,
+    sysSupplierCertificateList: [],
+  }
+}
+
+/** The detail of "GET /business/enterprise/{id}": the id as text, the pictures in full. */
+export function enterpriseDetail(e: EnterpriseRecord): WireMap {
+  return {
+    id: String(e.id),
+    parentId: e.parentId,
+    name: e.name,
+    childName: e.childName,
+    simpleName: e.simpleName,
+    creditCode: e.creditCode,
+    type: e.type,
+    features: e.features,
+    goodsType: e.goodsType,
+    legalUser: e.legalUser,
+    legalIdCard: e.legalIdCard,
+    isListed: e.isListed,
+    registeredCapital: e.registeredCapital,
+    officeAddress: e.officeAddress,
+    registeredAddress: e.registeredAddress,
+    isThreeCertificate: e.isThreeCertificate,
+    remark: e.remark,
+    status: e.status,
+    refuseReason: e.refuseReason,
+    sysSupplierCertificateList: e.certificates.map<Wire>((c, i) => ({
+      enterpriseId: String(e.id),
+      certificateType: c.certificateType,
+      certificateImage: c.certificateImage,
+      sortNumber: i + 1,
+    })),
+  }
+}
+
+/** A row of "/system/user/list". */
+export function staffRow(m: StaffMember, enterpriseName: string): WireMap {
+  const roles = m.roleIds.map((id) => roleById(id)).filter((r): r is SeedRoleRow => r !== undefined)
+  return {
+    userId: m.userId,
+    deptId: null,
+    userName: m.phonenumber,
+    nickName: m.name,
+    name: m.name,
+    phonenumber: m.phonenumber,
+    idCard: m.idCard,
+    status: m.status,
+    delFlag: '0',
+    enterpriseName,
+    roleIds: m.roleIds,
+    roles: roles.map((r) => ({ roleId: r.roleId, roleName: r.roleName, roleKey: r.roleKey, status: String(r.status) })),
+    sysUsersCertificateList: m.certificates.map((c, i) => ({
+      userId: m.userId,
+      certificateType: c.certificateType,
+      certificateImage: c.certificateImage,
+      sortNumber: i + 1,
+    })),
+  }
+}
