@@ -13,7 +13,6 @@ test.beforeEach(async ({ request }) => {
 const card = (page: Page, title: string) =>
   page.getByRole('region', { name: title, exact: true }).filter({ visible: true })
 const cellNames = (page: Page, title: string) => card(page, title).locator('.my-manage-name')
-const placeholderKeys = (page: Page) => page.locator('.placeholder-keys li').filter({ visible: true })
 
 async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`sp:${k}`), key)
@@ -80,11 +79,10 @@ test('supplier: "已完成" opens the order list at tab 5; an invitation cell op
   await signInAs(page, 'supplier')
   await openMine(page)
   await card(page, '我的订单').getByText('已完成', { exact: true }).tap()
-  await expect(heading(page, 'MyOrderPage')).toBeVisible()
-  await expect(placeholderKeys(page)).toHaveText([
-    'goMyOrder（_Map<String, dynamic>）：待签合同、待发货、进行中、待签调价函、待签补充协议、已完成',
-    'selectIndex（int） = 5',
-  ])
+  await expect(heading(page, '我的订单')).toBeVisible()
+  const orderTabs = page.getByRole('tab').filter({ visible: true })
+  await expect(orderTabs).toHaveText(['待签合同', '待发货', '进行中', '待签调价函', '待签补充协议', '已完成'])
+  await expect(orderTabs.nth(5)).toHaveAttribute('aria-selected', 'true')
   await button(page, '返回').tap()
 
   // the quotation list opens at its first tab, whichever cell was tapped, with the buttons of the stored menu

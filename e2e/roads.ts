@@ -96,9 +96,9 @@ export async function toastShown(page: Page, t: string): Promise<void> {
   await expect(page.locator('.adm-toast-main').getByText(t, { exact: true })).toBeVisible()
 }
 
-/** Answers the confirm dialog "提示". */
+/** Answers the confirm dialog that says `content` (titled "提示", or untitled). */
 export async function confirmDialog(page: Page, content: string, answer: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '提示' })
+  const dialog = page.getByRole('dialog').filter({ has: page.getByText(content, { exact: true }) })
   await expect(dialog.getByText(content, { exact: true })).toBeVisible()
   await dialog.getByRole('button', { name: answer, exact: true }).tap()
   await expect(dialog).toBeHidden()

@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
 import { registerQuotationRoutes } from './routes_quotation'
 import { registerMyRoutes } from './routes_my'
+import { registerEsignRoutes } from './routes_esign'
 import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
@@ -561,6 +562,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerDocumentRoutes(app, state)
   registerQuotationRoutes(app, state)
   registerMyRoutes(app, state)
+  registerEsignRoutes(app, state)
   registerEnterpriseRoutes(app, state)
   registerOrderRoutes(app, state)
 

@@ -18,6 +18,7 @@ import {
   type HomeAward,
 } from './seed_home'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
+import { supplierDetail } from './seed_esign'
 import type { StandinState } from './state'
 import { isWireMap, parseWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -294,7 +295,9 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const id = Number(c.req.param('id'))
-    const company = home().companies.get(id) ?? ownEnterpriseDetail(state, account, id)
+    // the purchasing companies of the home, the account's own companies, then the suppliers that
+    // buyers trade with
+    const company = home().companies.get(id) ?? ownEnterpriseDetail(state, account, id) ?? supplierDetail(id)
     return company ? ok(c, company) : refuse(c, '企业不存在')
   })
 }

@@ -321,6 +321,10 @@ const USER_AGREEMENT =
 
 const ENTERPRISE_IDENTITY = '<h3>企业认证授权书</h3><p>本企业授权平台对所提交的企业资料进行核验。</p>'
 
+const ESIGN_OPENING =
+  '<p>电子签章与实体印章具有同等法律效力，请妥善保管签章密码。</p><br>' +
+  '<p>开通后，企业可在合同、结算单及发货收货等业务中使用所开通的签章。</p>'
+
 // ---- the seed -----------------------------------------------------------------------------------
 
 export function createSeed(): Seed {
@@ -564,6 +568,7 @@ export function createSeed(): Seed {
     agreement(2, 'UserServiceAgreement', '用户服务协议', USER_AGREEMENT),
     agreement(3, 'SettlementAgreement', '企业入驻须知', SETTLEMENT),
     agreement(4, 'EnterpriseIdentity', '企业认证授权书', ENTERPRISE_IDENTITY),
+    agreement(5, '5', '用户开通协议', ESIGN_OPENING),
   ]
 
   const template = (type: string, name: string, templateId: string, sort: number): SeedSmsTemplate => ({

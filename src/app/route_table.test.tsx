@@ -21,8 +21,7 @@ describe('the route table arrives after the first page', () => {
     act(() => {
       pageStack.push(PageRoutes.myOrder, bundle)
     })
-    expect(await screen.findByRole('heading', { name: 'MyOrderPage' }, { timeout: 5000 })).toBeVisible()
-    expect(screen.getByText('selectIndex（int） = 2')).toBeVisible()
+    expect(await screen.findByRole('heading', { name: '我的订单' }, { timeout: 5000 })).toBeVisible()
     // once the table is there, a route of it asks only for its page's code
     const pending = preloadRoute(PageRoutes.settingPage)
     expect(pending).toBeInstanceOf(Promise)

@@ -256,6 +256,7 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.companyHomePage]: lazyPage(() => import('../pages/home/company_home_page/company_home_page')),
   [PageRoutes.companyMsgPage]: lazyPage(() => import('../pages/home/company_home_page/company_msg_page')),
   [PageRoutes.depositPaymentPage]: lazyPage(() => import('../pages/home/deposit_payment_page')),
+  [PageRoutes.myOrder]: lazyPage(() => import('../pages/order/my_order_page')),
   [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
   [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
   [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
@@ -284,6 +285,18 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.quotationInformationPage]: lazyPage(
     () => import('../pages/home/quotation_information/quotation_information_page'),
   ),
+  [PageRoutes.electronicSignaturePage]: lazyPage(() => import('../pages/esign/electronic_signature_page')),
+  [PageRoutes.openElectronicSignturePage]: lazyPage(() => import('../pages/esign/open_electronic_signture_page')),
+  [PageRoutes.electronicSignatureInApplicationPage]: lazyPage(
+    () => import('../pages/esign/electronic_signature_in_application_page'),
+  ),
+  [PageRoutes.changeElectronicPwdPage]: lazyPage(() => import('../pages/esign/change_electronic_pwd_page')),
+  [PageRoutes.billingInformationManagementPage]: lazyPage(
+    () => import('../pages/esign/billing_information_management_page'),
+  ),
+  [PageRoutes.addBillingInformationPage]: lazyPage(() => import('../pages/esign/add_billing_information_page')),
+  [PageRoutes.billingInformationDetailPage]: lazyPage(() => import('../pages/esign/billing_information_detail_page')),
+  [PageRoutes.myContractManagementPage]: lazyPage(() => import('../pages/esign/my_contract_management_page')),
 }
 
 // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)

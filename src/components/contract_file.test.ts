@@ -4,7 +4,14 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { connectHttpSession } from '../app/http_session'
 import { SpUtil } from '../kit/sp_util'
-import { MemoryFileOpener, MemoryFileSaver, setFileOpener, setFileSaver, BrowserFileOpener } from '../platform/files'
+import {
+  BrowserFileOpener,
+  isSaved,
+  MemoryFileOpener,
+  MemoryFileSaver,
+  setFileOpener,
+  setFileSaver,
+} from '../platform/files'
 import { refusingPermissions, setPermissions } from '../platform/permissions'
 import { MemoryProtectedStore, setProtectedStore } from '../platform/protected_store'
 import { Api } from '../request/api'
@@ -89,13 +96,18 @@ describe('downloading a contract file', () => {
     // the client has read the token once by the time a page offers a download
     await HttpUtil.request(null, `${BASE}/list`, 'CommonUseEntity', { isLoading: false })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    expect(await downloadContractFile(null, { id: '20001', name: '../../合同.pdf' })).toBe(true)
+    const outcomes: string[] = []
+    expect(
+      await downloadContractFile(null, { id: '20001', name: '../../合同.pdf' }, (o, t) => outcomes.push(`${o} ${t}`)),
+    ).toBe(true)
     expect(auth).toBe('Bearer tok-file')
     expect([...saver.saved.keys()]).toEqual(['Download/合同.pdf'])
     expect(toasts).toContain(DOWNLOADED_TOAST)
     expect(opener.opened).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     expect(opener.opened.map((o) => [o.name, o.data.type])).toEqual([['合同.pdf', 'application/pdf']])
+    expect(outcomes).toEqual(['opened Download/合同.pdf'])
+    expect(isSaved('Download/合同.pdf')).toBe(true)
   })
 
   it('a file that is not a PDF is saved but never opened', async () => {
@@ -106,8 +118,10 @@ describe('downloading a contract file', () => {
       ),
     )
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    expect(await downloadContractFile(null, { id: '5', name: '合同.pdf' })).toBe(true)
+    const outcomes: string[] = []
+    expect(await downloadContractFile(null, { id: '5', name: '合同.pdf' }, (o) => outcomes.push(o))).toBe(true)
     await vi.advanceTimersByTimeAsync(600)
+    expect(outcomes).toEqual(['notPdf'])
     expect(saver.saved.has('Download/合同.pdf')).toBe(true)
     expect(opener.opened).toEqual([])
   })

@@ -5,7 +5,7 @@ import type { PageContext } from '../app/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { requestPermissions } from '../kit/index_util'
 import { MyConfirmDialog } from '../kit/widgets/my_confirm_dialog'
-import { openSavedPdf } from '../platform/files'
+import { openSavedPdf, type OpenOutcome } from '../platform/files'
 import { SERVER_ERROR_TEXT } from '../request/http_util'
 import { RequestUtil } from '../request/request_util'
 import { isOk, refusalText } from './reply_text'
@@ -41,16 +41,26 @@ export interface ContractFile {
   name: string
 }
 
+/** Where a document is saved: the download folder and its safe name. */
+export function contractSavePath(file: ContractFile): string {
+  return `${DOWNLOAD_FOLDER}/${contractSaveName(file.name, file.id)}`
+}
+
 /**
- * Downloads the file and opens it. Resolves true when the file was saved. A refused storage
- * permission is asked once more and nothing is downloaded; a failed download shows one toast.
+ * Downloads the file and opens it. Resolves true when the file was saved; `onOpened` hears how the
+ * opening went. A refused storage permission is asked once more and nothing is downloaded; a
+ * failed download shows one toast.
  */
-export async function downloadContractFile(_context: PageContext | null, file: ContractFile): Promise<boolean> {
+export async function downloadContractFile(
+  _context: PageContext | null,
+  file: ContractFile,
+  onOpened?: (outcome: OpenOutcome, target: string) => void,
+): Promise<boolean> {
   if (!(await requestPermissions(['storage']))) {
     await requestPermissions(['storage'])
     return false
   }
-  const target = `${DOWNLOAD_FOLDER}/${contractSaveName(file.name, file.id)}`
+  const target = contractSavePath(file)
   const toastsBefore = EasyLoadingHelper.toastCount
   const reply = await RequestUtil.downloadFile(target, { id: file.id })
   if (!isOk(reply)) {
@@ -61,17 +71,21 @@ export async function downloadContractFile(_context: PageContext | null, file: C
     return false
   }
   EasyLoadingHelper.showToast(DOWNLOADED_TOAST)
-  setTimeout(() => void openSavedPdf(target), OPEN_DELAY_MS)
+  setTimeout(() => void openSavedPdf(target).then((outcome) => onOpened?.(outcome, target)), OPEN_DELAY_MS)
   return true
 }
 
 /** Asks "您下载查看合同吗？" ("取消" / "下载"); "下载" downloads and opens the file. */
-export function askDownloadContract(context: PageContext | null, file: ContractFile): void {
+export function askDownloadContract(
+  context: PageContext | null,
+  file: ContractFile,
+  onOpened?: (outcome: OpenOutcome, target: string) => void,
+): void {
   let answered = false
   const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['取消', '下载'], DOWNLOAD_QUESTION, (index) => {
     if (answered) return
     answered = true
     dialog.close()
-    if (index === 1) void downloadContractFile(context, file)
+    if (index === 1) void downloadContractFile(context, file, onOpened)
   })
 }

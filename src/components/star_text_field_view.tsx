@@ -21,6 +21,8 @@ interface CommonProps {
   inputFormatters?: readonly TextInputFormatter[]
   onChanged?: (text: string) => void
   onTap?: () => void
+  /** Each character shown as a dot, and nothing copied out (passwords). */
+  obscureText?: boolean
 }
 
 export interface StarTextFieldViewProps extends CommonProps {
@@ -54,7 +56,7 @@ function InputArea({
   multiline: boolean
   inputMode: 'text' | 'decimal'
 }) {
-  const { enabled, hintText, textStyle, inputFormatters, onChanged, onTap, text } = props
+  const { enabled, hintText, textStyle, inputFormatters, onChanged, onTap, text, obscureText = false } = props
   const [own] = useState(() => new TextEditingController())
   const controller = props.controller ?? own
   return (
@@ -75,6 +77,8 @@ function InputArea({
         style={textStyle}
         disabled={!enabled}
         multiline={multiline}
+        type={obscureText ? 'password' : 'text'}
+        noCopy={obscureText}
         aria-label={text}
       />
     </div>

@@ -34,6 +34,25 @@ describe('Validator.isLoginPassword20', () => {
   })
 })
 
+describe('Validator.isSignPassword', () => {
+  it.each([
+    ['Abc123!', true],
+    ['abc123!', true],
+    ['ABC123#', true],
+    ['abc 123', true],
+    ['Abc123', false],
+    ['abc_123', false],
+    ['_abc123!', false],
+    ['!abc123', true],
+    ['123456!', false],
+    ['abcdef!', false],
+    ['密码abc123!', true],
+    ['', false],
+  ])('%j → %s', (text, ok) => {
+    expect(Validator.isSignPassword(text)).toBe(ok)
+  })
+})
+
 describe('Validator.isIdNum', () => {
   it.each([
     ['11010519491231002X', true],

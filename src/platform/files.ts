@@ -137,6 +137,11 @@ export async function saveDownloaded(data: Blob, target: string): Promise<void> 
   while (keptFiles.size > KEPT_FILES) keptFiles.delete(keptFiles.keys().next().value as string)
 }
 
+/** Whether a file was saved under `target` in this session. */
+export function isSaved(target: string): boolean {
+  return keptFiles.has(baseName(target))
+}
+
 /** Shows a file's bytes with the viewer the platform has. */
 export interface FileOpener {
   open(data: Blob, name: string): void

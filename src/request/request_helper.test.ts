@@ -242,7 +242,7 @@ describe('cancelCooperation', () => {
   })
 
   it('"否" closes the dialog and sends nothing', async () => {
-    cancelCooperation(null, '5')
+    void cancelCooperation(null, '5')
     tap(0)
     await new Promise((r) => setTimeout(r, 50))
     expect(close).toHaveBeenCalledTimes(1)
@@ -254,7 +254,7 @@ describe('cancelCooperation', () => {
     ['from the list', undefined, 0],
   ])('"是" %s: cancels, closes the detail when asked, reloads the lists 500 ms later', async (_n, pageType, closes) => {
     const emit = vi.spyOn(bus, 'emit')
-    cancelCooperation(null, '5', pageType === undefined ? {} : { pageType })
+    void cancelCooperation(null, '5', pageType === undefined ? {} : { pageType })
     tap(1)
     tap(1) // a second tap while the dialog fades out
     expect(close).toHaveBeenCalledTimes(1)

@@ -128,23 +128,34 @@ export function cancelOrder(context: PageContext | null, orderId: string, callba
 
 /**
  * Asks "您是否取消该订单？" and cancels on "是". After a cancellation the order detail (pageType
- * "orderDetail") closes too, and 500 ms later the order lists reload.
+ * "orderDetail") closes too, and 500 ms later the order lists reload. Resolves true once the order
+ * was cancelled, false on "否" or a refusal, so the button can stay inert meanwhile.
  */
 export function cancelCooperation(
   context: PageContext | null,
   orderId: string,
   { pageType = '' }: { pageType?: string } = {},
-): void {
-  let answered = false
-  const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['否', '是'], '您是否取消该订单？', (index) => {
-    // the first tap decides; a second tap while the dialog fades out sends nothing more
-    if (answered) return
-    answered = true
-    dialog.close()
-    if (index !== 1) return
-    void cancelOrder(context, orderId, () => {
-      if (pageType === 'orderDetail') NavigatorUtil.closeWin(context)
-      setTimeout(() => bus.emit('myOrderListUpdate', true), 500)
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answered = false
+    const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['否', '是'], '您是否取消该订单？', (index) => {
+      // the first tap decides; a second tap while the dialog fades out sends nothing more
+      if (answered) return
+      answered = true
+      dialog.close()
+      if (index !== 1) {
+        resolve(false)
+        return
+      }
+      let done = false
+      void cancelOrder(context, orderId, () => {
+        done = true
+        if (pageType === 'orderDetail') NavigatorUtil.closeWin(context)
+        setTimeout(() => bus.emit('myOrderListUpdate', true), 500)
+      }).then(
+        () => resolve(done),
+        () => resolve(false),
+      )
     })
   })
 }

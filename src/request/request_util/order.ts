@@ -7,11 +7,11 @@ import { address, getAddress, type Params } from './address'
 
 type Context = PageContext | null
 
-export function getOrderList(context: Context, params: Params) {
+export function getOrderList(context: Context, params: Params, { isLoading = true }: { isLoading?: boolean } = {}) {
   return HttpUtil.request(context, address(Api.orderList), 'GetOrderListEntity', {
     method: NWMethod.post,
     contentType: ContentType.json,
-    isLoading: true,
+    isLoading,
     params,
   })
 }

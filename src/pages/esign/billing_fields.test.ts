@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { applyFormatters } from '../../kit/widgets/text_input_formatter'
+import {
+  ACCOUNT_REFUSED,
+  addBillingBody,
+  alignFor,
+  BILLING_FIELDS,
+  billingCheck,
+  billingFilled,
+  EMPTY_BILLING,
+  modifyBillingBody,
+  REMARK_FORMATTERS,
+  type BillingKey,
+} from './billing_fields'
+
+const typed = (key: BillingKey | 'remark', text: string) => {
+  const formatters = key === 'remark' ? REMARK_FORMATTERS : BILLING_FIELDS.find((f) => f.key === key)!.formatters
+  return applyFormatters(formatters, { text: '', cursor: 0 }, { text, cursor: text.length }).text
+}
+
+describe('what each billing row takes', () => {
+  it.each([
+    ['accountBank', '中国银行ABC123，太原', '中国银行太原'],
+    ['account', '6222 abc 0202', '62220202'],
+    ['account', '1'.repeat(22), '1'.repeat(21)],
+    ['phone', '0351-555-0101x', '03515550101'],
+    ['phone', '138001380001', '13800138000'],
+    ['ratepayPersonNum', '91-14 0100MA0K12345X99', '91140100MA0K12345X'],
+    ['address', '太原市😀小店区（示范路）1号, No.8', '太原市小店区（示范路）1号, No.8'],
+    ['address', '第一行\n第二行', '第一行\n第二行'],
+    ['address', '地'.repeat(101), '地'.repeat(100)],
+    ['companyName', '岚拓A1-公司', '岚拓A1公司'],
+    ['remark', '注'.repeat(226), '注'.repeat(225)],
+  ] as const)('%s: %j → %j', (key, text, kept) => {
+    expect(typed(key, text)).toBe(kept)
+  })
+})
+
+describe('the billing checks', () => {
+  const full = {
+    ...EMPTY_BILLING,
+    ratepayPersonNum: '91140100MA0K12345X',
+    accountBank: '中国银行',
+    account: '123456789012',
+    address: '太原',
+    phone: '0351',
+  }
+
+  it.each([
+    [{}, true],
+    [{ remark: '' }, true],
+    [{ phone: '' }, false],
+    [{ ratepayPersonNum: '' }, false],
+    [{ account: '' }, false],
+    [{ accountBank: '' }, false],
+    [{ address: '' }, false],
+  ])('%j filled → %s', (change, filled) => {
+    expect(billingFilled({ ...full, ...change })).toBe(filled)
+  })
+
+  it.each([
+    ['1'.repeat(11), ACCOUNT_REFUSED],
+    ['1'.repeat(12), null],
+    ['1'.repeat(21), null],
+    ['1'.repeat(22), ACCOUNT_REFUSED],
+  ])('an account of %j → %s', (account, failure) => {
+    expect(billingCheck({ ...full, account })).toBe(failure)
+  })
+
+  it.each([
+    ['一'.repeat(14), 'right'],
+    ['一'.repeat(15), 'left'],
+  ])('%j aligns %s', (text, align) => {
+    expect(alignFor(text)).toBe(align)
+  })
+
+  it('sends the company as the list gave it, texts as typed and delFlag as the number 0', () => {
+    expect(JSON.stringify(addBillingBody(full, '1011', '甲公司'))).toBe(
+      '{"account":"123456789012","accountBank":"中国银行","address":"太原","companyId":"1011","companyName":"甲公司","delFlag":0,"phone":"0351","ratepayPersonNum":"91140100MA0K12345X","remark":""}',
+    )
+    expect(Object.keys(modifyBillingBody({ ...full, companyName: '乙公司' }, '7001', '101'))).toEqual([
+      'id',
+      'account',
+      'accountBank',
+      'address',
+      'companyId',
+      'companyName',
+      'delFlag',
+      'phone',
+      'ratepayPersonNum',
+      'remark',
+    ])
+    expect(modifyBillingBody({ ...full, companyName: '乙公司' }, '7001', '101')).toMatchObject({
+      id: '7001',
+      companyId: '101',
+      companyName: '乙公司',
+    })
+  })
+})
