@@ -1,0 +1,108 @@
+// "调价函": the supplier reads every line of a price letter waiting for it, with the letter's note,
+// and confirms the letter to go on to signing it.
+import { useBundleArgs, usePageContext } from '../../app/page_scope'
+import { EMPTY_BG, EmptyView } from '../../app/empty_view'
+import { NavigatorUtil } from '../../app/navigator_util'
+import { AppBarWidget, DetailBasicMsgLine, toastRefusal } from '../../components'
+import { isOk } from '../../components/reply_text'
+import { useLoadedRecord } from '../../components/use_loaded_record'
+import { bus } from '../../kit/event_bus'
+import { interceptDateString } from '../../kit/method_helper'
+import { useWriteGuard } from '../../kit/write_guard'
+import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
+import type { ModifyPriceListData } from '../../models/order/modify_price_list_entity'
+import { modifyTypeView, rateText, taxText } from '../../models/order/price_letter_status'
+import { RequestUtil } from '../../request/request_util'
+import './order.css'
+
+export const CONFIRMED_TOAST = '确认调价函成功!'
+
+function LineCard({ line, index }: { line: ModifyPriceListData; index: number }) {
+  const type = modifyTypeView(line.modifyType)
+  const row = (title: string, msg: string) => <DetailBasicMsgLine title={title} msg={msg} isWideTitle />
+  return (
+    <div className="order-card">
+      <div className="order-section-title">{`物料 ${index + 1}`}</div>
+      {row('物料名称', line.goodName ?? '')}
+      {row('单位', line.unit ?? '')}
+      {row('调价前金额', `${line.oldPrice ?? ''}元`)}
+      {row('税率', rateText(line.rate ?? ''))}
+      {row('不含税调价后金额', `${line.usePrice ?? ''}元`)}
+      {row('税额', `${taxText(line.taxUsePrice ?? '', line.rate ?? '')}元`)}
+      {row('含税调价后金额', `${line.taxUsePrice ?? ''}元`)}
+      {row('调价类型', type.label)}
+      <DetailBasicMsgLine
+        title="调价幅度"
+        isWideTitle
+        msgWidget={
+          <span
+            className={type.tone === 'red' ? 'order-raise' : 'order-lower'}
+          >{`${type.sign}${line.percent ?? ''}元`}</span>
+        }
+      />
+      {row('实施开始日期', interceptDateString(line.endTime ?? ''))}
+    </div>
+  )
+}
+
+export default function PriceLetterPage() {
+  const context = usePageContext()
+  const args = useBundleArgs({ orderId: '', batchId: '', ready: false }, (bundle, a) => {
+    a.orderId = bundle.getString('orderId')
+    a.batchId = bundle.getString('batchId')
+    a.ready = true
+  })
+  const lines = useLoadedRecord(async (c) => {
+    if (!args.ready) return { code: 1 }
+    const reply = await RequestUtil.modifyPriceList(c, {
+      batchId: args.batchId,
+      orderId: args.orderId,
+      pageNum: '1',
+      pageSize: '1000000',
+    })
+    if (!isOk(reply)) toastRefusal(reply)
+    return reply
+  })
+  const guard = useWriteGuard()
+  const sure = () =>
+    guard.run(async () => {
+      const reply = await RequestUtil.modifyPriceConfirm(context, { batchId: args.batchId })
+      if (!isOk(reply)) {
+        toastRefusal(reply)
+        return false
+      }
+      NavigatorUtil.closeToWin(context, '/myOrder', {
+        toast: CONFIRMED_TOAST,
+        callback: () => bus.emit('myOrderListUpdate', true),
+      })
+      return true
+    })
+  const rows = lines ?? []
+  return (
+    <AppBarWidget title="调价函">
+      {rows.length === 0 ? (
+        <EmptyView text="暂无确认调价内容～" image={EMPTY_BG} />
+      ) : (
+        <div className="order-page">
+          <div className="order-scroll">
+            {rows.map((line, i) => (
+              <LineCard key={i} line={line} index={i} />
+            ))}
+            <div className="order-note">
+              <div className="order-note-title">调价备注说明</div>
+              <div>{rows[0].remark ?? ''}</div>
+            </div>
+          </div>
+          <div className="order-bottom-bar">
+            <MoreColorLoginButton
+              title="确认并申请签订调价"
+              fontSize={32}
+              enabled={!guard.busy && !guard.locked}
+              onTap={sure}
+            />
+          </div>
+        </div>
+      )}
+    </AppBarWidget>
+  )
+}
