@@ -246,7 +246,8 @@ export function enterpriseDetail(e: EnterpriseRecord): WireMap {
   return {
     id: String(e.id),
     parentId: e.parentId,
-    name: e.name,
+    // a sub-company's detail is named by its own name
+    name: e.parentId === 0 ? e.name : e.childName,
     childName: e.childName,
     simpleName: e.simpleName,
     creditCode: e.creditCode,

@@ -283,6 +283,18 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.shortlistedInformationPage]: lazyPage(
     () => import('../pages/home/shortlisted_information/shortlisted_information_page'),
   ),
+  [PageRoutes.adminEnterpriseAuthPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthAddPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_add_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthResultPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_result_page'),
+  ),
+  [PageRoutes.adminEnterpriseAuthReloadPage]: lazyPage(
+    () => import('../pages/my/enterprise_auth/admin_enterprise_auth_reload_page'),
+  ),
   [PageRoutes.employeeManagementPage]: lazyPage(
     () => import('../pages/my/employee_management_page/employee_management_page'),
   ),

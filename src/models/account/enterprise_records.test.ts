@@ -19,6 +19,7 @@ import { CompanyListData } from './company_list_entity'
 import { EnterpriseListData } from './enterprise_list_entity'
 import {
   certificateTypeLabel,
+  certificateTypeNote,
   certificateTypesShown,
   certificationStatusLabel,
   enterpriseFeaturesLabel,
@@ -83,14 +84,15 @@ describe('enterprise records', () => {
     [4, '公司', '三资企业', '', '开户许可证'],
     [5, '', '私营企业', '', '法人证明书'],
     [6, '', '其他', '', ''],
-    [8, '', '', '', '法人身份证'],
-    [9, '', '', '', '法人身份证'],
+    [8, '', '', '', '法人身份证人像面'],
+    [9, '', '', '', '法人身份证国徽面'],
     [undefined, '', '', '', ''],
   ])('code %s: type %s, features %s, status %s, certificate %s', (code, type, features, status, certificate) => {
     expect(enterpriseTypeLabel(code)).toBe(type)
     expect(enterpriseFeaturesLabel(code)).toBe(features)
     expect(certificationStatusLabel(code)).toBe(status)
     expect(certificateTypeLabel(code)).toBe(certificate)
+    expect(certificateTypeNote(code)).toBe(code === 1 ? '（加盖公章）' : '')
   })
 
   it.each<[number | undefined, string, number[]]>([

@@ -31,8 +31,8 @@ const CERTIFICATE_LABELS: ReadonlyMap<Int, string> = new Map([
   [3, '组织机构代码证'],
   [4, '开户许可证'],
   [5, '法人证明书'],
-  [8, '法人身份证'],
-  [9, '法人身份证'],
+  [8, '法人身份证人像面'],
+  [9, '法人身份证国徽面'],
 ])
 
 /** Enterprise type ("企业类型"). */
@@ -55,9 +55,14 @@ export function yesNoLabel(flag: Int | undefined): string {
   return flag === 1 ? '是' : '否'
 }
 
-/** What a certificate picture shows; 8 and 9 are the two sides of the legal representative's card. */
+/** What a certificate picture shows; 8 and 9 are the two sides of the legal person's identity card. */
 export function certificateTypeLabel(certificateType: Int | undefined): string {
   return (certificateType !== undefined && CERTIFICATE_LABELS.get(certificateType)) || ''
+}
+
+/** The line under a certificate's title: the business licence carries the company seal. */
+export function certificateTypeNote(certificateType: Int | undefined): string {
+  return certificateType === 1 ? '（加盖公章）' : ''
 }
 
 /** The certificate types a certification page shows: a three-in-one licence replaces types 2 and 3. */

@@ -1,7 +1,7 @@
 // The first registration page: the company's data and certificate pictures. It reads two
 // dictionaries and sends nothing else; the pictures are uploaded by their tiles as they are chosen,
 // and "下一步" opens the administrator page with a new registration record.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { Bundle } from '../../../app/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import type { PageContext } from '../../../app/page_context'
@@ -11,7 +11,6 @@ import {
   DOWN_ICON,
   ImageType,
   popBottomSheet,
-  refusalText,
   RightWidget,
   StarTextFieldView,
   StarTextFieldViewItem,
@@ -28,7 +27,6 @@ import {
   type TextInputFormatter,
 } from '../../../kit/widgets'
 import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
-import { RequestUtil } from '../../../request/request_util'
 import {
   COMPANY_SLOTS,
   companySlotsFor,
@@ -42,8 +40,8 @@ import {
   withoutSlot,
   type CertificateEntry,
   type CompanyForm,
-  type DictItem,
   type SupplyTypeChoice,
+  useEnterpriseDicts,
 } from '../../../components/enterprise_form'
 import { buildSupplierSettledMap } from './register_record'
 import './register_pages.css'
@@ -97,8 +95,6 @@ export default function SupplierSettledPage() {
   const registeredController = useTextEditingController()
   const remarkController = useTextEditingController()
 
-  const [typeItems, setTypeItems] = useState<DictItem[]>([])
-  const [featuresItems, setFeaturesItems] = useState<DictItem[]>([])
   const [typeValue, setTypeValue] = useState('')
   const [featuresValue, setFeaturesValue] = useState('')
   const [goodsType, setGoodsType] = useState('')
@@ -109,34 +105,7 @@ export default function SupplierSettledPage() {
   const [threeInOneList, setThreeInOneList] = useState<CertificateEntry[]>([])
   const [fullList, setFullList] = useState<CertificateEntry[]>([])
 
-  useEffect(() => {
-    let alive = true
-    const read = async (dictType: 'enterprise_type' | 'enterprise_features') => {
-      const reply = await RequestUtil.systemDictDataType(context, { dictType })
-      if (!alive) return
-      if (reply.code !== 200) {
-        const text = refusalText(reply)
-        if (text !== undefined) EasyLoadingHelper.showToast(text)
-        return
-      }
-      const items = (reply.data ?? []).map<DictItem>((d) => ({
-        name: d.dictLabel ?? '',
-        state: d.dictValue ?? '',
-        model: d,
-      }))
-      if (dictType === 'enterprise_type') setTypeItems((old) => [...old, ...items])
-      else setFeaturesItems((old) => [...old, ...items])
-    }
-    // both dictionaries at once; each fills only its own list
-    const timer = setTimeout(() => {
-      void read('enterprise_type')
-      void read('enterprise_features')
-    }, 0)
-    return () => {
-      alive = false
-      clearTimeout(timer)
-    }
-  }, [context])
+  const { typeItems, featuresItems } = useEnterpriseDicts(context)
 
   const form = (): CompanyForm => ({
     name: nameController.text,

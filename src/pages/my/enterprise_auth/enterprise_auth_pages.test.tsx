@@ -1,0 +1,93 @@
+import '../../../antd_react19'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Bundle } from '../../../app/bundle'
+import { NavigatorHost } from '../../../app/navigator_host'
+import { NavigatorUtil } from '../../../app/navigator_util'
+import { preloadRoute } from '../../../app/page_routes'
+import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { BusinessEnterpriseDetailEntity } from '../../../models/account/business_enterprise_detail_entity'
+import { SystemDictDataTypeEntity } from '../../../models/account/system_dict_data_type_entity'
+import { RequestUtil } from '../../../request/request_util'
+import { json } from '../../../test/register_test_kit'
+import { resetShell } from '../../../test/test_harness'
+
+const ADD = '/adminEnterpriseAuthAddPage'
+const RESULT = '/adminEnterpriseAuthResultPage'
+
+async function open(route: string, bundle?: Bundle): Promise<void> {
+  resetShell([ADD, RESULT])
+  await preloadRoute(route)
+  render(<NavigatorHost />)
+  act(() => {
+    NavigatorUtil.openWin(null, route, { params: bundle })
+  })
+}
+
+const dict = (text: string) => SystemDictDataTypeEntity.fromJson(json(text))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('the certification form', () => {
+  it('a refused dictionary toasts and leaves its picker with only "取消"; the other still offers its entries', async () => {
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockImplementation((_c, params) =>
+      Promise.resolve(
+        params.dictType === 'enterprise_type'
+          ? dict('{"code":500,"msg":"字典不存在"}')
+          : dict('{"code":200,"data":[{"dictLabel":"贸易商","dictValue":"2"}]}'),
+      ),
+    )
+    await open(ADD)
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('字典不存在'))
+    fireEvent.click(screen.getAllByRole('button', { name: '选择' })[0])
+    const sheet = await screen.findByRole('dialog')
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消'])
+    fireEvent.click(within(sheet).getByRole('button', { name: '取消' }))
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
+    fireEvent.click(screen.getAllByRole('button', { name: '选择' })[1])
+    expect(await screen.findByRole('button', { name: '贸易商' })).toBeInTheDocument()
+  })
+})
+
+describe('the certification detail', () => {
+  it('without its id toasts the key and asks for the empty id once the dictionary answered', async () => {
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(dict('{"code":200,"data":[]}'))
+    const get = vi
+      .spyOn(RequestUtil, 'businessEnterpriseDetail')
+      .mockResolvedValue(
+        BusinessEnterpriseDetailEntity.fromJson(
+          json('{"code":200,"data":{"id":"","name":"岚拓","status":2,"goodsType":"[{\\"name\\":\\"煤炭\\"}"}}'),
+        ),
+      )
+    await open(RESULT)
+    await waitFor(() => expect(get).toHaveBeenCalledWith(expect.anything(), { id: '' }))
+    expect(toast).toHaveBeenCalledWith('Exception: 您使用的id不存在！请检查key名字')
+    expect(await screen.findByText('经平台核实，企业信息不全或信息错误')).toBeInTheDocument()
+    // a goods-type text that is not JSON shows as it came
+    expect(screen.getByLabelText('供应类型', { selector: 'input, textarea' })).toHaveValue('[{"name":"煤炭"}')
+    expect(screen.getByRole('button', { name: '重新认证' })).toBeInTheDocument()
+  })
+
+  it('a refused dictionary leaves the page empty and asks for no detail', async () => {
+    vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(dict('{"code":500,"msg":"x"}'))
+    const get = vi.spyOn(RequestUtil, 'businessEnterpriseDetail')
+    const b = new Bundle()
+    b.putString('id', '25')
+    await open(RESULT, b)
+    await waitFor(() => expect(RequestUtil.systemDictDataType).toHaveBeenCalled())
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20))
+    })
+    expect(get).not.toHaveBeenCalled()
+    expect(screen.queryByText('重新认证')).not.toBeInTheDocument()
+  })
+})
