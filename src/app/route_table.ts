@@ -317,6 +317,8 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.addBillingInformationPage]: lazyPage(() => import('../pages/esign/add_billing_information_page')),
   [PageRoutes.billingInformationDetailPage]: lazyPage(() => import('../pages/esign/billing_information_detail_page')),
   [PageRoutes.myContractManagementPage]: lazyPage(() => import('../pages/esign/my_contract_management_page')),
+  [PageRoutes.myCustomerPage]: lazyPage(() => import('../pages/esign/my_customer_page')),
+  [PageRoutes.myCustomerInfoPage]: lazyPage(() => import('../pages/esign/my_customer_info_page')),
 }
 
 // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
