@@ -3,7 +3,7 @@
 // noise cannot make it flaky. Each list prints its worst task for the report.
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
-import { longTasks, signInAs, standin as control, watchLongTasks } from './roads'
+import { longTasks, openMine, signInAs, standin as control, watchLongTasks } from './roads'
 
 const FAIL_ABOVE_MS = 200
 
@@ -66,6 +66,27 @@ test('the supplier quotation list of 1000 cards with count-downs', async ({ page
   const during = (await longTasks(page)).slice(before)
   const worst = Math.max(0, ...during)
   console.log(`quotation list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
+  await expect(page.getByText('剩余时间：', { exact: true }).first()).toBeVisible()
+  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+})
+
+test('the order list of 1000 orders with count-downs', async ({ page, request }) => {
+  test.setTimeout(180_000)
+  const server = control(request)
+  await server.reset()
+  await server.seed('order', { clear: true, count: 1000, orderStatus: 1 })
+  await watchLongTasks(page)
+  await signInAs(page, 'supplier')
+  await openMine(page, '我的订单')
+  await page.getByRole('tab', { name: '待发货', exact: true }).filter({ visible: true }).tap()
+  await expect(page.locator('.my-order-item')).toHaveCount(10)
+  const before = (await longTasks(page)).length
+  await scrollToTheEnd(page, '.my-order-body', '.my-order-item', 1000)
+  // a few seconds of every count-down ticking on the one shared second
+  await page.waitForTimeout(3000)
+  const during = (await longTasks(page)).slice(before)
+  const worst = Math.max(0, ...during)
+  console.log(`order list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
   await expect(page.getByText('剩余时间：', { exact: true }).first()).toBeVisible()
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
 })

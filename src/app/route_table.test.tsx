@@ -18,12 +18,10 @@ describe('the route table arrives after the first page', () => {
     // the test runner's first transform of a page can outlast the wait; what is waited for here is the table
     await import('../pages/order/my_order_page')
     render(<NavigatorHost />)
-    const bundle = new Bundle()
-    bundle.putInt('selectIndex', 2)
     act(() => {
-      pageStack.push(PageRoutes.myOrder, bundle)
+      pageStack.push(PageRoutes.completeOrderPage, new Bundle())
     })
-    expect(await screen.findByRole('heading', { name: '我的订单' }, { timeout: 5000 })).toBeVisible()
+    expect(await screen.findByRole('heading', { name: '完成订单' }, { timeout: 5000 })).toBeVisible()
     // once the table is there, a route of it asks only for its page's code
     const pending = preloadRoute(PageRoutes.settingPage)
     expect(pending).toBeInstanceOf(Promise)

@@ -10,6 +10,7 @@ import { AllIviteTypeListEntity } from '../models/bidding/all_ivite_type_list_en
 import { IviteTypeListEntity, moveGoodsType } from '../models/bidding/ivite_type_list_entity'
 import { RequestUtil } from '../request/request_util'
 import { NewMenuBottomSheet } from './new_menu_bottom_sheet'
+import { STAGED_FAILURES, stagedWire, toastsDrawn } from '../test/staged_replies'
 
 const ALL_TYPES = AllIviteTypeListEntity.fromJson({
   code: 200,
@@ -38,6 +39,8 @@ describe('moveGoodsType', () => {
     expect(moveGoodsType(list, from, to)).toEqual(expected)
   })
 })
+
+const wire = stagedWire()
 
 describe('the goods-type menu', () => {
   let save: ReturnType<typeof vi.spyOn>
@@ -83,7 +86,7 @@ describe('the goods-type menu', () => {
   it('keeps edit mode and the edits when the save is refused', async () => {
     vi.spyOn(RequestUtil, 'inviteGoodsType').mockResolvedValue(userTypes('[]'))
     save.mockResolvedValue(CommonUseEntity.fromJson({ code: 500, msg: '保存失败' }))
-    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const toast = vi.spyOn(EasyLoadingHelper, 'plainToast').mockImplementation(() => {})
     await open()
     await screen.findByText('煤炭')
     fireEvent.click(screen.getByText('编辑'))
@@ -92,6 +95,29 @@ describe('the goods-type menu', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'))
     expect(save.mock.calls[0][1]).toEqual({ goodsTypes: '[{"gtTypeName":"煤炭","gtId":1}]' })
     expect(screen.getByText('完成')).toBeTruthy()
+    expect(screen.getByLabelText('删除煤炭')).toBeTruthy()
+  })
+
+  // a failed save toasts what the client or the server said, exactly, and keeps edit mode
+  it.each<[string, () => Response, string[]]>([
+    ...STAGED_FAILURES,
+    ['a refusal with an empty message', () => Response.json({ code: 500, msg: '' }), ['']],
+    ['a refusal with a message', () => Response.json({ code: 500, msg: '类型重复' }), ['类型重复']],
+  ])('a save that meets %s shows only what was said', async (_name, answer, shown) => {
+    vi.spyOn(RequestUtil, 'inviteGoodsType').mockResolvedValue(userTypes('[]'))
+    save.mockRestore()
+    wire.stage('/api/inviteGoodsType', answer)
+    await open()
+    await screen.findByText('煤炭')
+    fireEvent.click(screen.getByText('编辑'))
+    fireEvent.click(screen.getByText('煤炭'))
+    const drawn = toastsDrawn()
+    fireEvent.click(screen.getByText('完成'))
+    await waitFor(() => expect(screen.getByText('完成').getAttribute('aria-disabled')).not.toBe('true'))
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20))
+    })
+    expect(drawn).toEqual(shown)
     expect(screen.getByLabelText('删除煤炭')).toBeTruthy()
   })
 

@@ -19,7 +19,8 @@ import {
 } from '../models/bidding/ivite_type_list_entity'
 import type { Int } from '../json/field_kinds'
 import { RequestUtil } from '../request/request_util'
-import { isOk, refusalText } from './reply_text'
+import { isClientFailureRecord } from '../request/client_failure'
+import { isOk } from './reply_text'
 import './menu_content_view.css'
 
 export const DRAGGABLE_CLOSE_ICON = 'img/bidding_enterprise/home/draggable_close_icon.png'
@@ -130,7 +131,8 @@ export default function MenuContentView({ onClose }: MenuContentViewProps) {
         goodsTypeSaveBody(currentRef.current, idRef.current),
       )
       if (!isOk(reply)) {
-        EasyLoadingHelper.showToast(refusalText(reply))
+        // the server's text exactly as sent, with no default; the client has toasted its own failures
+        if (!isClientFailureRecord(reply)) EasyLoadingHelper.plainToast(reply.msg ?? '')
         return false
       }
       if (mounted.current) {

@@ -1,12 +1,10 @@
-// The collapsing headers: collapsed once the view scrolled past the threshold, expanded again
-// below it; exactly at the threshold nothing changes.
+// The collapsing headers: collapsed while the view is scrolled past the threshold, expanded at or
+// above it, whichever way the view came there.
 import { useEffect, useState, type RefObject } from 'react'
 import { rpxH } from '../styles/canvas'
 
-export function nextCollapsed(collapsed: boolean, offset: number, threshold: number): boolean {
-  if (!collapsed && offset > threshold) return true
-  if (collapsed && offset < threshold) return false
-  return collapsed
+export function nextCollapsed(offset: number, threshold: number): boolean {
+  return offset > threshold
 }
 
 /** Whether the header collapsed; `threshold` is in design units of height. */
@@ -15,7 +13,7 @@ export function useCollapsedHeader(scroller: RefObject<HTMLElement | null>, thre
   useEffect(() => {
     const el = scroller.current
     if (!el) return
-    const onScroll = () => setCollapsed((c) => nextCollapsed(c, el.scrollTop, rpxH(threshold)))
+    const onScroll = () => setCollapsed(nextCollapsed(el.scrollTop, rpxH(threshold)))
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => el.removeEventListener('scroll', onScroll)
   }, [scroller, threshold])

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from './easy_loading_helper'
 
 afterEach(() => {
@@ -19,15 +19,84 @@ describe('EasyLoadingHelper', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument()
   })
 
-  it('a toast replaces the loading overlay, and a later dismiss leaves the toast up', async () => {
-    act(() => EasyLoadingHelper.showLoading())
-    expect(await screen.findByText('加载中...')).toBeInTheDocument()
-    expect(EasyLoadingHelper.isLoading).toBe(true)
-    act(() => EasyLoadingHelper.showToast('服务器异常,请稍后重试!'))
-    expect(await screen.findByText('服务器异常,请稍后重试!')).toBeInTheDocument()
-    expect(EasyLoadingHelper.isLoading).toBe(false)
+  // The overlay belongs to the call that put it up: another call's toast may take its place on
+  // screen, but taps stay blocked and the overlay comes back while its call still runs.
+  describe("another call's toast over the overlay", () => {
+    const TEXT = '服务器异常,请稍后重试!'
+    let shown: ReturnType<typeof vi.spyOn>
+    /** What is on screen now, as the helper last asked the toast to draw it. */
+    const onScreen = () => {
+      const props = shown.mock.lastCall?.[0] as { content: string; maskClickable: boolean; duration: number }
+      return { content: props.content, blocksTaps: !props.maskClickable, duration: props.duration }
+    }
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+      shown = vi.spyOn(Toast, 'show')
+    })
+    afterEach(() => {
+      act(() => EasyLoadingHelper.dismiss())
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    })
+
+    it('keeps taps blocked and puts the overlay back once the toast is over', () => {
+      act(() => EasyLoadingHelper.showLoading())
+      act(() => EasyLoadingHelper.showToast(TEXT))
+      expect(onScreen()).toEqual({ content: TEXT, blocksTaps: true, duration: 2000 })
+      expect(EasyLoadingHelper.isLoading).toBe(true)
+      act(() => {
+        vi.advanceTimersByTime(1999)
+      })
+      expect(onScreen().content).toBe(TEXT)
+      act(() => {
+        vi.advanceTimersByTime(1)
+      })
+      expect(onScreen()).toEqual({ content: '加载中...', blocksTaps: true, duration: 0 })
+      expect(EasyLoadingHelper.isLoading).toBe(true)
+    })
+
+    it('a dismiss during the toast leaves it up for the rest of its time, lets taps through, and puts nothing back', () => {
+      act(() => EasyLoadingHelper.showLoading())
+      act(() => EasyLoadingHelper.showToast(TEXT))
+      act(() => {
+        vi.advanceTimersByTime(500)
+      })
+      act(() => EasyLoadingHelper.dismiss())
+      expect(EasyLoadingHelper.isLoading).toBe(false)
+      expect(onScreen()).toEqual({ content: TEXT, blocksTaps: false, duration: 1500 })
+      const calls = shown.mock.calls.length
+      act(() => {
+        vi.advanceTimersByTime(3000)
+      })
+      expect(shown.mock.calls.length).toBe(calls)
+    })
+
+    it('a toast with no overlay up lets taps through and puts nothing up after it', () => {
+      act(() => EasyLoadingHelper.showToast(TEXT))
+      expect(onScreen().blocksTaps).toBe(false)
+      act(() => {
+        vi.advanceTimersByTime(3000)
+      })
+      expect(shown).toHaveBeenCalledTimes(1)
+    })
+
+    it("a closing toast over a reload also blocks taps, and the reload's overlay follows it", () => {
+      act(() => EasyLoadingHelper.showToastOverNextLoading('审核完成'))
+      act(() => EasyLoadingHelper.showLoading())
+      expect(onScreen()).toEqual({ content: '审核完成', blocksTaps: true, duration: 2000 })
+      act(() => {
+        vi.advanceTimersByTime(2000)
+      })
+      expect(onScreen().content).toBe('加载中...')
+    })
+  })
+
+  it('draws the overlay again on screen after a toast that covered it', async () => {
+    act(() => EasyLoadingHelper.showLoading('正在提交...'))
+    act(() => EasyLoadingHelper.showToast('请稍后'))
+    expect(await screen.findByText('请稍后')).toBeInTheDocument()
+    expect(await screen.findByText('正在提交...', {}, { timeout: 5000 })).toBeInTheDocument()
     act(() => EasyLoadingHelper.dismiss())
-    expect(screen.getByText('服务器异常,请稍后重试!')).toBeInTheDocument()
   })
 
   it('dismiss hides the loading overlay', async () => {

@@ -1,22 +1,42 @@
-// The global toast and loading overlay: one thing at a time, and showing anything replaces what
-// is shown. Toasts are centred, last 2 s and let taps through; the loading overlay blocks taps.
+// The global toast and loading overlay: one thing shows at a time, and showing anything replaces
+// what is shown. Toasts are centred, last 2 s and let taps through; the loading overlay blocks taps.
+// The overlay belongs to the call that put it up until that call dismisses it: a toast shown
+// meanwhile (another call's failure) takes its place on screen but still blocks taps, and the
+// overlay comes back once the toast is over if its call is still running.
 import { Toast } from 'antd-mobile'
 
 const TOAST_MS = 2000
 /** How soon after a write's closing toast the page returned to puts up its reload's overlay. */
 const OVER_LOADING_MS = 1000
 
-let loadingShown = false
+// The text of the loading overlay while its call runs (shown, or under a toast), else null.
+let loading: string | null = null
+// The toast on screen and when it ends; null once the overlay replaced it.
+let toast: { content: string; icon?: 'success' | 'fail'; ends: number } | null = null
+// Puts the overlay back after a toast that covered it.
+let resume: ReturnType<typeof setTimeout> | undefined
 // Toasts shown so far, so a caller can tell whether a call it made has already said something.
 let toastsShown = 0
 // A toast that the next loading overlay must not replace, until its time is up.
 let overLoading: { text: string; at: number } | null = null
 
+function putUpLoading(text: string): void {
+  toast = null
+  Toast.show({ icon: 'loading', content: text, position: 'center', duration: 0, maskClickable: false })
+}
+
 function show(content: string, icon?: 'success' | 'fail'): void {
-  loadingShown = false
   overLoading = null
   toastsShown += 1
-  Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: true })
+  toast = { content, icon, ends: performance.now() + TOAST_MS }
+  Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: loading === null })
+  clearTimeout(resume)
+  resume = undefined
+  if (loading !== null)
+    resume = setTimeout(() => {
+      resume = undefined
+      if (loading !== null) putUpLoading(loading)
+    }, TOAST_MS)
 }
 
 export const EasyLoadingHelper = {
@@ -49,28 +69,50 @@ export const EasyLoadingHelper = {
     EasyLoadingHelper.showToast(text)
     overLoading = { text, at: performance.now() }
   },
-  /** The loading overlay, "加载中..." unless told otherwise, until `dismiss` or the next toast. */
+  /** The loading overlay, "加载中..." unless told otherwise, until `dismiss`. */
   showLoading(text = '加载中...'): void {
     const pending = overLoading
     overLoading = null
     if (pending && performance.now() - pending.at <= OVER_LOADING_MS) {
+      // the toast stays in the overlay's place, and the overlay follows it if the call still runs
+      loading = text
       EasyLoadingHelper.showToast(pending.text)
       return
     }
-    loadingShown = true
-    Toast.show({ icon: 'loading', content: text, position: 'center', duration: 0, maskClickable: false })
+    loading = text
+    clearTimeout(resume)
+    resume = undefined
+    putUpLoading(text)
   },
-  /** Hides the loading overlay; a toast shown since it stays up for its 2 s. */
+  /** Hides the loading overlay; a toast shown since it stays up for the rest of its 2 s, letting taps through. */
   dismiss(): void {
-    if (loadingShown) Toast.clear()
-    loadingShown = false
+    if (loading === null) return
+    loading = null
+    clearTimeout(resume)
+    resume = undefined
+    const left = toast ? toast.ends - performance.now() : 0
+    if (toast && left > 0) {
+      const { content, icon } = toast
+      Toast.show({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: true })
+    } else {
+      toast = null
+      Toast.clear()
+    }
   },
   /** How many toasts have been shown; compare two readings to see whether one came between. */
   get toastCount(): number {
     return toastsShown
   },
-  /** Whether the loading overlay is up. */
+  /** Forgets every overlay, toast and pending closing toast, as at start-up (for tests). */
+  resetForTest(): void {
+    clearTimeout(resume)
+    resume = undefined
+    loading = null
+    toast = null
+    overLoading = null
+  },
+  /** Whether a loading overlay's call is running (its overlay shown, or under a toast). */
   get isLoading(): boolean {
-    return loadingShown
+    return loading !== null
   },
 }

@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
@@ -257,12 +258,18 @@ describe('resetLoginInfo', () => {
     expect(sp.getString('my_aClass')).toBe('{}')
   })
 
-  it("shows the caller's toast", async () => {
-    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
-    vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})
-    await resetLoginInfo(null, '您的账号已下线,请您重新登陆!')
-    expect(toast).toHaveBeenCalledWith('您的账号已下线,请您重新登陆!')
-  })
+  // the sign-in page comes up while calls of the pages that went may still put up their overlays
+  it.each(['您的账号已下线,请您重新登陆!', '账号已被删除，请重新登录!'])(
+    'the toast %s stays over an overlay put up just after',
+    async (text) => {
+      const shown = vi.spyOn(Toast, 'show')
+      vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => EasyLoadingHelper.showLoading())
+      await resetLoginInfo(null, text)
+      expect(shown.mock.lastCall?.[0]).toMatchObject({ content: text })
+      EasyLoadingHelper.dismiss()
+      expect(shown.mock.lastCall?.[0]).toMatchObject({ content: text })
+    },
+  )
 })
 
 describe('centreOffset', () => {

@@ -14,10 +14,12 @@ import { MyConfirmDialog } from './widgets/my_confirm_dialog'
 
 /**
  * Signs out: shows the toast, removes `token` and `isLogin` (every other key stays), makes the
- * client forget its token and opens "/login" alone at once, while the toast is still up.
+ * client forget its token and opens "/login" alone at once, while the toast is still up. The toast
+ * says why the user was signed out, so an overlay put up just after (a call still on its way as
+ * the pages go) must not take its place.
  */
 export async function resetLoginInfo(context: PageContext | null, toast = '账号成功退出'): Promise<void> {
-  EasyLoadingHelper.showToast(toast)
+  EasyLoadingHelper.showToastOverNextLoading(toast)
   const sp = await SpUtil.instance()
   void sp.remove('token')
   void sp.remove('isLogin')

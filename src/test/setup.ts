@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest'
 import '../antd_react19'
 import './dom_shims'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
 
@@ -15,6 +16,8 @@ configure({ asyncUtilTimeout: 6000 })
 await import('../json/json_convert_content')
 
 afterEach(() => {
+  // an overlay or closing toast of one test must not block or show in the next
+  EasyLoadingHelper.resetForTest()
   cleanup()
   localStorage.clear()
 })

@@ -1,6 +1,7 @@
 // Test helpers: a fresh shell (routes registered, empty stack, no slides) for each test.
 import { act, render } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
 import { Application, startApplication } from '../app/application'
@@ -33,6 +34,7 @@ export function resetShell(real: readonly string[] = SHELL_ROUTES): BrowserLifec
   setLifecycle(life)
   SpUtil.resetForTest()
   act(() => {
+    EasyLoadingHelper.resetForTest()
     Toast.clear()
   })
   return life

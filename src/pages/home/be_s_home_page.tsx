@@ -2,9 +2,8 @@
 // strip, and the paged list of the invitations open for shortlisting or quotation.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../app/page_scope'
-import { isOk, refusalText } from '../../components/reply_text'
+import { isOk, toastRefusal } from '../../components/reply_text'
 import type { Int } from '../../json/field_kinds'
-import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
 import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
 import type { BannerListData } from '../../models/bidding/banner_list_entity'
@@ -47,7 +46,7 @@ export function BE_SHomePage() {
         const reply = await RequestUtil.smsMessageList(context, { pageNum: 1, pageSize: 10, releaseStatus: 1 })
         if (!live) return
         if (isOk(reply)) setNewsTitleList((reply.data ?? []).flatMap((m) => (m ? [m.title ?? ''] : [])))
-        else EasyLoadingHelper.showToast(refusalText(reply))
+        else toastRefusal(reply)
       })()
     }, 0)
     const off = bus.on('upDateHome', () => setQuery((q) => ({ ...q })))

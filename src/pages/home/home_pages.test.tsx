@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { renderHost, resetShell } from '../../test/test_harness'
@@ -11,9 +11,9 @@ import { IviteTypeListEntity } from '../../models/bidding/ivite_type_list_entity
 import { MsgListEntity } from '../../models/order/msg_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { supplyTypeText, regionText } from './company_home_page/company_msg_page'
-import { nextCollapsed } from '../../components/use_collapsed_header'
 import { bannerLink } from './components/sliver_banner'
 import { detailBasicMsgList, detailGoodsList } from './production_detail/detail_lines'
+import { STAGED_FAILURES, stagedWire, toastsDrawn } from '../../test/staged_replies'
 
 const json = (text: string) => decodeJson(text) as JsonMap
 const SLOW = { timeout: 5000 }
@@ -69,6 +69,57 @@ describe('the home page with replies that hold bad input', () => {
     vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(HomeInviteinfoListEntity.fromJson(json(reply)))
     act(() => NavigatorUtil.openWin(null, '/besHome'))
     expect(await screen.findByText('暂无招采内容～', {}, SLOW)).toBeTruthy()
+  })
+})
+
+const wire = stagedWire()
+
+// The client has already said why a call failed; the page adds nothing over it.
+describe('the home page when a call fails', () => {
+  const OK_LIST = '{"code":200,"total":1,"data":[{"id":1,"inviteTitle":"一条招采"}]}'
+  beforeEach(() => {
+    resetShell(['/besHome'])
+    renderHost()
+    vi.spyOn(RequestUtil, 'advertisingList').mockResolvedValue(
+      BannerListEntity.fromJson(json('{"code":200,"data":[]}')),
+    )
+    vi.spyOn(RequestUtil, 'inviteGoodsType').mockResolvedValue(
+      IviteTypeListEntity.fromJson(json('{"code":200,"data":{"id":3,"goodsTypes":"[]"}}')),
+    )
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const CALLS: ['inviteInfoList' | 'smsMessageList', string, () => void][] = [
+    [
+      'inviteInfoList',
+      '/api/inviteInfo/list',
+      () =>
+        vi
+          .spyOn(RequestUtil, 'smsMessageList')
+          .mockResolvedValue(MsgListEntity.fromJson(json('{"code":200,"data":[]}'))),
+    ],
+    [
+      'smsMessageList',
+      '/smsMessage/announcement/list',
+      () => vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(HomeInviteinfoListEntity.fromJson(json(OK_LIST))),
+    ],
+  ]
+  it.each(
+    CALLS.flatMap(([call, path, others]) =>
+      STAGED_FAILURES.map(([failure, answer, shown]) => ({ call, path, others, failure, answer, shown })),
+    ),
+  )("$call meeting $failure shows the client's toast only", async ({ call, path, others, answer, shown }) => {
+    others()
+    const sent = vi.spyOn(RequestUtil, call)
+    wire.stage(path, answer)
+    const drawn = toastsDrawn()
+    act(() => NavigatorUtil.openWin(null, '/besHome'))
+    await waitFor(() => expect(sent).toHaveBeenCalled(), SLOW)
+    await act(async () => {
+      await sent.mock.results[0].value
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    expect(drawn).toEqual(shown)
   })
 })
 
@@ -150,14 +201,5 @@ describe('small rules of the home pages', () => {
     ['www.example.com', undefined],
   ])('a banner linking to %j opens %j', (link, opened) => {
     expect(bannerLink(link)).toBe(opened)
-  })
-
-  it.each([
-    [false, 451, true],
-    [false, 450, false],
-    [true, 450, true],
-    [true, 449, false],
-  ])('collapsed %j at offset %i over 450 becomes %j', (collapsed, offset, next) => {
-    expect(nextCollapsed(collapsed, offset, 450)).toBe(next)
   })
 })

@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react'
 import { useBundleArgs, usePageContext } from '../../../app/page_scope'
 import { AppBarWidget } from '../../../components/app_bar_widget'
 import { LeftLineRightText } from '../../../components/left_line_right_text'
-import { isOk, refusalText } from '../../../components/reply_text'
+import { isOk, toastRefusal } from '../../../components/reply_text'
 import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import { StarTextFieldView } from '../../../components/star_text_field_view'
 import { decodeJson, isJsonMap } from '../../../json/json_value'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { certificationStatusLabel } from '../../../models/account/enterprise_vocabulary'
 import type { BusinessEnterpriseDetailData } from '../../../models/account/business_enterprise_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
@@ -48,7 +47,7 @@ export function CompanyMsgPage() {
         const reply = await RequestUtil.businessEnterpriseDetail(context, { id: args.companyId, isSupply: 0 })
         if (!live) return
         if (isOk(reply) && reply.data) setData(reply.data)
-        else if (!isOk(reply)) EasyLoadingHelper.showToast(refusalText(reply))
+        else if (!isOk(reply)) toastRefusal(reply)
       })()
     }, 0)
     return () => {

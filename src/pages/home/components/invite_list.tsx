@@ -2,8 +2,7 @@
 // shortlisting or quotation, filtered by goods type and title, paged.
 import { usePageContext } from '../../../app/page_scope'
 import { LoadMoreList } from '../../../components/load_more_list'
-import { isOk, refusalText } from '../../../components/reply_text'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { pageReply } from '../../../components/page_reply'
 import { usePagedList } from '../../../kit/paged_list'
 import type { HomeInviteinfoListData } from '../../../models/bidding/home_inviteinfo_list_entity'
 import { SUPPLIER_LIST_STATUSES } from '../../../models/bidding/invite_status'
@@ -31,11 +30,7 @@ export function useInviteList(query: InviteQuery, companyId?: string) {
         goodsType: query.goodsType,
         inviteTitle: query.inviteTitle,
       })
-      if (!isOk(reply)) {
-        EasyLoadingHelper.showToast(refusalText(reply))
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data, total: reply.total }
+      return pageReply(reply)
     },
   })
 }

@@ -2,9 +2,9 @@
 // total) and the award announcements (no total: the next page while a page comes back full).
 import { usePageContext } from '../../../app/page_scope'
 import { LoadMoreList } from '../../../components/load_more_list'
-import { isOk, refusalText } from '../../../components/reply_text'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
-import { usePagedList, type PageReply } from '../../../kit/paged_list'
+import { pageReply } from '../../../components/page_reply'
+import { isOk } from '../../../components/reply_text'
+import { usePagedList } from '../../../kit/paged_list'
 import type { AuthorityInviteListData } from '../../../models/bidding/authority_invite_list_entity'
 import type { MsgListData } from '../../../models/order/msg_list_entity'
 import { RequestUtil } from '../../../request/request_util'
@@ -12,11 +12,6 @@ import { BidWiningListItem } from './bid_wining_list_item'
 import { RealTimeInfoItem } from './real_time_info_item'
 
 const PAGE_SIZE = 10
-
-function failed(reply: Parameters<typeof refusalText>[0]): PageReply<never> {
-  EasyLoadingHelper.showToast(refusalText(reply))
-  return { ok: false }
-}
 
 export function MsgListContent() {
   const context = usePageContext()
@@ -26,7 +21,7 @@ export function MsgListContent() {
     deps: [],
     load: async (page) => {
       const reply = await RequestUtil.smsMessageList(context, { pageNum: page, pageSize: PAGE_SIZE, releaseStatus: 1 })
-      return isOk(reply) ? { ok: true, rows: reply.data, total: reply.total } : failed(reply)
+      return pageReply(reply)
     },
   })
   return (
@@ -44,7 +39,8 @@ export function AuthorityInviteListContent() {
     deps: [],
     load: async (page) => {
       const reply = await RequestUtil.authorityInviteList(context, { pageNum: page, pageSize: PAGE_SIZE })
-      return isOk(reply) ? { ok: true, rows: reply.data } : failed(reply)
+      // this list has no total: it ends on a short page
+      return isOk(reply) ? { ok: true, rows: reply.data } : pageReply(reply)
     },
   })
   return (

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Bundle } from '../../../../app/bundle'
 import { NavigatorUtil } from '../../../../app/navigator_util'
 import { usePageContext } from '../../../../app/page_scope'
-import { refusalText } from '../../../../components/reply_text'
+import { toastRefusal } from '../../../../components/reply_text'
 import { fileDownloadUrl } from '../../../../components/upload_image_widget'
 import { EasyLoadingHelper } from '../../../../kit/easy_loading_helper'
 import { MoreColorLoginButton } from '../../../../kit/widgets/more_color_login_button'
@@ -72,7 +72,7 @@ export function DetailBtnsView({ detailData }: { detailData: HomeInviteinfoDetai
       } else if (outcome === 'repeated') {
         EasyLoadingHelper.showToast(REPEAT_SUBMIT_TOAST[button])
       } else {
-        EasyLoadingHelper.showToast(refusalText(reply))
+        toastRefusal(reply)
       }
     } finally {
       checking.current = false
