@@ -26,7 +26,7 @@ const count = () => document.querySelector('.my-follow-count')?.textContent
 const card = (title: string) => screen.getByText(title).closest('.my-follow-item') as HTMLElement
 
 // the test runner's first transform of a page can outlast a test's wait; a phone's chunk does not
-beforeAll(() => preloadRoute('/myFollowPage'))
+beforeAll(() => preloadRoute('/myFollowPage'), 30_000)
 
 beforeEach(() => {
   resetShell(['/myFollowPage'])

@@ -50,7 +50,7 @@ let toast: ReturnType<typeof vi.spyOn>
 // the test runner's first transform of a page can outlast a test's wait; a phone's chunk does not
 beforeAll(async () => {
   for (const route of ROUTES) await preloadRoute(route)
-})
+}, 30_000)
 
 beforeEach(() => {
   resetShell(ROUTES)
