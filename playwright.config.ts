@@ -1,8 +1,15 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 import { findChromium } from './e2e/find_chromium.mjs'
+import { portPairs, workerServers, type PortPair } from './e2e/worker_servers'
 
-// Two free loopback ports, chosen once in the runner's main process; its workers inherit them
+// Roads run side by side, each worker against a stand-in and a client of its own: six on a machine
+// of eight cores or more, two cores fewer below that (each worker drives a browser). E2E_WORKERS
+// chooses another count.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2))
+
+// The free loopback ports, chosen once in the runner's main process; its workers inherit them
 // through the environment, so every process of one run agrees and two runs never collide.
 function pickFreePorts(count: number): number[] {
   const script = `
@@ -13,29 +20,25 @@ function pickFreePorts(count: number): number[] {
   return JSON.parse(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })) as number[]
 }
 
-if (!process.env.E2E_STANDIN_PORT || !process.env.E2E_CLIENT_PORT) {
-  const [standin, client] = pickFreePorts(2)
-  process.env.E2E_STANDIN_PORT = String(standin)
-  process.env.E2E_CLIENT_PORT = String(client)
+if (portPairs().length === 0) {
+  const ports = pickFreePorts(2 * WORKERS)
+  const pairs: PortPair[] = Array.from({ length: WORKERS }, (_, i) => [ports[2 * i], ports[2 * i + 1]])
+  process.env.E2E_SERVERS = JSON.stringify(pairs)
 }
-
-const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}`
-const clientUrl = `http://127.0.0.1:${process.env.E2E_CLIENT_PORT}`
-process.env.E2E_STANDIN_URL = standinUrl
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   outputDir: 'e2e-results',
-  workers: 1,
-  fullyParallel: false,
+  workers: WORKERS,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: clientUrl,
+    baseURL: workerServers().clientUrl,
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -56,25 +59,12 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      name: 'stand-in',
-      command: 'npx tsx standin/main.ts',
-      url: `${standinUrl}/_standin/health`,
-      env: { PORT: process.env.E2E_STANDIN_PORT },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      timeout: 60_000,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
-    },
-    {
-      name: 'client',
-      command: 'node scripts/e2e_client.mjs',
-      url: `${clientUrl}/`,
-      env: { PORT: process.env.E2E_CLIENT_PORT, VITE_API_BASE_URL: standinUrl },
-      reuseExistingServer: false,
-      timeout: 180_000,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-    },
-  ],
+  webServer: {
+    name: 'servers',
+    command: 'node scripts/e2e_servers.mjs',
+    wait: { stdout: /servers ready/ },
+    reuseExistingServer: false,
+    timeout: 180_000,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 6_000 },
+  },
 })

@@ -9,6 +9,7 @@ import {
   field,
   heading,
   openApp,
+  openMineLoaded,
   signInByPassword,
   standin as control,
   text,
@@ -23,7 +24,7 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).tap()
+  await openMineLoaded(page)
   await button(page, '设置').tap()
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible()
 }

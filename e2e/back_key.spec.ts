@@ -2,7 +2,7 @@
 // effect (a browser skips the others on a back press), and back from three pages deep walks the
 // stack down to the tab bar, whose double press leaves the app.
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, openApp, signInAs, Standin, tabBar, text } from './roads'
+import { button, heading, openApp, openMineLoaded, signInAs, Standin, tabBar, text } from './roads'
 
 /** Records, for every history entry the app adds, whether a tap was in effect. */
 async function recordPushes(page: Page): Promise<void> {
@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 test('entries are added only during a tap; back from three pages deep walks the stack', async ({ page }) => {
   await recordPushes(page)
   await signInAs(page, 'supplier')
-  await page.getByRole('tab', { name: '我的' }).tap()
+  await openMineLoaded(page)
   await button(page, '设置').tap()
   await expect(heading(page, '设置')).toBeVisible()
   await text(page, '账号与安全').tap()

@@ -16,9 +16,9 @@ const currentChips = (page: Page) => menu(page).locator('.menu-grid').first().lo
 const stripTabs = (page: Page) => page.locator('.bottom-tab-bar-tab').filter({ visible: true })
 
 async function drag(page: Page, from: Locator, to: Locator) {
-  const a = (await from.boundingBox())!
+  // hovering waits for the chip to stand still: the sheet may still be sliding in
+  await from.hover()
   const b = (await to.boundingBox())!
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
   await page.mouse.down()
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 })
   await page.mouse.up()

@@ -138,3 +138,12 @@ test('an empty list shows its empty text', async ({ page }) => {
   await expect(text(page, '暂无招采内容～')).toBeVisible()
   await expect(text(page, '到底了,没有更多内容了')).toHaveCount(0)
 })
+
+test('in a wide window the banner keeps its picture’s shape under the search box', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await signInAs(page, 'supplier')
+  const carousel = page.locator('.sliver-banner-carousel').filter({ visible: true })
+  await expect(carousel).toBeVisible()
+  // the column is 500 wide: a picture of 750 × 450 design units is 300 high, whatever the height
+  expect((await carousel.boundingBox())!.height).toBeCloseTo(300, 0)
+})

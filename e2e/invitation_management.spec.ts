@@ -182,6 +182,11 @@ test('the detail of an open invitation takes it down and stays; earlier bids of 
   for (const title of ['投标信息', '产品说明', '要求规则']) await expect(text(page, title)).toBeVisible()
   await expect(text(page, '报价开始时间')).toBeVisible()
   await expect(text(page, '历史投标')).toHaveCount(0)
+  // the main button is 100 design units high; a heading stands clear of the grey block above it
+  expect((await button(page, '下架').boundingBox())!.height).toBeCloseTo(50, 0)
+  const block = (await page.locator('.detail-basic-msg-view').filter({ visible: true }).boundingBox())!
+  const heading2 = (await text(page, '产品说明').boundingBox())!
+  expect(heading2.y - (block.y + block.height)).toBeGreaterThanOrEqual(12)
   await button(page, '下架').tap()
   await button(page, '确认').tap()
   await expect(button(page, '下架')).toHaveAttribute('aria-disabled', 'true')
@@ -268,6 +273,11 @@ test('the bids and the award of an awarded invitation, read-only', async ({ page
   await button(page, '查看详情').first().tap()
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
   await expect(text(page, '定标结果')).toBeVisible()
+  // the kit's stamp picture, not a drawn one
+  await expect(page.locator('.check-detail-stamp').filter({ visible: true })).toHaveAttribute(
+    'data-asset',
+    'img/bidding_enterprise/home/finish_purchase_icon.png',
+  )
   await expect(text(page, '物料评标状态')).toHaveCount(2)
   await page.goBack()
   // a bid still being decided opens the plain bid detail
@@ -281,6 +291,10 @@ test('the bids and the award of an awarded invitation, read-only', async ({ page
   await awarded.getByRole('button', { name: '查看定标' }).tap()
   await expect(page.getByRole('heading', { name: '中标列表' })).toBeVisible()
   await expect(text(page, '以下公司经过定标，确定中标。')).toBeVisible()
+  await expect(page.locator('.check-winning-band [data-asset]').filter({ visible: true })).toHaveAttribute(
+    'data-asset',
+    'img/public_image/info_icon.png',
+  )
   await page.locator('.bid-card.winning').filter({ hasText: '华北能源物资有限公司' }).tap()
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
   // from the award view only the material this bid won

@@ -7,6 +7,10 @@ import { longTasks, openMine, signInAs, standin as control, watchLongTasks } fro
 
 const FAIL_ABOVE_MS = 200
 
+// A trace's snapshot of a thousand rows after every step would be most of what is measured (and
+// of the run's time): keep the steps and leave the page alone.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
+
 /**
  * Scrolls `scroller` to its end, page by page, until `total` rows of `rowSelector` are shown and
  * the footer says there is no more.

@@ -1,7 +1,7 @@
 // The personal centre: the header, the counters of each side, the order and invitation rows, the
 // quick entries, the stored button menus, and the lists the rows open.
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, openMine, signInAs, standin as control, text } from './roads'
+import { button, heading, noLoading, openMine, openMineLoaded, signInAs, standin as control, text } from './roads'
 
 const COUNT_TOTAL = '/business/enterprise/count-total/101'
 const STATISTICS = '/api/statistics/queryApiStatistical'
@@ -77,7 +77,7 @@ test('supplier: "已完成" opens the order list at tab 5; an invitation cell op
   page,
 }) => {
   await signInAs(page, 'supplier')
-  await openMine(page)
+  await openMineLoaded(page)
   await card(page, '我的订单').getByText('已完成', { exact: true }).tap()
   await expect(heading(page, '我的订单')).toBeVisible()
   const orderTabs = page.getByRole('tab').filter({ visible: true })
@@ -136,6 +136,7 @@ test('the design buyer sees one "招采管理" card with a single "更多"', asy
   const design = card(page, '招采管理')
   await expect(design.getByRole('button', { name: '更多' })).toBeVisible()
   await expect(design.locator('.my-manage-name')).toHaveCount(0)
+  await noLoading(page)
   await design.getByRole('button', { name: '更多' }).tap()
   await expect(heading(page, '招采管理')).toBeVisible()
   await expect(page.getByRole('tab', { name: '审核中' }).filter({ visible: true })).toHaveAttribute(
@@ -166,7 +167,7 @@ const headerAvatar = (page: Page) => page.locator('.my-avatar img').filter({ vis
 test('header: "设置" opens settings, and the avatar chosen there shows on return', async ({ page, request }) => {
   const server = control(request)
   await signInAs(page, 'supplier')
-  await openMine(page)
+  await openMineLoaded(page)
   await expect(text(page, '张供应')).toBeVisible()
   // no avatar yet: the default picture, and no picture is fetched
   await expect(headerAvatar(page)).toHaveCount(0)

@@ -128,6 +128,12 @@ async function openChange(page: Page): Promise<void> {
   await expect(text(page, '物料信息')).toBeVisible()
 }
 
+/** The right edge of a row's value, against the screen's width. */
+async function rightEdge(page: Page, value: string): Promise<number> {
+  const box = (await text(page, value).boundingBox())!
+  return box.x + box.width
+}
+
 async function submit(page: Page, double = false): Promise<void> {
   await button(page, '提交').tap()
   await expect(text(page, '您确定提交报价?')).toBeVisible()
@@ -137,8 +143,16 @@ async function submit(page: Page, double = false): Promise<void> {
 
 test('change: a new price is sent once and the list reloads', async ({ page }) => {
   await openChange(page)
+  // the values stand at the right, the pickers with the quotation form's pictures
+  expect(await rightEdge(page, '岚拓示范供应有限公司')).toBeGreaterThan(340)
+  expect(await rightEdge(page, '2种')).toBeGreaterThan(340)
+  const icons = page.locator('.picker-row-icon').filter({ visible: true })
+  await expect(icons.first()).toHaveAttribute('data-asset', 'img/bidding_enterprise/home/calendar_icon.png')
+  await expect(icons.nth(1)).toHaveAttribute('data-asset', 'img/bidding_enterprise/certification/click_right_icon.png')
   await button(page, '调整报价').first().tap()
   await expect(page.getByRole('dialog', { name: '报价' })).toBeVisible()
+  // the sheet is the full-width panel of the quotation form's
+  expect((await page.getByRole('dialog', { name: '报价' }).boundingBox())!.width).toBeCloseTo(375, 0)
   const price = page.getByRole('textbox', { name: '数量' }).filter({ visible: true })
   await expect(price).toHaveValue('800')
   await price.fill('905')

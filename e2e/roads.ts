@@ -77,12 +77,28 @@ export async function openMine(page: Page, entry?: string): Promise<void> {
   if (entry === undefined) return
   const named = text(page, entry).first()
   await expect(named).toBeVisible()
+  await noLoading(page)
   const more = page
     .getByRole('region', { name: entry, exact: true })
     .filter({ visible: true })
     .getByRole('button', { name: '更多', exact: true })
   if ((await more.count()) > 0) await more.first().tap()
   else await named.tap()
+}
+
+/**
+ * Waits until no loading overlay is up: it takes every tap until it has faded out, so a tap on a
+ * page whose content has just arrived could be lost on a busy machine.
+ */
+export async function noLoading(page: Page): Promise<void> {
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0)
+}
+
+/** Taps "我的" and waits for the personal centre's rows (the last to arrive) with no overlay left. */
+export async function openMineLoaded(page: Page): Promise<void> {
+  await openMine(page)
+  await expect(text(page, '快速入口')).toBeVisible()
+  await noLoading(page)
 }
 
 /** Waits for a toast and for it to go, so the next toast of the same text is not mistaken for it. */

@@ -1,7 +1,9 @@
 // The stand-in's control API, for seeding and inspecting it from a test.
 import type { APIRequestContext } from '@playwright/test'
+import { workerServers } from './worker_servers'
 
-export const standinUrl = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8787'
+/** The stand-in of the worker this runs in. */
+export const standinUrl = workerServers().standinUrl
 
 export interface SeenRequest {
   seq: number

@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest'
 import '../antd_react19'
 import './dom_shims'
+import { act, cleanup, configure, waitFor } from '@testing-library/react'
+import { Toast } from 'antd-mobile'
+import { afterAll, afterEach, expect } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
-import { cleanup, configure } from '@testing-library/react'
-import { afterEach } from 'vitest'
 
 // a loaded machine can take more than a second to draw a page; a real failure still fails
 configure({ asyncUtilTimeout: 6000 })
@@ -20,4 +21,14 @@ afterEach(() => {
   EasyLoadingHelper.resetForTest()
   cleanup()
   localStorage.clear()
+})
+
+// A toast closes with a fade in a root of its own, which the cleanup above does not touch. One still
+// fading when a file's last test ends would finish after the file's environment was torn down, and
+// React's warning about that late update would then fail the run with every test passed.
+afterAll(async () => {
+  act(() => {
+    Toast.clear()
+  })
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull())
 })

@@ -131,8 +131,15 @@ const DRAWN: Record<string, () => ReactNode> = {
         <path d="M7 18h29M15 6v8M28 6v8" strokeLinecap="round" />
       </g>,
     ),
+  // a white cross on a grey disc: seen on the white bars of the menus and on the dark corner of a tile
   [ASSETS.closeBtn]: () =>
-    svg('0 0 48 48', <path d="M17 17l14 14M31 17L17 31" stroke="#fff" strokeWidth="3.4" strokeLinecap="round" />),
+    svg(
+      '0 0 48 48',
+      <>
+        <circle cx="24" cy="24" r="19" fill="#a1a5a9" />
+        <path d="M17 17l14 14M31 17L17 31" stroke="#fff" strokeWidth="3.4" strokeLinecap="round" />
+      </>,
+    ),
   [ASSETS.starEmpty]: () => svg('0 0 48 48', <path d={STAR} fill="#e4e7ee" />),
   [ASSETS.starFull]: () => svg('0 0 48 48', <path d={STAR} fill="#ffb72b" />),
   [ASSETS.registerSuccess]: () => resultPicture(true),

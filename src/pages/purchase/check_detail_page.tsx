@@ -2,7 +2,7 @@
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { DetailExplainView, DetailTitle } from '../../components'
 import { DetailBasicMsgView } from '../../components/detail_basic_msg_line'
-import { BACK_ICON, newAppBar } from '../../kit/widgets'
+import { ASSETS, AssetImage, BACK_ICON, newAppBar } from '../../kit/widgets'
 import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_detail_entity'
 import { bidResultBanner } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
@@ -23,9 +23,7 @@ export function CheckDetailTopView({ type }: { type: CheckDetailTopViewType }) {
           {won ? '中标' : '失败'}
         </div>
       </div>
-      <span className={`check-detail-stamp${won ? '' : ' fail'}`} aria-hidden="true">
-        {won ? '中标' : '未中标'}
-      </span>
+      <AssetImage path={won ? ASSETS.finishPurchase : ASSETS.nopassPurchase} className="check-detail-stamp" />
     </div>
   )
 }

@@ -5,7 +5,7 @@ import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { isOk, toastRefusal } from '../../components'
 import { LoadMoreList } from '../../components/load_more_list'
 import { usePagedList } from '../../kit/paged_list'
-import { BACK_ICON, newAppBar } from '../../kit/widgets'
+import { ASSETS, AssetImage, BACK_ICON, newAppBar } from '../../kit/widgets'
 import type { ScalingInfoListData } from '../../models/bidding/scaling_info_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { bidCardTerms } from './components/detail_rows'
@@ -72,9 +72,7 @@ export function CheckWinningPage() {
     <div className="purchase-page">
       {newAppBar(context, '中标列表', true, BACK_ICON)}
       <div className="check-winning-band">
-        <span className="check-winning-info" aria-hidden="true">
-          i
-        </span>
+        <AssetImage path={ASSETS.infoIcon} className="check-winning-info" />
         <span>以下公司经过定标，确定中标。</span>
       </div>
       <div className="purchase-body">

@@ -4,12 +4,13 @@ import { usePageContext } from '../../app/page_scope'
 import { BidExcelView, DetailTitle, type GoodsBlock } from '../../components'
 import { CalendarBottomSheet } from '../../components/calendar'
 import { DetailBasicMsgLine } from '../../components/detail_basic_msg_line'
+import { PickerRow } from '../../components/picker_row'
 import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
-import { ASSETS, AssetImage } from '../../kit/widgets/asset_image'
+import { ASSETS } from '../../kit/widgets/asset_image'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
+import { DATE_PLACEHOLDER } from '../../models/bidding/quotation_terms'
 import { CHANGE_NOTE } from './change_quotation_form'
-import { FixedRow } from './quotation_parts'
 import './quotation.css'
 
 function sample(code: string, name: string, modelName: string, model: string, amount: string): GoodsBlock {
@@ -39,19 +40,14 @@ export default function ApplyNowPage() {
       {newAppBar(context, '报价信息', true, BACK_ICON)}
       <div className="quotation-form-body">
         <div className="change-quotation-block">
-          <FixedRow label="投标公司">
-            <span className="change-quotation-picker waiting">必选报价公司</span>
-          </FixedRow>
-          <FixedRow label="发标时间">
-            <button
-              type="button"
-              className="change-quotation-picker waiting"
-              onClick={() => CalendarBottomSheet.showMyConfirmDialog(context)}
-            >
-              <span>开始时间-结束时间</span>
-              <AssetImage path={ASSETS.calendarIcon} className="apply-now-calendar-icon" />
-            </button>
-          </FixedRow>
+          <PickerRow label="投标公司" value="必选报价公司" placeholder="必选报价公司" />
+          <PickerRow
+            label="发标时间"
+            value={DATE_PLACEHOLDER}
+            placeholder={DATE_PLACEHOLDER}
+            iconPath={ASSETS.calendarIcon}
+            onTap={() => CalendarBottomSheet.showMyConfirmDialog(context)}
+          />
         </div>
         <div className="change-quotation-block">
           <DetailTitle title="物料信息" />

@@ -5,13 +5,9 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import type { PageContext } from '../../app/page_context'
 import type { ChangeQuotationSheetOpener } from '../../components'
 import { textOf } from '../../components/goods_tables/goods_rows'
+import { PRICE_SHEET_DIALOG, PriceSheetView } from '../../components/price_sheet_view'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { ASSETS, AssetImage } from '../../kit/widgets/asset_image'
-import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
-import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
-import { StepperNumber } from '../../kit/widgets/stepper_number'
 import type { BiddingInfoDetailDataBiddingProductVoList } from '../../models/bidding/bidding_info_detail_entity'
-import './quotation.css'
 
 /** The price the sheet starts at: the line's price when above 0, else "1". */
 export function changeSheetStartPrice(biddingPrice: unknown): string {
@@ -37,7 +33,7 @@ export function ChangeQuotationContentView({
   onTap: (price: string) => void
 }) {
   const [price, setPrice] = useState(() => changeSheetStartPrice(line.biddingPrice))
-  const unit = textOf(line.biddingUnit)
+  const [stepperStart] = useState(() => Number.parseInt(price, 10))
   const confirm = () => {
     const refusal = changePriceRefusal(price)
     if (refusal !== undefined) {
@@ -48,43 +44,15 @@ export function ChangeQuotationContentView({
     onTap(price)
   }
   return (
-    <FormHideKeyboardWidget className="change-quotation-sheet">
-      <div role="dialog" aria-modal="true" aria-label="报价">
-        <div className="change-quotation-sheet-head">
-          <span>报价</span>
-          <button type="button" className="change-quotation-sheet-close" aria-label="关闭" onClick={onClose}>
-            <AssetImage path={ASSETS.bottomCloseIcon} className="change-quotation-sheet-close-icon" />
-          </button>
-        </div>
-        <div className="change-quotation-sheet-row">
-          <span className="change-quotation-sheet-label">物料名称</span>
-          <span>{textOf(line.biddingName)}</span>
-        </div>
-        <div className="change-quotation-sheet-row">
-          <span className="change-quotation-sheet-label">供货量</span>
-          <span>
-            {textOf(line.supplyNum)}
-            {unit}
-          </span>
-        </div>
-        <div className="change-quotation-sheet-row">
-          <span className="change-quotation-sheet-label">报价</span>
-          <StepperNumber
-            initialValue={price === '' ? 0 : Number.parseInt(price, 10)}
-            maxValue={0}
-            onValueChanged={(value) => setPrice(String(value))}
-          />
-          <span className="change-quotation-sheet-unit">元/{unit}</span>
-        </div>
-        <MoreColorLoginButton
-          className="quotation-main-button"
-          title="确定报价"
-          fontSize={36}
-          enabled
-          onTap={confirm}
-        />
-      </div>
-    </FormHideKeyboardWidget>
+    <PriceSheetView
+      name={textOf(line.biddingName)}
+      supply={textOf(line.supplyNum)}
+      unit={textOf(line.biddingUnit)}
+      stepperStart={stepperStart}
+      onPrice={setPrice}
+      onClose={onClose}
+      onSure={confirm}
+    />
   )
 }
 
@@ -92,7 +60,7 @@ export const ChangeQuotationBottomSheet = {
   showMyConfirmDialog: ((_context: PageContext | null, line, onTap) => {
     NavigatorUtil.showDialog(
       (handle) => <ChangeQuotationContentView line={line} onClose={() => handle.close()} onTap={onTap} />,
-      { align: 'bottom' },
+      PRICE_SHEET_DIALOG,
     )
   }) satisfies ChangeQuotationSheetOpener,
 }

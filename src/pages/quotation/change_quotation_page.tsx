@@ -4,16 +4,17 @@
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { ChangeExcelView, DetailTitle, DOWN_ICON, DATE_ICON, popBottomSheet, StarTextFieldView } from '../../components'
+import { ChangeExcelView, DetailTitle, popBottomSheet, StarTextFieldView } from '../../components'
 import { CalendarBottomSheet, preloadCalendar } from '../../components/calendar'
 import { LineSelectIcon } from '../../components/line_select_icon'
+import { PickerRow } from '../../components/picker_row'
 import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { toastRefusal } from '../../components/reply_text'
 import type { Int } from '../../json/record'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
 import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
-import { AssetImage } from '../../kit/widgets/asset_image'
+import { ASSETS } from '../../kit/widgets/asset_image'
 import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import { MyConfirmDialog } from '../../kit/widgets/my_confirm_dialog'
@@ -46,29 +47,6 @@ export const LATE_CHANGE = '已过报价时间，无法修改报价！'
 
 const PROGRESS_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 const NONE: Choice = { name: CHOOSE_PLACEHOLDER, state: '' }
-
-function PickerText({
-  value,
-  placeholder,
-  onTap,
-  icon,
-}: {
-  value: string
-  placeholder: string
-  onTap: () => void
-  icon: string
-}) {
-  return (
-    <button
-      type="button"
-      className={`change-quotation-picker${value === placeholder ? ' waiting' : ''}`}
-      onClick={onTap}
-    >
-      <span>{value}</span>
-      <AssetImage path={icon} className="change-quotation-picker-icon" />
-    </button>
-  )
-}
 
 export default function ChangeQuotationPage() {
   const context = usePageContext()
@@ -203,24 +181,27 @@ export default function ChangeQuotationPage() {
           <FixedRow label="投标公司">
             <span className="change-quotation-value">{args.companyName}</span>
           </FixedRow>
-          <FixedRow label="发货时间">
-            <PickerText value={dateText} placeholder={DATE_PLACEHOLDER} icon={DATE_ICON} onTap={pickDates} />
-          </FixedRow>
+          <PickerRow
+            label="发货时间"
+            value={dateText}
+            placeholder={DATE_PLACEHOLDER}
+            iconPath={ASSETS.calendarIcon}
+            onTap={pickDates}
+          />
           {termsFlag ? (
             <>
-              <FixedRow label="发票类型">
-                <PickerText
-                  value={invoiceType.name}
-                  placeholder={CHOOSE_PLACEHOLDER}
-                  icon={DOWN_ICON}
-                  onTap={() =>
-                    void popBottomSheet(context, QUOTATION_INVOICE_TYPES, (choice) => {
-                      rate.text = ''
-                      setInvoiceType(choice)
-                    })
-                  }
-                />
-              </FixedRow>
+              <PickerRow
+                label="发票类型"
+                value={invoiceType.name}
+                placeholder={CHOOSE_PLACEHOLDER}
+                iconPath={ASSETS.clickRightIcon}
+                onTap={() =>
+                  void popBottomSheet(context, QUOTATION_INVOICE_TYPES, (choice) => {
+                    rate.text = ''
+                    setInvoiceType(choice)
+                  })
+                }
+              />
               {invoiceType.state !== NO_INVOICE ? (
                 <StarTextFieldView
                   text="税率"
@@ -254,14 +235,13 @@ export default function ChangeQuotationPage() {
                 </span>
               </FixedRow>
               {paymentMethod === 1 ? (
-                <FixedRow label="承兑期">
-                  <PickerText
-                    value={acceptance.name}
-                    placeholder={CHOOSE_PLACEHOLDER}
-                    icon={DOWN_ICON}
-                    onTap={() => void popBottomSheet(context, acceptOptions, setAcceptance)}
-                  />
-                </FixedRow>
+                <PickerRow
+                  label="承兑期"
+                  value={acceptance.name}
+                  placeholder={CHOOSE_PLACEHOLDER}
+                  iconPath={ASSETS.clickRightIcon}
+                  onTap={() => void popBottomSheet(context, acceptOptions, setAcceptance)}
+                />
               ) : null}
             </>
           ) : null}

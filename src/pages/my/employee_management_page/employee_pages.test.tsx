@@ -1,5 +1,5 @@
 import '../../../antd_react19'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../../app/bundle'
 import { NavigatorHost } from '../../../app/navigator_host'
@@ -15,13 +15,14 @@ import { STAFF_PASSWORD_MISSING } from '../../../kit/initial_staff_password'
 import { resetShell } from '../../../test/test_harness'
 
 const FORM = '/addEmployeePage'
+const HANDOVER = '/businessHandoverPage'
 
-async function openForm(bundle: Bundle, button = '修改'): Promise<void> {
-  resetShell([FORM])
-  await preloadRoute(FORM)
+async function openForm(bundle: Bundle, button = '修改', route = FORM): Promise<void> {
+  resetShell([FORM, HANDOVER])
+  await preloadRoute(route)
   render(<NavigatorHost />)
   act(() => {
-    NavigatorUtil.openWin(null, FORM, { params: bundle })
+    NavigatorUtil.openWin(null, route, { params: bundle })
   })
   await screen.findByRole('button', { name: button })
 }
@@ -144,5 +145,27 @@ describe('adding a member', () => {
       await waitFor(() => expect(post).toHaveBeenCalledTimes(1))
       expect(post.mock.calls[0][1]).toMatchObject({ password: sent, roleIds: [11], status: '0' })
     }
+  })
+})
+
+describe('the hand-over page', () => {
+  it('has nobody to choose, so "确定" stays off and sends nothing', async () => {
+    const put = vi.spyOn(RequestUtil, 'userAuthRole')
+    const b = new Bundle()
+    b.putMap('userRole', { roleIds: [11], userId: 7 })
+    await openForm(b, '确定', HANDOVER)
+    expect(screen.getByRole('heading', { name: '角色转让' })).toBeInTheDocument()
+    expect(screen.getByPlaceholderText('请选择')).toHaveValue('')
+    const sure = screen.getByRole('button', { name: '确定' })
+    expect(sure).toHaveAttribute('aria-disabled', 'true')
+    fireEvent.click(screen.getByRole('button', { name: '选择' }))
+    const sheet = await screen.findByRole('dialog')
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((x) => x.textContent),
+    ).toEqual(['取消'])
+    fireEvent.click(sure)
+    expect(put).not.toHaveBeenCalled()
   })
 })

@@ -3,13 +3,9 @@
 import { useState } from 'react'
 import { NavigatorUtil } from '../../../../app/navigator_util'
 import type { PageContext } from '../../../../app/page_context'
+import { PRICE_SHEET_DIALOG, PriceSheetView } from '../../../../components/price_sheet_view'
 import { EasyLoadingHelper } from '../../../../kit/easy_loading_helper'
-import { SheetTitleBar } from '../../../../components/sheet_title_bar'
-import { FormHideKeyboardWidget } from '../../../../kit/widgets/form_hide_keyboard_widget'
-import { MoreColorLoginButton } from '../../../../kit/widgets/more_color_login_button'
-import { StepperNumber } from '../../../../kit/widgets/stepper_number'
 import type { HomeInviteinfoDetailDataInviteProductVoList } from '../../../../models/bidding/home_inviteinfo_detail_entity'
-import './show_quotation_bottom_sheet.css'
 
 const readWhole = (text: string): number => {
   const n = Number.parseInt(text, 10)
@@ -38,7 +34,6 @@ export interface QuotationContentViewProps {
 export function QuotationContentView({ data, normalMoney, onClose, onSure }: QuotationContentViewProps) {
   const [price, setPrice] = useState(() => startPrice(normalMoney))
   const [stepperStart] = useState(() => (price === '' ? 1 : readWhole(price)))
-  const unit = data.unit ?? ''
 
   const sure = () => {
     const refusal = priceRefusal(price)
@@ -50,36 +45,15 @@ export function QuotationContentView({ data, normalMoney, onClose, onSure }: Quo
   }
 
   return (
-    <FormHideKeyboardWidget className="quotation-sheet">
-      <div role="dialog" aria-modal="true" aria-label="报价">
-        <SheetTitleBar title="报价" onClose={onClose} />
-        <div className="quotation-sheet-row">
-          <span className="quotation-sheet-label">物料名称</span>
-          <span className="quotation-sheet-name">{data.name}</span>
-        </div>
-        <div className="quotation-sheet-row">
-          <span className="quotation-sheet-label">供货量</span>
-          <span className="quotation-sheet-value">
-            {String(data.buyNum ?? '')}
-            {unit}
-          </span>
-        </div>
-        <div className="quotation-sheet-row">
-          <span className="quotation-sheet-label">报价</span>
-          <span className="quotation-sheet-price">
-            <StepperNumber
-              initialValue={stepperStart}
-              maxValue={0}
-              onValueChanged={(value) => setPrice(String(value))}
-            />
-            <span className="quotation-sheet-unit">元/{unit}</span>
-          </span>
-        </div>
-        <div className="quotation-sheet-button">
-          <MoreColorLoginButton title="确定报价" fontSize={32} enabled onTap={sure} />
-        </div>
-      </div>
-    </FormHideKeyboardWidget>
+    <PriceSheetView
+      name={data.name ?? ''}
+      supply={String(data.buyNum ?? '')}
+      unit={data.unit ?? ''}
+      stepperStart={stepperStart}
+      onPrice={setPrice}
+      onClose={onClose}
+      onSure={sure}
+    />
   )
 }
 
@@ -104,7 +78,7 @@ export const QuotationBottomSheet = {
           }}
         />
       ),
-      { align: 'bottom', barrier: false, barrierDismissible: false, refuseBack: false },
+      PRICE_SHEET_DIALOG,
     )
   },
 }
