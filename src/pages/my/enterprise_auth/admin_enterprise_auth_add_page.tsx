@@ -40,9 +40,9 @@ export default function AdminEnterpriseAuthAddPage() {
       }
       SuccessToast.show(context, '添加成功！', ASSETS.registerSuccess)
       setTimeout(() => {
-        if (!context.isTop()) return
+        // the list hears it even when the user has left meanwhile; only the return is dropped then
         bus.emit('upDateEnterpriseList', true)
-        NavigatorUtil.closeToWin(context, LIST_ROUTE)
+        if (context.isTop()) NavigatorUtil.closeToWin(context, LIST_ROUTE)
       }, CLOSE_DELAY_MS)
       return true
     })

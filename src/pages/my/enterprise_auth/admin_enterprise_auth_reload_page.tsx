@@ -74,8 +74,8 @@ export default function AdminEnterpriseAuthReloadPage() {
       }
       SuccessToast.show(context, '重新提交成功！', ASSETS.registerSuccess)
       setTimeout(() => {
-        if (!context.isTop()) return
-        NavigatorUtil.closeToWin(context, LIST_ROUTE)
+        // the list hears it even when the user has left meanwhile; only the return is dropped then
+        if (context.isTop()) NavigatorUtil.closeToWin(context, LIST_ROUTE)
         setTimeout(() => bus.emit('upDateEnterpriseList', true), RELOAD_EVENT_DELAY_MS)
       }, CLOSE_DELAY_MS)
       return true
