@@ -11,6 +11,7 @@ import { registerEsignRoutes } from './routes_esign'
 import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { registerStockInRoutes } from './routes_stock_in'
+import { registerWorldSeeder } from './world'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -474,9 +475,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
 
   app.get('/system/dict/data/type/:dictType', (c) => {
     const dictType = c.req.param('dictType')
-    const entries = state.seed.dicts[dictType]
-    // a dictionary the platform does not hold is refused, never answered as empty
-    if (!entries) return send(c, { code: 500, msg: '字典类型不存在' })
+    const entries = Object.hasOwn(state.seed.dicts, dictType) ? state.seed.dicts[dictType] : undefined
+    if (!entries) return refuse(c, `字典类型不存在: ${dictType}`)
     return ok(
       c,
       entries.map((e, i) => ({
@@ -559,7 +559,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
-  // before the other areas: it answers the buyer's side of calls both sides make
+  registerWorldSeeder(state)
   registerPurchaseRoutes(app, state)
   registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)
