@@ -46,7 +46,8 @@ test('the tabs list the invitations by status with their tags', async ({ page, r
   const tabs: [string, string[]][] = [
     ['审核中', ['审核中']],
     ['审核失败', ['审核失败']],
-    ['招采中', ['招采中', '招采预告中', '招采中']],
+    // the three it published on the home first, then those of its invitation management
+    ['招采中', ['招采中', '招采预告中', '招采预告中', '招采中', '招采预告中', '招采中']],
     ['入围审核', ['审核入围']],
     ['重新报价', ['报价中']],
     ['待评标', ['待评标', '待评标']],
@@ -125,14 +126,16 @@ test('the menu decides the buttons of every card', async ({ page }) => {
   await expect(cardButtons(card(page, '上半年燃煤采购'))).toHaveText(['查看详情'])
 })
 
-test('a buyer granted only the details sees nothing else on the same cards', async ({ page }) => {
+test('a buyer granted only some names sees only their buttons on the same cards', async ({ page }) => {
+  // granted the details and the bids: no take-down, no review, no award view and no award
   await openInvitations(page, 'viewingBuyer')
-  for (const name of ['招采中', '入围审核', '已完成']) {
-    await tab(page, name).tap()
-    const buttons = page.locator('.spq-buttons button').filter({ visible: true })
-    await expect(buttons.first()).toBeVisible()
-    for (const t of await buttons.allTextContents()) expect(t).toBe('查看详情')
-  }
+  await tab(page, '招采中').tap()
+  await expect(cardButtons(card(page, '第三季度电煤采购'))).toHaveText(['查看详情'])
+  await tab(page, '入围审核').tap()
+  await expect(cardButtons(card(page, '无烟煤入围资格招采'))).toHaveText(['查看详情'])
+  await tab(page, '已完成').tap()
+  await expect(cardButtons(card(page, '年度动力煤定标项目'))).toHaveText(['查看详情', '查看投标'])
+  await expect(cardButtons(card(page, '上半年燃煤采购'))).toHaveText(['查看详情'])
 })
 
 test('an open invitation is taken down after confirmation and leaves its tab', async ({ page, request }) => {

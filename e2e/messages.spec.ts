@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { heading, onScreen, signInAs, standin as control, text } from './roads'
 
 const SEARCH = '/api/messageInfo/search'
+const MARKUP = '您的报价已提交<img src=x onerror="window.__standinInjected = true">，请留意审核结果。'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -22,6 +23,8 @@ test('categories with their icons and texts; a category pages its messages and s
   request,
 }) => {
   const server = control(request)
+  // a message whose text carries markup, second newest of the thirteen
+  await server.seed('my', { message: { type: 1, content: MARKUP, minutesAgo: 45 } })
   await signInAs(page, 'supplier')
   await openMessages(page)
   await expect(page.locator('.message-kind-name').filter({ visible: true })).toHaveText([
@@ -43,15 +46,13 @@ test('categories with their icons and texts; a category pages its messages and s
   await expect(heading(page, '系统消息')).toBeVisible()
   await expect(messages(page)).toHaveCount(10)
   // the second message carries markup: it shows as its text and runs nothing
-  await expect(messages(page).nth(1)).toHaveText(
-    '您的报价已提交<img src=x onerror="window.__standinInjected = true">，请留意审核结果。',
-  )
+  await expect(messages(page).nth(1)).toHaveText(MARKUP)
   expect(await page.evaluate(() => (window as unknown as { __standinInjected?: boolean }).__standinInjected)).toBe(
     undefined,
   )
 
   await footer(page).scrollIntoViewIfNeeded()
-  await expect(messages(page)).toHaveCount(12)
+  await expect(messages(page)).toHaveCount(13)
   await expect(footer(page)).toHaveText('到底了,没有更多内容了')
   const pages = (await server.seen(SEARCH)).map((s) => JSON.parse(s.body) as Record<string, string>)
   expect(pages).toEqual([

@@ -37,7 +37,11 @@ test('supplier: "确认调价函" → the letter → "确认并申请签订调�
   await expect(text(page, '调价备注说明')).toBeVisible()
   await expect(text(page, '受市场行情影响，自实施日起按新价格结算。')).toBeVisible()
 
-  await page.getByRole('button', { name: '确认并申请签订调价' }).dblclick()
+  // two taps within one frame
+  await page.getByRole('button', { name: '确认并申请签订调价' }).evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
   await toastShown(page, '确认调价函成功!')
   await expect(heading(page, '我的订单')).toBeVisible({ timeout: 6000 })
   expect(await server.seen('/order/modifyPrice/confirm/9301')).toHaveLength(1)

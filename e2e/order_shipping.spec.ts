@@ -45,7 +45,11 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
   expect(await server.seen('/api/orderTakeSend/send')).toHaveLength(0)
 
   await field(page, '请输入物流单号').fill('SF1234567890')
-  await submit.dblclick()
+  // two taps within one frame
+  await submit.evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
   await toastShown(page, '发货成功!')
   const sent = await server.seen('/api/orderTakeSend/send')
   expect(sent).toHaveLength(1)

@@ -21,6 +21,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 test('supplier: header, counters, rows, quick entries and the stored button menus', async ({ page, request }) => {
   const server = control(request)
+  await server.seed('my', { statistics: { waitQuoteCount: 120 } })
   await signInAs(page, 'supplier')
   await openMine(page)
 
@@ -33,7 +34,7 @@ test('supplier: header, counters, rows, quick entries and the stored button menu
   await expect(cellNames(page, '我的订单')).toHaveText(['待签合同', '待发货', '进行中', '已完成'])
   await expect(card(page, '我的订单').getByRole('button', { name: '更多' })).toBeVisible()
   await expect(cellNames(page, '招采管理')).toHaveText(['待入围', '待报价', '已报价', '待定标', '已结束'])
-  // the supplier's "待报价" counter is 120
+  // the supplier's "待报价" counter, seeded as 120
   await expect(card(page, '招采管理').getByRole('button', { name: '99+ 待报价' })).toBeVisible()
 
   const quick = card(page, '快速入口')

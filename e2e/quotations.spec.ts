@@ -1,8 +1,22 @@
 // The supplier's quotation roads: the list by status and goods type, one quotation with its price
 // history, a change of prices inside and after the window, and the followed invitations.
 import { expect, test, type Page } from '@playwright/test'
+import { chooseCompany, PNG } from './bidding_forms'
 import { openQuotations } from './quotation_roads'
-import { button, expectToast, heading, openMine, signInAs, standin as control, text, type RoadStandin } from './roads'
+import {
+  bodiesOf,
+  button,
+  confirmDialog,
+  expectToast,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  tabBar,
+  text,
+  toastShown,
+  type RoadStandin,
+} from './roads'
 
 let server: RoadStandin
 
@@ -192,6 +206,72 @@ async function openFollows(page: Page): Promise<void> {
 }
 
 const card = (page: Page) => page.getByRole('checkbox').filter({ visible: true }).filter({ hasText: '招采编号' })
+
+const quotationCard = (page: Page, title: string) =>
+  page
+    .locator('.purchase-quotation-item')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(title, { exact: true }) })
+
+test('"立即报价" prices a waiting bid with its company fixed; the card moves to "已报价"', async ({ page }) => {
+  await openQuotations(page)
+  await tab(page, '待报价').tap()
+  const waiting = quotationCard(page, '动力煤月度采购第1批')
+  await waiting.getByRole('button', { name: '立即报价' }).tap()
+  await expect(heading(page, '报价信息')).toBeVisible()
+  await expect(text(page, '岚拓示范供应有限公司')).toBeVisible()
+  for (const [i, price] of ['810', '1190'].entries()) {
+    await button(page, '投标').nth(i).tap()
+    const sheet = page.getByRole('dialog', { name: '报价' })
+    await sheet.getByRole('textbox').fill(price)
+    await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
+  }
+  await text(page, '开始时间-结束时间').tap()
+  await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定', exact: true }).tap()
+  await page.getByRole('button', { name: '发票类型 请选择' }).tap()
+  await text(page, '不开发票').tap()
+  await page.getByLabel('付款进度', { exact: true }).fill('货到付款')
+  await button(page, '提交').tap()
+  await confirmDialog(page, '您确定提交报价?', '确定')
+  await toastShown(page, '上传成功')
+  await expect(heading(page, '招采报价')).toBeVisible()
+  const [body] = await bodiesOf(server, '/api/biddingInfo/submitBiddingPrice')
+  // the bid it prices and the company it was made for come from the card
+  expect([String(body.childCompanyId), typeof body.biddingInfoId]).toEqual(['101', 'string'])
+  await tab(page, '已报价').tap()
+  await expect(quotationCard(page, '动力煤月度采购第1批').getByText('已报价', { exact: true })).toBeVisible()
+})
+
+test('"提交资质" on the rejected card asks for the documents and sends them again', async ({ page }) => {
+  await openQuotations(page)
+  const rejected = quotationCard(page, '电厂燃料煤资质审核采购')
+  await expect(rejected.getByText('审核驳回', { exact: true })).toBeVisible()
+  await rejected.getByRole('button', { name: '提交资质' }).tap()
+  await expect(heading(page, '入围资质文件')).toBeVisible()
+  await chooseCompany(page, '岚拓示范供应有限公司')
+  for (const tile of ['营业执照', '资质证明']) {
+    const chooser = page.waitForEvent('filechooser')
+    await button(page, `上传${tile}`).tap()
+    await text(page, '相册选择').tap()
+    await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
+    await expect(button(page, `查看${tile}`)).toBeVisible()
+  }
+  await button(page, '确认提交').tap()
+  await confirmDialog(page, '您是否确认提交以上入围资质?', '确认')
+  await toastShown(page, '上传成功')
+  await expect(tabBar(page)).toBeVisible()
+  const [body] = await bodiesOf(server, '/api/biddingInfo/addCompanyDocument')
+  expect((body.fileList as { documentName: string }[]).map((f) => f.documentName)).toEqual(['营业执照', '资质证明'])
+
+  // back in the list the application waits for the buyer again
+  await openMine(page)
+  await page
+    .getByRole('button', { name: /待入围/ })
+    .filter({ visible: true })
+    .first()
+    .tap()
+  await expect(quotationCard(page, '电厂燃料煤资质审核采购').getByText('待入围', { exact: true })).toBeVisible()
+})
 
 test('follows: manage, unfollow two, select all and none', async ({ page }) => {
   await openFollows(page)

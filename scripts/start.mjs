@@ -24,6 +24,13 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => v
 // whatever ends this process takes the stand-in with it
 process.on('exit', () => stopStandin())
 
+// `npm start` runs this under a shell, and a signal to npm ends that shell without passing the signal
+// on: left without its parent, this process stops as if signalled.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) void stopAll(0)
+}, 250).unref()
+
 async function waitForStandin(url, child) {
   for (let i = 0; i < 150; i += 1) {
     if (child.exitCode !== null) throw new Error('the stand-in stopped while starting')
@@ -38,8 +45,16 @@ async function waitForStandin(url, child) {
   throw new Error('the stand-in did not start within 30 s')
 }
 
+/** The port asked for in `setting` (else `fallback`), or a free one when it is busy, and says so. */
+async function portFor(setting, fallback, what) {
+  const wanted = Number(process.env[setting] ?? fallback)
+  const port = await freePort(wanted)
+  if (wanted !== 0 && port !== wanted) console.log(`Port ${wanted} is busy; the ${what} uses port ${port} instead.`)
+  return port
+}
+
 async function startStandin() {
-  const port = await freePort(Number(process.env.STANDIN_PORT ?? 8787))
+  const port = await portFor('STANDIN_PORT', 8787, 'stand-in')
   const url = `http://${HOST}:${port}`
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
     env: { ...process.env, PORT: String(port), STANDIN_QUIET_ACCOUNTS: '1' },
@@ -61,7 +76,7 @@ function stopStandin() {
 
 try {
   const apiBaseUrl = configured || (await startStandin())
-  const port = await freePort(Number(process.env.PORT ?? 4173))
+  const port = await portFor('PORT', 4173, 'client')
   console.log(`Building the client for ${apiBaseUrl} ...`)
   client = await buildAndServe({ apiBaseUrl, port })
   if (stopping) await client.close()

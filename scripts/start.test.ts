@@ -17,6 +17,14 @@ function freePort(): Promise<number> {
   })
 }
 
+/** A loopback port kept busy until its server is closed. */
+function hold(): Promise<{ port: number; server: net.Server }> {
+  return new Promise((resolve) => {
+    const server = net.createServer()
+    server.listen(0, '127.0.0.1', () => resolve({ port: (server.address() as net.AddressInfo).port, server }))
+  })
+}
+
 function listening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect(port, '127.0.0.1')
@@ -35,10 +43,12 @@ interface Started {
   exited: Promise<number | null>
 }
 
-function start(standinPort: number, clientPort: number): Started {
+/** Starts `npm start` as a newcomer types it (`viaNpm`), or its script straight under node. */
+function start(standinPort: number, clientPort: number, viaNpm = false): Started {
   const env: NodeJS.ProcessEnv = { ...process.env, STANDIN_PORT: String(standinPort), PORT: String(clientPort) }
   delete env.VITE_API_BASE_URL
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] })
+  const [command, args] = viaNpm ? ['npm', ['start']] : [process.execPath, ['scripts/start.mjs']]
+  const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] })
   let text = ''
   const waiters: { text: string; done: () => void }[] = []
   const take = (chunk: Buffer) => {
@@ -82,6 +92,40 @@ describe('npm start', () => {
     expect(await run.exited).toBe(0)
     expect(await gone(clientPort)).toBe(true)
     expect(await gone(standinPort)).toBe(true)
+  })
+
+  it('a SIGTERM to npm itself stops the client and the stand-in', { timeout: 180_000 }, async () => {
+    const [standinPort, clientPort] = [await freePort(), await freePort()]
+    const run = start(standinPort, clientPort, true)
+    try {
+      await run.waitFor('Press Ctrl-C to stop.')
+      expect(await listening(clientPort)).toBe(true)
+    } finally {
+      run.child.kill('SIGTERM')
+    }
+    await run.exited
+    expect(await gone(clientPort)).toBe(true)
+    expect(await gone(standinPort)).toBe(true)
+  })
+
+  it('busy ports are replaced by free ones, and it says which', { timeout: 180_000 }, async () => {
+    const held = await Promise.all([hold(), hold()])
+    const [standinPort, clientPort] = held.map((h) => h.port)
+    const run = start(standinPort, clientPort)
+    try {
+      await run.waitFor('Press Ctrl-C to stop.')
+      const taken = (what: string, busy: number) =>
+        Number(new RegExp(`Port ${busy} is busy; the ${what} uses port (\\d+) instead\\.`).exec(run.output())?.[1])
+      const standinTaken = taken('stand-in', standinPort)
+      const clientTaken = taken('client', clientPort)
+      expect(run.output()).toContain(`Platform: the local stand-in at http://127.0.0.1:${standinTaken}`)
+      expect(run.output()).toContain(`Client:   http://127.0.0.1:${clientTaken}/`)
+      expect(await listening(clientTaken)).toBe(true)
+    } finally {
+      run.child.kill('SIGTERM')
+      for (const h of held) h.server.close()
+    }
+    await run.exited
   })
 
   it('a SIGTERM during the build still stops the stand-in', { timeout: 180_000 }, async () => {

@@ -286,3 +286,25 @@ describe('seeded agreements', () => {
     },
   )
 })
+
+describe('users and dictionaries', () => {
+  it('answers a user by a numeric id only: the user list is no user id', async () => {
+    const token = await signIn('13900000002')
+    const auth = { headers: { Authorization: `Bearer ${token}` } }
+    expect((await call('/system/user/2004', auth)).body).toMatchObject({ code: 200 })
+    // the staff list answers with its rows, not as a user of the id "list"
+    const list = await call('/system/user/list', auth)
+    expect(list.body.msg).not.toBe('用户不存在')
+    expect(Array.isArray(list.body.data)).toBe(true)
+  })
+
+  it.each([
+    ['accept_date', 200],
+    ['no_such_dict', 500],
+    ['constructor', 500],
+  ])('the dictionary %s answers code %i', async (dictType, code) => {
+    const { body } = await call(`/system/dict/data/type/${dictType}`)
+    expect(body.code).toBe(code)
+    if (code !== 200) expect(body).not.toHaveProperty('data')
+  })
+})

@@ -10,6 +10,7 @@ import { registerMyRoutes } from './routes_my'
 import { registerEsignRoutes } from './routes_esign'
 import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
+import { registerWorldSeeder } from './world'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -473,7 +474,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
 
   app.get('/system/dict/data/type/:dictType', (c) => {
     const dictType = c.req.param('dictType')
-    const entries = state.seed.dicts[dictType] ?? []
+    const entries = Object.hasOwn(state.seed.dicts, dictType) ? state.seed.dicts[dictType] : undefined
+    if (!entries) return refuse(c, `字典类型不存在: ${dictType}`)
     return ok(
       c,
       entries.map((e, i) => ({
@@ -556,7 +558,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     return ok(c)
   })
 
-  // before the other areas: it answers the buyer's side of calls both sides make
+  registerWorldSeeder(state)
   registerPurchaseRoutes(app, state)
   registerHomeRoutes(app, state)
   registerDocumentRoutes(app, state)

@@ -3,7 +3,7 @@
 // addresses lead to, so the document page's frame has something real to show.
 import type { Context, Hono } from 'hono'
 import type { Seed } from './seed'
-import { isSupplier, orderFor } from './routes_order'
+import { isSupplier, NOT_YOUR_ORDER, orderFor } from './routes_order'
 import type { StandinState } from './state'
 import { stringifyWire, wireText, type WireMap } from './wire_json'
 
@@ -11,6 +11,7 @@ type Env = { Variables: { params: WireMap } }
 type Ctx = Context<Env>
 
 const OK = '操作成功'
+const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 
 /** Statuses the signing application may carry (buyer and supplier side of each contract kind). */
 export const SIGNING_STATUSES = ['2', '4', '6', '8', '10', '11'] as const
@@ -90,6 +91,9 @@ function origin(c: Ctx): string {
 }
 
 export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): void {
+  const signedIn = (c: Ctx) => state.accountOf(c.req.header('authorization'))
+  const notSignedIn = (c: Ctx) => send(c, { code: 401, msg: NOT_SIGNED_IN })
+
   app.get('/smsMessage/announcement/:id{[0-9]+}', (c) => {
     const id = Number(c.req.param('id'))
     const found = documentsOf(state).announcements.find((a) => a.id === id)
@@ -98,9 +102,13 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
   })
 
   app.post('/business/e-sign/create/contract', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
     const orderId = text(c, 'orderId')
     const inviteId = text(c, 'inviteId')
     if (!orderId || !inviteId) return send(c, { code: 500, msg: '订单或招采信息不能为空' })
+    const order = orderFor(state, account, orderId)
+    if ('refusal' in order) return send(c, { code: 500, msg: order.refusal })
     const docs = documentsOf(state)
     const no = `HT-${orderId}-${String(docs.nextContract).padStart(4, '0')}`
     docs.nextContract += 1
@@ -109,8 +117,13 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
   })
 
   app.post('/business/e-sign/getPdfUrl', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
     const no = text(c, 'no')
-    const found = documentsOf(state).contracts.find((k) => k.no === no)
+    // another enterprise's contract is answered as one that does not exist
+    const found = documentsOf(state).contracts.find(
+      (k) => k.no === no && 'order' in orderFor(state, account, k.orderId),
+    )
     const timestamp = String(Date.now())
     if (!found) {
       return send(c, {
@@ -134,19 +147,24 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
   })
 
   app.post('/business/e-sign/sign/contract', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
     const orderId = text(c, 'orderId')
     const enterpriseId = text(c, 'enterpriseId')
     if (!orderId || !enterpriseId) return send(c, { code: 500, msg: '订单或签署企业不能为空' })
+    if (enterpriseId !== String(account.sysEnterpriseId)) return send(c, { code: 500, msg: NOT_YOUR_ORDER })
+    const order = orderFor(state, account, orderId)
+    if ('refusal' in order) return send(c, { code: 500, msg: order.refusal })
     const address = `${origin(c)}/_documents/sign/${encodeURIComponent(orderId)}?enterpriseId=${encodeURIComponent(enterpriseId)}`
     return send(c, { code: 200, msg: OK, data: { shortUrl: address, url: `${address}&full=1` } })
   })
 
   app.put('/api/order/updateOrderContranctStatus/:orderId/:status', (c) => {
+    const account = signedIn(c)
+    if (!account) return notSignedIn(c)
     const orderId = c.req.param('orderId')
     const status = c.req.param('status')
     if (!(SIGNING_STATUSES as readonly string[]).includes(status)) return send(c, { code: 500, msg: '状态不正确' })
-    const account = state.accountOf(c.req.header('authorization'))
-    if (!account) return send(c, { code: 401, msg: '认证失败，无法访问系统资源' })
     const found = orderFor(state, account, orderId)
     if ('refusal' in found) return send(c, { code: 500, msg: found.refusal })
     // each side applies with its own statuses; the status becomes the order's step

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { followsOf } from './follows'
-import { homeStateOf } from './routes_home'
-import { buyerInvitations } from './routes_purchase'
 import { CLOSED_INVITE_ID, OPEN_INVITE_ID, PUBLIC_COMPANY_ID, shiftTime } from './seed_home'
+import { addBid, findInvitation, priceBid, worldOf } from './world'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
 
@@ -40,7 +39,7 @@ describe('home stand-in', () => {
     ['a goods type as text', { inviteStatus: [2, 4], goodsType: '5', pageNum: 1, pageSize: 10 }, 8, 8],
     ['all types for an empty goods type', { goodsType: '', pageNum: 1, pageSize: 100 }, 25, 25],
     ['a title substring', { inviteTitle: '钢', pageNum: 1, pageSize: 10 }, 8, 8],
-    ['one company', { companyId: String(PUBLIC_COMPANY_ID), pageNum: 1, pageSize: 100 }, 18, 18],
+    ['one company', { companyId: String(PUBLIC_COMPANY_ID), pageNum: 1, pageSize: 100 }, 3, 3],
   ])('lists %s to a supplier', async (_name, body, total, rows) => {
     const token = await signIn('13800000001')
     const { body: reply } = await call('/api/inviteInfo/list', token, post(body))
@@ -48,13 +47,13 @@ describe('home stand-in', () => {
     expect(reply.data as WireMap[]).toHaveLength(rows)
   })
 
-  it("lists a buyer its own enterprise's invitations only, those of its invitation management", async () => {
+  it("lists a buyer its own enterprise's invitations only, those it published on the home too", async () => {
     const token = await signIn('13900000002')
     const { body } = await call('/api/inviteInfo/list', token, post({ pageNum: 1, pageSize: 100 }))
     expect((body.data as WireMap[]).every((i) => i.companyId === PUBLIC_COMPANY_ID)).toBe(true)
-    expect(body.total).toBe(buyerInvitations(state).length)
+    expect(body.total).toBe(worldOf(state).invitations.filter((i) => i.companyId === PUBLIC_COMPANY_ID).length)
     const open = await call('/api/inviteInfo/list', token, post({ inviteStatus: [2, 4], pageNum: 1, pageSize: 100 }))
-    expect((open.body.data as WireMap[]).map((i) => i.id)).toEqual([9102, 9104, 9113])
+    expect((open.body.data as WireMap[]).map((i) => i.id)).toEqual([8101, 8102, 8104, 9102, 9104, 9113])
   })
 
   it('sets the quotation windows around the clock of the first call', async () => {
@@ -73,7 +72,8 @@ describe('home stand-in', () => {
     expect((await follow(1)).body.code).toBe(200)
     await follow(1, CLOSED_INVITE_ID)
     await follow(1)
-    expect(followsOf(state).get('9007199254740993')).toEqual([CLOSED_INVITE_ID, OPEN_INVITE_ID])
+    // the follows made now come before the seeded ones
+    expect(followsOf(state).get('9007199254740993')!.slice(0, 3)).toEqual([CLOSED_INVITE_ID, OPEN_INVITE_ID, 8600])
     expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).isAttention).toBe(1)
     await follow(0)
     expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, token)).body.data as WireMap).isAttention).toBe(0)
@@ -103,7 +103,16 @@ describe('home stand-in', () => {
       call('/api/biddingInfo/queryRepeatSubmit', token, form(`inviteId=${OPEN_INVITE_ID}&isShortlisteInfo=0`))
     expect((await ask()).body.data).toBe('0')
     const supplier = state.seed.accounts[0]
-    homeStateOf(state).submissions.add(`${supplier.sysEnterpriseId}/${OPEN_INVITE_ID}/quote`)
+    const bid = addBid(state, {
+      invitation: findInvitation(state, OPEN_INVITE_ID)!,
+      enterpriseId: supplier.sysEnterpriseId,
+      childCompanyId: supplier.sysEnterpriseId,
+      childCompanyName: supplier.enterpriseName,
+      biddingMainStatus: 1,
+    })
+    // an application is not a quotation
+    expect((await ask()).body.data).toBe('0')
+    priceBid(state, bid, new Map())
     expect((await ask()).body.data).toBe('1')
     const buyer = await signIn('13900000002')
     const refused = await call(

@@ -3,42 +3,46 @@
 import type { Hono } from 'hono'
 import { followsOf, isFollowing, setFollow } from './follows'
 import { enterpriseRowsOf, ownEnterpriseDetail } from './routes_enterprise'
-import { buyerInvitations } from './routes_purchase'
 import type { SeedAccount } from './seed'
 import {
-  generatedInvites,
   seedAnnouncements,
   seedAwards,
   seedCompanies,
-  seedInvites,
-  seedFormInvites,
   seedProgress,
   SUPPLIER_CHOICE,
   type HomeAnnouncement,
   type HomeAward,
 } from './seed_home'
-import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
+import { NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env, type Side } from './route_kit'
 import { supplierDetail } from './seed_esign'
 import type { StandinState } from './state'
 import { isWireMap, parseWire, wireText, type Wire, type WireMap } from './wire_json'
+import {
+  addBid,
+  addFormInvitations,
+  bidOf,
+  findBid,
+  findInvitation,
+  invitationReply,
+  isQuoted,
+  keepApplication,
+  marketInvitations,
+  priceBid,
+  replaceMarket,
+  worldOf,
+  type StandinInvitation,
+} from './world'
 
 const NO_RIGHT = '没有权限，请联系管理员授权'
 const NO_INVITE = '招采信息不存在'
 
-export type Side = 'supplier' | 'buyer'
-
 export interface HomeState {
-  /** The clock text the dates below are relative to. */
-  base: string
-  invites: WireMap[]
   companies: Map<number, WireMap>
   announcements: HomeAnnouncement[]
   awards: HomeAward[]
   /** userId text → the stored goods-type choice ({id: 0} before the first save). */
   choices: Map<string, { id: number; goodsTypes: string }>
   nextChoiceId: number
-  /** Submissions the repeat check knows: "<enterpriseId>/<inviteId>/<shortlist|quote>". */
-  submissions: Set<string>
   progress: Map<number, Wire[]>
 }
 
@@ -46,14 +50,11 @@ export function homeStateOf(state: StandinState): HomeState {
   return state.areaState('home', () => {
     const base = state.now()
     const home: HomeState = {
-      base,
-      invites: seedInvites(base),
       companies: seedCompanies(base),
       announcements: seedAnnouncements(base),
       awards: seedAwards(base),
       choices: new Map(),
       nextChoiceId: 100,
-      submissions: new Set(),
       progress: seedProgress(),
     }
     const supplier = state.seed.accounts.find((a) => a.label === '供应商')
@@ -62,34 +63,19 @@ export function homeStateOf(state: StandinState): HomeState {
   })
 }
 
-/** The account's side, from its role names as the platform grants them. */
-export function sideOf(account: SeedAccount): Side {
-  return account.roles.some((r) => r.roleName.startsWith('供应商')) ? 'supplier' : 'buyer'
-}
-
-/** Records a form's submission, so the repeat check answers "1" for it from now on. */
-export function recordSubmission(home: HomeState, account: SeedAccount, inviteId: number, shortlist: boolean): void {
-  home.submissions.add(`${account.sysEnterpriseId}/${inviteId}/${shortlist ? 'shortlist' : 'quote'}`)
-}
-
-export function findInvite(home: HomeState, id: number): WireMap | undefined {
-  return home.invites.find((i) => i.id === id)
-}
-
 /**
- * Which invitations an account may list. A supplier sees every published invitation; a buyer
- * sees its own enterprise's. Each side's rule is one entry here.
+ * Which invitations an account may list. A supplier sees the published market; a buyer sees its
+ * own enterprise's, whichever list they were published in. Each side's rule is one entry here.
  */
-export const LIST_SCOPE: Record<Side, (invite: WireMap, account: SeedAccount) => boolean> = {
-  supplier: () => true,
-  buyer: (invite, account) => invite.companyId === account.sysEnterpriseId,
+export const LIST_SCOPE: Record<Side, (state: StandinState, account: SeedAccount) => StandinInvitation[]> = {
+  supplier: (state) => marketInvitations(state),
+  buyer: (state, account) => worldOf(state).invitations.filter((i) => i.companyId === account.sysEnterpriseId),
 }
 
 /** Replaces the invitations by generated ones (POST /_standin/seed {area: "home", invitations: N}). */
 function seedHomeArea(state: StandinState, body: WireMap): void {
-  const home = homeStateOf(state)
   const count = Number(wireText(body.invitations))
-  if (Number.isInteger(count) && count >= 0) home.invites = generatedInvites(home.base, count)
+  if (Number.isInteger(count) && count >= 0) replaceMarket(state, count)
 }
 
 const ok = (c: Ctx, data?: unknown, extra: object = {}) =>
@@ -134,32 +120,30 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     const goodsType = int(p.goodsType)
     const companyId = int(p.companyId)
     const title = text(p, 'inviteTitle')
-    const side = sideOf(account)
-    const scope = LIST_SCOPE[side]
-    // a buyer manages its own enterprise's invitations, kept with the rest of its invitation management
-    const source = side === 'buyer' ? buyerInvitations(state) : home().invites
-    const rows = source.filter(
+    const rows = LIST_SCOPE[sideOf(account)](state, account).filter(
       (i) =>
-        scope(i, account) &&
         (statuses.length === 0 || statuses.includes(Number(i.inviteStatus))) &&
         (goodsType === null || i.goodsType === goodsType) &&
         (companyId === null || i.companyId === companyId) &&
         (title === '' || wireText(i.inviteTitle).includes(title)),
     )
-    return send(c, { total: rows.length, data: paged(rows, p), code: 200, msg: OK })
+    return send(c, {
+      total: rows.length,
+      data: paged(rows, p).map((i) => invitationReply(state, i)),
+      code: 200,
+      msg: OK,
+    })
   })
 
-  // Ids the home does not hold go on to the other areas' invitations.
-  app.get('/api/inviteInfo/:id{[0-9]+}', async (c, next) => {
+  // Any signed-in account may read an invitation: suppliers open the market's, buyers their own.
+  app.get('/api/inviteInfo/:id{[0-9]+}', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const id = Number(c.req.param('id'))
-    const invite = findInvite(home(), id)
-    if (!invite) {
-      await next()
-      return
-    }
-    return ok(c, { ...invite, isAttention: isFollowing(followsOf(state), String(account.userId), id) ? 1 : 0 })
+    const invite = findInvitation(state, id)
+    if (!invite) return refuse(c, NO_INVITE)
+    const isAttention = isFollowing(followsOf(state), String(account.userId), id) ? 1 : 0
+    return ok(c, { ...invitationReply(state, invite), isAttention })
   })
 
   app.get('/smsMessage/announcement/list', (c) => {
@@ -260,7 +244,7 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
 
   app.get('/invite/inviteInfo/add-click/:id{[0-9]+}', (c) => {
     if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
-    const invite = findInvite(home(), Number(c.req.param('id')))
+    const invite = findInvitation(state, Number(c.req.param('id')))
     if (!invite) return refuse(c, NO_INVITE)
     invite.clickNum = (int(invite.clickNum) ?? 0) + 1
     return ok(c)
@@ -272,10 +256,10 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     const p = c.get('params')
     const inviteId = int(p.inviteInfoId)
     const attention = int(p.attention)
-    const h = home()
-    if (inviteId === null || !findInvite(h, inviteId)) return refuse(c, NO_INVITE)
+    const invite = findInvitation(state, inviteId)
+    if (!invite) return refuse(c, NO_INVITE)
     if (attention !== 0 && attention !== 1) return refuse(c, '参数错误')
-    setFollow(followsOf(state), String(account.userId), inviteId, attention === 1)
+    setFollow(followsOf(state), String(account.userId), invite.id, attention === 1)
     return ok(c)
   })
 
@@ -285,9 +269,10 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     if (sideOf(account) !== 'supplier') return refuse(c, NO_RIGHT)
     const p = c.get('params')
     const inviteId = int(p.inviteId)
-    if (inviteId === null || !findInvite(home(), inviteId)) return refuse(c, NO_INVITE)
-    const kind = int(p.isShortlisteInfo) === 1 ? 'shortlist' : 'quote'
-    const done = home().submissions.has(`${account.sysEnterpriseId}/${inviteId}/${kind}`)
+    if (inviteId === null || !findInvitation(state, inviteId)) return refuse(c, NO_INVITE)
+    const bid = bidOf(state, account.sysEnterpriseId, inviteId)
+    // a rejected application may be sent again; a quotation once from here, then changed
+    const done = bid !== undefined && (int(p.isShortlisteInfo) === 1 ? bid.biddingMainStatus !== 0 : isQuoted(bid))
     return ok(c, undefined, { data: done ? '1' : '0' })
   })
 
@@ -307,64 +292,30 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
 const LATE_DOCUMENTS = '已过提交时间，无法提交！'
 const LATE_PRICE = '已过报价时间，无法报价！'
 
-/** A bid made through the forms. */
-export interface FormBid {
-  id: number
-  inviteInfoId: number
-  enterpriseId: number
-  body: WireMap
-  biddingMainStatus: 1 | 3
-}
-
-interface FormsState {
-  bids: FormBid[]
-  nextBidId: number
-}
-
-function formsStateOf(state: StandinState): FormsState {
-  return state.areaState('homeForms', () => ({ bids: [], nextBidId: 9501 }))
-}
-
 /** The companies an account may bid for: its enterprise and that enterprise's sub-companies. */
 export function enterprisesOf(state: StandinState, account: SeedAccount): WireMap[] {
   return enterpriseRowsOf(state, account)
 }
 
-/** Adds the shortlisting invitations in front of the list; answers their ids. */
-function seedHomeForms(state: StandinState): Wire {
-  const home = homeStateOf(state)
-  const added = seedFormInvites(home.base).filter((f) => !findInvite(home, Number(f.id)))
-  home.invites.unshift(...added)
-  return added.map((f) => f.id)
-}
+/** A bid waiting for its price: shortlisted, or asked to quote again. */
+const WAITING_FOR_PRICE = new Set([2, 10])
 
 function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
-  state.registerSeeder('homeForms', () => seedHomeForms(state))
+  state.registerSeeder('homeForms', () => addFormInvitations(state))
   const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
-  const forms = () => formsStateOf(state)
-  const addBid = (account: SeedAccount, invite: WireMap, body: WireMap, biddingMainStatus: 1 | 3) => {
-    const f = forms()
-    f.bids.push({
-      id: f.nextBidId++,
-      inviteInfoId: Number(invite.id),
-      enterpriseId: account.sysEnterpriseId,
-      body,
-      biddingMainStatus,
-    })
-  }
 
   /** The checks both forms share; a refusal text, or the invitation and the company's id. */
   const common = (c: Ctx, account: SeedAccount | undefined) => {
     if (!account) return { ok: false as const, refusal: refuse(c, NOT_SIGNED_IN, 401) }
     if (sideOf(account) !== 'supplier') return { ok: false as const, refusal: refuse(c, NO_RIGHT) }
     const p = c.get('params')
-    const invite = findInvite(homeStateOf(state), int(p.inviteInfoId) ?? -1)
+    const invite = findInvitation(state, int(p.inviteInfoId))
     if (!invite) return { ok: false as const, refusal: refuse(c, NO_INVITE) }
     const companyId = int(p.childCompanyId)
     const company = enterprisesOf(state, account).find((e) => e.id === companyId)
-    if (!company || text(p, 'childCompanyName') === '')
-      return { ok: false as const, refusal: refuse(c, '投标公司不正确') }
-    return { ok: true as const, p, invite, account }
+    const companyName = text(p, 'childCompanyName')
+    if (!company || companyName === '') return { ok: false as const, refusal: refuse(c, '投标公司不正确') }
+    return { ok: true as const, p, invite, account, companyId: company.id as number, companyName }
   }
 
   app.post('/api/enterprise/list', (c) => {
@@ -381,11 +332,12 @@ function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
   app.post('/api/biddingInfo/addCompanyDocument', (c) => {
     const checked = common(c, signedIn(c))
     if (!checked.ok) return checked.refusal
-    const { p, invite, account } = checked
+    const { p, invite, account, companyId, companyName } = checked
     if (int(invite.isShortlisteInfo) !== 1) return refuse(c, '该招采无需提交入围资质')
     if (state.now() > wireText(invite.askTime)) return refuse(c, LATE_DOCUMENTS)
-    const h = homeStateOf(state)
-    if (h.submissions.has(`${account.sysEnterpriseId}/${invite.id}/shortlist`)) return refuse(c, '您已提交入围资质！')
+    // a rejected application is sent again on the same bid
+    const earlier = bidOf(state, account.sysEnterpriseId, invite.id)
+    if (earlier && earlier.biddingMainStatus !== 0) return refuse(c, '您已提交入围资质！')
     const names = wireText(invite.documentType)
       .split(',')
       .filter((n) => n !== '')
@@ -394,50 +346,77 @@ function registerHomeFormRoutes(app: Hono<Env>, state: StandinState): void {
       files !== null &&
       files.length === names.length &&
       files.every((f, i) => isWireMap(f) && wireText(f.documentName) === names[i] && wireText(f.document) !== '')
-    if (!complete) return refuse(c, '资质文件未上传完整')
+    if (!complete || files === null) return refuse(c, '资质文件未上传完整')
     if (int(p.biddingMainStatus) !== 1) return refuse(c, '参数错误')
-    addBid(account, invite, p, 1)
-    recordSubmission(h, account, Number(invite.id), true)
+    const bid =
+      earlier ??
+      addBid(state, {
+        invitation: invite,
+        enterpriseId: account.sysEnterpriseId,
+        childCompanyId: companyId,
+        childCompanyName: companyName,
+        biddingMainStatus: 1,
+      })
+    bid.biddingMainStatus = 1
+    bid.childCompanyId = companyId
+    bid.childCompanyName = companyName
+    bid.createTime = state.now()
+    keepApplication(state, bid, {
+      companyName,
+      inviteInfoRemark: wireText(p.biddingRemark),
+      dzBiddingCompanyDocumentVoList: files
+        .filter(isWireMap)
+        .map((f) => ({ documentName: wireText(f.documentName), document: wireText(f.document) })),
+    })
     return ok(c)
   })
 
   app.post('/api/biddingInfo/submitBiddingPrice', (c) => {
     const checked = common(c, signedIn(c))
     if (!checked.ok) return checked.refusal
-    const { p, invite, account } = checked
+    const { p, invite, account, companyId, companyName } = checked
     if (state.now() > wireText(invite.endTime)) return refuse(c, LATE_PRICE)
-    const h = homeStateOf(state)
-    const f = forms()
     const biddingInfoId = int(p.biddingInfoId)
-    const existing =
-      biddingInfoId === null
-        ? undefined
-        : f.bids.find((b) => b.id === biddingInfoId && b.enterpriseId === account.sysEnterpriseId)
-    if (biddingInfoId !== null && !existing) return refuse(c, '报价信息不存在')
-    if (!existing && h.submissions.has(`${account.sysEnterpriseId}/${invite.id}/quote`)) {
+    let existing = bidOf(state, account.sysEnterpriseId, invite.id)
+    if (biddingInfoId !== null) {
+      const named = findBid(state, biddingInfoId)
+      if (!named || named !== existing) return refuse(c, '报价信息不存在')
+    } else if (existing && isQuoted(existing)) {
       return refuse(c, '您已投标，不能重复投标！')
     }
-    const products = Array.isArray(invite.inviteProductVoList) ? invite.inviteProductVoList : []
-    const lines = Array.isArray(p.dzBiddingPriceBoList) ? p.dzBiddingPriceBoList : []
-    const priced = products.every((product) =>
-      lines.some(
-        (l) =>
-          isWireMap(l) &&
-          isWireMap(product) &&
-          wireText(l.inviteProductId) === wireText(product.id) &&
-          /^\d+$/.test(wireText(l.biddingPrice)) &&
-          Number(wireText(l.biddingPrice)) > 0,
-      ),
-    )
+    if (existing && !isQuoted(existing) && !WAITING_FOR_PRICE.has(existing.biddingMainStatus)) existing = undefined
+    // a shortlisting invitation takes prices only from the suppliers its buyer shortlisted
+    if (int(invite.isShortlisteInfo) === 1 && !existing) return refuse(c, '未通过入围审核，无法报价')
+    const products = (Array.isArray(invite.inviteProductVoList) ? invite.inviteProductVoList : []).filter(isWireMap)
+    const lines = (Array.isArray(p.dzBiddingPriceBoList) ? p.dzBiddingPriceBoList : []).filter(isWireMap)
+    const prices = new Map<number, string>()
+    for (const l of lines) {
+      const price = wireText(l.biddingPrice)
+      if (/^\d+$/.test(price) && Number(price) > 0) prices.set(Number(wireText(l.inviteProductId)), price)
+    }
+    const priced = products.every((product) => prices.has(Number(wireText(product.id))))
     if (!priced || lines.length !== products.length) return refuse(c, '请确认投标价格')
     if (text(p, 'invoiceStartTime') === '' || text(p, 'invoiceEndTime') === '') return refuse(c, '请选择发货时间')
-    if (existing) {
-      existing.body = p
-      existing.biddingMainStatus = 3
-    } else {
-      addBid(account, invite, p, 3)
-    }
-    recordSubmission(h, account, Number(invite.id), false)
+    const bid =
+      existing ??
+      addBid(state, {
+        invitation: invite,
+        enterpriseId: account.sysEnterpriseId,
+        childCompanyId: companyId,
+        childCompanyName: companyName,
+        biddingMainStatus: 3,
+      })
+    const optional = (key: string) => (p[key] === undefined ? undefined : wireText(p[key]))
+    const optionalInt = (key: string) => int(p[key]) ?? undefined
+    priceBid(state, bid, prices, {
+      invoiceStartTime: text(p, 'invoiceStartTime'),
+      invoiceEndTime: text(p, 'invoiceEndTime'),
+      invoiceType: optionalInt('invoiceType'),
+      invoiceRate: optional('invoiceRate'),
+      paymentProgress: optional('paymentProgress'),
+      paymentMethod: optionalInt('paymentMethod'),
+      acceptDate: optionalInt('acceptDate'),
+    })
     return ok(c)
   })
 }

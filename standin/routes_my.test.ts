@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { OTHER_ENTERPRISE, OTHER_USER } from './routes_my'
-import { MARKUP_MESSAGE } from './seed_my'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
 
@@ -40,7 +39,10 @@ describe('personal centre counters', () => {
     expect([other.code, other.msg]).toEqual([500, OTHER_ENTERPRISE])
     const stats = await call('/api/statistics/queryApiStatistical', as(token))
     expect(Object.keys(stats.data as WireMap)).toHaveLength(23)
-    expect((stats.data as WireMap).waitQuoteCount).toBe(120)
+    // the invitation counters are counted from the bids, as the list each cell opens shows them
+    expect((stats.data as WireMap).waitQuoteCount).toBe(12)
+    expect((stats.data as WireMap).finisQuoteCount).toBe(2)
+    expect((stats.data as WireMap).volumeCount).toBe(120)
   })
 
   it('seeds counters of one account through the control API', async () => {
@@ -68,13 +70,25 @@ describe('messages', () => {
     expect((second.data as WireMap[]).map((k) => k.content)).toEqual([''])
   })
 
+  it('seeds one message of a given text, placed by its time among the others', async () => {
+    const token = await signIn('13800000001')
+    const content = '<b>原样</b>保存的消息'
+    await call('/_standin/seed', post({ area: 'my', message: { type: 1, content, minutesAgo: 45 } }))
+    const search = { pageSize: '10', pageNumber: '0', messageType: '1', receivedUserId: '9007199254740993' }
+    const first = (await call('/api/messageInfo/search', post(search, token))).data as WireMap
+    expect((first.content as WireMap[]).map((m) => m.content).slice(0, 3)).toEqual([
+      '系统通知第1条：请及时处理您的待办事项。',
+      content,
+      '系统通知第2条：请及时处理您的待办事项。',
+    ])
+  })
+
   it('pages the own messages of a kind from 0 and refuses another user', async () => {
     const token = await signIn('13800000001')
     const search = (body: object) => call('/api/messageInfo/search', post(body, token))
     const mine = { pageSize: '10', messageType: '1', receivedUserId: '9007199254740993' }
     const first = (await search({ ...mine, pageNumber: '0' })).data as WireMap
     expect([(first.content as WireMap[]).length, first.totalPages, first.first]).toEqual([10, 2, true])
-    expect((first.content as WireMap[])[1].content).toBe(MARKUP_MESSAGE)
     const second = (await search({ ...mine, pageNumber: '1' })).data as WireMap
     expect([(second.content as WireMap[]).length, second.last]).toEqual([2, true])
     // the id rounded as a plain number names someone else

@@ -2,19 +2,24 @@
 // own), the platform statistics of the user's enterprise, the message categories (pages from 0)
 // and the messages of one category (pages from 0, only the user's own).
 import type { Hono } from 'hono'
+import { followsOf } from './follows'
 import type { SeedAccount } from './seed'
 import {
+  BUYER_INVITATION_COUNTERS,
   COUNT_TOTAL_KEYS,
   countersFrom,
   createMyArea,
   makeMessage,
   STATISTIC_KEYS,
+  SUPPLIER_BID_COUNTERS,
   timeBefore,
+  type Counters,
   type MyArea,
 } from './seed_my'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
+import { findInvitation, worldOf } from './world'
 
 const AREA = 'my'
 export const OTHER_ENTERPRISE = '无权查看该企业信息'
@@ -38,8 +43,9 @@ export function myAreaOf(state: StandinState): MyArea {
 }
 
 /**
- * Seeds `{statistics?: {...}, countTotal?: {...}, phone?, messages?: {type, count}, kinds?: [...]}`
- * for the account of `phone` (the supplier when absent); answers what the area then holds for it.
+ * Seeds `{statistics?: {...}, countTotal?: {...}, phone?, messages?: {type, count},
+ * message?: {type, content, minutesAgo}, kinds?: [...]}` for the account of `phone` (the supplier
+ * when absent); answers what the area then holds for it.
  */
 function seedMy(state: StandinState, body: WireMap): Wire {
   const area = myAreaOf(state)
@@ -62,6 +68,11 @@ function seedMy(state: StandinState, body: WireMap): Wire {
       area.messages.push(makeMessage(area, user, type, `第${i}条消息`, timeBefore(state.now(), i)))
     }
   }
+  if (isWireMap(body.message)) {
+    const user = { userId: account.userId, name: account.name }
+    const when = timeBefore(state.now(), intOf(body.message.minutesAgo) ?? 0)
+    area.messages.push(makeMessage(area, user, intOf(body.message.type) ?? 1, wireText(body.message.content), when))
+  }
   if (Array.isArray(body.kinds)) {
     area.kinds = body.kinds.filter(isWireMap).map((k, i) => ({
       id: i + 1,
@@ -79,6 +90,24 @@ function seedMy(state: StandinState, body: WireMap): Wire {
   }
 }
 
+/** The invitation counters of the account's enterprise, counted from the world's bids and invitations. */
+function countedStatistics(state: StandinState, account: SeedAccount): Counters {
+  const world = worldOf(state)
+  const enterprise = account.sysEnterpriseId
+  const bids = world.bids.filter((b) => b.enterpriseId === enterprise)
+  const invitations = world.invitations.filter((i) => i.companyId === enterprise)
+  const count = <T>(rows: T[], statuses: readonly number[], status: (row: T) => number) =>
+    rows.filter((r) => statuses.includes(status(r))).length
+  return {
+    ...Object.fromEntries(
+      Object.entries(SUPPLIER_BID_COUNTERS).map(([k, s]) => [k, count(bids, s, (b) => b.biddingMainStatus)]),
+    ),
+    ...Object.fromEntries(
+      Object.entries(BUYER_INVITATION_COUNTERS).map(([k, s]) => [k, count(invitations, s, (i) => i.inviteStatus)]),
+    ),
+  }
+}
+
 export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
   state.registerSeeder(AREA, (body) => seedMy(state, body))
 
@@ -89,13 +118,17 @@ export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     if (c.req.param('id') !== String(account.sysEnterpriseId)) return refuse(c, OTHER_ENTERPRISE)
     const counts = myAreaOf(state).countTotals.get(account.sysEnterpriseId) ?? {}
-    return send(c, { code: 200, msg: OK, data: Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0])) })
+    // the user's follows, as the follow list shows them, unless a test seeded the figure
+    worldOf(state)
+    const follows = (followsOf(state).get(String(account.userId)) ?? []).filter((id) => findInvitation(state, id))
+    const data = Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0]))
+    return send(c, { code: 200, msg: OK, data: { ...data, myFocusOn: counts.myFocusOn ?? follows.length } })
   })
 
   app.get('/api/statistics/queryApiStatistical', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
-    const counts = myAreaOf(state).statistics.get(account.sysEnterpriseId) ?? {}
+    const counts = { ...countedStatistics(state, account), ...myAreaOf(state).statistics.get(account.sysEnterpriseId) }
     return send(c, { code: 200, msg: OK, data: Object.fromEntries(STATISTIC_KEYS.map((k) => [k, counts[k] ?? 0])) })
   })
 

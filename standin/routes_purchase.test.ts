@@ -38,7 +38,8 @@ describe('the buyer invitation management stand-in', () => {
   it.each([
     [BUYER, PURCHASE_IDS.open, 200, undefined],
     [BUYER, PURCHASE_IDS.pendingBid, 500, '当前状态不可下架'],
-    [BUYER, 8101, 500, '招采信息不存在'],
+    // another enterprise's invitation on the home
+    [BUYER, 8103, 500, '招采信息不存在'],
     [VIEWER, PURCHASE_IDS.open, 500, '您没有下架招采的权限'],
     [SUPPLIER, PURCHASE_IDS.open, 500, '仅采购方可操作'],
   ])('taking down as %s invitation %s answers %s %s', async (who, id, code, msg) => {
@@ -91,6 +92,6 @@ describe('the buyer invitation management stand-in', () => {
     const form = (id: number) => ({ inviteInfoId: id, pageNum: 1, pageSize: 10 })
     const earlier = await call('/api/biddingInfo/historyList', token, 'POST', form(PURCHASE_IDS.requote))
     expect([earlier.total, (earlier.data as WireMap[]).map((b) => b.id)]).toEqual([2, [7701, 7702]])
-    expect((await call('/api/biddingInfo/historyList', token, 'POST', form(8101))).code).toBe(500)
+    expect((await call('/api/biddingInfo/historyList', token, 'POST', form(8103))).code).toBe(500)
   })
 })

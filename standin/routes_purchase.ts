@@ -3,24 +3,14 @@
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
-import { createPurchaseArea, PURCHASE_IDS, type PurchaseArea } from './seed_purchase'
-import { quotationArea } from './routes_quotation'
-import type { StandinBid } from './seed_quotation'
+import { PURCHASE_IDS } from './seed_purchase'
 import { bidRecord } from './seed_quotation'
-import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
+import { menuNames, NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
-import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
+import { wireText, type WireMap } from './wire_json'
+import { findBid, findInvitation, worldOf, type StandinBid } from './world'
 
 const NOT_YOURS = '招采信息不存在'
-
-/** The buyer's records; its bids join the quotation area, whose handlers serve bids to both sides. */
-export function purchaseArea(state: StandinState): PurchaseArea {
-  return state.areaState('purchase', () => {
-    const area = createPurchaseArea(state.now())
-    quotationArea(state).bids.push(...area.bids)
-    return area
-  })
-}
 
 const ok = (c: Ctx, data?: unknown, extra: object = {}) =>
   send(c, data === undefined ? { code: 200, msg: OK, ...extra } : { code: 200, msg: OK, data, ...extra })
@@ -42,27 +32,7 @@ function paged<T>(c: Ctx, rows: T[]): T[] {
   return rows.slice((num - 1) * size, num * size)
 }
 
-/** Every menu name granted to the account, at any depth. */
-export function menuNames(menus: Wire[]): Set<string> {
-  const names = new Set<string>()
-  const walk = (nodes: Wire | undefined) => {
-    if (!Array.isArray(nodes)) return
-    for (const n of nodes) {
-      if (!isWireMap(n)) continue
-      if (typeof n.menuName === 'string') names.add(n.menuName)
-      walk(n.children)
-    }
-  }
-  walk(menus)
-  return names
-}
-
-const isBuyer = (a: SeedAccount) => !a.roles.some((r) => r.roleKey.includes('supply'))
-
-/** The invitations of the buyer enterprises, which the invitation list answers a buyer from. */
-export function buyerInvitations(state: StandinState): WireMap[] {
-  return purchaseArea(state).invitations
-}
+const isBuyer = (a: SeedAccount) => sideOf(a) === 'buyer'
 
 /** The awarded rows of an invitation, one per winning bid with the materials it won. */
 function scalingRows(bids: StandinBid[]): WireMap[] {
@@ -91,17 +61,13 @@ function scalingRows(bids: StandinBid[]): WireMap[] {
 
 export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): void {
   const account = (c: Ctx) => state.accountOf(c.req.header('authorization'))
-  const area = () => purchaseArea(state)
+  const world = () => worldOf(state)
   /** The invitation of that id when the account's enterprise owns it. */
-  const owned = (a: SeedAccount, id: number | string | null | undefined) =>
-    area().invitations.find((i) => String(i.id) === String(id) && i.companyId === a.sysEnterpriseId)
+  const owned = (a: SeedAccount, id: number | string | null | undefined) => {
+    const found = /^\d+$/.test(String(id)) ? findInvitation(state, Number(id)) : undefined
+    return found && found.companyId === a.sysEnterpriseId ? found : undefined
+  }
   const granted = (a: SeedAccount, name: string) => menuNames(a.menus).has(name)
-
-  // The buyer's bids join the quotation area before any bid handler answers.
-  app.use('/api/biddingInfo/*', async (_c, next) => {
-    purchaseArea(state)
-    await next()
-  })
 
   /** Handlers of the buyer's own calls. */
   const buyerOnly = (handler: (c: Ctx, a: SeedAccount) => Response) => (c: Ctx) => {
@@ -110,16 +76,6 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     if (!isBuyer(a)) return refuse(c, '仅采购方可操作')
     return handler(c, a)
   }
-
-  app.get('/api/inviteInfo/:id{[0-9]+}', async (c, next) => {
-    const a = account(c)
-    const found = a && isBuyer(a) ? owned(a, c.req.param('id')) : undefined
-    if (!found) {
-      await next()
-      return
-    }
-    return ok(c, found)
-  })
 
   app.put(
     '/api/inviteInfo/downShelves/:id',
@@ -138,7 +94,7 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     buyerOnly((c, a) => {
       const inviteId = intParam(c, 'inviteInfoId')
       if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
-      const rows = area().bids.filter((b) => area().history.has(b.id) && b.invitation.id === inviteId)
+      const rows = world().bids.filter((b) => world().requoted.has(b.id) && b.invitation.id === inviteId)
       return ok(
         c,
         paged(c, rows).map((b) => bidRecord(b, rows.length)),
@@ -153,8 +109,8 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
       const inviteId = Number(c.req.param('inviteId'))
       if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
       const companyId = intParam(c, 'companyId')
-      const applicant = area().bids.find((b) => b.invitation.id === inviteId && b.childCompanyId === companyId)
-      const application = applicant && area().applications.get(applicant.id)
+      const applicant = world().bids.find((b) => b.invitation.id === inviteId && b.childCompanyId === companyId)
+      const application = applicant && world().applications.get(applicant.id)
       return application ? ok(c, application) : refuse(c, '入围资质不存在')
     }),
   )
@@ -162,7 +118,8 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
   app.put(
     '/api/biddingInfo/applySupplier/:biddingId',
     buyerOnly((c, a) => {
-      const found = area().bids.find((b) => String(b.id) === c.req.param('biddingId'))
+      const id = c.req.param('biddingId') ?? ''
+      const found = /^\d+$/.test(id) ? findBid(state, Number(id)) : undefined
       if (!found || !owned(a, found.invitation.id)) return refuse(c, '投标信息不存在')
       if (!granted(a, '立即审核')) return refuse(c, '您没有审核入围的权限')
       if (found.biddingMainStatus !== 1) return refuse(c, '该企业已审核')
@@ -182,7 +139,7 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     buyerOnly((c, a) => {
       const inviteId = Number(c.req.param('inviteId'))
       if (!owned(a, inviteId)) return refuse(c, NOT_YOURS)
-      return ok(c, scalingRows(area().bids.filter((b) => b.invitation.id === inviteId)))
+      return ok(c, scalingRows(world().bids.filter((b) => b.invitation.id === inviteId)))
     }),
   )
 

@@ -4,25 +4,21 @@
 // quotation is refused once the invitation's deadline has passed.
 import type { Hono } from 'hono'
 import { followsOf, setFollow } from './follows'
-import { findInvite, homeStateOf } from './routes_home'
-import { menuNames } from './routes_purchase'
-import { BIG_USER_ID, type SeedAccount } from './seed'
+import type { SeedAccount } from './seed'
 import {
   bidRecord,
-  createQuotationArea,
   followRecord,
   makeBid,
   makeInvitation,
   parseClock,
   COAL,
   STEEL,
-  type QuotationArea,
-  type StandinBid,
-  type StandinInvitation,
+  SUPPLIER_COMPANY_ID,
 } from './seed_quotation'
-import { OK, send, type Ctx, type Env } from './route_kit'
+import { menuNames, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
+import { findBid, findInvitation, invitationReply, offersOn, worldOf, type StandinBid } from './world'
 
 const AREA = 'quotation'
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
@@ -43,11 +39,11 @@ function pageOf<T>(rows: T[], p: WireMap): T[] {
   return rows.slice((num - 1) * size, num * size)
 }
 
-const isSupplier = (a: SeedAccount) => a.roles.some((r) => r.roleKey.includes('supply'))
+const isSupplier = (a: SeedAccount) => sideOf(a) === 'supplier'
 
 /** Whether the account may see the bid: the supplier that made it, or the buyer that invited it. */
 function owns(a: SeedAccount, bid: StandinBid): boolean {
-  return isSupplier(a) ? bid.childCompanyId === a.sysEnterpriseId : bid.invitation.companyId === a.sysEnterpriseId
+  return isSupplier(a) ? bid.enterpriseId === a.sysEnterpriseId : bid.invitation.companyId === a.sysEnterpriseId
 }
 
 /** The status filter: absent, null or [] is every status; a list of numbers is those. */
@@ -56,25 +52,15 @@ function statusFilter(value: Wire | undefined): Set<number> | null {
   return new Set(value.map((v) => intOf(v)).filter((v): v is number => v !== null))
 }
 
-export function quotationArea(state: StandinState): QuotationArea {
-  return state.areaState(AREA, () => {
-    const area = createQuotationArea(state.now())
-    // the seeded follows are older than any the user made since the reset
-    const follows = followsOf(state)
-    const key = String(BIG_USER_ID)
-    const made = follows.get(key) ?? []
-    follows.set(key, [...made, ...area.seededFollows.filter((id) => !made.includes(id))])
-    return area
-  })
-}
-
 /** Adds bids (and their invitations) for the paging and performance roads and for other areas. */
 function seedQuotation(state: StandinState, body: WireMap): Wire {
-  const area = quotationArea(state)
+  const world = worldOf(state)
   const now = state.now()
   if (body.clear === true) {
-    area.bids = []
-    area.history = []
+    // the supplier's own bids go; the other suppliers' bids on the buyer's invitations stay
+    const mine = new Set(world.bids.filter((b) => b.enterpriseId === SUPPLIER_COMPANY_ID).map((b) => b.id))
+    world.bids = world.bids.filter((b) => !mine.has(b.id))
+    world.history = world.history.filter((h) => !mine.has(h.biddingInfoId))
   }
   if (body.clearFollows === true) followsOf(state).clear()
   const count = intOf(body.count) ?? 0
@@ -82,7 +68,7 @@ function seedQuotation(state: StandinState, body: WireMap): Wire {
   const open = body.open !== false
   const ids: number[] = []
   for (let i = 0; i < count; i += 1) {
-    const id = area.nextId++
+    const id = world.nextId++
     const invitation = makeInvitation({
       id: 80000 + id,
       now,
@@ -91,19 +77,11 @@ function seedQuotation(state: StandinState, body: WireMap): Wire {
       window: open ? [-1, 2 + (i % 30)] : [-20, -10],
       companyId: intOf(body.buyerCompanyId) ?? undefined,
     })
-    area.bids.unshift(makeBid({ id, status, invitation, now }))
+    world.invitations.push(invitation)
+    world.bids.unshift(makeBid({ id, status, invitation, now }))
     ids.push(id)
   }
   return { ids }
-}
-
-function invitationOf(area: QuotationArea, id: number): StandinInvitation | undefined {
-  return area.bids.find((b) => b.invitation.id === id)?.invitation ?? area.invitations.find((i) => i.id === id)
-}
-
-/** A followed invitation wherever it is held: the home's invitations or this area's. */
-function followedInvitation(state: StandinState, id: number): WireMap | undefined {
-  return findInvite(homeStateOf(state), id) ?? invitationOf(quotationArea(state), id)
 }
 
 export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): void {
@@ -120,18 +98,16 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const statuses = statusFilter(p.biddingMainStatus)
     const goodsType = intOf(p.goodsType)
     const inviteInfoId = intOf(p.inviteInfoId)
-    const area = quotationArea(state)
-    const rows = area.bids.filter(
+    const rows = worldOf(state).bids.filter(
       (b) =>
         owns(account, b) &&
         (statuses === null || statuses.has(b.biddingMainStatus)) &&
         (goodsType === null || b.invitation.goodsType === goodsType) &&
         (inviteInfoId === null || b.invitation.id === inviteInfoId),
     )
-    const offers = (bid: StandinBid) => area.bids.filter((b) => b.invitation.id === bid.invitation.id).length
     return send(c, {
       total: rows.length,
-      data: pageOf(rows, p).map((b) => bidRecord(b, offers(b))),
+      data: pageOf(rows, p).map((b) => bidRecord(b, offersOn(state, b.invitation.id))),
       code: 200,
       msg: OK,
     })
@@ -141,21 +117,20 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const id = intOf(c.req.param('id'))
-    const bid = quotationArea(state).bids.find((b) => b.id === id)
+    const bid = findBid(state, id)
     if (!bid || !owns(account, bid)) return refuse(c, NO_BID)
-    return send(c, { code: 200, msg: OK, data: bidRecord(bid, 1) })
+    return send(c, { code: 200, msg: OK, data: bidRecord(bid, offersOn(state, bid.invitation.id)) })
   })
 
   app.get('/api/biddingInfo/bidProductByIdHistoryList', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const p = c.get('params')
-    const area = quotationArea(state)
     const bidId = intOf(p.biddingId)
     const lineId = intOf(p.biddingProductId)
-    const bid = area.bids.find((b) => b.id === bidId)
+    const bid = findBid(state, bidId)
     if (!bid || !owns(account, bid)) return refuse(c, NO_BID)
-    const rows = area.history.filter((h) => h.biddingInfoId === bidId && h.biddingProductId === lineId)
+    const rows = worldOf(state).history.filter((h) => h.biddingInfoId === bidId && h.biddingProductId === lineId)
     return send(c, { total: rows.length, data: pageOf(rows, p), code: 200, msg: OK })
   })
 
@@ -165,9 +140,9 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const p = c.get('params')
     const list = Array.isArray(p.priceHistoryBoList) ? p.priceHistoryBoList.filter(isWireMap) : []
     if (list.length === 0) return refuse(c, '报价物料不能为空')
-    const area = quotationArea(state)
+    const world = worldOf(state)
     const bidIds = new Set(list.map((l) => intOf(l.biddingInfoId)))
-    const bid = bidIds.size === 1 ? area.bids.find((b) => b.id === [...bidIds][0]) : undefined
+    const bid = bidIds.size === 1 ? findBid(state, [...bidIds][0]) : undefined
     if (!bid || !isSupplier(account) || !owns(account, bid)) return refuse(c, NO_BID)
     if (!menuNames(account.menus).has('调整报价')) return refuse(c, '您没有调整报价的权限')
     if (parseClock(state.now()).getTime() > parseClock(String(bid.invitation.endTime)).getTime()) {
@@ -184,9 +159,9 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const now = state.now()
     for (const [line, price] of changes) {
       line.biddingPrice = Math.round(price)
-      const id = area.nextId++
+      const id = world.nextId++
       line.biddingPriceHistoryId = id
-      area.history.push({
+      world.history.push({
         id,
         biddingInfoId: bid.id,
         biddingProductId: line.id,
@@ -213,10 +188,11 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const p = c.get('params')
-    quotationArea(state)
+    worldOf(state)
     const ids = followsOf(state).get(String(account.userId)) ?? []
-    const rows = ids.map((id) => followedInvitation(state, id)).filter((i): i is WireMap => i !== undefined)
-    return send(c, { code: 200, msg: OK, data: { total: rows.length, list: pageOf(rows, p).map(followRecord) } })
+    const rows = ids.map((id) => findInvitation(state, id)).filter((i) => i !== undefined)
+    const list = pageOf(rows, p).map((i) => followRecord(invitationReply(state, i)))
+    return send(c, { code: 200, msg: OK, data: { total: rows.length, list } })
   })
 
   app.post('/invite/inviteInfo/batch-attention', (c) => {
@@ -226,20 +202,12 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const ids = (Array.isArray(p.inviteInfoIds) ? p.inviteInfoIds : []).map((v) => intOf(v))
     if (ids.length === 0 || ids.some((id) => id === null)) return refuse(c, '请选择要取消关注的招采')
     if (intOf(p.attention) !== 0) return refuse(c, '不支持的关注操作')
-    quotationArea(state)
+    worldOf(state)
     const store = followsOf(state)
     const key = String(account.userId)
     const followed = store.get(key) ?? []
     if (ids.some((id) => !followed.includes(id as number))) return refuse(c, '未关注该招采信息')
     for (const id of ids) setFollow(store, key, id as number, false)
     return send(c, { code: 200, msg: OK })
-  })
-
-  // The invitation of a seeded bid, for the detail and change pages.
-  app.get('/api/inviteInfo/:id{[0-9]+}', async (c, next) => {
-    const account = signedIn(c)
-    const inv = account ? invitationOf(quotationArea(state), Number(c.req.param('id'))) : undefined
-    if (!inv) return next()
-    return send(c, { code: 200, msg: OK, data: inv })
   })
 }

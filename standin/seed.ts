@@ -409,7 +409,8 @@ export function createSeed(): Seed {
     label: '采购方评标专家',
   }
 
-  // A buyer of the same enterprise whose invitation tabs grant only the details.
+  // A buyer of the same enterprise whose invitation tabs grant only some of the buttons: the
+  // details and the bids, but not the award nor any change.
   const viewingBuyer: SeedAccount = {
     ...buyer,
     userId: 2004,
@@ -418,8 +419,8 @@ export function createSeed(): Seed {
     name: '钱查看',
     nickName: '钱查看',
     email: 'viewer@example.com',
-    menus: buyerMenus([VIEW]),
-    label: '采购方（仅查看）',
+    menus: buyerMenus([VIEW, '查看投标']),
+    label: '采购方（仅查看详情与投标）',
   }
 
   // A supplier whose own enterprise still waits for its certification: it may add no sub-company.

@@ -161,7 +161,7 @@ export function inviteRecord(spec: InviteSpec, base: string): WireMap {
   }
 }
 
-/** The 25 invitations of the seed, the ones the roads open first. */
+/** The 25 invitations of the seed, the ones the roads open first; three are the seeded buyer's. */
 export function seedInvites(base: string): WireMap[] {
   const specs: InviteSpec[] = [
     {
@@ -228,7 +228,8 @@ export function seedInvites(base: string): WireMap[] {
       id: 8100 + n,
       title: `${type.gtTypeName}采购项目${n}`,
       type,
-      companyId: n % 4 === 0 ? PRIVATE_COMPANY_ID : PUBLIC_COMPANY_ID,
+      // the seeded buyer's enterprise keeps a short list of its own; the market's others are another's
+      companyId: PRIVATE_COMPANY_ID,
       window: windows[n % 3],
       inviteStatus: 4,
       isShortlisteInfo: 0,

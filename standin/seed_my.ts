@@ -77,6 +77,27 @@ export interface MyArea {
   nextMessageId: number
 }
 
+/**
+ * The invitation counters of the personal centre, counted from the bids (a supplier's) or the
+ * invitations (a buyer's) in these statuses, so each agrees with the list its cell opens.
+ */
+export const SUPPLIER_BID_COUNTERS: Readonly<Record<string, readonly number[]>> = {
+  surroundCount: [0, 1],
+  waitQuoteCount: [2, 10],
+  finisQuoteCount: [3, 4],
+  taskCount: [5, 6],
+  endedCount: [7, 8],
+}
+export const BUYER_INVITATION_COUNTERS: Readonly<Record<string, readonly number[]>> = {
+  underReviewCount: [1],
+  applyErrorCount: [11],
+  biddingCount: [2, 4],
+  auditShortlistedCount: [3],
+  restyPriceCount: [12],
+  toBeEvaluatedCount: [5, 10],
+  completedCount: [6, 7, 8, 9],
+}
+
 /** Counters numbered 1, 2, 3, ... in reply order, with one above 99 so "99+" shows. */
 function numbered(keys: readonly string[], big: string): Counters {
   return Object.fromEntries(keys.map((k, i) => [k, k === big ? 120 : i + 1]))
@@ -118,9 +139,6 @@ export function makeMessage(
   return message
 }
 
-// Markup in a message must show as its text, never run.
-export const MARKUP_MESSAGE = '您的报价已提交<img src=x onerror="window.__standinInjected = true">，请留意审核结果。'
-
 /** The area at a reset: counters for the seeded enterprises, four kinds, twelve system messages each. */
 export function createMyArea(now: string, users: readonly MessageUser[], enterprises: readonly number[]): MyArea {
   const area: MyArea = {
@@ -136,12 +154,16 @@ export function createMyArea(now: string, users: readonly MessageUser[], enterpr
     nextMessageId: 1,
   }
   for (const id of enterprises) {
-    area.statistics.set(id, numbered(STATISTIC_KEYS, 'waitQuoteCount'))
-    area.countTotals.set(id, { ...numbered(COUNT_TOTAL_KEYS, 'signNoCount'), singYesCount: 3 })
+    const counted = new Set([...Object.keys(SUPPLIER_BID_COUNTERS), ...Object.keys(BUYER_INVITATION_COUNTERS)])
+    const statistics = numbered(STATISTIC_KEYS, 'volumeCount')
+    area.statistics.set(id, Object.fromEntries(Object.entries(statistics).filter(([k]) => !counted.has(k))))
+    // the follows are counted from the follow store when they are asked for
+    const { myFocusOn: _follows, ...counts } = numbered(COUNT_TOTAL_KEYS, 'signNoCount')
+    area.countTotals.set(id, { ...counts, singYesCount: 3 })
   }
   for (const user of users) {
     for (let i = 1; i <= 12; i += 1) {
-      const text = i === 2 ? MARKUP_MESSAGE : `系统通知第${i}条：请及时处理您的待办事项。`
+      const text = `系统通知第${i}条：请及时处理您的待办事项。`
       area.messages.push(makeMessage(area, user, 1, text, timeBefore(now, i * 30)))
     }
     area.messages.push(makeMessage(area, user, 2, '您提交的企业认证已通过审核', timeBefore(now, 90)))

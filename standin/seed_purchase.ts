@@ -29,8 +29,7 @@ export interface PurchaseArea {
   /** Invitation records, each with every field of the list row and of the detail. */
   invitations: StandinInvitation[]
   /**
-   * Bids and shortlist applications on these invitations, one per supplier and invitation; the
-   * quotation handlers serve them.
+   * Bids and shortlist applications on these invitations, one per supplier and invitation.
    */
   bids: StandinBid[]
   /** Ids of the bids made before an invitation was put up for quotation again. */
@@ -216,6 +215,7 @@ export function createPurchaseArea(now: string): PurchaseArea {
   ): StandinBid => ({
     id,
     biddingMainStatus,
+    enterpriseId: supplier.id,
     childCompanyId: supplier.id,
     childCompanyName: supplier.name,
     createTime: at(-3, 2),

@@ -3,11 +3,15 @@
 // the open windows are open on whatever day the stand-in runs.
 import { wireText, type Wire, type WireMap } from './wire_json'
 
-/** The supplier's enterprise and the buyer's, as the accounts of the main seed carry them. */
+/** The supplier's enterprise, as the supplier account of the main seed carries it. */
 export const SUPPLIER_COMPANY_ID = 101
 export const SUPPLIER_COMPANY_NAME = '岚拓示范供应有限公司'
-export const BUYER_COMPANY_ID = 201
-export const BUYER_COMPANY_NAME = '岚拓示范采购集团'
+/**
+ * The buyer of the invitations the supplier's seeded bids answer: a company without an account
+ * here, so the seeded buyer's own lists hold only its own invitations.
+ */
+export const BUYER_COMPANY_ID = 202
+export const BUYER_COMPANY_NAME = '澄岚能源物资有限公司'
 
 /** The two goods types of the seeded bids (ids of the main seed's goods types). */
 export const COAL = { gtId: 1, gtTypeName: '煤炭' } as const
@@ -48,6 +52,8 @@ export type StandinInvitation = WireMap & { id: number; companyId: number; invit
 export interface StandinBid {
   id: number
   biddingMainStatus: number
+  /** The enterprise of the account that made the bid (its company may be a sub-company). */
+  enterpriseId: number
   childCompanyId: number
   childCompanyName: string
   createTime: string
@@ -114,6 +120,10 @@ export interface InvitationOptions {
   products?: { name: string; model: string; unit: string; buyNum: number }[]
   companyId?: number
   companyName?: string
+  /** 1 for an invitation that shortlists its suppliers first. */
+  isShortlisteInfo?: number
+  /** The documents a shortlist application carries, joined by ",". */
+  documentType?: string
 }
 
 const DEFAULT_PRODUCTS = [
@@ -137,7 +147,8 @@ export function makeInvitation(o: InvitationOptions): StandinInvitation {
     hopeGetStartTime: shiftClock(o.now, o.window[1] + 2).slice(0, 10) + ' 00:00:00',
     hopeGetEndTime: shiftClock(o.now, o.window[1] + 32).slice(0, 10) + ' 23:59:59',
     inviteStatus: o.inviteStatus ?? 2,
-    isShortlisteInfo: 0,
+    isShortlisteInfo: o.isShortlisteInfo ?? 0,
+    documentType: o.documentType ?? '',
     biddingType: o.biddingType ?? 2,
     supplyRequirements: o.supplyRequirements ?? 1,
     askTime: shiftClock(o.now, o.window[0]),
@@ -185,6 +196,7 @@ export function makeBid(o: BidOptions): StandinBid {
   return {
     id: o.id,
     biddingMainStatus: o.status,
+    enterpriseId: o.companyId ?? SUPPLIER_COMPANY_ID,
     childCompanyId: o.companyId ?? SUPPLIER_COMPANY_ID,
     childCompanyName: o.companyName ?? SUPPLIER_COMPANY_NAME,
     createTime: shiftClock(o.now, -1),
@@ -299,17 +311,21 @@ export function createQuotationArea(now: string): QuotationArea {
     goods: InvitationOptions['goods'],
     window: [number, number],
     id?: number,
+    extra: Partial<InvitationOptions> = {},
   ) => {
     invite += 1
-    const invitation = makeInvitation({ id: invite, now, title, goods, window })
+    const invitation = makeInvitation({ id: invite, now, title, goods, window, ...extra })
     const bid = makeBid({ id: id ?? area.nextId++, status, invitation, now })
     area.bids.push(bid)
     return bid
   }
   const open: [number, number] = [-2, 5]
   const closed: [number, number] = [-20, -10]
-  add(0, '电厂燃料煤资质审核采购', COAL, open)
-  add(1, '焦化用煤入围采购', COAL, open)
+  // two applications to be shortlisted, with their documents' window still open: the rejected one
+  // may be sent again
+  const shortlisting = { isShortlisteInfo: 1, documentType: '营业执照,资质证明' }
+  add(0, '电厂燃料煤资质审核采购', COAL, [1, 6], undefined, shortlisting)
+  add(1, '焦化用煤入围采购', COAL, [1, 6], undefined, shortlisting)
   // twelve bids waiting for a price, over both goods types, so the tab pages
   for (let i = 0; i < 12; i += 1) {
     add(i % 4 === 3 ? 10 : 2, `${i % 2 === 0 ? '动力煤' : '螺纹钢'}月度采购第${i + 1}批`, i % 2 === 0 ? COAL : STEEL, [

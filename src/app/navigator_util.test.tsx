@@ -169,13 +169,19 @@ describe('NavigatorUtil', () => {
     expect(within(page).getByText('orderId（String）')).toBeInTheDocument()
     expect(within(page).getByText('buttons（List<dynamic>）')).toBeInTheDocument()
     expect(within(page).queryByText(/42/)).toBeNull()
+  })
 
+  it('the order list opened without params gets an empty bundle: it tells the missing key and has no tabs', async () => {
+    resetShell(['/myOrder'])
+    renderHost()
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     act(() => {
       NavigatorUtil.openWin(null, '/myOrder')
     })
     expect(pageStack.top()!.bundle.keys()).toEqual([])
-    const pages = await screen.findAllByTestId('placeholder-page')
-    expect(within(pages[1]).getByText('无')).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '我的订单' }, { timeout: 5000 })).toBeInTheDocument()
+    expect(toast).toHaveBeenCalledWith('Exception: 您使用的goMyOrder不存在！请检查key名字')
+    expect(screen.queryAllByRole('tab')).toHaveLength(0)
   })
 
   it('openReplaceWin replaces the current page', () => {

@@ -1,13 +1,14 @@
 // The rules of the staff pages: what a card shows and offers, the bundle of "编辑", the employee
 // form's submit rule and checks, and how the two identity-card photos are kept.
 import { ImageType } from '../../../components/image_type'
+import { PHONE_WRONG } from '../../../components/password_checks'
 import { Validator } from '../../../kit/validator'
+import { identityPictureTitle } from '../../../models/account/system_user_detail_entity'
 import { isIdCardSide, type SystemUserListData } from '../../../models/account/system_user_list_entity'
 import { roleNamesLine } from '../../../models/account/user_info_entity'
 
 export const ADMIN_MARK = '管理员'
 export const ID_WRONG = '身份证号输入有误!'
-export const PHONE_WRONG = '您输入的手机号码有误!'
 export const RESET_DONE = '此账号密码已重置为初始密码'
 
 /** What one card derives from its row. */
@@ -66,8 +67,8 @@ export function userItemDataOf(row: SystemUserListData, own: boolean): Record<st
 
 /** The two photo slots of the form: the front (type 12) and the back (type 13) of the card. */
 export const ID_CARD_SLOTS = [
-  { slot: ImageType.idPortraitFace, title: '身份证正面', certificateType: 12 },
-  { slot: ImageType.idNationalEmblem, title: '身份证反面', certificateType: 13 },
+  { slot: ImageType.idPortraitFace, title: identityPictureTitle(12) ?? '', certificateType: 12 },
+  { slot: ImageType.idNationalEmblem, title: identityPictureTitle(13) ?? '', certificateType: 13 },
 ] as const
 
 export type IdCardSlot = (typeof ID_CARD_SLOTS)[number]['slot']

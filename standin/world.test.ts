@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { OPEN_INVITE_ID, SHORTLIST_INVITE_ID } from './seed_home'
+import { StandinState } from './state'
+import { parseWire, type WireMap } from './wire_json'
+
+let state: StandinState
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  state = new StandinState()
+  state.clock = '2026-03-10 12:00:00'
+  app = createStandinApp(state)
+})
+
+async function call(path: string, token: string, method = 'GET', body?: unknown): Promise<WireMap> {
+  const res = await app.request(path, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  })
+  return parseWire(await res.text()) as WireMap
+}
+
+async function signIn(username: string): Promise<string> {
+  const res = await app.request('/login', {
+    method: 'POST',
+    body: JSON.stringify({ username, password: 'abc123' }),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
+}
+
+const SUPPLIER = '13800000001'
+const BUYER = '13900000002'
+
+const rows = (reply: WireMap) => reply.data as WireMap[]
+const supplierBids = (token: string, biddingMainStatus: number[]) =>
+  call('/api/biddingInfo/list', token, 'POST', { biddingMainStatus, companyId: '101', pageNum: 1, pageSize: 100 })
+const bidsOn = (token: string, inviteInfoId: number) =>
+  call('/api/biddingInfo/list', token, 'POST', { inviteInfoId: String(inviteInfoId), pageNum: 1, pageSize: 100 })
+
+/** The supplier's quotation of every material of an invitation, as the quotation form sends it. */
+async function quote(token: string, inviteId: number, extra: object = {}): Promise<WireMap> {
+  const invite = (await call(`/api/inviteInfo/${inviteId}`, token)).data as WireMap
+  return call('/api/biddingInfo/submitBiddingPrice', token, 'POST', {
+    childCompanyId: 1011,
+    childCompanyName: '岚拓示范供应有限公司（太原）分公司',
+    dzBiddingPriceBoList: (invite.inviteProductVoList as WireMap[]).map((p) => ({
+      biddingPrice: '350',
+      inviteProductId: String(p.id),
+    })),
+    inviteInfoId: String(inviteId),
+    invoiceStartTime: '2026-03-20 00:00:00',
+    invoiceEndTime: '2026-03-25 23:59:59',
+    ...extra,
+  })
+}
+
+describe('one world of invitations and bids', () => {
+  it("shows a quotation from the home in the supplier's list, in the buyer's and in the counts", async () => {
+    const supplier = await signIn(SUPPLIER)
+    const buyer = await signIn(BUYER)
+    const before = rows(await supplierBids(supplier, [3, 4])).length
+    expect((await quote(supplier, OPEN_INVITE_ID)).code).toBe(200)
+
+    const quoted = rows(await supplierBids(supplier, [3, 4]))
+    expect(quoted).toHaveLength(before + 1)
+    // newest first, with the sub-company that quoted and one line per material
+    expect(quoted[0]).toMatchObject({
+      inviteInfoId: OPEN_INVITE_ID,
+      childCompanyName: '岚拓示范供应有限公司（太原）分公司',
+      finishOfferPriceCount: '1',
+    })
+    expect((quoted[0].biddingProductVoList as WireMap[]).map((l) => l.biddingPrice)).toEqual([350, 350])
+
+    expect(rows(await bidsOn(buyer, OPEN_INVITE_ID)).map((b) => b.id)).toEqual([quoted[0].id])
+    const listed = rows(await call('/api/inviteInfo/list', buyer, 'POST', { inviteStatus: [2, 4], pageSize: 100 }))
+    expect(listed.find((i) => i.id === OPEN_INVITE_ID)?.finishOfferPriceCount).toBe('1')
+    expect(((await call(`/api/inviteInfo/${OPEN_INVITE_ID}`, supplier)).data as WireMap).finishOfferPriceCount).toBe(
+      '1',
+    )
+
+    // the repeat check now knows it, and the quotation is changed rather than made again
+    const repeat = await call('/api/biddingInfo/queryRepeatSubmit', supplier, 'POST', {
+      inviteId: OPEN_INVITE_ID,
+      isShortlisteInfo: 0,
+    })
+    expect(repeat.data).toBe('1')
+    expect(await quote(supplier, OPEN_INVITE_ID)).toMatchObject({ code: 500, msg: '您已投标，不能重复投标！' })
+  })
+
+  it('takes a price for a bid of the quotation list ("立即报价"), and refuses another bid id', async () => {
+    const supplier = await signIn(SUPPLIER)
+    const [waiting] = rows(await supplierBids(supplier, [2, 10]))
+    const inviteId = Number(waiting.inviteInfoId)
+    const body = { childCompanyId: 101, childCompanyName: waiting.childCompanyName }
+    expect(await quote(supplier, inviteId, { ...body, biddingInfoId: '9302' })).toMatchObject({
+      code: 500,
+      msg: '报价信息不存在',
+    })
+    expect((await quote(supplier, inviteId, { ...body, biddingInfoId: String(waiting.id) })).code).toBe(200)
+    const bid = (await call(`/api/biddingInfo/getInfoQuery/${String(waiting.id)}`, supplier)).data as WireMap
+    expect(bid.biddingMainStatus).toBe(3)
+    expect((bid.biddingProductVoList as WireMap[]).every((l) => l.biddingPrice === 350)).toBe(true)
+  })
+
+  it("brings an application to the buyer's review and the buyer's decision back to the supplier", async () => {
+    const supplier = await signIn(SUPPLIER)
+    const buyer = await signIn(BUYER)
+    const fileList = [
+      { document: '10031', documentName: '营业执照' },
+      { document: '10032', documentName: '资质证书' },
+    ]
+    const applied = await call('/api/biddingInfo/addCompanyDocument', supplier, 'POST', {
+      inviteInfoId: String(SHORTLIST_INVITE_ID),
+      childCompanyId: 101,
+      childCompanyName: '岚拓示范供应有限公司',
+      fileList,
+      biddingMainStatus: 1,
+      biddingRemark: '资料齐全',
+    })
+    expect(applied.code).toBe(200)
+    // a shortlisting invitation takes no price before its buyer shortlisted the supplier
+    expect(await quote(supplier, SHORTLIST_INVITE_ID, { childCompanyId: 101 })).toMatchObject({
+      code: 500,
+      msg: '未通过入围审核，无法报价',
+    })
+
+    const [applicant] = rows(await bidsOn(buyer, SHORTLIST_INVITE_ID))
+    expect(applicant).toMatchObject({ biddingMainStatus: 1, childCompanyId: 101 })
+    const documents = await call(`/api/biddingInfo/applySupplierInfo/${SHORTLIST_INVITE_ID}`, buyer, 'POST', {
+      inviteId: String(SHORTLIST_INVITE_ID),
+      companyId: '101',
+    })
+    expect(documents.data).toMatchObject({ inviteInfoRemark: '资料齐全', dzBiddingCompanyDocumentVoList: fileList })
+
+    expect(
+      (await call(`/api/biddingInfo/applySupplier/${String(applicant.id)}`, buyer, 'PUT', { status: 1, remark: ' ' }))
+        .code,
+    ).toBe(200)
+    const waiting = rows(await supplierBids(supplier, [2, 10]))
+    expect(waiting[0]).toMatchObject({ id: applicant.id, biddingMainStatus: 2 })
+  })
+
+  it('lets the rejected application of the seed be sent again: documents asked, window open', async () => {
+    const supplier = await signIn(SUPPLIER)
+    const [rejected] = rows(await supplierBids(supplier, [0]))
+    const invite = (await call(`/api/inviteInfo/${String(rejected.inviteInfoId)}`, supplier)).data as WireMap
+    expect(invite).toMatchObject({ isShortlisteInfo: 1, documentType: '营业执照,资质证明' })
+    expect(String(invite.askTime) > '2026-03-10 12:00:00').toBe(true)
+    const again = await call('/api/biddingInfo/addCompanyDocument', supplier, 'POST', {
+      inviteInfoId: String(rejected.inviteInfoId),
+      childCompanyId: 101,
+      childCompanyName: '岚拓示范供应有限公司',
+      fileList: [
+        { document: '10031', documentName: '营业执照' },
+        { document: '10032', documentName: '资质证明' },
+      ],
+      biddingMainStatus: 1,
+      biddingRemark: '',
+    })
+    expect(again.code).toBe(200)
+    expect(rows(await supplierBids(supplier, [0]))).toHaveLength(0)
+    expect(rows(await supplierBids(supplier, [1])).map((b) => b.id)).toContain(rejected.id)
+  })
+
+  it('counts the follows from the follow store', async () => {
+    const supplier = await signIn(SUPPLIER)
+    const focus = async () => ((await call('/business/enterprise/count-total/101', supplier)).data as WireMap).myFocusOn
+    const list = (await call('/invite/inviteInfo/attention-list?pageNum=1&pageSize=10', supplier)).data as WireMap
+    expect(await focus()).toBe(list.total)
+    await call(`/invite/inviteInfo/attention?inviteInfoId=${OPEN_INVITE_ID}&attention=1`, supplier)
+    expect(await focus()).toBe(Number(list.total) + 1)
+  })
+
+  it('moves an invitation on through the control API', async () => {
+    const buyer = await signIn(BUYER)
+    const seeded = await app.request('/_standin/seed', {
+      method: 'POST',
+      body: JSON.stringify({ area: 'world', invitations: [{ id: OPEN_INVITE_ID, inviteStatus: 6 }] }),
+      headers: { 'Content-Type': 'application/json' },
+    })
+    expect(seeded.status).toBe(200)
+    const done = rows(await call('/api/inviteInfo/list', buyer, 'POST', { inviteStatus: [6], pageSize: 100 }))
+    expect(done.map((i) => i.id)).toContain(OPEN_INVITE_ID)
+    const unknown = await app.request('/_standin/seed', {
+      method: 'POST',
+      body: JSON.stringify({ area: 'world', invitations: [{ id: 1, inviteStatus: 6 }] }),
+      headers: { 'Content-Type': 'application/json' },
+    })
+    expect(unknown.status).toBe(400)
+  })
+})

@@ -1,0 +1,259 @@
+// The one store of invitations and bids that every area reads and writes, so what one side does
+// shows on the other: a supplier's application or quotation made from the home appears in its own
+// quotation list and in the buyer's shortlist review and bid lists, and a buyer's decision appears
+// on the supplier's card. Made afresh on the first use after every reset, with every seeded date
+// relative to the stand-in's clock at that moment.
+import { followsOf } from './follows'
+import { generatedInvites, seedFormInvites, seedInvites } from './seed_home'
+import { createPurchaseArea } from './seed_purchase'
+import { BIG_USER_ID } from './seed'
+import { createQuotationArea, type StandinBid, type StandinInvitation, type StandinPriceRow } from './seed_quotation'
+import type { StandinState } from './state'
+import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
+
+export type { StandinBid, StandinBidLine, StandinInvitation, StandinPriceRow } from './seed_quotation'
+
+export interface World {
+  /** The clock text the seeded dates are relative to. */
+  base: string
+  /** Every invitation of every buyer enterprise, newest first. */
+  invitations: StandinInvitation[]
+  /** Ids of the invitations the supplier home lists (the published market). */
+  market: Set<number>
+  /** Every bid and shortlist application, newest first. */
+  bids: StandinBid[]
+  /** The price history of the quoted lines. */
+  history: StandinPriceRow[]
+  /** Bids made before their invitation was put up for quotation again. */
+  requoted: Set<number>
+  /** The documents and remark of each shortlist application, by bid id. */
+  applications: Map<number, WireMap>
+  /** The next id of a new bid, bid line or price-history row. */
+  nextId: number
+}
+
+/** Quotation statuses that carry prices (not waiting to be shortlisted or to quote). */
+export function isQuoted(bid: StandinBid): boolean {
+  return bid.biddingMainStatus >= 3 && bid.biddingMainStatus !== 10
+}
+
+function createWorld(state: StandinState): World {
+  const base = state.now()
+  const home = seedInvites(base) as StandinInvitation[]
+  const purchase = createPurchaseArea(base)
+  const quotation = createQuotationArea(base)
+  // the seeded follows are older than any the user made since the reset
+  const follows = followsOf(state)
+  const key = String(BIG_USER_ID)
+  const made = follows.get(key) ?? []
+  follows.set(key, [...made, ...quotation.seededFollows.filter((id) => !made.includes(id))])
+  const bidInvitations = quotation.bids.map((b) => b.invitation)
+  return {
+    base,
+    invitations: [...home, ...purchase.invitations, ...bidInvitations, ...quotation.invitations],
+    market: new Set(home.map((i) => i.id)),
+    bids: [...quotation.bids, ...purchase.bids],
+    history: quotation.history,
+    requoted: purchase.history,
+    applications: purchase.applications,
+    nextId: 100_000,
+  }
+}
+
+export function worldOf(state: StandinState): World {
+  return state.areaState('world', () => createWorld(state))
+}
+
+export function findInvitation(state: StandinState, id: number | null | undefined): StandinInvitation | undefined {
+  return id === null || id === undefined ? undefined : worldOf(state).invitations.find((i) => i.id === id)
+}
+
+/** The invitations the supplier home lists, in the list's order. */
+export function marketInvitations(state: StandinState): StandinInvitation[] {
+  const w = worldOf(state)
+  return w.invitations.filter((i) => w.market.has(i.id))
+}
+
+export function findBid(state: StandinState, id: number | null | undefined): StandinBid | undefined {
+  return id === null || id === undefined ? undefined : worldOf(state).bids.find((b) => b.id === id)
+}
+
+/** The current bid (or application) of an enterprise on an invitation, if it made one. */
+export function bidOf(state: StandinState, enterpriseId: number, inviteId: number): StandinBid | undefined {
+  const w = worldOf(state)
+  return w.bids.find((b) => b.enterpriseId === enterpriseId && b.invitation.id === inviteId && !w.requoted.has(b.id))
+}
+
+/** How many quotations an invitation has had since it was last put up for quotation. */
+export function offersOn(state: StandinState, inviteId: number): number {
+  const w = worldOf(state)
+  return w.bids.filter((b) => b.invitation.id === inviteId && isQuoted(b) && !w.requoted.has(b.id)).length
+}
+
+/** An invitation as the list and detail replies carry it: its figures computed from the bids. */
+export function invitationReply(state: StandinState, invitation: StandinInvitation): WireMap {
+  return { ...invitation, finishOfferPriceCount: String(offersOn(state, invitation.id)) }
+}
+
+export interface NewBid {
+  invitation: StandinInvitation
+  /** The enterprise of the account that bids (a sub-company bids for its parent's account). */
+  enterpriseId: number
+  childCompanyId: number
+  childCompanyName: string
+  biddingMainStatus: number
+}
+
+/**
+ * Adds a bid without prices in front of the others. Where the buyer fixed the trade terms, the bid
+ * carries the invitation's.
+ */
+export function addBid(state: StandinState, o: NewBid): StandinBid {
+  const w = worldOf(state)
+  const inv = o.invitation
+  const int = (v: Wire | undefined, d: number) => (/^-?\d+$/.test(wireText(v)) ? Number(wireText(v)) : d)
+  const bid: StandinBid = {
+    id: w.nextId++,
+    biddingMainStatus: o.biddingMainStatus,
+    enterpriseId: o.enterpriseId,
+    childCompanyId: o.childCompanyId,
+    childCompanyName: o.childCompanyName,
+    createTime: state.now(),
+    invoiceStartTime: '',
+    invoiceEndTime: '',
+    invoiceType: int(inv.invoiceType, 2),
+    invoiceRate: wireText(inv.invoiceRate),
+    paymentMethod: int(inv.paymentMethod, 0),
+    paymentProgress: wireText(inv.paymentProgress),
+    acceptDate: int(inv.acceptDate, 0),
+    socre: '0',
+    biddingScoreStatus: 0,
+    lines: [],
+    invitation: inv,
+  }
+  w.bids.unshift(bid)
+  return bid
+}
+
+/** The trade terms a supplier proposes with its prices (absent keys keep what the bid holds). */
+export interface BidTerms {
+  invoiceStartTime?: string
+  invoiceEndTime?: string
+  invoiceType?: number
+  invoiceRate?: string
+  paymentProgress?: string
+  paymentMethod?: number
+  acceptDate?: number
+}
+
+/**
+ * Prices a bid: one line per material of its invitation (kept when the bid already has it), each
+ * price also written to the line's history; the bid becomes quoted.
+ */
+export function priceBid(
+  state: StandinState,
+  bid: StandinBid,
+  prices: ReadonlyMap<number, string>,
+  terms: BidTerms = {},
+): void {
+  const w = worldOf(state)
+  const now = state.now()
+  const products = (Array.isArray(bid.invitation.inviteProductVoList) ? bid.invitation.inviteProductVoList : []).filter(
+    isWireMap,
+  )
+  bid.lines = products.map((p) => {
+    const productId = Number(wireText(p.id))
+    const price = prices.get(productId) ?? '0'
+    const line = bid.lines.find((l) => l.inviteProductId === productId) ?? {
+      id: w.nextId++,
+      inviteProductId: productId,
+      biddingGoodsNumber: wireText(p.goodsNumber),
+      biddingName: wireText(p.name),
+      biddingBrand: wireText(p.brand),
+      biddingModel: wireText(p.model),
+      biddingUnit: wireText(p.unit),
+      biddingPrice: 0,
+      biddingNum: 0,
+      biddingStatus: 1,
+      supplyNum: wireText(p.buyNum),
+      biddingPriceHistoryId: 0,
+    }
+    line.biddingPrice = Math.round(Number(price))
+    line.biddingPriceHistoryId = w.nextId++
+    w.history.push({
+      id: line.biddingPriceHistoryId,
+      biddingInfoId: bid.id,
+      biddingProductId: line.id,
+      biddingPrice: price,
+      supplyNum: line.supplyNum,
+      createTime: now,
+    })
+    return line
+  })
+  for (const [key, value] of Object.entries(terms) as [keyof BidTerms, string | number | undefined][]) {
+    if (value !== undefined) (bid as unknown as Record<string, unknown>)[key] = value
+  }
+  bid.biddingMainStatus = 3
+  bid.createTime = now
+}
+
+/** Keeps the documents and remark of a shortlist application for the buyer's review. */
+export function keepApplication(state: StandinState, bid: StandinBid, application: WireMap): void {
+  worldOf(state).applications.set(bid.id, application)
+}
+
+/** Adds invitations in front of the home list (skipping ids the world holds); answers their ids. */
+export function addMarketInvitations(state: StandinState, invitations: StandinInvitation[]): number[] {
+  const w = worldOf(state)
+  const added = invitations.filter((i) => !w.invitations.some((x) => x.id === i.id))
+  w.invitations.unshift(...added)
+  for (const i of added) w.market.add(i.id)
+  return added.map((i) => i.id)
+}
+
+/** Replaces the home list by `count` generated open invitations (and drops the bids on the old). */
+export function replaceMarket(state: StandinState, count: number): void {
+  const w = worldOf(state)
+  const gone = w.market
+  w.invitations = w.invitations.filter((i) => !gone.has(i.id))
+  w.bids = w.bids.filter((b) => !gone.has(b.invitation.id))
+  w.market = new Set()
+  addMarketInvitations(state, generatedInvites(w.base, count) as StandinInvitation[])
+}
+
+/** The shortlisting invitations of the form roads, added in front of the home list. */
+export function addFormInvitations(state: StandinState): number[] {
+  return addMarketInvitations(state, seedFormInvites(worldOf(state).base) as StandinInvitation[])
+}
+
+const PATCHABLE_BID = ['biddingMainStatus', 'biddingScoreStatus', 'socre'] as const
+
+/**
+ * The world's seeder (POST /_standin/seed {area: "world", invitations?: [{id, ...fields}],
+ * bids?: [{id, biddingMainStatus?, biddingScoreStatus?, socre?}]}): moves invitations and bids on
+ * as the platform would (a window closed, a status reached). Answers the changed records.
+ */
+function seedWorld(state: StandinState, body: WireMap): Wire {
+  const changed: Wire[] = []
+  for (const patch of (Array.isArray(body.invitations) ? body.invitations : []).filter(isWireMap)) {
+    const invitation = findInvitation(state, Number(wireText(patch.id)))
+    if (!invitation) throw new Error(`no invitation ${wireText(patch.id)}`)
+    for (const [key, value] of Object.entries(patch)) if (key !== 'id' && key !== 'companyId') invitation[key] = value
+    changed.push(invitationReply(state, invitation))
+  }
+  for (const patch of (Array.isArray(body.bids) ? body.bids : []).filter(isWireMap)) {
+    const bid = findBid(state, Number(wireText(patch.id)))
+    if (!bid) throw new Error(`no bid ${wireText(patch.id)}`)
+    for (const key of PATCHABLE_BID) {
+      if (patch[key] === undefined) continue
+      if (key === 'socre') bid.socre = wireText(patch[key])
+      else bid[key] = Number(wireText(patch[key]))
+    }
+    changed.push({ id: bid.id, biddingMainStatus: bid.biddingMainStatus })
+  }
+  return changed
+}
+
+export function registerWorldSeeder(state: StandinState): void {
+  state.registerSeeder('world', (body) => seedWorld(state, body))
+}
