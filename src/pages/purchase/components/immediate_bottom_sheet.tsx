@@ -122,7 +122,9 @@ export function ImmediateContentView({
 export const ImmediateBottomSheet = {
   showMyConfirmDialog(context: PageContext, data: AwardSheetInput, onConfirm: (count: number) => void) {
     NavigatorUtil.showDialog(
-      (handle) => <ImmediateContentView context={context} data={data} onClose={() => handle.close()} onConfirm={onConfirm} />,
+      (handle) => (
+        <ImmediateContentView context={context} data={data} onClose={() => handle.close()} onConfirm={onConfirm} />
+      ),
       PRICE_SHEET_DIALOG,
     )
   },

@@ -77,7 +77,9 @@ export function ImmediateCalibrationListItem({
         <span>供货要求：{bidSupplyLabel(data.supplyRequirements)}</span>
       </div>
       <div className="bid-card-bottom">
-        {tag.text === '' ? <span /> : (
+        {tag.text === '' ? (
+          <span />
+        ) : (
           <span className="bid-card-tag" style={{ color: tag.colour }}>
             {tag.text}
           </span>
