@@ -67,10 +67,10 @@ export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable
     top = route
     queue = []
     schedule()
-    // asked after the first page: the map is in the route table's chunk, which the first page does without
-    void afterFirstPage()
-      .then(() => reachable(route))
-      .then(
+    // asked while idle after the first page: the map is in the route table's chunk, which the first
+    // page does without
+    whenIdle(() => {
+      void Promise.resolve(reachable(route)).then(
         (routes) => {
           if (top !== route) return
           queue = [...routes]
@@ -78,6 +78,7 @@ export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable
         },
         () => undefined,
       )
+    })
   }
   follow()
   return pageStack.subscribe(follow)

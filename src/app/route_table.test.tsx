@@ -15,6 +15,8 @@ describe('the route table arrives after the first page', () => {
     pageStack.reset()
     pageStack.transitionMs = 0
     expect(preloadRoute(PageRoutes.login)).toBeUndefined()
+    // the test runner's first transform of a page can outlast the wait; what is waited for here is the table
+    await import('../pages/order/my_order_page')
     render(<NavigatorHost />)
     act(() => {
       pageStack.push(PageRoutes.completeOrderPage, new Bundle())

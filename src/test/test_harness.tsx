@@ -7,9 +7,13 @@ import { BrowserLifecycle, setLifecycle } from '../platform/lifecycle'
 import { Application, startApplication } from '../app/application'
 import { NavigatorHost } from '../app/navigator_host'
 import { setRoutePreparer } from '../app/navigator_util'
+import { loadRouteTable } from '../app/page_routes'
 import { pageStack } from '../app/page_stack'
 import { ROUTE_TABLE } from '../app/route_table'
 import PlaceholderPage from '../app/placeholder_page'
+
+// as after a first page, the route table is there by the time a test opens a page of it
+void loadRouteTable()
 
 /** The shell's own pages; every other route shows the placeholder in tests, built or not. */
 const SHELL_ROUTES = ['/', '/guidPage', '/mainBottomTabBar']

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../../app/navigator_util'
+import { preloadRoute } from '../../app/page_routes'
 import { decodeJson, type JsonMap } from '../../json/json_value'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
@@ -23,6 +24,9 @@ function page(list: object[], total: number) {
 
 const count = () => document.querySelector('.my-follow-count')?.textContent
 const card = (title: string) => screen.getByText(title).closest('.my-follow-item') as HTMLElement
+
+// the test runner's first transform of a page can outlast a test's wait; a phone's chunk does not
+beforeAll(() => preloadRoute('/myFollowPage'), 30_000)
 
 beforeEach(() => {
   resetShell(['/myFollowPage'])

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
+import { preloadRoute } from '../../app/page_routes'
 import { renderHost, resetShell } from '../../test/test_harness'
 import { decodeJson, type JsonMap } from '../../json/json_value'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -45,6 +46,11 @@ const SLOW = { timeout: 5000 }
 const time = (t: string) => CommonUseEntity.fromJson(json(`{"code":200,"msg":"ok","data":"${t}"}`))
 
 let toast: ReturnType<typeof vi.spyOn>
+
+// the test runner's first transform of a page can outlast a test's wait; a phone's chunk does not
+beforeAll(async () => {
+  for (const route of ROUTES) await preloadRoute(route)
+}, 30_000)
 
 beforeEach(() => {
   resetShell(ROUTES)
