@@ -168,9 +168,10 @@ describe('price letters and documents', () => {
 describe('the order seeder', () => {
   it('adds a thousand orders to one status', async () => {
     const seeded = await call('/_standin/seed', body('POST', { area: 'order', count: 1000, orderStatus: 1 }))
-    expect((seeded.data as WireMap).orders).toBe(1002)
+    // the two seeded orders waiting to ship, the two of the stock-in roads and the thousand
+    expect((seeded.data as WireMap).orders).toBe(1004)
     const token = await signIn(SUPPLIER)
     const page = await call('/api/order/list', body('POST', { orderStatus: [1], pageNum: 100, pageSize: 10 }, token))
-    expect([page.total, ids(page).length]).toEqual([1002, 10])
+    expect([page.total, ids(page).length]).toEqual([1004, 10])
   })
 })

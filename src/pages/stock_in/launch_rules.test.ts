@@ -11,6 +11,8 @@ describe('the stock-in sheet checks, in their order', () => {
     ['the cap before the deliveries', '12', 13, '4', { kind: 'error', text: '不能超过最大值12!' }],
     ['four deliveries of 3 over 10', '10', 3, '4', { kind: 'error', text: '剩余提货量不足!' }],
     ['four deliveries of 2 within 10', '10', 2, '4', undefined],
+    ['three deliveries of 4 fill 12 exactly', '12', 4, '3', undefined],
+    ['a quantity equal to the remainder', '12', 12, '0', undefined],
     ['a single batch (no deliveries counted)', '10', 10, '0', undefined],
     ['an empty delivery count is not checked', '10', 10, '', undefined],
   ])('%s', (_name, remaining, quantity, deliveries, expected) => {
