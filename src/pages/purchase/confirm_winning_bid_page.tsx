@@ -12,6 +12,7 @@ import { SuccessToast } from '../../kit/widgets/success_toast'
 import { useWriteGuard } from '../../kit/write_guard'
 import { ConfirmStatus } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
+import { readEach, readTexts } from '../../kit/read_each'
 import { useWinningList, WinningBidItem } from './components/winning_bid_item'
 import './purchase.css'
 
@@ -21,10 +22,11 @@ export const REJECTION_CLOSE_MS = 2500
 export function ConfirmWinningBidPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '', biddingType: false, inviteTypeInt: 0 }, (bundle, a) => {
-    a.biddingType = bundle.getBool('biddingType')
-    a.goodsName = bundle.getString('goodsName')
-    a.id = bundle.getString('id')
-    a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))
+    readEach(
+      () => readTexts(bundle, a, ['id', 'goodsName']),
+      () => (a.biddingType = bundle.getBool('biddingType')),
+      () => (a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))),
+    )
   })
   const list = useWinningList(context, (c) => RequestUtil.addSecondQuery(c, { inviteId: args.id }))
   const guard = useWriteGuard()

@@ -11,6 +11,7 @@ import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import { SuccessToast } from '../../kit/widgets/success_toast'
 import { useWriteGuard } from '../../kit/write_guard'
 import { RequestUtil } from '../../request/request_util'
+import { readEach, readTexts } from '../../kit/read_each'
 import { useWinningList, WinningBidItem } from './components/winning_bid_item'
 import './purchase.css'
 
@@ -21,11 +22,12 @@ export function WinningBidPage() {
   const args = useBundleArgs(
     { id: '', type: false, goodsName: '', biddingType: false, inviteTypeInt: 0 },
     (bundle, a) => {
-      a.biddingType = bundle.getBool('biddingType')
-      a.goodsName = bundle.getString('goodsName')
-      a.id = bundle.getString('id')
-      a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))
-      a.type = bundle.getBool('type')
+      readEach(
+        () => readTexts(bundle, a, ['id', 'goodsName']),
+        () => (a.type = bundle.getBool('type')),
+        () => (a.biddingType = bundle.getBool('biddingType')),
+        () => (a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))),
+      )
     },
   )
   // the card's final publication reads and publishes through the last query; the award's own through addSecond
