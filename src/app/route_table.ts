@@ -265,6 +265,11 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.priceLetterPage]: lazyPage(() => import('../pages/order/price_letter_page')),
   [PageRoutes.completeOrderPage]: lazyPage(() => import('../pages/order/complete_order_page')),
   [PageRoutes.historySignConcatPage]: lazyPage(() => import('../pages/order/history_sign_concat_page')),
+  [PageRoutes.contractManagementPage]: lazyPage(() => import('../pages/stock_in/contract_management_page')),
+  [PageRoutes.completePurchaseOrderDetailPage]: lazyPage(
+    () => import('../pages/stock_in/complete_purchase_order_detail_page'),
+  ),
+  [PageRoutes.toEvaluatePage]: lazyPage(() => import('../pages/stock_in/to_evaluate_page')),
   [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
   [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
   [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
