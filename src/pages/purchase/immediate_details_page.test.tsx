@@ -29,7 +29,7 @@ const detail = (materials: object[]) =>
   } as never)
 
 const surplus = (code: number, surplusNUm = 10, buyNUm = 1000) =>
-  SupplyNumEntity.fromJson({ code, msg: code === 200 ? '' : '物料不存在', data: { surplusNUm, buyNUm } } as never)
+  SupplyNumEntity.fromJson({ code, msg: code === 200 ? '' : '物料不存在', data: { surplusNUm, buyNUm } })
 
 /** Replies kept back until the test lets them go, each by the product it answers. */
 function heldSurplus() {
@@ -159,13 +159,13 @@ describe('the award page', () => {
       [500, 0, 3],
       [501, 30, 4],
     ])
-    reply(CommonUseEntity.fromJson({ code: 200 } as never))
+    reply(CommonUseEntity.fromJson({ code: 200 }))
     await settle()
   })
 
   it('a failed detail leaves "确认" inert', async () => {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(
-      BiddingInfoDetailEntity.fromJson({ code: 500, msg: '投标信息不存在' } as never),
+      BiddingInfoDetailEntity.fromJson({ code: 500, msg: '投标信息不存在' }),
     )
     const send = vi.spyOn(RequestUtil, 'biddingInfoCalibrate')
     await openForm('/immediateDetailsPage', () => <ImmediateDetailsPage />, { id: '9', type: 'change' })
