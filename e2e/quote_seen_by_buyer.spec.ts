@@ -2,7 +2,7 @@
 // "我的" → "招采报价", changes its price there, and the buyer that published the invitation sees the
 // count in its invitation management and, once the quotation has closed, the changed bid in its
 // bid list.
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { CLOCK, openBiddingBar } from './bidding_forms'
 import {
   bodiesOf,
@@ -11,6 +11,7 @@ import {
   expectToast,
   heading,
   openMine,
+  secondPhone,
   signInAs,
   standin,
   tabBar,
@@ -42,20 +43,6 @@ async function priceItem(page: Page, position: number, price: string): Promise<v
   const sheet = page.getByRole('dialog', { name: '报价' })
   await sheet.getByRole('textbox').fill(price)
   await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
-}
-
-/** A second phone, for the buyer, with the same screen as the first. */
-async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
-  const use = info.project.use
-  const context = await browser.newContext({
-    baseURL: use.baseURL,
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    locale: use.locale,
-  })
-  return context.newPage()
 }
 
 test('a quotation from the home is changed in "招采报价" and shows in the buyer\'s lists', async ({

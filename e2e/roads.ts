@@ -1,6 +1,6 @@
 // The shared steps of every road: the seeded accounts, sign-in, the personal centre, toasts,
 // visible-only lookups and the stand-in's control API.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { Standin, standinUrl } from './standin_control'
 
 export { Standin, standinUrl } from './standin_control'
@@ -44,6 +44,23 @@ export const field = (page: Page, hint: string) => onScreen(page, page.getByPlac
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true })
 export const tabBar = (page: Page) => page.getByRole('tablist')
+
+/**
+ * A second phone with the screen of the first, for a road that walks both sides: one context per
+ * account, so each keeps its own sign-in. Close its context at the end of the road.
+ */
+export async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
+  const use = info.project.use
+  const context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+  })
+  return context.newPage()
+}
 
 /** Opens the app past its guide pictures, so a signed-out start lands on the sign-in page. */
 export async function openApp(page: Page): Promise<void> {

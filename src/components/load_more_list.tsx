@@ -94,9 +94,14 @@ export function LoadMoreList<T>({
     }
   }, [check])
 
+  // the empty view says there is nothing, so it waits for the first reply (the overlay shows meanwhile)
   const body =
     rows.length === 0 ? (
-      <EmptyView text={emptyText} image={EMPTY_BG} />
+      list.awaitingFirst ? (
+        <div className="load-more-list-waiting" />
+      ) : (
+        <EmptyView text={emptyText} image={EMPTY_BG} />
+      )
     ) : (
       <div className={className ? `load-more-list ${className}` : 'load-more-list'}>
         {rows.map((row, index) => (

@@ -10,7 +10,7 @@ import { AllIviteTypeListEntity } from '../models/bidding/all_ivite_type_list_en
 import { IviteTypeListEntity, moveGoodsType } from '../models/bidding/ivite_type_list_entity'
 import { RequestUtil } from '../request/request_util'
 import { NewMenuBottomSheet } from './new_menu_bottom_sheet'
-import { STAGED_FAILURES, stagedWire, toastsDrawn } from '../test/staged_replies'
+import { STAGED_FAILURES, stagedWire, toastsDrawn, type Answer } from '../test/staged_replies'
 
 const ALL_TYPES = AllIviteTypeListEntity.fromJson({
   code: 200,
@@ -99,7 +99,7 @@ describe('the goods-type menu', () => {
   })
 
   // a failed save toasts what the client or the server said, exactly, and keeps edit mode
-  it.each<[string, () => Response, string[]]>([
+  it.each<[string, Answer, string[]]>([
     ...STAGED_FAILURES,
     ['a refusal with an empty message', () => Response.json({ code: 500, msg: '' }), ['']],
     ['a refusal with a message', () => Response.json({ code: 500, msg: '类型重复' }), ['类型重复']],

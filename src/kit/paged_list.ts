@@ -41,6 +41,8 @@ export interface PagedList<T> {
   loading: boolean
   /** A reply to the current query has arrived at least once. */
   loaded: boolean
+  /** The list's first load is on its way: no reply has come yet, so an empty list means nothing. */
+  awaitingFirst: boolean
   /** The last load failed: a list scrolled to its end asks again only on the user's next scroll. */
   failed: boolean
   footerStatus: FooterStatus
@@ -87,7 +89,8 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
     rows: [],
     nextPage: firstPage,
     hasMore: true,
-    loading: false,
+    // a list that loads by itself is waiting from its first drawing on
+    loading: auto,
     loaded: false,
     failed: false,
   })
@@ -185,6 +188,7 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
     hasMore: state.hasMore,
     loading: state.loading,
     loaded: state.loaded,
+    awaitingFirst: state.loading && !state.loaded && !state.failed,
     failed: state.failed,
     footerStatus,
     footerText: FOOTER_TEXTS[footerStatus],

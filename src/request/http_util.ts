@@ -53,7 +53,19 @@ export interface HttpSession {
   readToken(): Promise<string>
   /** Signs the user out with the toast and opens the sign-in page. */
   signOut(context: PageContext | null, toast: string): Promise<void>
+  /** Whether the page of that id is still open; with `watchPages`, a page that went takes its calls' overlay along. */
+  pageOpen?(pageId: number): boolean
+  /** Calls `changed` whenever pages open or close; gives the way to stop. */
+  watchPages?(changed: () => void): () => void
 }
+
+/** The loading overlay of one call, and the page that made it (none for a call without a page). */
+interface Overlay {
+  pageId: number | undefined
+}
+
+/** Who hides an overlay when a call ends: nobody, whoever shows one now (`true`), or that call's own. */
+type OverlayOwner = boolean | Overlay
 
 /** Makes the XMLHttpRequest an upload is sent with; tests hand over a scripted one. */
 export const uploadTransport = { create: (): XMLHttpRequest => new XMLHttpRequest() }
@@ -168,6 +180,7 @@ class HttpClient {
   /** Moves on at every sign-out, so replies to calls sent before it cannot sign out again. */
   private generation = 0
   private session: HttpSession | undefined
+  private unwatchPages: (() => void) | undefined
 
   /** Loads the record registry ahead of the first call. */
   warmUp(): Promise<unknown> {
@@ -177,6 +190,41 @@ class HttpClient {
   /** Hands the client the token source and the sign-out action; done once at start-up. */
   configure(session: HttpSession): void {
     this.session = session
+    this.unwatchPages?.()
+    this.unwatchPages = session.watchPages?.(() => this.pagesChanged())
+  }
+
+  // The overlays of the calls still running. A page closed while its call runs takes the overlay
+  // down with it, so "加载中..." never stays over the page below; the late reply then hides nothing.
+  private readonly overlays = new Set<Overlay>()
+
+  private putUpOverlay(context: PageContext | null): Overlay {
+    EasyLoadingHelper.showLoading('加载中...')
+    // a call made outside any open page keeps its overlay until it ends
+    const pageId = context && this.session?.pageOpen?.(context.pageId) ? context.pageId : undefined
+    const overlay = { pageId }
+    this.overlays.add(overlay)
+    return overlay
+  }
+
+  private takeDown(owner: OverlayOwner): void {
+    if (owner === false) return
+    if (owner !== true && !this.overlays.delete(owner)) return
+    EasyLoadingHelper.dismiss()
+  }
+
+  private pagesChanged(): void {
+    const open = this.session?.pageOpen
+    if (!open) return
+    let gone = false
+    for (const overlay of [...this.overlays]) {
+      if (overlay.pageId !== undefined && !open(overlay.pageId)) {
+        this.overlays.delete(overlay)
+        gone = true
+      }
+    }
+    // the calls of the pages still open keep theirs
+    if (gone && this.overlays.size === 0) EasyLoadingHelper.dismiss()
   }
 
   /** Sends one call and gives the named record, or the failure record (`code` 1) after a toast. */
@@ -187,9 +235,9 @@ class HttpClient {
     opts: RequestOptions = {},
   ): Promise<RecordByName<N>> {
     const { method = NWMethod.get, contentType = ContentType.json, isLoading = true, params } = opts
-    if (isLoading) EasyLoadingHelper.showLoading('加载中...')
+    const overlay = isLoading ? this.putUpOverlay(context) : false
     const failure = await this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url, isLoading)
+    if (foldsPath(url)) return this.refused(failure, url, overlay)
     try {
       const authorization = await this.authorization()
       const generation = this.generation
@@ -201,9 +249,9 @@ class HttpClient {
       }
       const headers: Record<string, string> = { 'Content-Type': contentType }
       if (authorization !== undefined) headers.Authorization = authorization
-      return await this.exchange(context, url, className, { method, headers, body }, isLoading, failure, generation)
+      return await this.exchange(context, url, className, { method, headers, body }, overlay, failure, generation)
     } catch (e) {
-      return this.badReply(failure, e, isLoading)
+      return this.badReply(failure, e, overlay)
     }
   }
 
@@ -214,9 +262,9 @@ class HttpClient {
     className: N,
     list: readonly unknown[],
   ): Promise<RecordByName<N>> {
-    EasyLoadingHelper.showLoading('加载中...')
+    const overlay = this.putUpOverlay(context)
     const failure = await this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url, true)
+    if (foldsPath(url)) return this.refused(failure, url, overlay)
     try {
       const authorization = await this.authorization()
       const generation = this.generation
@@ -224,9 +272,9 @@ class HttpClient {
       const headers: Record<string, string> = { 'Content-Type': ContentType.json }
       if (authorization !== undefined) headers.Authorization = authorization
       const init = { method: NWMethod.post, headers, body: encodeJson(list) }
-      return await this.exchange(context, url, className, init, true, failure, generation)
+      return await this.exchange(context, url, className, init, overlay, failure, generation)
     } catch (e) {
-      return this.badReply(failure, e, true)
+      return this.badReply(failure, e, overlay)
     }
   }
 
@@ -402,7 +450,7 @@ class HttpClient {
     className: N,
     decoded: JsonValue | string,
     failure: RecordByName<N>,
-    ownsOverlay: boolean,
+    ownsOverlay: OverlayOwner,
   ): RecordByName<N> {
     try {
       if (!loadedRegistry) throw new Error('no record registry')
@@ -418,15 +466,15 @@ class HttpClient {
    * A reply that cannot be read or converted, or any other fault on our side. Only the overlay this
    * call showed is hidden: a call without one must not lift another call's.
    */
-  private badReply<T>(failure: T, error: unknown, ownsOverlay: boolean): T {
+  private badReply<T>(failure: T, error: unknown, ownsOverlay: OverlayOwner): T {
     debugLog('出现异常', error)
-    if (ownsOverlay) EasyLoadingHelper.dismiss()
+    this.takeDown(ownsOverlay)
     EasyLoadingHelper.showToast(SERVER_ERROR_TEXT)
     return failure
   }
 
   /** An address whose path a value would fold ("." or ".." as a segment): nothing is sent. */
-  private refused<T>(failure: T, url: string, ownsOverlay = false): T {
+  private refused<T>(failure: T, url: string, ownsOverlay: OverlayOwner = false): T {
     return this.badReply(failure, new Error(`refused address ${redactUrl(url)}`), ownsOverlay)
   }
 
@@ -435,7 +483,7 @@ class HttpClient {
     url: string,
     className: N,
     init: RequestInit,
-    isLoading: boolean,
+    overlay: OverlayOwner,
     failure: RecordByName<N>,
     generation: number,
   ): Promise<RecordByName<N>> {
@@ -443,11 +491,11 @@ class HttpClient {
     try {
       reply = await this.send(url, init)
     } catch (e) {
-      if (isLoading) EasyLoadingHelper.dismiss()
+      this.takeDown(overlay)
       this.formatError(e)
       return failure
     }
-    if (isLoading) EasyLoadingHelper.dismiss()
+    this.takeDown(overlay)
     if (reply.status !== 200) {
       EasyLoadingHelper.showToast(reply.statusText || '未知错误')
       return failure
@@ -456,7 +504,7 @@ class HttpClient {
     try {
       decoded = decodeReply(reply)
     } catch (e) {
-      return this.badReply(failure, e, isLoading)
+      return this.badReply(failure, e, overlay)
     }
     if (isJsonMap(decoded) && isCode401(decoded.code)) {
       // only the first expired reply since the last sign-out signs out
@@ -464,7 +512,7 @@ class HttpClient {
       return failure
     }
     debugLog('响应之前', redactUrl(url), replyForLog(url, decoded))
-    return this.convert(className, decoded, failure, isLoading)
+    return this.convert(className, decoded, failure, overlay)
   }
 
   /** One exchange with both time-outs; a status outside 200-299 is a bad response. */

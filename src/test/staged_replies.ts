@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { Api } from '../request/api'
 
-type Answer = () => Response
+export type Answer = () => Response | Promise<Response>
 
 /** Each failure with the toasts the client shows for it. */
 export const STAGED_FAILURES: [string, Answer, string[]][] = [

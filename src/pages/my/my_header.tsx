@@ -68,8 +68,9 @@ export function MyHeader() {
     shown.current = true
     const load = async () => {
       const loaded = await getUserInfo(context, { isLoading: false })
-      if (!loaded || !shown.current) return
-      setUser(loaded)
+      if (!loaded) return
+      if (shown.current) setUser(loaded)
+      // a deleted account is signed out even when the header went meanwhile
       if (isAccountDeleted(loaded)) await resetLoginInfo(context, ACCOUNT_DELETED)
     }
     const first = setTimeout(() => void load(), 0)

@@ -215,6 +215,19 @@ describe('MyHeader', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
+  it('signs a deleted account out when the user left the page before the user arrived', async () => {
+    let answer: (reply: ReturnType<typeof user>) => void = () => {}
+    vi.spyOn(RequestUtil, 'getUserInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const openAll = vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})
+    const { unmount } = renderPage()
+    await waitFor(() => expect(RequestUtil.getUserInfo).toHaveBeenCalled())
+    unmount()
+    await act(async () => answer(user({ delFlag: '2' })))
+    await waitFor(() => expect(openAll).toHaveBeenCalled())
+    expect(openAll.mock.calls[0][1]).toBe('/login')
+    expect(toast).toHaveBeenCalledWith('账号已被删除，请重新登录!')
+  })
+
   it('signs a deleted account out and sends no more counter calls', async () => {
     vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(user({ delFlag: '2' }))
     const openAll = vi.spyOn(NavigatorUtil, 'openWinCloseToALl').mockImplementation(() => {})

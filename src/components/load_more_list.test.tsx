@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageReply } from '../kit/paged_list'
+import { LoadMoreList } from './load_more_list'
+
+const EMPTY = '暂无招采内容～'
+
+function List({ load, auto }: { load: () => Promise<PageReply<string>>; auto?: boolean }) {
+  const list = usePagedList<string>({ firstPage: 1, pageSize: 10, deps: [], load, auto })
+  return <LoadMoreList list={list} emptyText={EMPTY} renderRow={(row) => <span>{row}</span>} />
+}
+
+// "no content" is a reply's answer: under the first load's overlay the list shows nothing yet
+describe('the empty view of a paged list', () => {
+  it.each<[string, PageReply<string>]>([
+    ['an empty page', { ok: true, rows: [], total: 0 }],
+    ['a failed load', { ok: false }],
+  ])('waits for the first reply, then shows after %s', async (_name, reply) => {
+    let answer: (r: PageReply<string>) => void = () => {}
+    const pending = new Promise<PageReply<string>>((resolve) => (answer = resolve))
+    render(<List load={() => pending} />)
+    expect(screen.queryByText(EMPTY)).toBeNull()
+    await act(async () => {
+      await Promise.resolve()
+    })
+    expect(screen.queryByText(EMPTY)).toBeNull()
+    await act(async () => answer(reply))
+    expect(screen.getByText(EMPTY)).toBeTruthy()
+  })
+
+  it('shows at once for a list that does not load by itself', () => {
+    render(<List load={() => new Promise(() => {})} auto={false} />)
+    expect(screen.getByText(EMPTY)).toBeTruthy()
+  })
+
+  it('shows the rows of the first reply', async () => {
+    render(<List load={() => Promise.resolve({ ok: true, rows: ['第一条'], total: 1 })} />)
+    expect(await screen.findByText('第一条')).toBeTruthy()
+    expect(screen.queryByText(EMPTY)).toBeNull()
+  })
+})
