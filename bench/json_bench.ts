@@ -433,15 +433,32 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-function time(run: () => void, rounds: number): number {
-  for (let i = 0; i < 5; i++) run() // warm-up
-  const samples: number[] = []
+function elapsed(run: () => void): number {
+  const start = performance.now()
+  run()
+  return performance.now() - start
+}
+
+/**
+ * The medians of both times and of their ratio. The two runs alternate round by round, so a load
+ * that comes and goes on the machine weighs on both alike instead of on whichever ran then.
+ */
+function timePair(plain: () => void, ours: () => void, rounds: number): { plain: number; ours: number; ratio: number } {
+  for (let i = 0; i < 5; i++) {
+    plain()
+    ours()
+  } // warm-up
+  const plains: number[] = []
+  const ourTimes: number[] = []
+  const ratios: number[] = []
   for (let i = 0; i < rounds; i++) {
-    const start = performance.now()
-    run()
-    samples.push(performance.now() - start)
+    const p = elapsed(plain)
+    const o = elapsed(ours)
+    plains.push(p)
+    ourTimes.push(o)
+    ratios.push(o / p)
   }
-  return median(samples)
+  return { plain: median(plains), ours: median(ourTimes), ratio: median(ratios) }
 }
 
 interface Reply {
@@ -458,14 +475,15 @@ function measure(label: string, replies: Reply[]): number {
       throw new Error(`json_bench: ${r.className} did not convert`)
     }
   }
-  const rounds = 30
-  const plain = time(() => {
-    for (const r of replies) JSON.parse(r.text)
-  }, rounds)
-  const ours = time(() => {
-    for (const r of replies) jsonConvert.fromJsonAsT(r.className, decodeJson(r.text))
-  }, rounds)
-  const ratio = ours / plain
+  const { plain, ours, ratio } = timePair(
+    () => {
+      for (const r of replies) JSON.parse(r.text)
+    },
+    () => {
+      for (const r of replies) jsonConvert.fromJsonAsT(r.className, decodeJson(r.text))
+    },
+    30,
+  )
   console.log(
     `${label.padEnd(34)} ${(bytes / 1024).toFixed(0).padStart(5)} KB   JSON.parse ${plain.toFixed(2).padStart(7)} ms   ` +
       `decodeJson + fromJsonAsT ${ours.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)}×`,
@@ -483,20 +501,26 @@ const bigIdReplies: Reply[] = [
   { className: STAFF_CLASS, text: staffReply(half, true) },
 ]
 
-console.log(`json_bench on Node ${process.version}: median of 30 rounds`)
-measure('menu tree', plainReplies.slice(0, 1))
-measure('staff list', plainReplies.slice(1))
-const main = measure('menu tree + staff list (1 MB)', plainReplies)
-measure('same with ids beyond 2^53', bigIdReplies)
+console.log(`json_bench on Node ${process.version}: medians of 30 alternating rounds`)
+const rows: [string, number][] = [
+  ['menu tree', measure('menu tree', plainReplies.slice(0, 1))],
+  ['staff list', measure('staff list', plainReplies.slice(1))],
+  ['menus and staff', measure('menu tree + staff list (1 MB)', plainReplies)],
+  ['with ids beyond 2^53', measure('same with ids beyond 2^53', bigIdReplies)],
+]
 const recordReplies: Reply[] = [
   { className: ORDER_CLASS, text: listReply(TARGET_BYTES, orderRow) },
   { className: INVITE_CLASS, text: listReply(TARGET_BYTES, inviteRow) },
   { className: QUOTATION_CLASS, text: listReply(TARGET_BYTES, quotationRow) },
 ]
-const orders = measure('order list (1 MB)', recordReplies.slice(0, 1))
-const invitations = measure('invitation list (1 MB)', recordReplies.slice(1, 2))
-const quotations = measure('quotation list (1 MB)', recordReplies.slice(2))
+rows.push(
+  ['orders', measure('order list (1 MB)', recordReplies.slice(0, 1))],
+  ['invitations', measure('invitation list (1 MB)', recordReplies.slice(1, 2))],
+  ['quotations', measure('quotation list (1 MB)', recordReplies.slice(2))],
+)
+// every row, so a slow one cannot hide behind the others
+const over = rows.filter(([, ratio]) => ratio > 2).map(([name]) => name)
 console.log(
-  `ratio ${main.toFixed(2)}× menus and staff, ${orders.toFixed(2)}× orders, ${invitations.toFixed(2)}× invitations, ` +
-    `${quotations.toFixed(2)}× quotations (aim: 2× or less)`,
+  `ratio ${rows.map(([name, ratio]) => `${ratio.toFixed(2)}× ${name}`).join(', ')} (aim: 2× or less` +
+    `${over.length > 0 ? `; over it: ${over.join(', ')}` : ''})`,
 )

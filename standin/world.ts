@@ -3,6 +3,13 @@
 // quotation list and in the buyer's shortlist review and bid lists, and a buyer's decision appears
 // on the supplier's card. Made afresh on the first use after every reset, with every seeded date
 // relative to the stand-in's clock at that moment.
+//
+// An area reads and writes it only through the functions below: `findInvitation`,
+// `marketInvitations` (the home list), `findBid`, `bidOf` (an enterprise's bid on an invitation),
+// `offersOn` and `invitationReply` (figures counted from the bids), `addBid` and `priceBid` (an
+// application or a quotation), `keepApplication` (a shortlist's documents). A bid's
+// `biddingMainStatus`, `lines[].biddingStatus`/`biddingNum` and `socre` are where scoring and
+// awards record their outcome; `POST /_standin/seed {area: "world"}` moves invitations and bids on.
 import { followsOf } from './follows'
 import { generatedInvites, seedFormInvites, seedInvites } from './seed_home'
 import { createPurchaseArea } from './seed_purchase'
