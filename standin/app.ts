@@ -10,6 +10,7 @@ import { registerMyRoutes } from './routes_my'
 import { registerEsignRoutes } from './routes_esign'
 import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
+import { registerStockInRoutes } from './routes_stock_in'
 import { registerWorldSeeder } from './world'
 import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
@@ -567,6 +568,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   registerEsignRoutes(app, state)
   registerEnterpriseRoutes(app, state)
   registerOrderRoutes(app, state)
+  registerStockInRoutes(app, state)
 
   // ---- the control API ----
 

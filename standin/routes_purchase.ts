@@ -3,11 +3,13 @@
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
-import { PURCHASE_IDS } from './seed_purchase'
+import { awardSeed, PURCHASE_IDS } from './seed_purchase'
+import { orderAreaOf } from './routes_order'
+import { orderRecord } from './seed_order'
 import { bidRecord } from './seed_quotation'
 import { menuNames, NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
-import { wireText, type WireMap } from './wire_json'
+import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 import { findBid, findInvitation, worldOf, type StandinBid } from './world'
 
 const NOT_YOURS = '招采信息不存在'
@@ -160,6 +162,232 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
       if (!found) return refuse(c, NOT_YOURS)
       if (found.inviteStatus !== 6) return refuse(c, '定标尚未完成，无法发布公示')
       return ok(c, { isButton: 0, biddingInfoVoList: [] })
+    }),
+  )
+
+  registerAwardRoutes(app, state, { buyerOnly, owned })
+}
+
+const ABOVE_REMAINDER = '中标量超出剩余采购量'
+const UNDECIDED = '请先完成定标'
+const NOT_AWARDING = '当前招采不在定标阶段'
+
+const intOf = (v: Wire | undefined): number | null => (/^-?\d+$/.test(wireText(v).trim()) ? Number(wireText(v)) : null)
+
+/** A material of the invitation, by its id. */
+function materialOf(invitation: WireMap, productId: number): WireMap | undefined {
+  const list = Array.isArray(invitation.inviteProductVoList) ? invitation.inviteProductVoList : []
+  return list.filter(isWireMap).find((p) => Number(p.id) === productId)
+}
+
+/** Awarded so far of a material on the invitation's current bids, leaving out one bid if asked. */
+function awardedOf(state: StandinState, inviteId: number, productId: number, except?: number): number {
+  const w = worldOf(state)
+  let sum = 0
+  for (const b of w.bids) {
+    if (b.invitation.id !== inviteId || b.id === except || w.requoted.has(b.id)) continue
+    for (const l of b.lines)
+      if (l.inviteProductId === productId && (l.biddingStatus === 4 || l.biddingStatus === 2)) sum += l.biddingNum
+  }
+  return sum
+}
+
+/** The current bids of an invitation still in its award. */
+function awardBids(state: StandinState, inviteId: number): StandinBid[] {
+  const w = worldOf(state)
+  return w.bids.filter((b) => b.invitation.id === inviteId && !w.requoted.has(b.id) && b.biddingMainStatus === 5)
+}
+
+/** The award needs review when an awarded price is above its material's reference price. */
+function needsReview(invitation: WireMap, bids: StandinBid[]): boolean {
+  return bids.some((b) =>
+    b.lines.some((l) => {
+      if (l.biddingStatus !== 4) return false
+      const reference = Number(materialOf(invitation, l.inviteProductId)?.referencePrice)
+      return Number.isFinite(reference) && l.biddingPrice > reference
+    }),
+  )
+}
+
+/** Fixes the award: the bids won or lost, the invitation awarded, an order for each winner. */
+function fixAward(state: StandinState, invitation: WireMap & { id: number; inviteStatus: number }, bids: StandinBid[]) {
+  const orders = orderAreaOf(state)
+  for (const b of bids) {
+    for (const l of b.lines) if (l.biddingStatus === 4) l.biddingStatus = 2
+    const won = b.lines.some((l) => l.biddingStatus === 2)
+    b.biddingMainStatus = won ? 7 : 8
+    if (!won) continue
+    const order = orderRecord(
+      { id: orders.nextId++, inviteId: invitation.id, orderStatus: 0, orderChildStatus: 0 },
+      [invitation],
+      orders.base,
+    )
+    order.biddingId = b.id
+    order.biddingCompanyId = b.enterpriseId
+    order.biddingCompanyName = b.childCompanyName
+    orders.orders.unshift(order)
+  }
+  invitation.inviteStatus = 6
+  invitation.reviewPending = 0
+}
+
+interface AwardKit {
+  buyerOnly: (handler: (c: Ctx, a: SeedAccount) => Response) => (c: Ctx) => Response
+  owned: (
+    a: SeedAccount,
+    id: number | string | null | undefined,
+  ) => (WireMap & { id: number; inviteStatus: number; companyId: number }) | undefined
+}
+
+function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned }: AwardKit): void {
+  // a new invitation waiting for its award, with its bids; answers their ids
+  state.registerSeeder('purchase', (body) => {
+    const w = worldOf(state)
+    const made = awardSeed(state.now(), () => w.nextId++, {
+      biddingType: intOf(body.biddingType) ?? 0,
+      bids: intOf(body.bids) ?? 3,
+      materials: intOf(body.materials) ?? 3,
+      highPrice: body.highPrice === true,
+    })
+    w.invitations.unshift(made.invitation)
+    w.bids.unshift(...made.bids)
+    return {
+      inviteId: made.invitation.id,
+      title: made.invitation.inviteTitle,
+      bids: made.bids.map((b) => ({ id: b.id, company: b.childCompanyName, lines: b.lines.map((l) => l.id) })),
+    }
+  })
+
+  app.get(
+    '/api/biddingInfo/querySurplusBuyNum',
+    buyerOnly((c, a) => {
+      const p = c.get('params')
+      const invitation = owned(a, wireText(p.inviteInfoId))
+      if (!invitation) return refuse(c, NOT_YOURS)
+      const productId = intOf(p.productId)
+      const material = productId === null ? undefined : materialOf(invitation, productId)
+      if (!material || productId === null) return refuse(c, '物料不存在')
+      const buyNum = Number(material.buyNum)
+      const awarded = awardedOf(state, invitation.id, productId)
+      return ok(c, {
+        inviteInfoId: invitation.id,
+        buyNUm: buyNum,
+        useNUm: awarded,
+        surplusNUm: Math.max(buyNum - awarded, 0),
+      })
+    }),
+  )
+
+  app.post(
+    '/api/biddingInfo/addOne/:inviteInfoId',
+    buyerOnly((c, a) => {
+      const invitation = owned(a, c.req.param('inviteInfoId'))
+      if (!invitation) return refuse(c, NOT_YOURS)
+      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      const body = c.get('params')._body
+      const entries = Array.isArray(body) ? body.filter(isWireMap) : []
+      if (entries.length === 0) return refuse(c, '定标信息不能为空')
+      const bids = awardBids(state, invitation.id)
+      // every entry is checked before any is kept: a refused award changes nothing
+      const changes: { line: StandinBid['lines'][number]; num: number; status: number }[] = []
+      for (const e of entries) {
+        const lineId = intOf(e.id)
+        const bid = bids.find((b) => b.lines.some((l) => l.id === lineId))
+        const line = bid?.lines.find((l) => l.id === lineId)
+        if (!bid || !line) return refuse(c, '投标信息不存在')
+        const status = intOf(e.biddingStatus)
+        const num = intOf(e.biddingNum)
+        if (status === 3) changes.push({ line, num: 0, status })
+        else if (status === 4) {
+          if (num === null || num < 1) return refuse(c, '中标量必须大于0')
+          const material = materialOf(invitation, line.inviteProductId)
+          const remainder =
+            Number(material?.buyNum ?? 0) - awardedOf(state, invitation.id, line.inviteProductId, bid.id)
+          if (num > remainder) return refuse(c, ABOVE_REMAINDER)
+          changes.push({ line, num, status })
+        } else if (status === 1) changes.push({ line, num: line.biddingNum, status })
+        else return refuse(c, '定标状态不正确')
+      }
+      for (const ch of changes) {
+        ch.line.biddingStatus = ch.status
+        ch.line.biddingNum = ch.num
+      }
+      return ok(c)
+    }),
+  )
+
+  app.post(
+    '/api/biddingInfo/restartPrices',
+    buyerOnly((c, a) => {
+      const p = c.get('params')
+      const invitation = owned(a, wireText(p.inviteInfoId))
+      if (!invitation) return refuse(c, NOT_YOURS)
+      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      const quoteTime = wireText(p.quoteTime)
+      if (!/^\d{4}-\d{2}-\d{2} 23:59:59$/.test(quoteTime)) return refuse(c, '报价截止时间不正确')
+      if (quoteTime.slice(0, 10) < state.now().slice(0, 10)) return refuse(c, '报价截止时间不能早于今天')
+      invitation.inviteStatus = 12
+      invitation.restartPriceFlag = 1
+      invitation.endTime = quoteTime
+      const w = worldOf(state)
+      for (const b of w.bids) {
+        if (b.invitation.id !== invitation.id || w.requoted.has(b.id)) continue
+        if (b.biddingMainStatus === 5 || b.biddingMainStatus === 6) {
+          b.biddingMainStatus = 10
+          for (const l of b.lines) l.biddingStatus = 1
+        }
+      }
+      return ok(c)
+    }),
+  )
+
+  app.post(
+    '/api/biddingInfo/addSecondQuery',
+    buyerOnly((c, a) => {
+      const invitation = owned(a, wireText(c.get('params').inviteId))
+      if (!invitation) return refuse(c, NOT_YOURS)
+      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      const bids = awardBids(state, invitation.id)
+      if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
+      const winners = bids.filter((b) => b.lines.some((l) => l.biddingStatus === 4))
+      return ok(c, {
+        isButton: needsReview(invitation, bids) ? 1 : 0,
+        biddingInfoVoList: winners.map((b) => ({
+          biddingInfoId: b.id,
+          companyName: b.childCompanyName,
+          inviteType: b.invitation.inviteType,
+          invoiceType: b.invoiceType,
+          invoiceRate: b.invoiceRate,
+          paymentProgress: b.paymentProgress,
+          paymentMethod: b.paymentMethod,
+          acceptDate: b.acceptDate,
+          priceTime: b.createTime,
+          biddingProductVoList: b.lines
+            .filter((l) => l.biddingStatus === 4)
+            .map((l) => ({
+              biddingName: l.biddingName,
+              biddingPrice: l.biddingPrice,
+              biddingUnit: l.biddingUnit,
+              biddingNum: String(l.biddingNum),
+            })),
+        })),
+      })
+    }),
+  )
+
+  // the stand-in decides whether the award waits for review, whatever the client sends
+  app.post(
+    '/api/biddingInfo/addSecond',
+    buyerOnly((c, a) => {
+      const invitation = owned(a, wireText(c.get('params').inviteId))
+      if (!invitation) return refuse(c, NOT_YOURS)
+      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (invitation.reviewPending === 1) return refuse(c, '定标已提交审核')
+      const bids = awardBids(state, invitation.id)
+      if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
+      if (needsReview(invitation, bids)) invitation.reviewPending = 1
+      else fixAward(state, invitation, bids)
+      return ok(c)
     }),
   )
 }

@@ -594,6 +594,8 @@ export function createSeed(): Seed {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),
       accept_date: dict(['3个月', '1'], ['半年', '2'], ['1年', '3'], ['2年', '4']),
+      cycle_type: dict(['每天', '1'], ['每周', '2'], ['每月', '3']),
+      modify_type: dict(['上调', '1'], ['下调', '2']),
     },
     goodsTypes: [
       goodsType('1', '煤炭', 'meitan'),

@@ -277,3 +277,134 @@ export function createPurchaseArea(now: string): PurchaseArea {
 
   return { invitations, bids, history, applications }
 }
+
+// ---- invitations waiting for their award, made on demand -----------------------------------------
+
+export interface AwardSeedOptions {
+  /** 0: the buyer judges the bids itself; 2: experts score them first. */
+  biddingType: number
+  /** How many bids (suppliers take turns). */
+  bids: number
+  /** Materials of the invitation (at least 1; more than two repeat the coal with new codes). */
+  materials: number
+  /** The first bid quotes above the reference price, so its award needs review. */
+  highPrice: boolean
+}
+
+/** A new invitation at 5 with its bids, every material still to be awarded; ids come from `nextId`. */
+export function awardSeed(
+  now: string,
+  nextId: () => number,
+  o: AwardSeedOptions,
+): { invitation: StandinInvitation; bids: StandinBid[] } {
+  const at = (days: number, hours = 0) => shiftClock(now, days, hours)
+  const id = nextId()
+  const goods = Array.from({ length: Math.max(o.materials, 1) }, (_, i) => {
+    const m = COAL[i % COAL.length]
+    return {
+      ...m,
+      id: id * 100 + i + 1,
+      goodsNumber: `WL-${String(i + 1).padStart(4, '0')}`,
+      name: i < 2 ? m.name : `${m.name}${i + 1}`,
+    }
+  })
+  const invitation: StandinInvitation = {
+    id,
+    companyId: BUYER_ENTERPRISE_ID,
+    inviteStatus: 5,
+    inviteTitle: `定标测试招采${id}`,
+    inviteCode: `ZC${id}`,
+    companyName: BUYER_ENTERPRISE_NAME,
+    inviteType: 1,
+    inviteMethod: 1,
+    isShortlisteInfo: 0,
+    goodsType: 1,
+    goodsName: '煤炭',
+    num: goods.length,
+    finishOfferPriceCount: String(o.bids),
+    supplyRequirements: 1,
+    clickNum: 3,
+    purchaseBudget: '1200000',
+    askTime: at(-9),
+    endTime: at(-1),
+    hopeGetStartTime: at(10),
+    hopeGetEndTime: at(40),
+    openPhone: '021-55550123',
+    receivingAddress: '上海市浦东新区',
+    receivAddressDetails: '张江路88号3号仓库',
+    isDeposit: 0,
+    depositProportion: '0',
+    isTax: 1,
+    isFreight: 0,
+    biddingType: o.biddingType,
+    paymentMethod: 1,
+    acceptDate: 2,
+    paymentProgress: '货到验收后30日内付款',
+    invoiceType: 2,
+    invoiceRate: '13',
+    remark: '',
+    inviteRule: '价格优先，同价比服务。',
+    documentType: '营业执照',
+    createTime: at(-10),
+    isAttention: 0,
+    isAppScorePeople: 0,
+    isScoreButton: 0,
+    isButton: 0,
+    restartPriceFlag: 0,
+    inviteProductVoList: goods.map((m) => ({
+      id: m.id,
+      goodsNumber: m.goodsNumber,
+      name: m.name,
+      brand: m.brand,
+      model: m.model,
+      unit: m.unit,
+      buyNum: m.buyNum,
+      referencePrice: m.referencePrice,
+      requirement: m.requirement,
+    })),
+  }
+  const bids: StandinBid[] = Array.from({ length: o.bids }, (_, b) => {
+    const supplier = SUPPLIERS[b % SUPPLIERS.length]
+    const bidId = nextId()
+    // bids alternate between every material and all but the last, so some quote two of three
+    const quoted = b % 2 === 1 && goods.length > 2 ? goods.slice(0, -1) : goods
+    return {
+      id: bidId,
+      biddingMainStatus: 5,
+      enterpriseId: supplier.id,
+      childCompanyId: supplier.id,
+      childCompanyName: b < SUPPLIERS.length ? supplier.name : `${supplier.name}（${b + 1}）`,
+      createTime: at(-2, b),
+      invoiceStartTime: at(12),
+      invoiceEndTime: at(30),
+      invoiceType: 1,
+      invoiceRate: '13',
+      paymentMethod: 1,
+      paymentProgress: '预付30%，到货结清',
+      acceptDate: 2,
+      socre: '0',
+      biddingScoreStatus: 0,
+      lines: quoted.map((m) => {
+        const lineId = nextId()
+        const reference = Number(m.referencePrice)
+        const price = o.highPrice && b === 0 ? reference + 80 : reference - 10 - b * 5
+        return {
+          id: lineId,
+          inviteProductId: m.id,
+          biddingGoodsNumber: m.goodsNumber,
+          biddingName: m.name,
+          biddingBrand: m.brand,
+          biddingModel: m.model,
+          biddingUnit: m.unit,
+          biddingPrice: price,
+          biddingNum: 300 + b * 100,
+          biddingStatus: 1,
+          supplyNum: String(300 + b * 100),
+          biddingPriceHistoryId: lineId,
+        }
+      }),
+      invitation,
+    }
+  })
+  return { invitation, bids }
+}

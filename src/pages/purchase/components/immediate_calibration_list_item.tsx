@@ -1,0 +1,91 @@
+// A bid card of the award lists: the supplier, its figures, the award summary (or the scoring
+// state) and the button that opens the per-material award (or the score entry).
+import { Bundle } from '../../../app/bundle'
+import { NavigatorUtil } from '../../../app/navigator_util'
+import type { PageContext } from '../../../app/page_context'
+import { LineBorderBtn } from '../../../components'
+import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
+import {
+  awardActionTitle,
+  awardSummary,
+  scoreActionShown,
+  scoreStatusLabel,
+} from '../../../models/bidding/bidding_status'
+import { bidSupplyLabel } from './detail_rows'
+
+export type ImmediateListItemType = 'normal' | 'score'
+
+const SUMMARY_COLOUR: Record<string, string> = { 待定标: '#FF9F2E', 已中标: '#00C3CE' }
+const RED = '#FF5B60'
+
+export function ImmediateCalibrationListItem({
+  context,
+  type,
+  data,
+  isButton,
+  biddingType,
+}: {
+  context: PageContext
+  type: ImmediateListItemType
+  data: BiddingInfoListData
+  isButton: number
+  biddingType: boolean
+}) {
+  const materials = data.biddingProductVoList ?? []
+  const summary = awardSummary(materials.map((m) => m.biddingStatus))
+  const open = (route: string, extra: (b: Bundle) => void) => {
+    const bundle = new Bundle()
+    bundle.putString('id', data.id === undefined ? '' : String(data.id))
+    bundle.putString('goodsName', data.goodsName ?? '')
+    bundle.putString('upPage', 'immediate')
+    bundle.putBool('biddingType', biddingType)
+    extra(bundle)
+    NavigatorUtil.openWin(context, route, { params: bundle })
+  }
+  let tag: { text: string; colour: string }
+  let control = null
+  if (type === 'normal') {
+    tag = { text: summary, colour: SUMMARY_COLOUR[summary] ?? RED }
+    const title = isButton === 2 ? undefined : awardActionTitle(data.biddingMainStatus, summary)
+    if (title)
+      control = (
+        <LineBorderBtn
+          title={title}
+          fontSize={24}
+          verticalPadding={10}
+          onTap={() =>
+            open('/immediateDetailsPage', (b) => b.putString('type', summary === '待定标' ? 'upLoad' : 'change'))
+          }
+        />
+      )
+  } else {
+    const scored = !scoreActionShown(data.biddingScoreStatus)
+    tag = { text: scoreStatusLabel(data.biddingScoreStatus), colour: scored ? '#00C3CE' : '#3C7BFF' }
+    control = scored ? (
+      <span className="award-card-score">{`${data.socre ?? ''}分`}</span>
+    ) : (
+      <LineBorderBtn title="打分" fontSize={24} verticalPadding={10} onTap={() => open('/scoreDetailPage', () => {})} />
+    )
+  }
+  return (
+    <div className="bid-card award-card">
+      <div className="bid-card-company">{data.childCompanyName ?? ''}</div>
+      <div className="award-card-line">报价时间：{data.createTime ?? ''}</div>
+      <div className="award-card-grey">
+        <span>招采类别：{data.goodsName ?? ''}</span>
+        <span>采购数量：{data.num === undefined ? '' : String(data.num)}种</span>
+        <span>供货要求：{bidSupplyLabel(data.supplyRequirements)}</span>
+      </div>
+      <div className="bid-card-bottom">
+        {tag.text === '' ? (
+          <span />
+        ) : (
+          <span className="bid-card-tag" style={{ color: tag.colour }}>
+            {tag.text}
+          </span>
+        )}
+        {control}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { BAD_SCORE, CANNOT_END, CANNOT_RATE, NO_SUCH_TEMPLATE, ONLY_BUYER } from './routes_stock_in'
+import { ORDER } from './seed_order'
+import { STOCK_IN_ORDER } from './seed_stock_in'
+import { StandinState } from './state'
+import { parseWire, type WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  app = createStandinApp(new StandinState())
+})
+
+async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
+  const res = await app.request(path, init)
+  return parseWire(await res.text()) as WireMap
+}
+
+const body = (method: string, data: unknown, token: string): RequestInit => ({
+  method,
+  headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  body: JSON.stringify(data),
+})
+const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+
+async function signIn(username: string): Promise<string> {
+  const reply = await call('/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: 'abc123', code: 'app' }),
+  })
+  return (reply.data as WireMap).token as string
+}
+
+const SUPPLIER = '13800000001'
+const BUYER = '13900000002'
+
+async function orderOf(token: string, id: number): Promise<WireMap> {
+  return (await call(`/api/order/${id}`, as(token))).data as WireMap
+}
+
+describe('the signing templates', () => {
+  it.each([
+    ['1', ['采购合同.pdf', '采购合同.v2.pdf']],
+    ['2', ['调价函.pdf']],
+    ['3', ['补充协议.pdf', '../差额补充协议.pdf']],
+  ])('kind %s lists the templates in use: %j', async (type, names) => {
+    const token = await signIn(BUYER)
+    const reply = await call(`/api/signTemplate/list?pageSize=10&pageNum=1&isUsed=1&type=${type}`, as(token))
+    expect((reply.data as WireMap[]).map((t) => t.name)).toEqual(names)
+    expect(reply.total).toBe(names.length)
+  })
+
+  it('records a contract template only by an id and name it holds', async () => {
+    const token = await signIn(BUYER)
+    const choose = (id: string, name: string) =>
+      call(
+        '/api/orderTemplate',
+        body(
+          'POST',
+          { concatTemplateId: id, concatTemplateName: name, orderId: String(ORDER.chooseTemplate), type: '1' },
+          token,
+        ),
+      )
+    expect((await choose('6102', '采购合同.pdf')).msg).toBe(NO_SUCH_TEMPLATE)
+    expect((await orderOf(token, ORDER.chooseTemplate)).selectedTemplate).toBe(0)
+    expect((await choose('6102', '采购合同.v2.pdf')).code).toBe(200)
+    expect((await orderOf(token, ORDER.chooseTemplate)).selectedTemplate).toBe(1)
+  })
+
+  it('refuses the supplier a template choice', async () => {
+    const token = await signIn(SUPPLIER)
+    const reply = await call(
+      '/api/orderTemplate',
+      body('POST', { concatTemplateId: '6101', concatTemplateName: '采购合同.pdf', orderId: '7001', type: '1' }, token),
+    )
+    expect(reply.msg).toBe(ONLY_BUYER)
+  })
+})
+
+describe('ending, agreeing and rating', () => {
+  it('ends an order whose bills were all received, and not one with a bill open', async () => {
+    const token = await signIn(BUYER)
+    expect((await call(`/api/order/completedOrder/${ORDER.inProgress}`, as(token))).msg).toBe(CANNOT_END)
+    expect((await call(`/api/order/completedOrder/${ORDER.inProgressOneOff}`, as(token))).code).toBe(200)
+    expect((await orderOf(token, ORDER.inProgressOneOff)).orderStatus).toBe(5)
+  })
+
+  it('a supplementary agreement moves the order to 待签补充协议', async () => {
+    const token = await signIn(BUYER)
+    const reply = await call(
+      '/order/modifyPrice/add-agreement',
+      body(
+        'POST',
+        { orderId: String(STOCK_IN_ORDER.toAgree), templateId: '6301', templateName: '补充协议.pdf' },
+        token,
+      ),
+    )
+    expect(reply.code).toBe(200)
+    expect((await orderOf(token, STOCK_IN_ORDER.toAgree)).orderStatus).toBe(4)
+  })
+
+  it.each([
+    [{ priceScore: 5, qualityScore: 5, agingScore: 5, serviceScore: 5, score: 19 }, BAD_SCORE],
+    [{ priceScore: 0, qualityScore: 5, agingScore: 5, serviceScore: 5, score: 15 }, BAD_SCORE],
+  ])('refuses a rating %j', async (scores, msg) => {
+    const token = await signIn(BUYER)
+    const reply = await call('/api/orderEvaluate', body('POST', { orderId: String(ORDER.toRate), ...scores }, token))
+    expect(reply.msg).toBe(msg)
+  })
+
+  it('a rating completes the order with its scores, once', async () => {
+    const token = await signIn(BUYER)
+    const rate = () =>
+      call(
+        '/api/orderEvaluate',
+        body(
+          'POST',
+          { orderId: String(ORDER.toRate), qualityScore: 5, agingScore: 2, priceScore: 4, serviceScore: 3, score: 14 },
+          token,
+        ),
+      )
+    expect((await rate()).code).toBe(200)
+    const order = await orderOf(token, ORDER.toRate)
+    expect([order.orderStatus, (order.orderEvaluateVo as WireMap).score]).toEqual([6, 14])
+    expect((await rate()).msg).toBe(CANNOT_RATE)
+  })
+})
+
+describe('dictionaries', () => {
+  it('answers the cycle and price-change kinds, and refuses one it does not hold', async () => {
+    const labels = async (type: string) =>
+      ((await call(`/system/dict/data/type/${type}`)).data as WireMap[]).map((d) => d.dictLabel)
+    expect(await labels('modify_type')).toEqual(['上调', '下调'])
+    expect((await labels('cycle_type')).length).toBeGreaterThan(0)
+    expect((await call('/system/dict/data/type/no_such_kind')).code).toBe(500)
+  })
+})

@@ -1,0 +1,48 @@
+// The seed of the buyer's stock-in side: the signing templates of the three kinds, and the orders
+// the stock-in roads walk beside the order area's own. The orders join the order area's store, so
+// the order list and detail show them too.
+import { orderRecord } from './seed_order'
+import { seedInvites } from './seed_home'
+import type { WireMap } from './wire_json'
+
+/** Order ids the stock-in roads open. */
+export const STOCK_IN_ORDER = {
+  /** 进行中, long-term, no bill open: it may end. */
+  toEnd: 7201,
+  /** 进行中, long-term, no bill open: it starts a supplementary agreement instead. */
+  toAgree: 7202,
+} as const
+
+export interface StandinTemplate {
+  id: number
+  /** 1 business contract, 2 price letter, 3 supplementary agreement. */
+  type: number
+  name: string
+  imageId: string
+  isUsed: number
+}
+
+/** Two contract templates share the stem "采购合同", so only the id tells them apart. */
+export const TEMPLATES: readonly StandinTemplate[] = [
+  { id: 6101, type: 1, name: '采购合同.pdf', imageId: '20901', isUsed: 1 },
+  { id: 6102, type: 1, name: '采购合同.v2.pdf', imageId: '20901', isUsed: 1 },
+  { id: 6103, type: 1, name: '旧版采购合同.pdf', imageId: '20901', isUsed: 0 },
+  { id: 6201, type: 2, name: '调价函.pdf', imageId: '20901', isUsed: 1 },
+  { id: 6301, type: 3, name: '补充协议.pdf', imageId: '20901', isUsed: 1 },
+  { id: 6302, type: 3, name: '../差额补充协议.pdf', imageId: '20901', isUsed: 1 },
+]
+
+/** The stock-in orders, added to the order area when it is built. */
+export function stockInOrders(base: string): WireMap[] {
+  const invites = seedInvites(base)
+  const inProgress = (id: number, title: string) => {
+    const record = orderRecord(
+      { id, inviteId: 8111, orderStatus: 2, orderChildStatus: 4, inviteType: 2 },
+      invites,
+      base,
+    )
+    record.inviteTitle = title
+    return record
+  }
+  return [inProgress(STOCK_IN_ORDER.toEnd, '结束订单示范订单'), inProgress(STOCK_IN_ORDER.toAgree, '补充协议示范订单')]
+}
