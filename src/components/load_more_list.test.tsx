@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { renderToString } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
 import { usePagedList, type PageReply } from '../kit/paged_list'
 import { LoadMoreList } from './load_more_list'
@@ -26,6 +27,11 @@ describe('the empty view of a paged list', () => {
     expect(screen.queryByText(EMPTY)).toBeNull()
     await act(async () => answer(reply))
     expect(screen.getByText(EMPTY)).toBeTruthy()
+  })
+
+  // a browser may paint the first drawing before the list's first load has even started
+  it('draws no empty view before the first load has started', () => {
+    expect(renderToString(<List load={() => new Promise(() => {})} />)).not.toContain(EMPTY)
   })
 
   it('shows at once for a list that does not load by itself', () => {
