@@ -12,7 +12,7 @@ import {
   type StandinBill,
 } from './seed_order'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
-import { stockInOrders } from './seed_stock_in'
+import { addStockInSeed } from './seed_stock_in'
 import type { StandinState } from './state'
 import { wireText, type Wire, type WireMap } from './wire_json'
 
@@ -48,7 +48,7 @@ export function isSupplier(account: SeedAccount): boolean {
 export function orderAreaOf(state: StandinState): OrderArea {
   return state.areaState(AREA, () => {
     const area = createOrderArea(state.now())
-    area.orders.push(...stockInOrders(state.now()))
+    addStockInSeed(area, state.now())
     if (!state.seed.files.some((f) => f.id === CONTRACT_FILE_ID)) {
       state.seed.files.push({
         id: CONTRACT_FILE_ID,

@@ -1,7 +1,7 @@
 // The seed of the buyer's stock-in side: the signing templates of the three kinds, and the orders
 // the stock-in roads walk beside the order area's own. The orders join the order area's store, so
 // the order list and detail show them too.
-import { orderRecord } from './seed_order'
+import { orderRecord, type OrderArea } from './seed_order'
 import { seedInvites } from './seed_home'
 import type { WireMap } from './wire_json'
 
@@ -66,4 +66,45 @@ export function stockInOrders(base: string): WireMap[] {
     toShip(STOCK_IN_ORDER.toLaunch, '进货示范订单', 2),
     toShip(STOCK_IN_ORDER.toLaunchOneOff, '一次性进货示范订单', 1),
   ]
+}
+
+/** Adds the stock-in orders to the order area, with one received batch on the order to end. */
+export function addStockInSeed(area: OrderArea, base: string): void {
+  const orders = stockInOrders(base)
+  area.orders.push(...orders)
+  const toEnd = orders.find((o) => o.id === STOCK_IN_ORDER.toEnd)
+  if (!toEnd) return
+  const id = 72011
+  area.bills.push({
+    id,
+    orderId: STOCK_IN_ORDER.toEnd,
+    billStatus: 4,
+    sendType: 1,
+    createTime: base,
+    acceptStartTime: base,
+    acceptEndTime: base,
+    cycleStartTime: '',
+    cycleEndTime: '',
+    logisticCompany: '顺丰速运物流',
+    logisticNumber: '',
+    sendTime: base,
+    acceptByName: '王工',
+    acceptPhone: '13600000000',
+    acceptAddress: '山西省太原市小店区示范路88号',
+    products: ((toEnd.orderGoodsList as WireMap[]) ?? []).map((g, i) => ({
+      id: id * 10 + i,
+      orderGoodsId: Number(g.id),
+      orderTakeSendId: id,
+      orderTakeSendProductId: String(id * 100 + i),
+      biddingGoodsNumber: g.goodsNumber ?? '',
+      biddingName: g.name ?? '',
+      biddingBrand: g.brand ?? '',
+      biddingModel: g.model ?? '',
+      sendNum: '10',
+      sendOutNum: '10',
+      unit: g.unit ?? '',
+      currentPrice: i === 0 ? '' : (g.biddingPrice ?? ''),
+      acceptNum: '9.5',
+    })),
+  })
 }

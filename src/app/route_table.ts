@@ -271,6 +271,8 @@ const BUILT: Record<string, RouteBuilder> = {
   ),
   [PageRoutes.toEvaluatePage]: lazyPage(() => import('../pages/stock_in/to_evaluate_page')),
   [PageRoutes.launchPurchasePage]: lazyPage(() => import('../pages/stock_in/launch_purchase_page')),
+  [PageRoutes.deliveryPurchasePage]: lazyPage(() => import('../pages/stock_in/delivery_purchase_page')),
+  [PageRoutes.deliveryPurchaseDetailPage]: lazyPage(() => import('../pages/stock_in/delivery_purchase_detail_page')),
   [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
   [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
   [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
