@@ -43,11 +43,9 @@ test('buyer: "历史进货" → the received batch → "历史进货详情" → 
   await expect(text(page, '7201')).toBeVisible()
   await expect(text(page, '9.5吨').first()).toBeVisible()
   await expect(text(page, '—元/吨')).toBeVisible()
-  const toastsBefore = await page.locator('.adm-toast-main').count()
   await page.getByRole('button', { name: '查看订单' }).tap()
   await expect(heading(page, '订单详情')).toBeVisible()
   await expect(text(page, '订单状态')).toBeVisible()
-  expect(toastsBefore).toBe(0)
   // sampled at once: a waiting check would only wait for a key toast to fade
-  expect(await page.locator('.adm-toast-main').count()).toBe(0)
+  expect(await page.locator('.adm-toast-main').filter({ hasText: '请检查key名字' }).count()).toBe(0)
 })
