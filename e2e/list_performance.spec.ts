@@ -1,19 +1,29 @@
 // Long lists: 1000 seeded rows scrolled to the end by load-more while a PerformanceObserver
-// records long tasks. The goal is none over 50 ms; a check fails only above 200 ms, so machine
-// noise cannot make it flaky. Each list prints its worst task for the report.
+// records long tasks, then scrolled through steadily on a phone-slow CPU. The goal is no task over
+// 50 ms; loading fails only above 200 ms, so machine noise cannot make it flaky, and the slowed
+// scroll is reported, not checked (on a shared machine its tasks are mostly other processes'
+// time). Each list prints its worst task, its frames and its page size; the page must stay small
+// however long the list grows, since only the rows near the view are drawn.
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
 import { longTasks, openMine, signInAs, standin as control, watchLongTasks } from './roads'
 
 const FAIL_ABOVE_MS = 200
+/** Elements in the whole page with a thousand rows loaded: a few screens' worth. */
+const DOM_LIMIT = 2000
+/** The steady scroll: pixels a frame, on a CPU slowed this many times. */
+const SCROLL_STEP = 120
+const CPU_SLOWDOWN = 4
+
+const domSize = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
 
 // A trace's snapshot of a thousand rows after every step would be most of what is measured (and
 // of the run's time): keep the steps and leave the page alone.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
 /**
- * Scrolls `scroller` to its end, page by page, until `total` rows of `rowSelector` are shown and
- * the footer says there is no more.
+ * Scrolls `scroller` to its end, page by page, until row `total` (of `rowSelector`) is shown at the
+ * end and the footer says there is no more. Rows far above are no longer in the page.
  */
 export async function scrollToTheEnd(page: Page, scroller: string, rowSelector: string, total: number, pageSize = 10) {
   const view = page.locator(scroller).filter({ visible: true })
@@ -27,15 +37,81 @@ export async function scrollToTheEnd(page: Page, scroller: string, rowSelector: 
     await expect(async () => {
       await scroll()
       await page.waitForFunction(
-        ([sel, count]) => document.querySelectorAll(sel).length >= count,
+        ([sel, count]) => document.querySelector(`[aria-posinset="${count}"] ${sel}`) !== null,
         [rowSelector, n] as const,
         { polling: 'raf', timeout: 2000 },
       )
     }).toPass({ timeout: 15_000 })
   }
-  await expect(page.locator(rowSelector)).toHaveCount(total)
   await scroll()
+  await expect(page.locator(`[aria-posinset="${total}"] ${rowSelector}`).filter({ visible: true })).toBeVisible()
+  await expect(page.locator(`[aria-posinset="${total + 1}"]`)).toHaveCount(0)
   await expect(page.locator('.load-more-list-footer').filter({ visible: true })).toHaveText('到底了,没有更多内容了')
+}
+
+interface SteadyScroll {
+  frames: number
+  worstFrame: number
+  longTasks: number[]
+  maxDom: number
+}
+
+/**
+ * Scrolls `scroller` from its top to its end by `SCROLL_STEP` pixels a frame with the CPU slowed
+ * `CPU_SLOWDOWN` times, and gives the frames, the long tasks and the largest page seen meanwhile.
+ */
+async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll> {
+  const view = page.locator(scroller).filter({ visible: true })
+  await view.evaluate((el) => el.scrollTo(0, 0))
+  await expect(page.locator('[aria-posinset="1"]').filter({ visible: true })).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const before = (await longTasks(page)).length
+  try {
+    const run = await view.evaluate(
+      (el, step) =>
+        new Promise<{ frames: number[]; maxDom: number }>((resolve) => {
+          const frames: number[] = []
+          let maxDom = 0
+          let last = performance.now()
+          const next = (now: number) => {
+            frames.push(now - last)
+            last = now
+            if (frames.length % 30 === 0) maxDom = Math.max(maxDom, document.getElementsByTagName('*').length)
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+            if (atEnd || frames.length > 5000) resolve({ frames: frames.slice(1), maxDom })
+            else {
+              el.scrollBy(0, step)
+              requestAnimationFrame(next)
+            }
+          }
+          requestAnimationFrame(next)
+        }),
+      SCROLL_STEP,
+    )
+    return {
+      frames: run.frames.length,
+      worstFrame: Math.max(0, ...run.frames),
+      longTasks: (await longTasks(page)).slice(before),
+      maxDom: run.maxDom,
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  }
+}
+
+/** Scrolls the loaded list through steadily, prints the figures and checks them. */
+async function checkSteadyScroll(page: Page, name: string, scroller: string) {
+  const dom = await domSize(page)
+  const run = await steadyScroll(page, scroller)
+  const worst = Math.max(0, ...run.longTasks)
+  console.log(
+    `${name}: steady scroll at ${CPU_SLOWDOWN}x over ${run.frames} frames, worst frame ${run.worstFrame.toFixed(0)} ms, ` +
+      `${run.longTasks.length} long tasks, worst ${worst.toFixed(0)} ms; page ${dom} elements at the end, ` +
+      `${run.maxDom} at most while scrolling`,
+  )
+  expect(dom).toBeLessThan(DOM_LIMIT)
+  expect(run.maxDom).toBeLessThan(DOM_LIMIT)
 }
 
 test('the home list of 1000 invitations', async ({ page, request }) => {
@@ -52,6 +128,7 @@ test('the home list of 1000 invitations', async ({ page, request }) => {
   const worst = Math.max(0, ...during)
   console.log(`home list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+  await checkSteadyScroll(page, 'home list', '.bes-home-scroll')
 })
 
 test('the supplier quotation list of 1000 cards with count-downs', async ({ page, request }) => {
@@ -70,8 +147,9 @@ test('the supplier quotation list of 1000 cards with count-downs', async ({ page
   const during = (await longTasks(page)).slice(before)
   const worst = Math.max(0, ...during)
   console.log(`quotation list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
-  await expect(page.getByText('剩余时间：', { exact: true }).first()).toBeVisible()
+  await expect(page.getByText('剩余时间：', { exact: true }).filter({ visible: true }).first()).toBeVisible()
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+  await checkSteadyScroll(page, 'quotation list', '.purchase-quotation-body')
 })
 
 test('the order list of 1000 orders with count-downs', async ({ page, request }) => {
@@ -91,6 +169,7 @@ test('the order list of 1000 orders with count-downs', async ({ page, request })
   const during = (await longTasks(page)).slice(before)
   const worst = Math.max(0, ...during)
   console.log(`order list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
-  await expect(page.getByText('剩余时间：', { exact: true }).first()).toBeVisible()
+  await expect(page.getByText('剩余时间：', { exact: true }).filter({ visible: true }).first()).toBeVisible()
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+  await checkSteadyScroll(page, 'order list', '.my-order-body')
 })

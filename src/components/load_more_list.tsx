@@ -1,15 +1,35 @@
 // The paged list of the business pages: its rows, the footer texts, the empty view, and
 // pull-to-refresh on the lists that have it. The next page loads when the footer comes near the
 // bottom of the scrolling view, after a page arrived or on the user's scroll; after a failed page
-// it waits for the next scroll, so a refusing server is never asked in a loop.
+// it waits for the next scroll, so a refusing server is never asked in a loop. A long list keeps
+// only the rows near the view in the page (spacers stand for the others), so a thousand rows cost
+// a frame what a screenful does.
+import { useVirtualizer } from '@tanstack/react-virtual'
 import { PullToRefresh } from 'antd-mobile'
-import { memo, useCallback, useEffect, useRef, type Key, type ReactNode } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react'
 import { EMPTY_BG, EmptyView } from '../app/empty_view'
 import type { PagedList } from '../kit/paged_list'
 import './load_more_list.css'
 
 /** How near (in pixels) the footer must come to the view's bottom for the next page to load. */
 const LOAD_AHEAD = 200
+
+/** From how many rows on only those near the view are drawn; a few pages are drawn whole. */
+export const WINDOW_FROM = 30
+
+/** A row's height until it is measured, and how many rows beyond the view stay drawn. */
+const ROW_ESTIMATE = 240
+const OVERSCAN = 4
 
 export const PULL_TEXTS = {
   pulling: '下拉刷新,更多内容~',
@@ -31,12 +51,18 @@ interface RowProps {
   row: unknown
   index: number
   renderRow: (row: never, index: number) => ReactNode
+  measure?: Ref<HTMLDivElement>
 }
 
 // A row is drawn again only when its record or the drawing function changes, so a page appended
-// to a long list draws ten rows, not all of them (pass a stable `renderRow`).
-const Row = memo(function Row({ row, index, renderRow }: RowProps) {
-  return <div className="load-more-list-row">{renderRow(row as never, index)}</div>
+// to a long list draws ten rows, not all of them (pass a stable `renderRow`). Its position is
+// announced, since a long list keeps only some rows in the page.
+const Row = memo(function Row({ row, index, renderRow, measure }: RowProps) {
+  return (
+    <div className="load-more-list-row" role="listitem" aria-posinset={index + 1} data-index={index} ref={measure}>
+      {renderRow(row as never, index)}
+    </div>
+  )
 })
 
 function scrollParentOf(element: HTMLElement): HTMLElement | Window {
@@ -45,6 +71,11 @@ function scrollParentOf(element: HTMLElement): HTMLElement | Window {
     if (overflow === 'auto' || overflow === 'scroll') return node
   }
   return window
+}
+
+/** Where the list starts within its scrolling view's content. */
+function offsetWithin(element: HTMLElement, parent: HTMLElement): number {
+  return element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop
 }
 
 function viewBottom(parent: HTMLElement | Window): number {
@@ -60,7 +91,38 @@ export function LoadMoreList<T>({
   className,
 }: LoadMoreListProps<T>) {
   const footer = useRef<HTMLDivElement>(null)
+  const container = useRef<HTMLDivElement>(null)
   const { rows, hasMore, loading, failed, loadMore, refresh } = list
+  const [scroller, setScroller] = useState<HTMLElement | null>(null)
+  const [margin, setMargin] = useState(0)
+  const windowed = scroller !== null && rows.length > WINDOW_FROM
+  const keyOf = useCallback((index: number) => (rowKey ? rowKey(rows[index], index) : index), [rowKey, rows])
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are memoized by hand
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: keyOf,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    enabled: windowed,
+    // a scroll's new rows are drawn with the next frame rather than inside the scroll event
+    useFlushSync: false,
+  })
+
+  // the view that scrolls the list, and where in it the list starts (what is above may change)
+  const place = useCallback(() => {
+    const element = container.current
+    if (!element) return
+    const parent = scrollParentOf(element)
+    const view = parent instanceof Window ? null : parent
+    setScroller(view)
+    if (view) {
+      const offset = Math.round(offsetWithin(element, view))
+      setMargin((old) => (Math.abs(old - offset) > 1 ? offset : old))
+    }
+  }, [])
+  useLayoutEffect(place)
 
   const check = useCallback(() => {
     const element = footer.current
@@ -84,6 +146,7 @@ export function LoadMoreList<T>({
       if (frame) return
       frame = requestAnimationFrame(() => {
         frame = 0
+        place()
         check()
       })
     }
@@ -92,7 +155,28 @@ export function LoadMoreList<T>({
       if (frame) cancelAnimationFrame(frame)
       document.removeEventListener('scroll', onScroll, { capture: true })
     }
-  }, [check])
+  }, [check, place])
+
+  function windowRows(): ReactNode {
+    const items = virtualizer.getVirtualItems()
+    const start = items.length ? items[0].start - margin : 0
+    const end = items.length ? items[items.length - 1].end - margin : 0
+    return (
+      <>
+        <div className="load-more-list-spacer" style={{ height: start }} />
+        {items.map((item) => (
+          <Row
+            key={item.key}
+            row={rows[item.index]}
+            index={item.index}
+            renderRow={renderRow}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+        <div className="load-more-list-spacer" style={{ height: virtualizer.getTotalSize() - end }} />
+      </>
+    )
+  }
 
   // the empty view says there is nothing, so it waits for the first reply (the overlay shows meanwhile)
   const body =
@@ -103,10 +187,12 @@ export function LoadMoreList<T>({
         <EmptyView text={emptyText} image={EMPTY_BG} />
       )
     ) : (
-      <div className={className ? `load-more-list ${className}` : 'load-more-list'}>
-        {rows.map((row, index) => (
-          <Row key={rowKey ? rowKey(row, index) : index} row={row} index={index} renderRow={renderRow} />
-        ))}
+      <div className={className ? `load-more-list ${className}` : 'load-more-list'} ref={container}>
+        <div role="list" aria-setsize={hasMore ? -1 : rows.length}>
+          {windowed
+            ? windowRows()
+            : rows.map((row, index) => <Row key={keyOf(index)} row={row} index={index} renderRow={renderRow} />)}
+        </div>
         <div className="load-more-list-footer" ref={footer}>
           {list.footerText}
         </div>
