@@ -88,7 +88,7 @@ describe('the empty views of the paged lists', () => {
       hold: () => {
         const reply = held<SignTemplateListEntity>()
         vi.spyOn(RequestUtil, 'signTemplateList').mockReturnValue(reply.promise)
-        return () => reply.resolve(SignTemplateListEntity.fromJson(emptyReply as unknown as JsonMap))
+        return () => reply.resolve(SignTemplateListEntity.fromJson(emptyReply))
       },
     },
     {
@@ -98,7 +98,7 @@ describe('the empty views of the paged lists', () => {
       hold: () => {
         const reply = held<QueryBillingInfoListEntity>()
         vi.spyOn(RequestUtil, 'queryBillingInfoList').mockReturnValue(reply.promise)
-        return () => reply.resolve(QueryBillingInfoListEntity.fromJson(emptyReply as unknown as JsonMap))
+        return () => reply.resolve(QueryBillingInfoListEntity.fromJson(emptyReply))
       },
     },
   ])(
