@@ -155,17 +155,7 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     }),
   )
 
-  app.get(
-    '/api/biddingInfo/confirmLastQuery',
-    buyerOnly((c, a) => {
-      const found = owned(a, param(c, 'inviteId'))
-      if (!found) return refuse(c, NOT_YOURS)
-      if (found.inviteStatus !== 6) return refuse(c, '定标尚未完成，无法发布公示')
-      return ok(c, { isButton: 0, biddingInfoVoList: [] })
-    }),
-  )
-
-  registerAwardRoutes(app, state, { buyerOnly, owned })
+  registerAwardRoutes(app, state, { buyerOnly, owned, granted })
 }
 
 const ABOVE_REMAINDER = '中标量超出剩余采购量'
@@ -231,15 +221,42 @@ function fixAward(state: StandinState, invitation: WireMap & { id: number; invit
   invitation.reviewPending = 0
 }
 
+/** The winning bids as the award lists read them: each with the materials it was awarded. */
+function winnerRows(bids: StandinBid[]): WireMap[] {
+  return bids.map((b) => ({
+    id: b.id,
+    inviteInfoId: b.invitation.id,
+    companyName: b.childCompanyName,
+    biddingMainStatus: b.biddingMainStatus,
+    createTime: b.createTime,
+    inviteType: b.invitation.inviteType,
+    invoiceType: b.invoiceType,
+    invoiceRate: b.invoiceRate,
+    paymentProgress: b.paymentProgress,
+    paymentMethod: b.paymentMethod,
+    acceptDate: b.acceptDate,
+    biddingProductVoList: b.lines.map((l) => ({
+      biddingInfoId: b.id,
+      biddingName: l.biddingName,
+      biddingPrice: l.biddingPrice,
+      biddingUnit: l.biddingUnit,
+      biddingNum: String(l.biddingNum),
+      // an award already fixed reads as the award page left it
+      biddingStatus: l.biddingStatus === 2 ? 4 : l.biddingStatus,
+    })),
+  }))
+}
+
 interface AwardKit {
   buyerOnly: (handler: (c: Ctx, a: SeedAccount) => Response) => (c: Ctx) => Response
+  granted: (a: SeedAccount, name: string) => boolean
   owned: (
     a: SeedAccount,
     id: number | string | null | undefined,
   ) => (WireMap & { id: number; inviteStatus: number; companyId: number }) | undefined
 }
 
-function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned }: AwardKit): void {
+function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned, granted }: AwardKit): void {
   // a new invitation waiting for its award, with its bids; answers their ids
   state.registerSeeder('purchase', (body) => {
     const w = worldOf(state)
@@ -249,6 +266,15 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       materials: intOf(body.materials) ?? 3,
       highPrice: body.highPrice === true,
     })
+    // decided: the first bid wins every material it quoted, the others lose theirs
+    if (body.decided === true)
+      made.bids.forEach((b, i) => {
+        for (const l of b.lines) {
+          l.biddingStatus = i === 0 ? 4 : 3
+          if (i !== 0) l.biddingNum = 0
+        }
+      })
+    if (body.review === true) made.invitation.reviewPending = 1
     w.invitations.unshift(made.invitation)
     w.bids.unshift(...made.bids)
     return {
@@ -352,25 +378,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       const winners = bids.filter((b) => b.lines.some((l) => l.biddingStatus === 4))
       return ok(c, {
         isButton: needsReview(invitation, bids) ? 1 : 0,
-        biddingInfoVoList: winners.map((b) => ({
-          biddingInfoId: b.id,
-          companyName: b.childCompanyName,
-          inviteType: b.invitation.inviteType,
-          invoiceType: b.invoiceType,
-          invoiceRate: b.invoiceRate,
-          paymentProgress: b.paymentProgress,
-          paymentMethod: b.paymentMethod,
-          acceptDate: b.acceptDate,
-          priceTime: b.createTime,
-          biddingProductVoList: b.lines
-            .filter((l) => l.biddingStatus === 4)
-            .map((l) => ({
-              biddingName: l.biddingName,
-              biddingPrice: l.biddingPrice,
-              biddingUnit: l.biddingUnit,
-              biddingNum: String(l.biddingNum),
-            })),
-        })),
+        biddingInfoVoList: winnerRows(winners),
       })
     }),
   )
@@ -385,8 +393,65 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       if (invitation.reviewPending === 1) return refuse(c, '定标已提交审核')
       const bids = awardBids(state, invitation.id)
       if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
-      if (needsReview(invitation, bids)) invitation.reviewPending = 1
+      // an approved review lets the award through
+      if (invitation.reviewPending !== 2 && needsReview(invitation, bids)) invitation.reviewPending = 1
       else fixAward(state, invitation, bids)
+      return ok(c)
+    }),
+  )
+  // the notice of an award that is complete and not waiting for review, or already fixed
+  app.get(
+    '/api/biddingInfo/confirmLastQuery',
+    buyerOnly((c, a) => {
+      const found = owned(a, wireText(c.get('params').inviteId))
+      if (!found) return refuse(c, NOT_YOURS)
+      const w = worldOf(state)
+      const current = w.bids.filter((b) => b.invitation.id === found.id && !w.requoted.has(b.id))
+      const decided =
+        found.inviteStatus === 5 &&
+        found.reviewPending !== 1 &&
+        !awardBids(state, found.id).some((b) => b.lines.some((l) => l.biddingStatus === 1))
+      const won = current.filter((b) => b.lines.some((l) => l.biddingStatus === 4 || l.biddingStatus === 2))
+      if (found.inviteStatus !== 6 && !(decided && won.length > 0)) return refuse(c, '定标尚未完成，无法发布公示')
+      return ok(c, { isButton: 0, biddingInfoVoList: winnerRows(won) })
+    }),
+  )
+
+  app.post(
+    '/bidding/biddingInfo/lastApprove',
+    buyerOnly((c, a) => {
+      const found = owned(a, wireText(c.get('params').inviteId))
+      if (!found) return refuse(c, NOT_YOURS)
+      if (found.inviteStatus === 5) {
+        const bids = awardBids(state, found.id)
+        if (found.reviewPending === 1) return refuse(c, '定标正在审核中')
+        if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
+        fixAward(state, found, bids)
+      } else if (found.inviteStatus !== 6) return refuse(c, NOT_AWARDING)
+      found.noticePublished = 1
+      return ok(c)
+    }),
+  )
+
+  // the review of an award sent for it: every listed bid approved, or the award sent back
+  app.post(
+    '/api/biddingInfo/approve',
+    buyerOnly((c, a) => {
+      const body = c.get('params')._body
+      const entries = Array.isArray(body) ? body.filter(isWireMap) : []
+      if (!granted(a, '定标审核')) return refuse(c, '您没有定标审核的权限')
+      const bids = entries.map((e) => findBid(state, intOf(e.biddingId)))
+      const invitation = bids[0]?.invitation
+      if (!invitation || bids.some((b) => !b || b.invitation.id !== invitation.id) || !owned(a, invitation.id))
+        return refuse(c, '投标信息不存在')
+      if (invitation.reviewPending !== 1) return refuse(c, '该定标无需审核')
+      const statuses = new Set(entries.map((e) => intOf(e.confirmStatus)))
+      if (statuses.size !== 1 || ![1, 2].includes([...statuses][0] ?? 0)) return refuse(c, '审核状态不正确')
+      if (statuses.has(1)) invitation.reviewPending = 2
+      else {
+        invitation.reviewPending = 0
+        for (const b of awardBids(state, invitation.id)) for (const l of b.lines) l.biddingStatus = 1
+      }
       return ok(c)
     }),
   )

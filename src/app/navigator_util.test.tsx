@@ -5,7 +5,7 @@ import { Application } from './application'
 import { Bundle } from './bundle'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
 import { pageStack } from './page_stack'
-import { PageRoutes } from './page_routes'
+import { PageRoutes, preloadRoute } from './page_routes'
 import { ROUTE_TABLE } from './route_table'
 import { renderHost, resetShell, stackRoutes } from '../test/test_harness'
 
@@ -173,6 +173,8 @@ describe('NavigatorUtil', () => {
 
   it('the order list opened without params gets an empty bundle: it tells the missing key and has no tabs', async () => {
     resetShell(['/myOrder'])
+    // the test runner's first transform of a page can outlast the wait; a phone's chunk does not
+    await preloadRoute('/myOrder')
     renderHost()
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     act(() => {

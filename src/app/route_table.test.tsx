@@ -16,12 +16,12 @@ describe('the route table arrives after the first page', () => {
     pageStack.transitionMs = 0
     expect(preloadRoute(PageRoutes.login)).toBeUndefined()
     // the test runner's first transform of a page can outlast the wait; what is waited for here is the table
-    await import('../pages/order/my_order_page')
+    await import('../pages/login/forget_pwd_one')
     render(<NavigatorHost />)
     act(() => {
-      pageStack.push(PageRoutes.completeOrderPage, new Bundle())
+      pageStack.push(PageRoutes.forgetPasswordOnePage, new Bundle())
     })
-    expect(await screen.findByRole('heading', { name: '完成订单' }, { timeout: 5000 })).toBeVisible()
+    expect(await screen.findByText('找回密码', undefined, { timeout: 5000 })).toBeVisible()
     // once the table is there, a route of it asks only for its page's code
     const pending = preloadRoute(PageRoutes.settingPage)
     expect(pending).toBeInstanceOf(Promise)

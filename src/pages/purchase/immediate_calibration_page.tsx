@@ -14,6 +14,7 @@ import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list_entity'
 import { AWARD_LIST_STATUSES, awardBottomBarShown } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
+import { readEach, readTexts } from '../../kit/read_each'
 import { useAwardConfirmation } from './components/award_confirmation'
 import { quoteDeadline } from './components/award_rows'
 import { ImmediateCalibrationListItem } from './components/immediate_calibration_list_item'
@@ -24,12 +25,13 @@ export function ImmediateCalibrationPage() {
   const args = useBundleArgs(
     { id: '', goodsName: '', isButton: 0, inviteType: 0, inviteTypeInt: 0, biddingType: false },
     (bundle, a) => {
-      a.biddingType = bundle.getBool('biddingType')
-      a.goodsName = bundle.getString('goodsName')
-      a.id = bundle.getString('id')
-      a.inviteType = Number(bundle.getInt('inviteType'))
-      a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))
-      a.isButton = Number(bundle.getInt('isButton'))
+      readEach(
+        () => readTexts(bundle, a, ['id', 'goodsName']),
+        () => (a.isButton = Number(bundle.getInt('isButton'))),
+        () => (a.inviteType = Number(bundle.getInt('inviteType'))),
+        () => (a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))),
+        () => (a.biddingType = bundle.getBool('biddingType')),
+      )
     },
   )
   const list = usePagedList<BiddingInfoListData>({

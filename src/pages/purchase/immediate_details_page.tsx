@@ -18,6 +18,7 @@ import { useWriteGuard } from '../../kit/write_guard'
 import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_detail_entity'
 import { awardDecision } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
+import { readEach, readTexts } from '../../kit/read_each'
 import { awardBlock, awardBody, awardTermLines, sheetStartCount, type AwardChoice } from './components/award_rows'
 import { ImmediateBottomSheet } from './components/immediate_bottom_sheet'
 import './purchase.css'
@@ -31,10 +32,10 @@ interface AwardRow {
 export function ImmediateDetailsPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', type: '', goodsName: '', biddingType: false }, (bundle, a) => {
-    a.biddingType = bundle.getBool('biddingType')
-    a.goodsName = bundle.getString('goodsName')
-    a.id = bundle.getString('id')
-    a.type = bundle.getString('type')
+    readEach(
+      () => readTexts(bundle, a, ['id', 'type', 'goodsName']),
+      () => (a.biddingType = bundle.getBool('biddingType')),
+    )
   })
   const [bid, setBid] = useState<BiddingInfoDetailData>()
   // one slot per material, empty until (or unless) its quantity query answered
