@@ -137,3 +137,74 @@ describe('dictionaries', () => {
     expect((await call('/system/dict/data/type/no_such_kind')).code).toBe(500)
   })
 })
+
+describe('launching stock-in', () => {
+  const launch = (token: string, rows: { orderGoodsId: number; sendNum: string }[], cyclic = false) =>
+    call(
+      '/api/orderTakeSend',
+      body(
+        'POST',
+        cyclic
+          ? {
+              orderId: '7211',
+              sendType: 2,
+              cycleType: '2',
+              cycleStartTime: '2030-03-11',
+              cycleEndTime: '2030-03-31',
+              dzSendProductBoList: rows,
+            }
+          : {
+              orderId: '7211',
+              sendType: 1,
+              acceptStartTime: '2030-03-12',
+              acceptEndTime: '2030-03-20',
+              dzSendProductBoList: rows,
+            },
+        token,
+      ),
+    )
+
+  it('counts the deliveries of a cycle', async () => {
+    const token = await signIn(BUYER)
+    const count = await call(
+      '/api/orderTakeSend/getDataCount',
+      body(
+        'POST',
+        { orderId: '7211', cycleType: '2', cycleStartTime: '2030-03-11', cycleEndTime: '2030-03-31' },
+        token,
+      ),
+    )
+    expect(count.data).toBe('3')
+  })
+
+  it.each([
+    ['a single 13 of 12', [{ orderGoodsId: 72110, sendNum: '13' }], false, 201],
+    ['three deliveries of 5 of 12', [{ orderGoodsId: 72110, sendNum: '5' }], true, 201],
+    ['three deliveries of 4 of 12', [{ orderGoodsId: 72110, sendNum: '4' }], true, 200],
+    [
+      'a single 12 of 12 and 30 of 30',
+      [
+        { orderGoodsId: 72110, sendNum: '12' },
+        { orderGoodsId: 72111, sendNum: '30' },
+      ],
+      false,
+      200,
+    ],
+  ])('%s answers %s', async (_name, rows, cyclic, code) => {
+    const token = await signIn(BUYER)
+    expect((await launch(token, rows, cyclic)).code).toBe(code)
+  })
+
+  it('a launch lowers what remains and adds a bill waiting to ship', async () => {
+    const token = await signIn(BUYER)
+    expect((await launch(token, [{ orderGoodsId: 72110, sendNum: '5' }])).code).toBe(200)
+    const totals = await call('/api/order/queryNum', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      body: 'id=72110&orderId=7211',
+    })
+    expect((totals.data as WireMap[])[0].remainingNumber).toBe('7')
+    const bills = await call('/api/orderTakeSend/list', body('POST', { orderId: ['7211'], billStatus: [2] }, token))
+    expect(bills.total).toBe(1)
+  })
+})

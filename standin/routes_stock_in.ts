@@ -14,6 +14,33 @@ export const NO_SUCH_TEMPLATE = '模板不存在'
 export const CANNOT_END = '当前订单状态不可结束'
 export const CANNOT_RATE = '当前订单不是待评价状态'
 export const BAD_SCORE = '评分须为1-5分'
+export const BAD_LAUNCH = '请选择收货时间和进货量'
+export const NO_SUCH_LINE = '订单物料不存在'
+export const BAD_CYCLE = '请选择周期类型和时间'
+
+const DAY = 86_400_000
+/** Days per cycle of the "cycle_type" dictionary's values. */
+const CYCLE_DAYS: Readonly<Record<string, number>> = { '1': 1, '2': 7, '3': 30 }
+
+function dayOf(text: string): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
+  return m ? Date.UTC(+m[1], +m[2] - 1, +m[3]) : null
+}
+
+/** How many deliveries a cycle brings over the period; null for a period or type it cannot read. */
+export function deliveriesOf(cycleType: string, start: string, end: string): number | null {
+  const days = CYCLE_DAYS[cycleType]
+  const from = dayOf(start)
+  const to = dayOf(end)
+  if (days === undefined || from === null || to === null || to < from) return null
+  return Math.floor((to - from) / DAY / days) + 1
+}
+
+/** The whole part of a quantity text ("12.0" → 12); 0 for none. */
+const whole = (text: Wire | undefined) => {
+  const n = Number.parseInt(wireText(text), 10)
+  return Number.isFinite(n) ? n : 0
+}
 
 const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })
 
@@ -38,7 +65,129 @@ function templateOf(p: WireMap, idKey: string, nameKey: string, type: number) {
   return TEMPLATES.find((t) => t.id === id && t.type === type && t.name === wireText(p[nameKey]))
 }
 
+const goodsOf = (order: WireMap) => (Array.isArray(order.orderGoodsList) ? (order.orderGoodsList as WireMap[]) : [])
+
 export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void {
+  app.get('/api/order/querySendData/:orderId{[0-9]+}', (c) => {
+    const found = buyersOrder(state, c, c.req.param('orderId'))
+    if ('response' in found) return found.response
+    const { order } = found
+    const orderGoodsList = goodsOf(order).map((g) => ({
+      id: Number(g.id),
+      orderId: Number(order.id),
+      goodsNumber: g.goodsNumber,
+      name: g.name,
+      brand: g.brand,
+      model: g.model,
+      unit: g.unit,
+      num: g.num,
+      residueNum: g.remainingNumber,
+      biddingPrice: g.biddingPrice,
+      oldSendProductAllVo: { orderGoodsId: '', currentPrice: '' },
+    }))
+    return send(c, { code: 200, msg: OK, data: { id: order.id, orderGoodsList } })
+  })
+
+  app.post('/api/order/queryNum', (c) => {
+    const p = c.get('params')
+    const found = buyersOrder(state, c, p.orderId)
+    if ('response' in found) return found.response
+    const line = goodsOf(found.order).find((g) => String(g.id) === wireText(p.id))
+    if (!line) return refuse(c, NO_SUCH_LINE)
+    return send(c, {
+      code: 200,
+      msg: OK,
+      data: [
+        {
+          orderGoodsId: Number(line.id),
+          numAll: line.num,
+          remainingNumber: line.remainingNumber,
+          acceptNumAll: line.acceptNumAll,
+          currentPrice: line.biddingPrice,
+          unit: line.unit,
+        },
+      ],
+    })
+  })
+
+  app.post('/api/orderTakeSend/getDataCount', (c) => {
+    const p = c.get('params')
+    const found = buyersOrder(state, c, p.orderId)
+    if ('response' in found) return found.response
+    const n = deliveriesOf(wireText(p.cycleType), wireText(p.cycleStartTime), wireText(p.cycleEndTime))
+    if (n === null) return refuse(c, BAD_CYCLE)
+    return send(c, { code: 200, msg: OK, data: String(n) })
+  })
+
+  app.post('/api/orderTakeSend', (c) => {
+    const p = c.get('params')
+    const found = buyersOrder(state, c, p.orderId)
+    if ('response' in found) return found.response
+    const { order } = found
+    const cyclic = intOf(p.sendType) === 2
+    const [start, end] = cyclic ? [p.cycleStartTime, p.cycleEndTime] : [p.acceptStartTime, p.acceptEndTime]
+    const rows = Array.isArray(p.dzSendProductBoList) ? (p.dzSendProductBoList as WireMap[]) : []
+    if (dayOf(wireText(start)) === null || dayOf(wireText(end)) === null || rows.length === 0) {
+      return refuse(c, BAD_LAUNCH)
+    }
+    let times = 1
+    if (cyclic) {
+      const n = deliveriesOf(wireText(p.cycleType), wireText(start), wireText(end))
+      if (n === null) return refuse(c, BAD_CYCLE)
+      times = n
+    }
+    const goods = goodsOf(order)
+    const picked: { line: WireMap; num: number }[] = []
+    for (const row of rows) {
+      const line = goods.find((g) => String(g.id) === wireText(row.orderGoodsId))
+      const num = intOf(row.sendNum)
+      if (!line || num === null || num < 1) return refuse(c, BAD_LAUNCH)
+      // the platform answers 201, without a text, when the remainder is too small
+      if (num * times > whole(line.remainingNumber)) return send(c, { code: 201, msg: '' })
+      picked.push({ line, num })
+    }
+    const area = orderAreaOf(state)
+    const id = area.nextId
+    area.nextId += 1
+    for (const { line, num } of picked) {
+      line.remainingNumber = String(whole(line.remainingNumber) - num * times)
+      line.sendNumAll = String(whole(line.sendNumAll) + num * times)
+    }
+    area.bills.push({
+      id,
+      orderId: Number(order.id),
+      billStatus: 2,
+      sendType: cyclic ? 2 : 1,
+      createTime: state.now(),
+      acceptStartTime: cyclic ? '' : wireText(start),
+      acceptEndTime: cyclic ? '' : wireText(end),
+      cycleStartTime: cyclic ? wireText(start) : '',
+      cycleEndTime: cyclic ? wireText(end) : '',
+      logisticCompany: '',
+      logisticNumber: '',
+      sendTime: '',
+      acceptByName: String(order.contactsUser ?? ''),
+      acceptPhone: String(order.contactsPhone ?? ''),
+      acceptAddress: String(order.contactsAddress ?? ''),
+      products: picked.map(({ line, num }, i) => ({
+        id: id * 10 + i,
+        orderGoodsId: Number(line.id),
+        orderTakeSendId: id,
+        orderTakeSendProductId: String(id * 100 + i),
+        biddingGoodsNumber: line.goodsNumber ?? '',
+        biddingName: line.name ?? '',
+        biddingBrand: line.brand ?? '',
+        biddingModel: line.model ?? '',
+        sendNum: String(num),
+        sendOutNum: '0',
+        unit: line.unit ?? '',
+        currentPrice: line.biddingPrice ?? '',
+        acceptNum: '',
+      })),
+    })
+    return send(c, { code: 200, msg: OK, data: { id } })
+  })
+
   app.get('/api/signTemplate/list', (c) => {
     if (!state.accountOf(c.req.header('authorization'))) return refuse(c, NOT_SIGNED_IN, 401)
     const p = c.get('params')

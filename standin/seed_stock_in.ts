@@ -11,6 +11,10 @@ export const STOCK_IN_ORDER = {
   toEnd: 7201,
   /** 进行中, long-term, no bill open: it starts a supplementary agreement instead. */
   toAgree: 7202,
+  /** 待发货, long-term: two goods lines share one material code; stock-in is launched on it. */
+  toLaunch: 7211,
+  /** 待发货, one-off, with the same two lines. */
+  toLaunchOneOff: 7212,
 } as const
 
 export interface StandinTemplate {
@@ -44,5 +48,22 @@ export function stockInOrders(base: string): WireMap[] {
     record.inviteTitle = title
     return record
   }
-  return [inProgress(STOCK_IN_ORDER.toEnd, '结束订单示范订单'), inProgress(STOCK_IN_ORDER.toAgree, '补充协议示范订单')]
+  const toShip = (id: number, title: string, inviteType: number) => {
+    const record = orderRecord({ id, inviteId: 8111, orderStatus: 1, orderChildStatus: 4, inviteType }, invites, base)
+    record.inviteTitle = title
+    const lines = record.orderGoodsList as WireMap[]
+    // the second line carries the first one's material code, as two grades of one material do
+    if (lines.length > 1) lines[1].goodsNumber = lines[0].goodsNumber
+    lines.forEach((line, i) => {
+      line.num = i === 0 ? '12' : '30'
+      line.remainingNumber = i === 0 ? '12.0' : '30'
+    })
+    return record
+  }
+  return [
+    inProgress(STOCK_IN_ORDER.toEnd, '结束订单示范订单'),
+    inProgress(STOCK_IN_ORDER.toAgree, '补充协议示范订单'),
+    toShip(STOCK_IN_ORDER.toLaunch, '进货示范订单', 2),
+    toShip(STOCK_IN_ORDER.toLaunchOneOff, '一次性进货示范订单', 1),
+  ]
 }

@@ -270,6 +270,7 @@ const BUILT: Record<string, RouteBuilder> = {
     () => import('../pages/stock_in/complete_purchase_order_detail_page'),
   ),
   [PageRoutes.toEvaluatePage]: lazyPage(() => import('../pages/stock_in/to_evaluate_page')),
+  [PageRoutes.launchPurchasePage]: lazyPage(() => import('../pages/stock_in/launch_purchase_page')),
   [PageRoutes.supplyPurchaseQuotationPage]: lazyPage(() => import('../pages/purchase/supply_purchase_quotation_page')),
   [PageRoutes.supplyQuotationDetailPage]: lazyPage(() => import('../pages/purchase/supply_quotation_detail_page')),
   [PageRoutes.historicalBiddingPage]: lazyPage(() => import('../pages/purchase/historical_bidding_page')),
