@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
+const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
 const rows = (page: Page) => page.locator('.sign-concat-row').filter({ visible: true })
 
 async function openHistory(page: Page) {

@@ -9,7 +9,8 @@ test.beforeEach(async ({ request }) => {
 
 const card = (page: Page, title: string) =>
   page.getByRole('region', { name: title, exact: true }).filter({ visible: true })
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
+const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
 const orderCards = (page: Page) => page.locator('.my-order-item').filter({ visible: true })
 const cardOf = (page: Page, title: string) => orderCards(page).filter({ hasText: title })
 

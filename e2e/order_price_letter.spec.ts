@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
+const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { EasyLoadingHelper } from './easy_loading_helper'
+import { EasyLoadingHelper, LOADING_MASK, LOADING_UP } from './easy_loading_helper'
 
 afterEach(() => {
   act(() => {
@@ -17,6 +17,17 @@ describe('EasyLoadingHelper', () => {
   ])('showToast(%j) shows %s', async (text, shown) => {
     act(() => EasyLoadingHelper.showToast(text))
     expect(await screen.findByText(shown)).toBeInTheDocument()
+  })
+
+  // the page below is drawn as the call ends: the overlay must not fade out over it, blocking taps
+  it('takes the loading overlay away at once when its call ends', async () => {
+    act(() => EasyLoadingHelper.showLoading())
+    expect(await screen.findByText('加载中...')).toBeInTheDocument()
+    expect(document.querySelector(`.${LOADING_MASK}`)).not.toBeNull()
+    expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(true)
+    act(() => EasyLoadingHelper.dismiss())
+    // its mask may still be fading out in the page; the style sheet hides it from here on
+    expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(false)
   })
 
   // The overlay belongs to the call that put it up: another call's toast may take its place on

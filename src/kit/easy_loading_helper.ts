@@ -4,6 +4,7 @@
 // meanwhile (another call's failure) takes its place on screen but still blocks taps, and the
 // overlay comes back once the toast is over if its call is still running.
 import { Toast } from 'antd-mobile'
+import './easy_loading_helper.css'
 
 const TOAST_MS = 2000
 /** How soon after a write's closing toast the page returned to puts up its reload's overlay. */
@@ -20,9 +21,30 @@ let toastsShown = 0
 // A toast that the next loading overlay must not replace, until its time is up.
 let overLoading: { text: string; at: number } | null = null
 
+/** The class of the loading overlay's mask, so it can be taken away at once. */
+export const LOADING_MASK = 'easy-loading-mask'
+/** Set on the root element while the loading overlay is meant to be seen. */
+export const LOADING_UP = 'data-easy-loading'
+
 function putUpLoading(text: string): void {
   toast = null
-  Toast.show({ icon: 'loading', content: text, position: 'center', duration: 0, maskClickable: false })
+  document.documentElement.setAttribute(LOADING_UP, '')
+  Toast.show({
+    icon: 'loading',
+    content: text,
+    position: 'center',
+    duration: 0,
+    maskClickable: false,
+    maskClassName: LOADING_MASK,
+  })
+}
+
+// A closed toast fades out for about 300 ms and blocks taps until it has (and one closed before
+// it was first drawn fades in and out); the loading overlay must be gone in the frame its call
+// ends, over a page already drawn, so the style sheet hides its mask once it is not meant up.
+function takeAwayLoading(): void {
+  document.documentElement.removeAttribute(LOADING_UP)
+  Toast.clear()
 }
 
 function show(content: string, icon?: 'success' | 'fail'): void {
@@ -96,7 +118,7 @@ export const EasyLoadingHelper = {
       Toast.show({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: true })
     } else {
       toast = null
-      Toast.clear()
+      takeAwayLoading()
     }
   },
   /** How many toasts have been shown; compare two readings to see whether one came between. */
@@ -110,6 +132,7 @@ export const EasyLoadingHelper = {
     loading = null
     toast = null
     overLoading = null
+    document.documentElement.removeAttribute(LOADING_UP)
   },
   /** Whether a loading overlay's call is running (its overlay shown, or under a toast). */
   get isLoading(): boolean {

@@ -244,6 +244,26 @@ describe('a call without the overlay', () => {
   })
 })
 
+describe('two calls with the overlay', () => {
+  it('keep it up until the later one ends', async () => {
+    let answerSlow: () => void = () => {}
+    const slowGate = new Promise<void>((resolve) => (answerSlow = resolve))
+    server.use(
+      http.get(`${BASE}/fast`, () => HttpResponse.json({ code: 200, msg: 'ok' })),
+      http.get(`${BASE}/slow`, async () => {
+        await slowGate
+        return HttpResponse.json({ code: 200, msg: 'ok' })
+      }),
+    )
+    const slow = get('/slow')
+    await get('/fast')
+    expect(EasyLoadingHelper.isLoading).toBe(true)
+    answerSlow()
+    await slow
+    expect(EasyLoadingHelper.isLoading).toBe(false)
+  })
+})
+
 describe('addresses a path value would fold', () => {
   let sent: string[]
   const savedBase = Api.baseUrl

@@ -210,6 +210,8 @@ class HttpClient {
   private takeDown(owner: OverlayOwner): void {
     if (owner === false) return
     if (owner !== true && !this.overlays.delete(owner)) return
+    // the overlay stays while another call that put one up still runs
+    if (owner !== true && this.overlays.size > 0) return
     EasyLoadingHelper.dismiss()
   }
 

@@ -43,7 +43,8 @@ export function DetailBtnsView({ detailData }: { detailData: HomeInviteinfoDetai
       }
     })()
     void (async () => {
-      const user = await getUserInfo(context)
+      // the bar's name and picture fill in under a page already drawn: no overlay over it
+      const user = await getUserInfo(context, { isLoading: false })
       if (!live || !user) return
       setUserName(user.userName ?? '')
       setAvatar(user.avatar ?? '')
