@@ -78,8 +78,11 @@ export function BillingInformationManagementPage() {
     <div className="esign-form-page">
       {newAppBar(context, '开票信息', true, BACK_ICON, { goBack: back })}
       <div className="billing-scroll">
+        {/* "no information" only once a reply has said so; the first load's overlay shows meanwhile */}
         {rows.length === 0 ? (
-          <EmptyView text="暂无开票信息~" image={EMPTY_BG} />
+          list.awaitingFirst ? null : (
+            <EmptyView text="暂无开票信息~" image={EMPTY_BG} />
+          )
         ) : (
           <>
             <div className="esign-section-title">

@@ -8,6 +8,8 @@ import { decodeJson, type JsonMap } from '../../json/json_value'
 import { SignTemplateListEntity } from '../../models/order/sign_template_list_entity'
 import { refusingPermissions, setPermissions } from '../../platform/permissions'
 import { RequestUtil } from '../../request/request_util'
+import { QueryBillingInfoListEntity } from '../../models/account/query_billing_info_list_entity'
+import { BillingInformationManagementPage } from './billing_information_management_page'
 import { MyContractManagementPage } from './my_contract_management_page'
 
 function renderIn(page: React.ReactNode) {
@@ -68,4 +70,52 @@ describe('the contract list', () => {
     expect(screen.getByText('到底了,没有更多内容了')).toBeInTheDocument()
     expect(templates).toHaveBeenCalledTimes(1)
   })
+})
+
+function held<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('the empty views of the paged lists', () => {
+  const emptyReply = { code: 200, total: 0, data: [] }
+  it.each([
+    {
+      name: 'contracts',
+      page: () => <MyContractManagementPage />,
+      empty: '暂无合同～',
+      hold: () => {
+        const reply = held<SignTemplateListEntity>()
+        vi.spyOn(RequestUtil, 'signTemplateList').mockReturnValue(reply.promise)
+        return () => reply.resolve(SignTemplateListEntity.fromJson(emptyReply))
+      },
+    },
+    {
+      name: 'billing information',
+      page: () => <BillingInformationManagementPage />,
+      empty: '暂无开票信息~',
+      hold: () => {
+        const reply = held<QueryBillingInfoListEntity>()
+        vi.spyOn(RequestUtil, 'queryBillingInfoList').mockReturnValue(reply.promise)
+        return () => reply.resolve(QueryBillingInfoListEntity.fromJson(emptyReply))
+      },
+    },
+  ])(
+    '$name: no empty text before the first reply, the empty view once an empty one came',
+    async ({ page, empty, hold }) => {
+      const answer = hold()
+      renderIn(page())
+      expect(screen.queryByText(empty)).toBeNull()
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 5))
+      })
+      expect(screen.queryByText(empty)).toBeNull()
+      await act(async () => {
+        answer()
+        await new Promise((r) => setTimeout(r, 5))
+      })
+      expect(screen.getByText(empty)).toBeInTheDocument()
+    },
+  )
 })

@@ -96,13 +96,14 @@ export function MyContractManagementPage() {
   return (
     <AppBarWidget title="合同管理">
       <div className="esign-page">
+        {/* nothing is said to be missing while the permission is still being asked */}
         {storage === 'granted' ? (
           <div className="contract-list">
             <LoadMoreList list={list} emptyText="暂无合同～" renderRow={renderRow} />
           </div>
-        ) : (
+        ) : storage === 'refused' ? (
           <EmptyView text="暂无合同～" image={EMPTY_BG} />
-        )}
+        ) : null}
       </div>
     </AppBarWidget>
   )

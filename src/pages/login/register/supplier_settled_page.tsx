@@ -1,7 +1,7 @@
 // The first registration page: the company's data and certificate pictures. It reads two
 // dictionaries and sends nothing else; the pictures are uploaded by their tiles as they are chosen,
 // and "下一步" opens the administrator page with a new registration record.
-import { useRef, useState, type ReactNode } from 'react'
+import { useRef, useState } from 'react'
 import { Bundle } from '../../../app/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import type { PageContext } from '../../../app/page_context'
@@ -19,23 +19,19 @@ import {
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { hideKeyboard } from '../../../kit/index_util'
 import { getUrlImageMap } from '../../../kit/method_helper'
-import {
-  FormattedInput,
-  MoreColorLoginButton,
-  useTextEditingController,
-  type TextEditingController,
-  type TextInputFormatter,
-} from '../../../kit/widgets'
+import { FormattedInput, MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
 import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import {
   COMPANY_SLOTS,
   companySlotsFor,
   INPUT_RULES,
+  PickedRow,
   RadioPair,
   SectionTitle,
   supplierSettledCheck,
   supplierSettledReady,
   SupplyTypeMenuBottomSheet,
+  TypedRow,
   withEntry,
   withoutSlot,
   type CertificateEntry,
@@ -50,34 +46,6 @@ type PickerKind = 'type' | 'attribute'
 
 function emptyPictures(): Record<string, string> {
   return Object.fromEntries(COMPANY_SLOTS.map((s) => [s.slot, '']))
-}
-
-interface TypedRowProps {
-  label: string
-  hint: string
-  controller: TextEditingController
-  formatters: TextInputFormatter[]
-  hideStar: boolean
-  onChanged?: (text: string) => void
-  rightWidget?: ReactNode
-}
-
-function TypedRow({ label, hint, controller, formatters, hideStar, onChanged, rightWidget }: TypedRowProps) {
-  return (
-    <StarTextFieldView
-      controller={controller}
-      enabled
-      keyboardType="text"
-      hideStar={hideStar}
-      hideInput={false}
-      text={label}
-      hintText={hint}
-      textAlign="right"
-      inputFormatters={formatters}
-      onChanged={onChanged}
-      rightWidget={rightWidget}
-    />
-  )
 }
 
 export default function SupplierSettledPage() {
@@ -213,34 +181,8 @@ export default function SupplierSettledPage() {
               formatters={INPUT_RULES.creditCode}
               hideStar={false}
             />
-            <StarTextFieldView
-              controller={typeController}
-              enabled={false}
-              keyboardType="text"
-              hideStar={false}
-              hideInput={false}
-              text="企业类型"
-              hintText="请选择"
-              textAlign="right"
-              onTap={() => popPicker('type')}
-              rightWidget={
-                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON} onTap={() => popPicker('type')} />
-              }
-            />
-            <StarTextFieldView
-              controller={featuresController}
-              enabled={false}
-              keyboardType="text"
-              hideStar={false}
-              hideInput={false}
-              text="企业性质"
-              hintText="请选择"
-              textAlign="right"
-              onTap={() => popPicker('attribute')}
-              rightWidget={
-                <RightWidget hideIcon={false} text="" iconPath={DOWN_ICON} onTap={() => popPicker('attribute')} />
-              }
-            />
+            <PickedRow label="企业类型" controller={typeController} onTap={() => popPicker('type')} />
+            <PickedRow label="企业性质" controller={featuresController} onTap={() => popPicker('attribute')} />
             <StarTextFieldViewItem
               controller={supplyTypeController}
               enabled={false}

@@ -1,6 +1,6 @@
 // The certification form that the new certification and the re-submission share: the company
 // rows, the pickers, the certificate tiles, the remark and "提交认证". Leaving always asks first.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext, useWillPop } from '../../../app/page_scope'
 import {
@@ -16,9 +16,11 @@ import {
   COMPANY_SLOTS,
   companySlotsFor,
   INPUT_RULES,
+  PickedRow,
   RadioPair,
   SectionTitle,
   SupplyTypeMenuBottomSheet,
+  TypedRow,
   useEnterpriseDicts,
   withEntry,
   withoutSlot,
@@ -29,14 +31,7 @@ import {
 import type { ImageType } from '../../../components/image_type'
 import { hideKeyboard } from '../../../kit/index_util'
 import { getUrlImageMap } from '../../../kit/method_helper'
-import {
-  FormattedInput,
-  MoreColorLoginButton,
-  MyConfirmDialog,
-  useTextEditingController,
-  type TextEditingController,
-  type TextInputFormatter,
-} from '../../../kit/widgets'
+import { FormattedInput, MoreColorLoginButton, MyConfirmDialog, useTextEditingController } from '../../../kit/widgets'
 import type { WriteGuard } from '../../../kit/write_guard'
 import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import { getSide } from '../../../request/request_helper'
@@ -148,44 +143,6 @@ interface FieldsProps {
   onSubmit: (submit: EnterpriseAuthSubmit) => void
 }
 
-interface TypedRowProps {
-  label: string
-  hint: string
-  controller: TextEditingController
-  formatters: TextInputFormatter[]
-  /** A row that wraps its text over several lines. */
-  wraps: boolean
-  rightWidget?: ReactNode
-}
-
-function TypedRow({ label, hint, controller, formatters, wraps, rightWidget }: TypedRowProps) {
-  return wraps ? (
-    <StarTextFieldViewItem
-      controller={controller}
-      enabled
-      hideStar={false}
-      text={label}
-      hintText={hint}
-      textAlign="right"
-      inputFormatters={formatters}
-      rightWidget={rightWidget}
-    />
-  ) : (
-    <StarTextFieldView
-      controller={controller}
-      enabled
-      keyboardType="text"
-      hideStar={false}
-      hideInput={false}
-      text={label}
-      hintText={hint}
-      textAlign="right"
-      inputFormatters={formatters}
-      rightWidget={rightWidget}
-    />
-  )
-}
-
 function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }: FieldsProps) {
   const context = usePageContext()
   const start = prefill.form
@@ -276,21 +233,6 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
     setThreeInOneList((old) => withoutSlot(old, slot))
   }
 
-  const pickedRow = (label: string, controller: TextEditingController, onTap: () => void) => (
-    <StarTextFieldView
-      controller={controller}
-      enabled={false}
-      keyboardType="text"
-      hideStar={false}
-      hideInput={false}
-      text={label}
-      hintText="请选择"
-      textAlign="right"
-      onTap={onTap}
-      rightWidget={<RightWidget hideIcon={false} text="" iconPath={DOWN_ICON} onTap={onTap} />}
-    />
-  )
-
   return (
     <>
       <div className="enterprise-auth-scroll">
@@ -316,8 +258,8 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
           formatters={INPUT_RULES.creditCode}
           wraps={false}
         />
-        {pickedRow('企业类型', typeController, () => popPicker('type'))}
-        {pickedRow('企业性质', featuresController, () => popPicker('attribute'))}
+        <PickedRow label="企业类型" controller={typeController} onTap={() => popPicker('type')} />
+        <PickedRow label="企业性质" controller={featuresController} onTap={() => popPicker('attribute')} />
         {side === BUYER ? null : (
           <StarTextFieldViewItem
             controller={goodsTypeController}
