@@ -1,14 +1,13 @@
 // The signed documents of an order: an electronic one in the document page, a stored file
 // downloaded after asking under a name that cannot leave the folder, and a missing file toasted once.
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import { orderTabs, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
-const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
+const tabs = orderTabs
 const rows = (page: Page) => page.locator('.sign-concat-row').filter({ visible: true })
 
 async function openHistory(page: Page) {

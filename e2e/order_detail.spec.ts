@@ -2,14 +2,13 @@
 // the sections and the invitation behind it, a rated order, and the buyer's cancellation (refused
 // once, then done) that closes the detail and reloads the list.
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import { orderTabs, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
-const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 const headerButtons = (page: Page) =>

@@ -1,7 +1,7 @@
 // The order list of both sides: opened on the tapped cell's tab, one filter per tab, the cards'
 // tags, count-downs and buttons, the "更多" menu, a chip, the second page, and back to "我的".
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, openMine, signInAs, standin as control, text } from './roads'
+import { orderTabs, button, heading, openMine, signInAs, standin as control, text } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -9,8 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 const card = (page: Page, title: string) =>
   page.getByRole('region', { name: title, exact: true }).filter({ visible: true })
-// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
-const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
+const tabs = orderTabs
 const orderCards = (page: Page) => page.locator('.my-order-item').filter({ visible: true })
 const cardOf = (page: Page, title: string) => orderCards(page).filter({ hasText: title })
 

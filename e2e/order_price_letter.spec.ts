@@ -1,14 +1,13 @@
 // The supplier confirms a price letter: its lines with the raise or the lowering and their tax,
 // the letter's note, one confirmation, then back on the order list, which has lost the order's step.
 import { expect, test, type Page } from '@playwright/test'
-import { button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import { orderTabs, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
-const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 

@@ -1,14 +1,13 @@
 // The supplier ships a stock-in bill: the to-ship list, the form's filters and checks, one shipment
 // for a double tap, the list emptied; then the shipping records and one bill's logistics detail.
 import { expect, test, type Page } from '@playwright/test'
-import { button, field, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import { orderTabs, button, field, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-// the order page's own tabs: right after the tap the tab bar's tabs below are still visible
-const tabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 

@@ -184,3 +184,6 @@ export function standin(request: APIRequestContext): RoadStandin {
 export async function bodiesOf(server: RoadStandin, path: string): Promise<Record<string, unknown>[]> {
   return (await server.seen(path)).map((s) => JSON.parse(s.body) as Record<string, unknown>)
 }
+
+/** The order page's own tabs: right after the tap the tab bar's tabs below are still visible. */
+export const orderTabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')

@@ -1,6 +1,7 @@
 // The buyer ends an order from its quantities, or starts a supplementary agreement instead.
 import { expect, test, type Page } from '@playwright/test'
 import {
+  orderTabs,
   bodiesOf,
   button,
   confirmDialog,
@@ -16,7 +17,7 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 

@@ -1,13 +1,13 @@
 // The buyer reads an order's stock-in history from its end-order page, opens one batch and goes on
 // to the order's detail without a missing-key message.
 import { expect, test, type Page } from '@playwright/test'
-import { heading, openMine, signInAs, standin as control, text } from './roads'
+import { orderTabs, heading, openMine, signInAs, standin as control, text } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 

@@ -2,14 +2,14 @@
 // checks in their order, the server's refusal over the remainder, then one request and the order
 // list; a cyclic batch counts its deliveries against the remainder.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, button, heading, openMine, signInAs, standin as control, toastShown } from './roads'
+import { orderTabs, bodiesOf, button, heading, openMine, signInAs, standin as control, toastShown } from './roads'
 
 test.beforeEach(async ({ request, page }) => {
   await control(request).reset()
   await page.clock.setFixedTime(new Date('2030-03-10T10:00:00'))
 })
 
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 const sheet = (page: Page) => page.getByRole('dialog', { name: '发起进货' })

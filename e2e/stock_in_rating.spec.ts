@@ -1,12 +1,12 @@
 // The buyer rates the supplier of a finished order; the order's detail then shows the rating.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import { orderTabs, bodiesOf, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
 })
 
-const tabs = (page: Page) => page.getByRole('tab').filter({ visible: true })
+const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 const star = (page: Page, label: string, n: number) =>
