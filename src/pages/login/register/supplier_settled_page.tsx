@@ -9,7 +9,6 @@ import { usePageContext } from '../../../app/page_scope'
 import {
   AppBarWidget,
   DOWN_ICON,
-  ImageType,
   popBottomSheet,
   RightWidget,
   StarTextFieldView,
@@ -18,11 +17,8 @@ import {
 } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { hideKeyboard } from '../../../kit/index_util'
-import { getUrlImageMap } from '../../../kit/method_helper'
 import { FormattedInput, MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
-import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import {
-  COMPANY_SLOTS,
   companySlotsFor,
   INPUT_RULES,
   PickedRow,
@@ -32,8 +28,8 @@ import {
   supplierSettledReady,
   SupplyTypeMenuBottomSheet,
   TypedRow,
-  withEntry,
-  withoutSlot,
+  emptyCertificatePictures,
+  useCertificatePictures,
   type CertificateEntry,
   type CompanyForm,
   type SupplyTypeChoice,
@@ -43,10 +39,6 @@ import { buildSupplierSettledMap } from './register_record'
 import './register_pages.css'
 
 type PickerKind = 'type' | 'attribute'
-
-function emptyPictures(): Record<string, string> {
-  return Object.fromEntries(COMPANY_SLOTS.map((s) => [s.slot, '']))
-}
 
 export default function SupplierSettledPage() {
   const context = usePageContext()
@@ -69,9 +61,8 @@ export default function SupplierSettledPage() {
   const supplyIndexes = useRef<number[]>([])
   const [isListed, setIsListed] = useState(1)
   const [isThreeCertificate, setIsThreeCertificate] = useState(1)
-  const [pictures, setPictures] = useState<Record<string, string>>(emptyPictures)
-  const [threeInOneList, setThreeInOneList] = useState<CertificateEntry[]>([])
-  const [fullList, setFullList] = useState<CertificateEntry[]>([])
+  const { pictures, threeInOneList, fullList, callbackPath, deleteImage } =
+    useCertificatePictures(emptyCertificatePictures)
 
   const { typeItems, featuresItems } = useEnterpriseDicts(context)
 
@@ -120,22 +111,6 @@ export default function SupplierSettledPage() {
       },
       supplyIndexes.current,
     )
-  }
-
-  const callbackPath = (url: string, slot: ImageType, reply: UploaderFileEntity) => {
-    const def = COMPANY_SLOTS.find((s) => s.slot === slot)
-    if (!def) return
-    const entry: CertificateEntry = getUrlImageMap(reply, def.certificateType, slot)
-    setPictures((old) => ({ ...old, [slot]: url }))
-    setFullList((old) => withEntry(old, entry))
-    // the tax and organisation certificates belong to the full list only
-    if (def.threeInOne) setThreeInOneList((old) => withEntry(old, entry))
-  }
-
-  const deleteImage = (slot: ImageType) => {
-    setPictures((old) => ({ ...old, [slot]: '' }))
-    setFullList((old) => withoutSlot(old, slot))
-    setThreeInOneList((old) => withoutSlot(old, slot))
   }
 
   const current = form()

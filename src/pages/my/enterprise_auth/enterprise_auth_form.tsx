@@ -13,7 +13,6 @@ import {
   UploadImageWidget,
 } from '../../../components'
 import {
-  COMPANY_SLOTS,
   companySlotsFor,
   INPUT_RULES,
   PickedRow,
@@ -22,18 +21,15 @@ import {
   SupplyTypeMenuBottomSheet,
   TypedRow,
   useEnterpriseDicts,
-  withEntry,
-  withoutSlot,
+  emptyCertificatePictures,
+  useCertificatePictures,
   type CertificateEntry,
   type CompanyForm,
   type SupplyTypeChoice,
 } from '../../../components/enterprise_form'
-import type { ImageType } from '../../../components/image_type'
 import { hideKeyboard } from '../../../kit/index_util'
-import { getUrlImageMap } from '../../../kit/method_helper'
 import { FormattedInput, MoreColorLoginButton, MyConfirmDialog, useTextEditingController } from '../../../kit/widgets'
 import type { WriteGuard } from '../../../kit/write_guard'
-import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import { getSide } from '../../../request/request_helper'
 import {
   alignByLength,
@@ -68,9 +64,7 @@ const EMPTY_FORM: CompanyForm = {
 export function emptyPrefill(): ReloadPrefill {
   return {
     form: { ...EMPTY_FORM },
-    pictures: Object.fromEntries(COMPANY_SLOTS.map((s) => [s.slot, ''])),
-    threeInOneList: [],
-    fullList: [],
+    ...emptyCertificatePictures(),
   }
 }
 
@@ -164,9 +158,17 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
   const goodsTypeIndexes = useRef<number[]>([])
   const [listedValue, setListedValue] = useState(start.isListed)
   const [threeCertificateValue, setThreeCertificateValue] = useState(start.isThreeCertificate)
-  const [imageMap, setImageMap] = useState(prefill.pictures)
-  const [threeInOneList, setThreeInOneList] = useState(prefill.threeInOneList)
-  const [fullList, setFullList] = useState(prefill.fullList)
+  const {
+    pictures: imageMap,
+    threeInOneList,
+    fullList,
+    callbackPath,
+    deleteImage,
+  } = useCertificatePictures(() => ({
+    pictures: prefill.pictures,
+    threeInOneList: prefill.threeInOneList,
+    fullList: prefill.fullList,
+  }))
   const wraps = !reload
 
   const form: CompanyForm = {
@@ -215,22 +217,6 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
       },
       goodsTypeIndexes.current,
     )
-  }
-
-  const callbackPath = (url: string, slot: ImageType, reply: UploaderFileEntity) => {
-    const def = COMPANY_SLOTS.find((s) => s.slot === slot)
-    if (!def) return
-    const entry: CertificateEntry = getUrlImageMap(reply, def.certificateType, slot)
-    setImageMap((old) => ({ ...old, [slot]: url }))
-    setFullList((old) => withEntry(old, entry))
-    // the tax and organisation certificates belong to the full list only
-    if (def.threeInOne) setThreeInOneList((old) => withEntry(old, entry))
-  }
-
-  const deleteImage = (slot: ImageType) => {
-    setImageMap((old) => ({ ...old, [slot]: '' }))
-    setFullList((old) => withoutSlot(old, slot))
-    setThreeInOneList((old) => withoutSlot(old, slot))
   }
 
   return (
