@@ -16,12 +16,8 @@ import {
 import { isClientFailureRecord } from '../../request/client_failure'
 import { RequestUtil } from '../../request/request_util'
 import type { SignResetPwdEntity } from '../../models/order/sign_reset_pwd_entity'
-import {
-  changeCheck,
-  SIGN_PASSWORD_AGAIN_HINT,
-  SIGN_PASSWORD_FORMATTERS,
-  SIGN_PASSWORD_HINT,
-} from './sign_password_checks'
+import { changeCheck } from './sign_password_checks'
+import { SignPasswordFields } from './sign_password_fields'
 import './esign.css'
 
 const LIST_ROUTE = '/electronicSignaturePage'
@@ -85,30 +81,7 @@ export function ChangeElectronicPwdPage() {
             </span>
           }
         />
-        <StarTextFieldView
-          controller={password}
-          enabled
-          hideStar={false}
-          hideInput={false}
-          keyboardType="text"
-          text="签章新密码"
-          hintText={SIGN_PASSWORD_HINT}
-          textAlign="right"
-          obscureText
-          inputFormatters={SIGN_PASSWORD_FORMATTERS}
-        />
-        <StarTextFieldView
-          controller={confirm}
-          enabled
-          hideStar={false}
-          hideInput={false}
-          keyboardType="text"
-          text="确认签章密码"
-          hintText={SIGN_PASSWORD_AGAIN_HINT}
-          textAlign="right"
-          obscureText
-          inputFormatters={SIGN_PASSWORD_FORMATTERS}
-        />
+        <SignPasswordFields password={password} confirm={confirm} passwordLabel="签章新密码" />
         <div className="esign-form-button">
           <MoreColorLoginButton
             title="提交"

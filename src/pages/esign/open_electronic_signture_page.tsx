@@ -3,7 +3,7 @@
 import { useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { DetailTitle, goWebViewPage, isOk, SignatureItem, StarTextFieldView, toastRefusal } from '../../components'
+import { DetailTitle, goWebViewPage, isOk, SignatureItem, toastRefusal } from '../../components'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
 import { useWriteGuard } from '../../kit/write_guard'
@@ -16,12 +16,8 @@ import {
 } from '../../kit/widgets'
 import { SEAL_KINDS } from '../../models/order/esign_status'
 import { RequestUtil } from '../../request/request_util'
-import {
-  openingCheck,
-  SIGN_PASSWORD_AGAIN_HINT,
-  SIGN_PASSWORD_FORMATTERS,
-  SIGN_PASSWORD_HINT,
-} from './sign_password_checks'
+import { openingCheck } from './sign_password_checks'
+import { SignPasswordFields } from './sign_password_fields'
 import './esign.css'
 
 const LIST_ROUTE = '/electronicSignaturePage'
@@ -114,30 +110,7 @@ export function OpenElectronicSignturePage() {
         <div className="esign-section-title">
           <DetailTitle title="设置签章密码" />
         </div>
-        <StarTextFieldView
-          controller={password}
-          enabled
-          hideStar={false}
-          hideInput={false}
-          keyboardType="text"
-          text="签章密码"
-          hintText={SIGN_PASSWORD_HINT}
-          textAlign="right"
-          obscureText
-          inputFormatters={SIGN_PASSWORD_FORMATTERS}
-        />
-        <StarTextFieldView
-          controller={confirm}
-          enabled
-          hideStar={false}
-          hideInput={false}
-          keyboardType="text"
-          text="确认签章密码"
-          hintText={SIGN_PASSWORD_AGAIN_HINT}
-          textAlign="right"
-          obscureText
-          inputFormatters={SIGN_PASSWORD_FORMATTERS}
-        />
+        <SignPasswordFields password={password} confirm={confirm} passwordLabel="签章密码" />
         <OpenElectronicSigntureAgreeView
           agreed={agreed}
           onToggle={() => setAgreed((a) => !a)}
