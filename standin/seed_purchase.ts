@@ -1,7 +1,14 @@
 // The buyer's invitations and what they gathered: bids, shortlist applications, earlier bids of a
 // re-quotation and the award. Dates are relative to the stand-in's clock at reset, so an open
 // invitation is open on any day.
-import { shiftClock, type StandinBid, type StandinBidLine, type StandinInvitation } from './seed_quotation'
+import {
+  shiftClock,
+  SUPPLIER_COMPANY_ID,
+  SUPPLIER_COMPANY_NAME,
+  type StandinBid,
+  type StandinBidLine,
+  type StandinInvitation,
+} from './seed_quotation'
 import type { WireMap } from './wire_json'
 import type { StandinScore, StandinScorer } from './world'
 
@@ -324,6 +331,8 @@ export interface AwardSeedOptions {
   materials: number
   /** The first bid quotes above the reference price, so its award needs review. */
   highPrice: boolean
+  /** The place of the bid that the supplier account's enterprise makes, if any. */
+  ownBid?: number | null
 }
 
 /** A new invitation at 5 with its bids, every material still to be awarded; ids come from `nextId`. */
@@ -399,7 +408,8 @@ export function awardSeed(
     })),
   }
   const bids: StandinBid[] = Array.from({ length: o.bids }, (_, b) => {
-    const supplier = SUPPLIERS[b % SUPPLIERS.length]
+    const own = b === o.ownBid
+    const supplier = own ? { id: SUPPLIER_COMPANY_ID, name: SUPPLIER_COMPANY_NAME } : SUPPLIERS[b % SUPPLIERS.length]
     const bidId = nextId()
     // bids alternate between every material and all but the last, so some quote two of three
     const quoted = b % 2 === 1 && goods.length > 2 ? goods.slice(0, -1) : goods
@@ -408,8 +418,8 @@ export function awardSeed(
       biddingMainStatus: 5,
       enterpriseId: supplier.id,
       // beyond the four suppliers, sub-companies of theirs: one bid per company
-      childCompanyId: b < SUPPLIERS.length ? supplier.id : supplier.id * 100 + b,
-      childCompanyName: b < SUPPLIERS.length ? supplier.name : `${supplier.name}（${b + 1}）`,
+      childCompanyId: own || b < SUPPLIERS.length ? supplier.id : supplier.id * 100 + b,
+      childCompanyName: own || b < SUPPLIERS.length ? supplier.name : `${supplier.name}（${b + 1}）`,
       createTime: at(-2, b),
       invoiceStartTime: at(12),
       invoiceEndTime: at(30),

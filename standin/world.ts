@@ -9,14 +9,22 @@
 // `offersOn` and `invitationReply` (figures counted from the bids), `addBid` and `priceBid` (an
 // application or a quotation), `keepApplication` (a shortlist's documents). A bid's
 // `biddingMainStatus`, `lines[].biddingStatus`/`biddingNum` and `socre` are where scoring and
-// awards record their outcome; `POST /_standin/seed {area: "world"}` moves invitations and bids on.
+// awards record their outcome; awards write them only through `addAwardInvitation`, `currentBids`,
+// `decideLine`, `settleBid` and `reopenBid`, so the supplier's own list reads the result.
+// `POST /_standin/seed {area: "world"}` moves invitations and bids on.
 // Expert scoring goes through `setScorers`, `scoreBid`, `scoresOf` and `scoringDone`; what a reply
 // shows of it depends on who asks (`scoreViewOf`, `invitationReply` with the viewer's user id).
 import { followsOf } from './follows'
 import { generatedInvites, seedFormInvites, seedInvites } from './seed_home'
 import { createPurchaseArea } from './seed_purchase'
 import { BIG_USER_ID } from './seed'
-import { createQuotationArea, type StandinBid, type StandinInvitation, type StandinPriceRow } from './seed_quotation'
+import {
+  createQuotationArea,
+  type StandinBid,
+  type StandinBidLine,
+  type StandinInvitation,
+  type StandinPriceRow,
+} from './seed_quotation'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -148,8 +156,7 @@ export function isScorer(state: StandinState, inviteId: number, userId: string):
 
 /** The bids the experts of an invitation score: its current quoted bids. */
 export function scoredBids(state: StandinState, inviteId: number): StandinBid[] {
-  const w = worldOf(state)
-  return w.bids.filter((b) => b.invitation.id === inviteId && isQuoted(b) && !w.requoted.has(b.id))
+  return currentBids(state, inviteId).filter(isQuoted)
 }
 
 export function scoresOf(state: StandinState, bid: StandinBid): StandinScore[] {
@@ -170,10 +177,9 @@ export function tenthsText(tenths: number): string {
  * `socre` becomes the sum of its scores, and its `biddingScoreStatus` 1 once every expert scored.
  */
 export function scoreBid(state: StandinState, bid: StandinBid, scorer: StandinScorer, tenths: number): boolean {
-  const w = worldOf(state)
   if (hasScored(state, bid, scorer.userId)) return false
-  const list = [...scoresOf(state, bid), { id: w.nextId++, scorer, tenths }]
-  w.scores.set(bid.id, list)
+  const list = [...scoresOf(state, bid), { id: newId(state), scorer, tenths }]
+  worldOf(state).scores.set(bid.id, list)
   bid.socre = tenthsText(list.reduce((sum, s) => sum + s.tenths, 0))
   const experts = scorersOf(state, bid.invitation.id)
   bid.biddingScoreStatus = experts.every((e) => hasScored(state, bid, e.userId)) ? 1 : 0
@@ -332,6 +338,60 @@ export function replaceMarket(state: StandinState, count: number): void {
 /** The shortlisting invitations of the form roads, added in front of the home list. */
 export function addFormInvitations(state: StandinState): number[] {
   return addMarketInvitations(state, seedFormInvites(worldOf(state).base) as StandinInvitation[])
+}
+
+// ---- awards -----------------------------------------------------------------------------------
+
+/** A fresh id for a seeded invitation, bid or bid line. */
+export function newId(state: StandinState): number {
+  return worldOf(state).nextId++
+}
+
+/** Puts an invitation with its bids in front of the others (outside the home list). */
+export function addAwardInvitation(state: StandinState, invitation: StandinInvitation, bids: StandinBid[]): void {
+  const w = worldOf(state)
+  w.invitations.unshift(invitation)
+  w.bids.unshift(...bids)
+}
+
+/** The bids on an invitation since it was last put up for quotation, optionally at one status. */
+export function currentBids(state: StandinState, inviteId: number, biddingMainStatus?: number): StandinBid[] {
+  const w = worldOf(state)
+  return w.bids.filter(
+    (b) =>
+      b.invitation.id === inviteId &&
+      !w.requoted.has(b.id) &&
+      (biddingMainStatus === undefined || b.biddingMainStatus === biddingMainStatus),
+  )
+}
+
+/** Line statuses of the award: open, won (the award fixed), abandoned, awarded on the award page. */
+export const LINE_OPEN = 1
+export const LINE_WON = 2
+export const LINE_ABANDONED = 3
+export const LINE_AWARDED = 4
+
+/** One material's decision: awarded with a count, abandoned (none), or open again (its count kept). */
+export function decideLine(line: StandinBidLine, status: number, count: number): void {
+  line.biddingStatus = status
+  line.biddingNum = status === LINE_ABANDONED ? 0 : count
+}
+
+/**
+ * Fixes a bid's outcome once the award is final: what the award page awarded is won, and the bid
+ * has won (7) when any material is, else lost (8). Answers whether it won.
+ */
+export function settleBid(bid: StandinBid): boolean {
+  for (const l of bid.lines) if (l.biddingStatus === LINE_AWARDED) l.biddingStatus = LINE_WON
+  const won = bid.lines.some((l) => l.biddingStatus === LINE_WON)
+  bid.biddingMainStatus = won ? 7 : 8
+  return won
+}
+
+/** A bid sent back to quote again in a new round: waiting to quote, every material open. */
+export function reopenBid(bid: StandinBid): void {
+  bid.biddingMainStatus = 10
+  for (const l of bid.lines) l.biddingStatus = LINE_OPEN
 }
 
 const PATCHABLE_BID = ['biddingMainStatus', 'biddingScoreStatus', 'socre'] as const
