@@ -148,7 +148,7 @@ const detail = (extra: object = {}) =>
       ],
       ...extra,
     },
-  } as never)
+  })
 
 const stored = CommonUseEntity.fromJson({ code: 200, msg: 'ok' })
 
@@ -284,7 +284,7 @@ const scoresOf = (sum: string, n: number) =>
         biddingInfoScore: '3.5',
       })),
     },
-  } as never)
+  })
 
 async function openScores(reply: BiddingInfoScoreListEntity | Promise<BiddingInfoScoreListEntity>) {
   const list = vi.spyOn(RequestUtil, 'biddingInfoScoreList').mockReturnValue(Promise.resolve(reply))

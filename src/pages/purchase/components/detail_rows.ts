@@ -140,11 +140,7 @@ export function quotedTermRows(bid: BiddingInfoDetailData, showTerms: boolean): 
 
 /** The rows under "投标信息" of the expert's score entry and of a scored bid. */
 export function scoreDetailRows(bid: BiddingInfoDetailData, goodsName: string, showTerms: boolean): BasicMsg[] {
-  return [
-    ...quotedTermRows(bid, showTerms),
-    row('投标公司', s(bid.childCompanyName)),
-    ...bidFactRows(bid, goodsName),
-  ]
+  return [...quotedTermRows(bid, showTerms), row('投标公司', s(bid.childCompanyName)), ...bidFactRows(bid, goodsName)]
 }
 
 /**
