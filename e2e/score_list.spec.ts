@@ -16,17 +16,17 @@ const cardOf = (page: Page, company: string) =>
 test('score list: every bid, its scores, its award and the confirmation', async ({ page, request }) => {
   const server = standin(request)
   await server.reset()
-  // eleven bids decided, the last one still open
+  // both experts have scored every bid; eleven bids are decided, the last one is still open
   const seeded = await server.seed<Seeded>('purchase', {
     biddingType: 2,
     bids: 12,
     materials: 1,
+    scored: true,
     decided: true,
     open: 1,
   })
   const last = seeded.bids[11]
 
-  await page.route('**/api/biddingInfoScore/checkExpertScore/**', (r) => r.fulfill({ json: { code: 200, msg: 'ok' } }))
   await signInAs(page, 'buyer')
   await openMine(page, '招采管理')
   await page.getByRole('tab', { name: '待评标', exact: true }).filter({ visible: true }).tap()
@@ -40,6 +40,8 @@ test('score list: every bid, its scores, its award and the confirmation', async 
   await expect(visible(page, '.award-card .bid-card-company')).toHaveText(seeded.bids.map((b) => b.company))
   await expect(cardOf(page, last.company).locator('.bid-card-tag')).toHaveText('待定标')
   await expect(cardOf(page, last.company).getByText('总评分', { exact: true })).toBeVisible()
+  // the first bid's total: 3.5 and 3.0 from the two experts
+  await expect(cardOf(page, seeded.bids[0].company).getByText('6.5分', { exact: true })).toBeVisible()
 
   await cardOf(page, seeded.bids[0].company).getByRole('button', { name: '评分列表', exact: true }).tap()
   await expect(text(page, '/scoreDetailListPage')).toBeVisible()
