@@ -16,6 +16,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import react from '@vitejs/plugin-react'
 import lighthouse from 'lighthouse'
+import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js'
 import { build, preview } from 'vite'
 import { findChromium } from '../e2e/find_chromium.mjs'
 import { buildAndServe, freePort, HOST } from './serve_client.mjs'
@@ -128,24 +129,36 @@ async function launchBrowser() {
   }
 }
 
-/** In the browser's profile: past the guide, signed in as the supplier, then the cache cleared. */
+/**
+ * In the browser's profile, as the phone Lighthouse emulates (an Android phone, so the privacy
+ * dialog comes first): the policy accepted, the guide skipped, the supplier signed in; then the
+ * cache cleared.
+ */
 async function signInThroughTheUi(devtoolsPort, clientUrl) {
   const browser = await chromium.connectOverCDP(`http://${HOST}:${devtoolsPort}`)
   try {
     const context = browser.contexts()[0]
     const page = await context.newPage()
-    await page.setViewportSize({ width: 375, height: 812 })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setUserAgentOverride', { userAgent: userAgents.mobile })
+    const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile
+    await cdp.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor, mobile: true })
     await page.goto(clientUrl)
+    const agree = page.getByRole('button', { name: '同意', exact: true })
     const skip = page.getByText('跳过', { exact: true })
     const signIn = page.getByRole('heading', { name: '密码登录' })
-    await skip.or(signIn).first().waitFor({ timeout: 30_000 })
+    const step = agree.or(skip).or(signIn).first()
+    await step.waitFor({ timeout: 30_000 })
+    if (await agree.isVisible()) {
+      await agree.click()
+      await skip.or(signIn).first().waitFor({ timeout: 30_000 })
+    }
     if (await skip.isVisible()) await skip.click()
     await signIn.waitFor({ timeout: 30_000 })
     await page.getByPlaceholder('请输入登录手机号码').fill(SUPPLIER.phone)
     await page.getByPlaceholder('请输入登录密码').fill(SUPPLIER.password)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await page.getByRole('tablist').waitFor({ timeout: 30_000 })
-    const cdp = await context.newCDPSession(page)
     await cdp.send('Network.clearBrowserCache')
     await page.close()
   } finally {

@@ -29,6 +29,17 @@ function whenIdle(run: () => void): void {
   })
 }
 
+/** Runs `run` at an idle moment once the first page is drawn; answers the way to call it off. */
+export function afterFirstContent(run: () => void): () => void {
+  let off = false
+  whenIdle(() => {
+    if (!off) run()
+  })
+  return () => {
+    off = true
+  }
+}
+
 /**
  * Follows the page on top and loads what it can open while idle. `warmUp` runs once, at the first
  * idle moment (the client's record table). Answers the unsubscribe.
