@@ -43,14 +43,20 @@ test('a signed-in start asks its first calls beside the home’s code, once each
     downloadThroughput: -1,
     uploadThroughput: -1,
   })
-  // every request as it is sent (the resource timings list a request only once it has ended)
-  const requested: string[] = []
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname))
+  // when the first card is drawn, seen from inside the page
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.list-view-content')) return
+      ;(window as { firstCardAt?: number }).firstCardAt = performance.now()
+      seen.disconnect()
+    })
+    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }))
+  })
   await page.reload()
   await expect(card).toBeVisible({ timeout: 20_000 })
   await expect(tabBar(page)).toBeVisible()
+  const firstCardAt = await page.evaluate(() => (window as { firstCardAt?: number }).firstCardAt ?? 0)
   const atFirstCards = await fetched(page)
-  const requestedAtFirstCards = [...requested]
 
   const home = atFirstCards.find((f) => chunk('be_s_home_page').test(f.path))
   const list = atFirstCards.find((f) => f.path.endsWith('/api/inviteInfo/list'))
@@ -58,27 +64,15 @@ test('a signed-in start asks its first calls beside the home’s code, once each
   expect(list, 'the first page of invitations').toBeDefined()
   // the call went out before the home's code was in
   expect(list!.start).toBeLessThan(home!.end)
-  // the other tabs' code is not fetched before the first cards are drawn
-  for (const tab of ['message_page', 'my_page']) {
-    expect(requestedAtFirstCards.filter((path) => chunk(tab).test(path))).toEqual([])
-  }
 
   // each first call was sent once for this start: the home took the replies asked ahead
   const after = await Promise.all(FIRST_CALLS.map(async (path) => (await server.seen(path)).length))
   expect(after.map((n, i) => n - before[i])).toEqual(FIRST_CALLS.map(() => 1))
 
-  // and once the first content is drawn, the other tabs' code comes, so a tab opens drawn
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  })
-  await expect
-    .poll(async () => (await fetched(page)).filter((f) => chunk('(?:message_page|my_page)').test(f.path)).length, {
-      timeout: 10_000,
-    })
-    .toBe(2)
+  // the other tabs' code comes once the first cards are drawn, and not before, so a tab opens drawn
+  const otherTabs = async () => (await fetched(page)).filter((f) => chunk('(?:message_page|my_page)').test(f.path))
+  await expect.poll(async () => (await otherTabs()).length, { timeout: 15_000 }).toBe(2)
+  for (const tab of await otherTabs()) expect(tab.start, tab.path).toBeGreaterThan(firstCardAt)
   await page.getByRole('tab', { name: '我的' }).tap()
   await expect(page.getByText('快速入口', { exact: true })).toBeVisible()
 })

@@ -837,3 +837,26 @@ describe('replies asked ahead', () => {
     }
   })
 })
+
+describe('quiet', () => {
+  it('settles at once with no call on its way, else when the last one has ended', async () => {
+    await HttpUtil.quiet()
+    server.use(
+      http.get(`${BASE}/a`, async () => {
+        await delay(30)
+        return HttpResponse.json({ code: 200 })
+      }),
+      http.get(`${BASE}/b`, async () => {
+        await delay(60)
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    const ended: string[] = []
+    const a = get('/a').then(() => ended.push('a'))
+    const b = get('/b').then(() => ended.push('b'))
+    await HttpUtil.quiet()
+    ended.push('quiet')
+    await Promise.all([a, b])
+    expect(ended).toEqual(['a', 'b', 'quiet'])
+  })
+})

@@ -279,12 +279,49 @@ class HttpClient {
     return pending
   }
 
+  // The calls on their way, so work that must not compete with a page's first content can wait.
+  private inFlight = 0
+  private quietWaiters: (() => void)[] = []
+
+  /** Settles once no call is on its way (at once when none is). */
+  quiet(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve()
+    return new Promise((resolve) => this.quietWaiters.push(resolve))
+  }
+
+  private async tracked<T>(run: () => Promise<T>): Promise<T> {
+    this.inFlight++
+    try {
+      return await run()
+    } finally {
+      this.inFlight--
+      // a task later, so what the callers do with their replies comes first; a call made meanwhile
+      // keeps the waiters waiting
+      if (this.inFlight === 0) {
+        setTimeout(() => {
+          if (this.inFlight === 0) for (const resolve of this.quietWaiters.splice(0)) resolve()
+        }, 0)
+      }
+    }
+  }
+
   /** Sends one call and gives the named record, or the failure record (`code` 1) after a toast. */
-  async request<N extends RecordName>(
+  request<N extends RecordName>(
     context: PageContext | null,
     url: string,
     className: N,
     opts: RequestOptions = {},
+  ): Promise<RecordByName<N>> {
+    // asked ahead: nothing to wait for here, the reply waits for its call
+    if (this.asking) return this.sendOne(context, url, className, opts)
+    return this.tracked(() => this.sendOne(context, url, className, opts))
+  }
+
+  private async sendOne<N extends RecordName>(
+    context: PageContext | null,
+    url: string,
+    className: N,
+    opts: RequestOptions,
   ): Promise<RecordByName<N>> {
     const { method = NWMethod.get, contentType = ContentType.json, isLoading = true, params } = opts
     // A GET carries no body: its request function has already written the map into the address.
@@ -321,7 +358,16 @@ class HttpClient {
   }
 
   /** POSTs a JSON array; the overlay "加载中..." is always shown. */
-  async requestList<N extends RecordName>(
+  requestList<N extends RecordName>(
+    context: PageContext | null,
+    url: string,
+    className: N,
+    list: readonly unknown[],
+  ): Promise<RecordByName<N>> {
+    return this.tracked(() => this.sendList(context, url, className, list))
+  }
+
+  private async sendList<N extends RecordName>(
     context: PageContext | null,
     url: string,
     className: N,
