@@ -38,7 +38,8 @@ export const homeNews = (context: PageContext | null) =>
   RequestUtil.smsMessageList(context, { pageNum: 1, pageSize: 10, releaseStatus: 1 })
 
 /** The account's goods types of the strip. */
-export const homeGoodsTypes = (context: PageContext | null, userId: string) => RequestUtil.inviteGoodsType(context, { userId })
+export const homeGoodsTypes = (context: PageContext | null, userId: string) =>
+  RequestUtil.inviteGoodsType(context, { userId })
 
 /** Every call of the home's first frame; `userId` is the stored one. */
 export function homeFirstCalls(context: PageContext | null, userId: string): void {
