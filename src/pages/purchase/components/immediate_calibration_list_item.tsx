@@ -8,15 +8,13 @@ import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_l
 import {
   awardActionTitle,
   awardSummary,
+  bidTagColour,
   scoreActionShown,
   scoreStatusLabel,
 } from '../../../models/bidding/bidding_status'
 import { bidSupplyLabel } from './detail_rows'
 
 export type ImmediateListItemType = 'normal' | 'score'
-
-const SUMMARY_COLOUR: Record<string, string> = { 待定标: '#FF9F2E', 已中标: '#00C3CE' }
-const RED = '#FF5B60'
 
 export function ImmediateCalibrationListItem({
   context,
@@ -45,7 +43,7 @@ export function ImmediateCalibrationListItem({
   let tag: { text: string; colour: string }
   let control = null
   if (type === 'normal') {
-    tag = { text: summary, colour: SUMMARY_COLOUR[summary] ?? RED }
+    tag = { text: summary, colour: bidTagColour(summary) }
     const title = isButton === 2 ? undefined : awardActionTitle(data.biddingMainStatus, summary)
     if (title)
       control = (
