@@ -3,7 +3,7 @@
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
-import { awardSeed, PURCHASE_IDS } from './seed_purchase'
+import { awardSeed, EXPERTS, seededScore } from './seed_purchase'
 import { orderAreaOf } from './routes_order'
 import { orderRecord } from './seed_order'
 import { bidRecord } from './seed_quotation'
@@ -16,13 +16,20 @@ import {
   decideLine,
   findBid,
   findInvitation,
+  isScorer,
   LINE_ABANDONED,
   LINE_AWARDED,
   LINE_OPEN,
   LINE_WON,
   newId,
   reopenBid,
+  scoreBid,
+  scoredBids,
+  scoresOf,
+  scoringDone,
+  setScorers,
   settleBid,
+  tenthsText,
   worldOf,
   type StandinBid,
 } from './world'
@@ -160,17 +167,82 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     }),
   )
 
-  // The award is open only once every expert has scored, and its notice only once it is fixed.
+  // The award of an expert-scored invitation opens only once every expert has scored every bid.
   app.get(
     '/api/biddingInfoScore/checkExpertScore/:id',
     buyerOnly((c, a) => {
       const found = owned(a, c.req.param('id'))
       if (!found) return refuse(c, NOT_YOURS)
-      return found.id === PURCHASE_IDS.calibrated ? ok(c) : refuse(c, '专家打分未完成')
+      return scoringDone(state, found.id) ? ok(c) : refuse(c, '专家打分未完成')
     }),
   )
 
+  registerScoreRoutes(app, state, owned)
   registerAwardRoutes(app, state, { buyerOnly, owned, granted })
+}
+
+const NO_BID = '投标信息不存在'
+
+/** The current bid of a supplier company on an invitation. */
+function bidOfCompany(state: StandinState, inviteId: number, companyId: number | null): StandinBid | undefined {
+  return scoredBids(state, inviteId).find((b) => b.childCompanyId === companyId)
+}
+
+/** A score as the client may send it: a number from 0 to 5 with at most one decimal, in tenths. */
+function tenthsOf(v: Wire | undefined): number | null {
+  if (typeof v !== 'number' || !/^\d(\.\d)?$/.test(String(v))) return null
+  const tenths = Math.round(v * 10)
+  return tenths >= 0 && tenths <= 50 ? tenths : null
+}
+
+/** The experts' scores: one expert's score of a bid, and the scores of a bid for its buyer. */
+function registerScoreRoutes(
+  app: Hono<Env>,
+  state: StandinState,
+  owned: (a: SeedAccount, id: number | string | null | undefined) => (WireMap & { id: number }) | undefined,
+): void {
+  const account = (c: Ctx) => state.accountOf(c.req.header('authorization'))
+
+  app.post('/api/biddingInfoScore', (c) => {
+    const a = account(c)
+    if (!a) return refuse(c, NOT_SIGNED_IN, 401)
+    const p = c.get('params')
+    const invitation = owned(a, wireText(p.inviteInfoId))
+    if (!invitation) return refuse(c, NOT_YOURS)
+    const userId = String(a.userId)
+    if (!isScorer(state, invitation.id, userId)) return refuse(c, '您不是该招采的评标专家')
+    // the scorer named in the body must be the one signed in
+    if (wireText(p.createId).trim() !== userId) return refuse(c, '打分人与当前账号不符')
+    if (invitation.inviteStatus !== 5) return refuse(c, '当前招采不在评标阶段')
+    const tenths = tenthsOf(p.biddingInfoScore)
+    if (tenths === null) return refuse(c, '评分应在0到5分之间')
+    const bid = bidOfCompany(state, invitation.id, intOf(p.companyId))
+    if (!bid) return refuse(c, NO_BID)
+    if (!scoreBid(state, bid, { userId, name: a.nickName }, tenths)) return refuse(c, '您已为该投标打分')
+    return ok(c)
+  })
+
+  // no total: the client reads one page of the scores
+  app.post('/api/biddingInfoScore/list', (c) => {
+    const a = account(c)
+    if (!a) return refuse(c, NOT_SIGNED_IN, 401)
+    if (sideOf(a) !== 'buyer') return refuse(c, '仅采购方可操作')
+    const p = c.get('params')
+    const invitation = owned(a, wireText(p.inviteInfoId))
+    if (!invitation) return refuse(c, NOT_YOURS)
+    const bid = bidOfCompany(state, invitation.id, intOf(p.companyId))
+    if (!bid) return refuse(c, NO_BID)
+    const rows = scoresOf(state, bid).map((s) => ({
+      id: s.id,
+      inviteInfoId: invitation.id,
+      companyId: bid.childCompanyId,
+      createId: Number(s.scorer.userId),
+      createName: s.scorer.name,
+      biddingScoreName: s.scorer.name,
+      biddingInfoScore: tenthsText(s.tenths),
+    }))
+    return ok(c, { sumBiddingScore: bid.socre, biddingInfoScoreVoList: paged(c, rows) })
+  })
 }
 
 const ABOVE_REMAINDER = '中标量超出剩余采购量'
@@ -270,20 +342,35 @@ interface AwardKit {
 function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned, granted }: AwardKit): void {
   // a new invitation waiting for its award, with its bids; answers their ids
   state.registerSeeder('purchase', (body) => {
+    const biddingType = intOf(body.biddingType) ?? 0
     const made = awardSeed(state.now(), () => newId(state), {
-      biddingType: intOf(body.biddingType) ?? 0,
-      bids: intOf(body.bids) ?? 3,
+      biddingType,
+      bids: intOf(body.bids) ?? (biddingType === 2 ? 12 : 3),
       materials: intOf(body.materials) ?? 3,
       highPrice: body.highPrice === true,
       ownBid: intOf(body.ownBid),
     })
-    // decided: the first bid wins every material it quoted, the others lose theirs
+    // decided: the first bid wins every material it quoted, the others lose theirs, but for the
+    // last `open` bids, which wait for their award
+    const open = intOf(body.open) ?? 0
     if (body.decided === true)
       made.bids.forEach((b, i) => {
+        if (i >= made.bids.length - open) return
         for (const l of b.lines) decideLine(l, i === 0 ? LINE_AWARDED : LINE_ABANDONED, l.biddingNum)
       })
     if (body.review === true) made.invitation.reviewPending = 1
     addAwardInvitation(state, made.invitation, made.bids)
+    // expert scoring: the expert account and one more; `scored` has both score every bid,
+    // `othersScored` the other expert, `expertScored: n` the expert account the first n bids
+    if (biddingType === 2) {
+      setScorers(state, made.invitation.id, [...EXPERTS])
+      const mine = body.scored === true ? made.bids.length : (intOf(body.expertScored) ?? 0)
+      const theirs = body.scored === true || body.othersScored === true
+      made.bids.forEach((b, n) => {
+        if (n < mine) scoreBid(state, b, EXPERTS[0], seededScore(0, n))
+        if (theirs) scoreBid(state, b, EXPERTS[1], seededScore(1, n))
+      })
+    }
     return {
       inviteId: made.invitation.id,
       title: made.invitation.inviteTitle,
