@@ -289,6 +289,7 @@ const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.immediateDetailsPage]: lazyPage(() => import('../pages/purchase/immediate_details_page')),
   [PageRoutes.winningBidPage]: lazyPage(() => import('../pages/purchase/winning_bid_page')),
   [PageRoutes.confirmWinningBidPage]: lazyPage(() => import('../pages/purchase/confirm_winning_bid_page')),
+  [PageRoutes.scoreListPage]: lazyPage(() => import('../pages/purchase/score_list_page')),
   [PageRoutes.purchaseQuotationPage]: lazyPage(() => import('../pages/quotation/purchase_quotation_page')),
   [PageRoutes.quotationDetailPage]: lazyPage(() => import('../pages/quotation/quotation_detail_page')),
   [PageRoutes.historyPriceVPage]: lazyPage(() => import('../pages/quotation/history_price_v_page')),

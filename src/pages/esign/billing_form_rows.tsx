@@ -2,11 +2,18 @@
 // view, and the detail's read-only rows. One controller per field holds what is typed, so
 // switching between the views keeps it.
 import { useEffect, useState } from 'react'
-import { DetailTitle, StarTextFieldViewItem } from '../../components'
+import { NavigatorUtil } from '../../app/navigator_util'
+import type { PageContext } from '../../app/page_context'
+import { DetailTitle, isOk, StarTextFieldViewItem, toastRefusal } from '../../components'
+import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { bus } from '../../kit/event_bus'
+import { useWriteGuard } from '../../kit/write_guard'
 import { FormattedInput } from '../../kit/widgets/formatted_input'
 import { TextEditingController } from '../../kit/widgets/text_editing_controller'
 import {
   alignFor,
+  billingCheck,
+  billingFilled,
   BILLING_FIELDS,
   EMPTY_BILLING,
   REMARK_FORMATTERS,
@@ -64,6 +71,42 @@ function RemarkSection({ controller }: { controller: TextEditingController }) {
 }
 
 /** Rows 1 to 6 and the remark, editable; the company name is never typed. */
+/**
+ * The add form's and the edit view's one submit step: the button is live once every required field is
+ * filled; a failed check toasts and sends nothing; a success closes the page with `toast` and tells
+ * the list to reload.
+ */
+export function useBillingSubmit(
+  context: PageContext,
+  form: BillingForm,
+  send: (values: BillingValues) => Promise<{ code?: number | bigint; msg?: string }>,
+  toast: string,
+) {
+  const guard = useWriteGuard()
+  const enabled = billingFilled(form.values) && !guard.busy && !guard.locked
+  const submit = () => {
+    if (!enabled) return
+    const failure = billingCheck(form.values)
+    if (failure !== null) {
+      EasyLoadingHelper.showToast(failure)
+      return
+    }
+    guard.run(async () => {
+      const reply = await send(form.values)
+      if (!isOk(reply)) {
+        toastRefusal(reply)
+        return false
+      }
+      NavigatorUtil.closeWin(context, {
+        toast,
+        callback: () => bus.emit('upDataBillingInformation', true),
+      })
+      return true
+    })
+  }
+  return { enabled, submit }
+}
+
 export function BillingEditRows({ form, companyHint }: { form: BillingForm; companyHint: string }) {
   return (
     <>

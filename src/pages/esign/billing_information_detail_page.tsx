@@ -4,13 +4,10 @@ import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext, useWillPop } from '../../app/page_scope'
 import { AppBarWidget, isOk, toastRefusal } from '../../components'
-import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { bus } from '../../kit/event_bus'
-import { useWriteGuard } from '../../kit/write_guard'
 import { MoreColorLoginButton, MyConfirmDialog } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
-import { billingCheck, billingFilled, EMPTY_BILLING, modifyBillingBody, type BillingValues } from './billing_fields'
-import { BillingEditRows, BillingReadRows, useBillingForm } from './billing_form_rows'
+import { EMPTY_BILLING, modifyBillingBody, type BillingValues } from './billing_fields'
+import { BillingEditRows, BillingReadRows, useBillingForm, useBillingSubmit } from './billing_form_rows'
 import './esign.css'
 
 export function BillingInformationDetailPage() {
@@ -26,7 +23,6 @@ export function BillingInformationDetailPage() {
   const [loaded, setLoaded] = useState<BillingValues | null>(null)
   const [edit, setEdit] = useState(false)
   const [titled, setTitled] = useState(false)
-  const guard = useWriteGuard()
   const { fill } = form
 
   useEffect(() => {
@@ -78,30 +74,12 @@ export function BillingInformationDetailPage() {
     return false
   })
 
-  const enabled = billingFilled(form.values) && !guard.busy && !guard.locked
-  const submit = () => {
-    if (!enabled) return
-    const failure = billingCheck(form.values)
-    if (failure !== null) {
-      EasyLoadingHelper.showToast(failure)
-      return
-    }
-    guard.run(async () => {
-      const reply = await RequestUtil.modifyBillingInfo(
-        context,
-        modifyBillingBody(form.values, args.id, args.companyId),
-      )
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return false
-      }
-      NavigatorUtil.closeWin(context, {
-        toast: '修改成功!',
-        callback: () => bus.emit('upDataBillingInformation', true),
-      })
-      return true
-    })
-  }
+  const { enabled, submit } = useBillingSubmit(
+    context,
+    form,
+    (values) => RequestUtil.modifyBillingInfo(context, modifyBillingBody(values, args.id, args.companyId)),
+    '修改成功!',
+  )
 
   const title = edit ? '修改开票信息' : titled ? '开票信息' : ''
   let body = null
