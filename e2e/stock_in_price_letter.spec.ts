@@ -89,7 +89,7 @@ test('buyer: "发起调价函" → the letter template → two lines → "提交
   await expect(text(page, '待确认')).toBeVisible()
 
   const line = {
-    orderId: '7221',
+    orderId: '7231',
     unit: '吨',
     rate: '13',
     endTime: '2030-3-10',
@@ -97,14 +97,14 @@ test('buyer: "发起调价函" → the letter template → two lines → "提交
   }
   const sent = {
     batchId: '',
-    orderId: '7221',
+    orderId: '7231',
     templateId: '6201',
     templateName: '调价函.pdf',
     remark: '',
     dzModifyPriceAddBos: [
       {
         ...line,
-        orderProductId: '72210',
+        orderProductId: '72310',
         goodName: '甲醇',
         oldPrice: '100.00',
         usePrice: '91.35',
@@ -115,7 +115,7 @@ test('buyer: "发起调价函" → the letter template → two lines → "提交
       },
       {
         ...line,
-        orderProductId: '72211',
+        orderProductId: '72311',
         goodName: '液碱',
         oldPrice: '880.00',
         usePrice: '739.50',

@@ -44,7 +44,7 @@ describe('the order list', () => {
   it.each([
     [BUYER, [0], [7001, 7002, 7003, 7004, 7005]],
     [SUPPLIER, [3], [7031, 7032, 7033]],
-    [BUYER, [1], [7011, 7012, 7211, 7212, 7221]],
+    [BUYER, [1], [7011, 7012, 7211, 7212, 7231]],
   ])('%s sees the orders of its enterprise in %j', async (phone, orderStatus, expected) => {
     const token = await signIn(phone)
     const reply = await call(

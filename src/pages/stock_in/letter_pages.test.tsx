@@ -29,7 +29,7 @@ const PAGES: Record<string, () => React.ReactNode> = {
   '/createPriceLetterPage': () => <CreatePriceLetterPage />,
 }
 
-const TEMPLATE = { orderId: '7221', templateId: '6201', templateName: '调价函.pdf' }
+const TEMPLATE = { orderId: '7231', templateId: '6201', templateName: '调价函.pdf' }
 
 /** The stack of the letter road up to `routes`, each page with its own bundle. */
 async function openStack(...routes: [string, Record<string, unknown>][]) {
@@ -56,22 +56,22 @@ const batches = (list: JsonMap[], total = list.length) =>
 const reply = (code: number, msg: string) => QueryModifyPriceEntity.fromJson({ code, msg })
 
 const ORDER: JsonMap = {
-  id: 7221,
+  id: 7231,
   invoiceRate: '13',
   orderGoodsList: [
     {
-      id: '72210',
+      id: '72310',
       name: '甲醇',
       unit: '吨',
       biddingPrice: '100.00',
       oldSendProductAllVo: { orderGoodsId: '', currentPrice: '' },
     },
     {
-      id: '72211',
+      id: '72311',
       name: '液碱',
       unit: '吨',
       biddingPrice: '860.00',
-      oldSendProductAllVo: { orderGoodsId: '72211', currentPrice: '880.00' },
+      oldSendProductAllVo: { orderGoodsId: '72311', currentPrice: '880.00' },
     },
   ],
 }
@@ -127,7 +127,7 @@ describe('the letter list', () => {
   it('draws each letter: status, category cut past five, count, number; only a letter not waiting opens its document', async () => {
     const load = vi.spyOn(RequestUtil, 'modifyPriceBatchList').mockResolvedValue(batches(ROWS))
     await openStack(['/letterPricePage', TEMPLATE])
-    expect(load.mock.calls[0][1]).toEqual({ pageSize: '10', pageNum: '1', orderId: '7221' })
+    expect(load.mock.calls[0][1]).toEqual({ pageSize: '10', pageNum: '1', orderId: '7231' })
     const cards = screen.getAllByRole('listitem')
     expect(within(cards[0]).getByText('待确认')).toBeInTheDocument()
     expect(within(cards[0]).getByText('化工产品类')).toBeInTheDocument()
@@ -161,7 +161,7 @@ describe('the letter list', () => {
     expect(routes().at(-1)).toBe('/launchPriceLetterPage')
     expect(['type', 'orderId', 'templateId', 'templateName'].map((k) => topBundle()?.getString(k))).toEqual([
       '2',
-      '7221',
+      '7231',
       '6201',
       '调价函.pdf',
     ])
@@ -237,8 +237,8 @@ describe('the line page', () => {
 
   it("an edit shows the line's own figures at once and leaves the composer's line alone", async () => {
     const model: LetterLine = {
-      orderId: '7221',
-      orderProductId: '72210',
+      orderId: '7231',
+      orderProductId: '72310',
       goodName: '甲醇',
       unit: '吨',
       oldPrice: '100.00',
@@ -255,7 +255,7 @@ describe('the line page', () => {
     pageStack.setResolver((r) => PAGES[r]?.() ?? <div>{r}</div>)
     const bundle = new Bundle()
     bundle.putString('isEdit', '1')
-    bundle.putString('orderId', '7221')
+    bundle.putString('orderId', '7231')
     bundle.putMap('model', model as unknown as Record<string, unknown>)
     act(() => {
       pageStack.reset()
@@ -278,8 +278,8 @@ describe('the line page', () => {
 
 describe('the composer', () => {
   const line = (goodName: string, percent: string): LetterLine => ({
-    orderId: '7221',
-    orderProductId: goodName === '甲醇' ? '72210' : '72211',
+    orderId: '7231',
+    orderProductId: goodName === '甲醇' ? '72310' : '72311',
     goodName,
     unit: '吨',
     oldPrice: '100.00',
