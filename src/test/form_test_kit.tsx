@@ -34,10 +34,10 @@ export function answerForm(invitation: JsonMap, serverTime = '2024-05-01 10:00:0
   return { toast, detail, time }
 }
 
-/** The form on top of "/besHome" and "/purchaseQuotationPage". */
-export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string>) {
-  const bundle = new Bundle()
-  for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
+/** The form on top of "/besHome" and "/purchaseQuotationPage", given text keys or a whole bundle. */
+export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string> | Bundle) {
+  const bundle = keys instanceof Bundle ? keys : new Bundle()
+  if (!(keys instanceof Bundle)) for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
   pageStack.transitionMs = 0
   pageStack.setResolver((r) => (r === route ? page() : <div>{r}</div>))
   act(() => {
