@@ -1,7 +1,7 @@
 // One shipped or received stock-in bill in a history list. The kind names the history: "发货" (the
 // supplier's shipping records, opening the logistics detail) or "进货" (the buyer's stock-in
 // records, opening the stock-in detail). Its labels read "发货日期：" or "进货日期：" accordingly.
-import { memo } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
 import { usePageContext } from '../app/page_scope'
@@ -50,6 +50,44 @@ export interface DeliveryRecordItemProps {
   type: DeliveryRecordKind
 }
 
+export interface BillRecordCardProps {
+  /** "进货日期：" or "发货日期：". */
+  dateTitle: string
+  date: string
+  category: string
+  quantity: string
+  company: string
+  number: string
+  periodTitle: string
+  period: string
+  /** The buttons at the bottom right. */
+  children: ReactNode
+}
+
+/**
+ * The card every bill list draws: the date, a grey band with the category, the quantity ("种")
+ * and the logistics company, the logistics number, then the expected period beside the buttons.
+ */
+export function BillRecordCard(p: BillRecordCardProps) {
+  return (
+    <div className="delivery-record-item">
+      <DetailBasicMsgLine title={p.dateTitle} msg={p.date} isFixedWidth={false} />
+      <div className="delivery-record-item-box">
+        <ColumnMessageItem value={p.category} label="招采类别" showUnit={false} unit="" />
+        <ColumnMessageItem value={p.quantity} label="采购数量" showUnit unit="种" />
+        <ColumnMessageItem value={p.company} label="物流公司" showUnit={false} unit="" />
+      </div>
+      <DetailBasicMsgLine title="物流单号：" msg={p.number} isFixedWidth={false} />
+      <div className="delivery-record-item-foot">
+        <div className="delivery-record-item-period">
+          <DetailBasicMsgLine title={p.periodTitle} msg={p.period} isFixedWidth={false} />
+        </div>
+        <div className="delivery-record-item-buttons">{p.children}</div>
+      </div>
+    </div>
+  )
+}
+
 function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
   const context = usePageContext()
   const t = deliveryRecordTexts(data)
@@ -60,21 +98,9 @@ function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
     NavigatorUtil.openWin(context, DELIVERY_RECORD_DETAIL[type] ?? DELIVERY_RECORD_DETAIL.进货, { params: bundle })
   }
   return (
-    <div className="delivery-record-item">
-      <DetailBasicMsgLine title={`${type}日期：`} msg={t.date} isFixedWidth={false} />
-      <div className="delivery-record-item-box">
-        <ColumnMessageItem value={t.category} label="招采类别" showUnit={false} unit="" />
-        <ColumnMessageItem value={t.quantity} label="采购数量" showUnit unit="种" />
-        <ColumnMessageItem value={t.company} label="物流公司" showUnit={false} unit="" />
-      </div>
-      <DetailBasicMsgLine title="物流单号：" msg={t.number} isFixedWidth={false} />
-      <div className="delivery-record-item-foot">
-        <div className="delivery-record-item-period">
-          <DetailBasicMsgLine title={`期望${type}时间：`} msg={t.period} isFixedWidth={false} />
-        </div>
-        <LineBorderBtn title="查看详情" fontSize={26} verticalPadding={12} onTap={open} />
-      </div>
-    </div>
+    <BillRecordCard {...t} dateTitle={`${type}日期：`} periodTitle={`期望${type}时间：`}>
+      <LineBorderBtn title="查看详情" fontSize={26} verticalPadding={12} onTap={open} />
+    </BillRecordCard>
   )
 }
 

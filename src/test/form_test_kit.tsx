@@ -36,14 +36,23 @@ export function answerForm(invitation: JsonMap, serverTime = '2024-05-01 10:00:0
 
 /** The form on top of "/besHome" and "/purchaseQuotationPage". */
 export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string>) {
+  await openOver(['/besHome', '/purchaseQuotationPage'], route, page, keys)
+}
+
+/** The page of `route`, with the bundle texts `keys`, on top of the routes `below` (the first starts the stack). */
+export async function openOver(
+  below: readonly string[],
+  route: string,
+  page: () => ReactNode,
+  keys: Record<string, string> = {},
+) {
   const bundle = new Bundle()
   for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
   pageStack.transitionMs = 0
   pageStack.setResolver((r) => (r === route ? page() : <div>{r}</div>))
   act(() => {
     pageStack.reset()
-    pageStack.start('/besHome')
-    pageStack.push('/purchaseQuotationPage')
+    below.forEach((r, i) => (i === 0 ? pageStack.start(r) : pageStack.push(r)))
     pageStack.push(route, bundle)
   })
   render(<NavigatorHost />)
