@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { BAD_SCORE, CANNOT_END, CANNOT_RATE, NO_SUCH_TEMPLATE, ONLY_BUYER } from './routes_stock_in'
+import {
+  BAD_ACCEPT,
+  BAD_SCORE,
+  CANNOT_END,
+  CANNOT_RATE,
+  NO_SUCH_TEMPLATE,
+  NO_TICKET_BILL,
+  NOT_SHIPPED,
+  ONLY_BUYER,
+} from './routes_stock_in'
 import { ORDER } from './seed_order'
-import { STOCK_IN_ORDER } from './seed_stock_in'
+import { RECEIPT_BILL, STOCK_IN_ORDER } from './seed_stock_in'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
 
@@ -240,5 +249,78 @@ describe("an order's bills to complete", () => {
     await seed(STOCK_IN_ORDER.toEnd)
     const token = await signIn(BUYER)
     expect((await call(`/api/order/completedOrder/${STOCK_IN_ORDER.toEnd}`, as(token))).msg).toBe(CANNOT_END)
+  })
+})
+
+describe('receiving a shipped bill', () => {
+  const BILL = RECEIPT_BILL.shipped
+  const toReceive = (token: string) =>
+    call(
+      '/api/orderTakeSend/orderDetailList',
+      body(
+        'POST',
+        { orderId: [String(STOCK_IN_ORDER.toReceive)], orderStatus: '2', billStatus: [3], pageNum: 1, pageSize: 10 },
+        token,
+      ),
+    )
+  async function picture(): Promise<string> {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'bill.png')
+    const up = await call('/system/jd-oss/upload', { method: 'POST', body: form })
+    return (up.data as WireMap[])[0].id as string
+  }
+  const line = (i: number, acceptNum: string) => ({
+    acceptNum,
+    id: String(BILL * 100 + i),
+    orderTakeSendId: BILL,
+    biddingGoodsNumber: '',
+  })
+  const accept = (token: string, data: unknown) => call('/api/orderTakeSend/accept', body('PUT', data, token))
+
+  it('lists the shipped bill of the order; its two lines share one material code', async () => {
+    const token = await signIn(BUYER)
+    const list = await toReceive(token)
+    expect((list.data as WireMap[]).map((b) => b.id)).toEqual([BILL])
+    const detail = (await call(`/api/orderTakeSend/${BILL}`, as(token))).data as WireMap
+    const lines = detail.orderTakeSendProductVoList as WireMap[]
+    expect(lines).toHaveLength(2)
+    expect(lines[0].biddingGoodsNumber).toBe(lines[1].biddingGoodsNumber)
+  })
+
+  it.each([
+    ['no bill of lading', () => Promise.resolve(''), [line(0, '8'), line(1, '2.5')], NO_TICKET_BILL],
+    ['a file it does not hold', () => Promise.resolve('nope'), [line(0, '8'), line(1, '2.5')], NO_TICKET_BILL],
+    ['a line left out', picture, [line(0, '8')], BAD_ACCEPT],
+    ['one line twice', picture, [line(0, '8'), line(0, '2.5')], BAD_ACCEPT],
+    ['a zero quantity', picture, [line(0, '8'), line(1, '0')], BAD_ACCEPT],
+  ])('refuses %s and keeps the bill shipped', async (_name, ticket, list, msg) => {
+    const token = await signIn(BUYER)
+    const reply = await accept(token, { id: BILL, ticketBill: await ticket(), list })
+    expect(reply).toMatchObject({ code: 500, msg })
+    expect((await toReceive(token)).total).toBe(1)
+  })
+
+  it('refuses the supplier', async () => {
+    const token = await signIn(SUPPLIER)
+    const reply = await accept(token, { id: BILL, ticketBill: await picture(), list: [line(0, '8'), line(1, '2.5')] })
+    expect(reply).toMatchObject({ code: 500, msg: ONLY_BUYER })
+  })
+
+  it('receives each line with its own quantity, once', async () => {
+    const token = await signIn(BUYER)
+    const ticketBill = await picture()
+    expect(await accept(token, { id: BILL, ticketBill, list: [line(0, '8'), line(1, '2.5')] })).toMatchObject({
+      code: 200,
+    })
+    const detail = (await call(`/api/orderTakeSend/${BILL}`, as(token))).data as WireMap
+    expect((detail.orderTakeSendProductVoList as WireMap[]).map((l) => l.acceptNum)).toEqual(['8', '2.5'])
+    expect(detail.billStatus).toBe(4)
+    expect((await toReceive(token)).total).toBe(0)
+    const goods = (await orderOf(token, STOCK_IN_ORDER.toReceive)).orderGoodsList as WireMap[]
+    expect(goods.map((g) => g.acceptNumAll)).toEqual(['18', '12.5'])
+    expect(await accept(token, { id: BILL, ticketBill, list: [line(0, '8'), line(1, '2.5')] })).toMatchObject({
+      code: 500,
+      msg: NOT_SHIPPED,
+    })
   })
 })

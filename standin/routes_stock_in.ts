@@ -1,8 +1,8 @@
 // The buyer's stock-in side of an order: the signing templates, the template choice, the
-// supplementary agreement, ending an order and rating its supplier. It shares the order area's
+// supplementary agreement, receiving a shipped bill, ending an order and rating its supplier. It shares the order area's
 // store, so what happens here shows in the order list and detail.
 import type { Hono } from 'hono'
-import { isSupplier, listRow, orderAreaOf, orderFor } from './routes_order'
+import { billList, isSupplier, listRow, orderAreaOf, orderFor } from './routes_order'
 import type { StandinBill } from './seed_order'
 import type { SeedAccount } from './seed'
 import { billProduct, TEMPLATES } from './seed_stock_in'
@@ -18,6 +18,10 @@ export const BAD_SCORE = '评分须为1-5分'
 export const BAD_LAUNCH = '请选择收货时间和进货量'
 export const NO_SUCH_LINE = '订单物料不存在'
 export const BAD_CYCLE = '请选择周期类型和时间'
+export const NO_SUCH_BILL = '进货单不存在'
+export const NOT_SHIPPED = '该进货单不是待收货状态'
+export const NO_TICKET_BILL = '请上传提货单据'
+export const BAD_ACCEPT = '请确认每种物料的收货量'
 
 const DAY = 86_400_000
 /** Days per cycle of the "cycle_type" dictionary's values. */
@@ -107,6 +111,8 @@ function seedWaitingBill(state: StandinState, body: WireMap): Wire {
 }
 
 export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void {
+  registerReceiptRoutes(app, state)
+
   state.registerSeeder('stockInBill', (body) => seedWaitingBill(state, body))
 
   app.get('/api/orderTakeSend/getInfoByOrderId/:orderId{[0-9]+}', (c) => {
@@ -293,6 +299,51 @@ export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void
       agingScore: scores[2],
       serviceScore: scores[3],
     }
+    return send(c, { code: 200, msg: OK })
+  })
+}
+
+/** A quantity text plus a number, kept to two decimals ("9.5" + 0.25 → "9.75"). */
+function plusQuantity(text: Wire | undefined, n: number): string {
+  const before = Number(wireText(text))
+  return String(Math.round(((Number.isFinite(before) ? before : 0) + n) * 100) / 100)
+}
+
+/** The shipped bills the buyer receives, and the receipt itself. */
+function registerReceiptRoutes(app: Hono<Env>, state: StandinState): void {
+  // the client also sends the order status "2" (orders in progress); the bills' own status decides
+  app.post('/api/orderTakeSend/orderDetailList', (c) => billList(state, c))
+
+  app.put('/api/orderTakeSend/accept', (c) => {
+    const p = c.get('params')
+    const account = state.accountOf(c.req.header('authorization'))
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const bill = orderAreaOf(state).bills.find((b) => b.id === intOf(p.id))
+    if (!bill) return refuse(c, NO_SUCH_BILL)
+    const found = buyersOrder(state, c, bill.orderId)
+    if ('response' in found) return found.response
+    if (bill.billStatus !== 3) return refuse(c, NOT_SHIPPED)
+    const ticket = wireText(p.ticketBill).trim()
+    if (ticket === '' || !state.seed.files.some((f) => f.id === ticket)) return refuse(c, NO_TICKET_BILL)
+    // every goods line of the bill exactly once, each with a quantity above 0
+    const rows = Array.isArray(p.list) ? (p.list as WireMap[]) : []
+    const taken = new Map<WireMap, string>()
+    for (const row of rows) {
+      const product = bill.products.find((x) => wireText(x.orderTakeSendProductId) === wireText(row.id))
+      const num = wireText(row.acceptNum).trim()
+      if (!product || taken.has(product) || intOf(row.orderTakeSendId) !== bill.id || !(Number(num) > 0)) {
+        return refuse(c, BAD_ACCEPT)
+      }
+      taken.set(product, num)
+    }
+    if (taken.size !== bill.products.length) return refuse(c, BAD_ACCEPT)
+    const goods = goodsOf(found.order)
+    for (const [product, num] of taken) {
+      product.acceptNum = num
+      const line = goods.find((g) => wireText(g.id) === wireText(product.orderGoodsId))
+      if (line) line.acceptNumAll = plusQuantity(line.acceptNumAll, Number(num))
+    }
+    bill.billStatus = 4
     return send(c, { code: 200, msg: OK })
   })
 }

@@ -193,7 +193,8 @@ export function orderRecord(spec: OrderSpec, invites: WireMap[], base: string): 
   return record
 }
 
-function billOf(order: WireMap, id: number, billStatus: number, base: string, sendType = 1): StandinBill {
+/** A bill of the order over all its goods lines, 10 of each; shipped from 3 on, received at 4. */
+export function billOf(order: WireMap, id: number, billStatus: number, base: string, sendType = 1): StandinBill {
   const goods = (order.orderGoodsList as WireMap[]) ?? []
   const shipped = billStatus >= 3
   return {

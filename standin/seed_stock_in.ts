@@ -1,7 +1,7 @@
 // The seed of the buyer's stock-in side: the signing templates of the three kinds, and the orders
 // the stock-in roads walk beside the order area's own. The orders join the order area's store, so
 // the order list and detail show them too.
-import { orderRecord, type OrderArea } from './seed_order'
+import { billOf, orderRecord, type OrderArea } from './seed_order'
 import { seedInvites } from './seed_home'
 import type { WireMap } from './wire_json'
 
@@ -15,7 +15,12 @@ export const STOCK_IN_ORDER = {
   toLaunch: 7211,
   /** 待发货, one-off, with the same two lines. */
   toLaunchOneOff: 7212,
+  /** 进行中, one-off, the same two lines: one shipped bill to receive and one received. */
+  toReceive: 7221,
 } as const
+
+/** The bills of the order to receive. */
+export const RECEIPT_BILL = { shipped: 72211, received: 72212 } as const
 
 export interface StandinTemplate {
   id: number
@@ -48,8 +53,8 @@ export function stockInOrders(base: string): WireMap[] {
     record.inviteTitle = title
     return record
   }
-  const toShip = (id: number, title: string, inviteType: number) => {
-    const record = orderRecord({ id, inviteId: 8111, orderStatus: 1, orderChildStatus: 4, inviteType }, invites, base)
+  const sharedCode = (id: number, title: string, inviteType: number, orderStatus: number) => {
+    const record = orderRecord({ id, inviteId: 8111, orderStatus, orderChildStatus: 4, inviteType }, invites, base)
     record.inviteTitle = title
     const lines = record.orderGoodsList as WireMap[]
     // the second line carries the first one's material code, as two grades of one material do
@@ -63,8 +68,9 @@ export function stockInOrders(base: string): WireMap[] {
   return [
     inProgress(STOCK_IN_ORDER.toEnd, '结束订单示范订单'),
     inProgress(STOCK_IN_ORDER.toAgree, '补充协议示范订单'),
-    toShip(STOCK_IN_ORDER.toLaunch, '进货示范订单', 2),
-    toShip(STOCK_IN_ORDER.toLaunchOneOff, '一次性进货示范订单', 1),
+    sharedCode(STOCK_IN_ORDER.toLaunch, '进货示范订单', 2, 1),
+    sharedCode(STOCK_IN_ORDER.toLaunchOneOff, '一次性进货示范订单', 1, 1),
+    sharedCode(STOCK_IN_ORDER.toReceive, '收货示范订单', 1, 2),
   ]
 }
 
@@ -72,6 +78,14 @@ export function stockInOrders(base: string): WireMap[] {
 export function addStockInSeed(area: OrderArea, base: string): void {
   const orders = stockInOrders(base)
   area.orders.push(...orders)
+  const toReceive = orders.find((o) => o.id === STOCK_IN_ORDER.toReceive)
+  if (toReceive) {
+    area.bills.push(billOf(toReceive, RECEIPT_BILL.shipped, 3, base), billOf(toReceive, RECEIPT_BILL.received, 4, base))
+    for (const line of toReceive.orderGoodsList as WireMap[]) {
+      line.sendNumAll = '20'
+      line.acceptNumAll = '10'
+    }
+  }
   const toEnd = orders.find((o) => o.id === STOCK_IN_ORDER.toEnd)
   if (!toEnd) return
   const id = 72011

@@ -1,6 +1,8 @@
 // One shipped or received stock-in bill in a history list. The kind names the history: "发货" (the
 // supplier's shipping records, opening the logistics detail) or "进货" (the buyer's stock-in
 // records, opening the stock-in detail). Its labels read "发货日期：" or "进货日期：" accordingly.
+// The card itself (`BillRecordCard`) also draws the rows of the bills still to receive; its layout
+// (`BillRecordView`) draws the stock-in list's and the completion list's rows too.
 import { memo, type ReactNode } from 'react'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
@@ -51,6 +53,16 @@ export interface DeliveryRecordItemProps {
 }
 
 export interface BillRecordCardProps {
+  data: SureOrderListData
+  /** The date row's label, e.g. "进货日期：". */
+  dateLabel: string
+  /** The period row's label, e.g. "期望收货时间：". */
+  periodLabel: string
+  buttonTitle: string
+  onButton: () => void
+}
+
+export interface BillRecordViewProps {
   /** "进货日期：" or "发货日期：". */
   dateTitle: string
   date: string
@@ -65,10 +77,10 @@ export interface BillRecordCardProps {
 }
 
 /**
- * The card every bill list draws: the date, a grey band with the category, the quantity ("种")
- * and the logistics company, the logistics number, then the expected period beside the buttons.
+ * The layout of every bill row: the date, a grey band with the category, the quantity ("种") and
+ * the logistics company, the logistics number, then the expected period beside the buttons.
  */
-export function BillRecordCard(p: BillRecordCardProps) {
+export function BillRecordView(p: BillRecordViewProps) {
   return (
     <div className="delivery-record-item">
       <DetailBasicMsgLine title={p.dateTitle} msg={p.date} isFixedWidth={false} />
@@ -88,19 +100,31 @@ export function BillRecordCard(p: BillRecordCardProps) {
   )
 }
 
+/** The card of one stock-in bill: its date, goods, logistics and period, and one button. */
+export function BillRecordCard({ data, dateLabel, periodLabel, buttonTitle, onButton }: BillRecordCardProps) {
+  return (
+    <BillRecordView {...deliveryRecordTexts(data)} dateTitle={dateLabel} periodTitle={periodLabel}>
+      <LineBorderBtn title={buttonTitle} fontSize={26} verticalPadding={12} onTap={onButton} />
+    </BillRecordView>
+  )
+}
+
 function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
   const context = usePageContext()
-  const t = deliveryRecordTexts(data)
   const open = () => {
     if (!context.isTop()) return
     const bundle = new Bundle()
-    bundle.putString('id', t.id)
+    bundle.putString('id', textOf(data.id))
     NavigatorUtil.openWin(context, DELIVERY_RECORD_DETAIL[type] ?? DELIVERY_RECORD_DETAIL.进货, { params: bundle })
   }
   return (
-    <BillRecordCard {...t} dateTitle={`${type}日期：`} periodTitle={`期望${type}时间：`}>
-      <LineBorderBtn title="查看详情" fontSize={26} verticalPadding={12} onTap={open} />
-    </BillRecordCard>
+    <BillRecordCard
+      data={data}
+      dateLabel={`${type}日期：`}
+      periodLabel={`期望${type}时间：`}
+      buttonTitle="查看详情"
+      onButton={open}
+    />
   )
 }
 

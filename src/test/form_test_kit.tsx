@@ -101,3 +101,13 @@ export async function confirm(content: string, button: string): Promise<void> {
 export function stackRoutes(): (string | undefined)[] {
   return pageStack.entries().map((e) => e.route)
 }
+
+/** The labels of the form rows drawn with their required star, in page order. */
+export function starredLabels(): string[] {
+  return [...document.querySelectorAll('.star-row')]
+    .filter((row) => {
+      const star = row.querySelector<HTMLElement>('.star-row-star')
+      return star !== null && star.style.color !== 'transparent'
+    })
+    .map((row) => row.querySelector('.star-row-label')?.textContent ?? '')
+}

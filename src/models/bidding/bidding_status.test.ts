@@ -16,6 +16,8 @@ import {
   quotationWindowOpen,
   quotedTermsShown,
   scoreActionShown,
+  scoreCardButtons,
+  scoreListSummary,
   scoreStatusLabel,
   shortlistReviewActionShown,
   shortlistReviewLabel,
@@ -195,6 +197,27 @@ describe('award summary', () => {
     [6, '待定标', undefined],
   ] as const)('a quotation at %s summarised "%s" offers %s', (status, summary, title) => {
     expect(awardActionTitle(status, summary)).toBe(title)
+  })
+
+  it.each([
+    [[1, 4], '待定标'],
+    [[3, 3], '未中标'],
+    [[3, 4], '已中标'],
+    [[], '未中标'],
+  ])('on the score list materials at %j give "%s"', (statuses, summary) => {
+    expect(scoreListSummary(statuses)).toBe(summary)
+  })
+
+  it.each([
+    [0, true, '待定标', ['查看详情', '评分列表', '定标']],
+    [0, true, '已中标', ['查看详情', '评分列表', '修改']],
+    [0, true, '未中标', ['查看详情', '评分列表', '修改']],
+    [0, false, '待定标', ['查看详情', '评分列表']],
+    [1, true, '待定标', []],
+    [2, true, '已中标', []],
+    [undefined, true, '待定标', []],
+  ] as const)('a score card with isButton %s, bar %s, summary "%s" offers %j', (isButton, open, summary, titles) => {
+    expect(scoreCardButtons(isButton, open, summary)).toEqual(titles)
   })
 
   it('shows the bottom bar while a quotation waits at 5', () => {

@@ -5,7 +5,7 @@ import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, LineBorderBtn } from '../../components'
-import { BillRecordCard } from '../../components/delivery_record_item'
+import { BillRecordView } from '../../components/delivery_record_item'
 import { textOf } from '../../components/goods_tables/goods_rows'
 import { LoadMoreList } from '../../components/load_more_list'
 import { pageReply } from '../../components/page_reply'
@@ -34,9 +34,9 @@ function CompletePurchaseOrderItemView({ data, orderId }: ItemProps) {
     NavigatorUtil.openWin(context, '/completePurchaseOrderDetailPage', { params: bundle })
   }
   return (
-    <BillRecordCard {...completeOrderItemTexts(data)} dateTitle="进货日期：" periodTitle="期望收货时间：">
+    <BillRecordView {...completeOrderItemTexts(data)} dateTitle="进货日期：" periodTitle="期望收货时间：">
       <LineBorderBtn title={action.label} fontSize={26} verticalPadding={12} onTap={open} />
-    </BillRecordCard>
+    </BillRecordView>
   )
 }
 

@@ -4,7 +4,7 @@ import { memo } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { AppBarWidget, LineBorderBtn, toastRefusal } from '../../components'
-import { BillRecordCard } from '../../components/delivery_record_item'
+import { BillRecordView } from '../../components/delivery_record_item'
 import { textOf } from '../../components/goods_tables/goods_rows'
 import { isOk } from '../../components/reply_text'
 import { useLoadedRecord } from '../../components/use_loaded_record'
@@ -22,10 +22,10 @@ function PurchaseItemView({ data }: { data: SureOrderListData }) {
     if (context.isTop()) deleteDialog(context, { content: DELETE_PLAN_QUESTION })
   }
   return (
-    <BillRecordCard {...purchaseItemTexts(data)} dateTitle="进货日期：" periodTitle="期望收货时间：">
+    <BillRecordView {...purchaseItemTexts(data)} dateTitle="进货日期：" periodTitle="期望收货时间：">
       <LineBorderBtn title="删除" fontSize={26} verticalPadding={12} color="#FF5257" onTap={askDelete} />
       <LineBorderBtn title="编辑" fontSize={26} verticalPadding={12} />
-    </BillRecordCard>
+    </BillRecordView>
   )
 }
 
