@@ -23,6 +23,7 @@ async function publish(page: Page, seeded: Seeded, tap: 'tap' | 'dblclick'): Pro
   await expect(heading(page, '中标列表')).toBeVisible()
   await expect(visible(page, '.bid-card-company')).toHaveText([seeded.bids[0].company])
   await expect(visible(page, '.bid-card-tag')).toHaveText(['已中标'])
+  await expect(visible(page, '.bid-card-tag')).toHaveCSS('color', 'rgb(0, 195, 206)')
   await page.getByRole('button', { name: '发布中标公示', exact: true })[tap]()
   await expect(text(page, '中标公告发布成功!')).toBeVisible()
   await expect(heading(page, '招采管理')).toBeVisible()

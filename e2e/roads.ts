@@ -140,16 +140,33 @@ export async function confirmDialog(page: Page, content: string, answer: string)
 /** Starts recording the page's long tasks (their durations in ms) from its first script on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] }
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
     w.__longTasks = []
+    w.__longTaskStarts = []
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
+      for (const entry of list.getEntries()) {
+        w.__longTasks.push(entry.duration)
+        w.__longTaskStarts.push(entry.startTime)
+      }
     }).observe({ type: 'longtask', buffered: true })
   })
 }
 
 export const longTasks = (page: Page): Promise<number[]> =>
   page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+
+/** The page's clock (ms), to take the long tasks from a moment on. */
+export const pageClock = (page: Page): Promise<number> => page.evaluate(() => performance.now())
+
+/**
+ * The long tasks (durations in ms) that started at `since` (a `pageClock`) or later: a task that
+ * ran before can be reported after, so counting from the list's length would take it in.
+ */
+export const longTasksSince = (page: Page, since: number): Promise<number[]> =>
+  page.evaluate((from) => {
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
+    return w.__longTasks.filter((_, i) => w.__longTaskStarts[i] >= from)
+  }, since)
 
 /** The control API with the server clock and the per-area seeders. */
 export class RoadStandin extends Standin {

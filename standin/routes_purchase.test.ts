@@ -140,6 +140,18 @@ describe('the award stand-in', () => {
     expect(statusesOf(await ownBid(seeded.inviteId))).toEqual([1, 1])
   })
 
+  it('refuses to confirm while a bid left open waits for its award, at any place in the list', async () => {
+    const seeded = await seed({ bids: 12, materials: 1, decided: true, open: 1 })
+    const buyer = await signIn(BUYER)
+    const form = { inviteId: String(seeded.inviteId) }
+    const reply = await call('/api/biddingInfo/addSecondQuery', buyer, 'POST', form)
+    expect([reply.code, reply.msg]).toEqual([500, '请先完成定标'])
+    const last = seeded.bids[11]
+    const abandon = [{ id: last.lines[0], biddingNum: 0, biddingStatus: 3 }]
+    expect((await call(`/api/biddingInfo/addOne/${seeded.inviteId}`, buyer, 'POST', abandon)).code).toBe(200)
+    expect((await call('/api/biddingInfo/addSecondQuery', buyer, 'POST', form)).code).toBe(200)
+  })
+
   it('sends an award back open when its review rejects it', async () => {
     const seeded = await seed({ bids: 2, materials: 2, decided: true, highPrice: true, review: true, ownBid: 0 })
     const buyer = await signIn(BUYER)

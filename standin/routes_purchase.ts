@@ -350,9 +350,12 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       highPrice: body.highPrice === true,
       ownBid: intOf(body.ownBid),
     })
-    // decided: the first bid wins every material it quoted, the others lose theirs
+    // decided: the first bid wins every material it quoted, the others lose theirs, but for the
+    // last `open` bids, which wait for their award
+    const open = intOf(body.open) ?? 0
     if (body.decided === true)
       made.bids.forEach((b, i) => {
+        if (i >= made.bids.length - open) return
         for (const l of b.lines) decideLine(l, i === 0 ? LINE_AWARDED : LINE_ABANDONED, l.biddingNum)
       })
     if (body.review === true) made.invitation.reviewPending = 1

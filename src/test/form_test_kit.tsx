@@ -34,20 +34,20 @@ export function answerForm(invitation: JsonMap, serverTime = '2024-05-01 10:00:0
   return { toast, detail, time }
 }
 
-/** The form on top of "/besHome" and "/purchaseQuotationPage". */
-export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string>) {
+/** The form on top of "/besHome" and "/purchaseQuotationPage", given text keys or a whole bundle. */
+export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string> | Bundle) {
   await openOver(['/besHome', '/purchaseQuotationPage'], route, page, keys)
 }
 
-/** The page of `route`, with the bundle texts `keys`, on top of the routes `below` (the first starts the stack). */
+/** The page of `route`, given text keys or a whole bundle, on top of the routes `below` (the first starts the stack). */
 export async function openOver(
   below: readonly string[],
   route: string,
   page: () => ReactNode,
-  keys: Record<string, string> = {},
+  keys: Record<string, string> | Bundle = {},
 ) {
-  const bundle = new Bundle()
-  for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
+  const bundle = keys instanceof Bundle ? keys : new Bundle()
+  if (!(keys instanceof Bundle)) for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
   pageStack.transitionMs = 0
   pageStack.setResolver((r) => (r === route ? page() : <div>{r}</div>))
   act(() => {

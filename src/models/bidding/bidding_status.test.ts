@@ -7,6 +7,7 @@ import {
   awardNeedsReview,
   awardSheetStartQuantity,
   awardSummary,
+  bidTagColour,
   bidResultBanner,
   deliveryTimeShown,
   historyBidTag,
@@ -188,6 +189,15 @@ describe('award summary', () => {
     [[], ''],
   ])('materials at %j give "%s"', (statuses, summary) => {
     expect(awardSummary(statuses)).toBe(summary)
+  })
+
+  it.each([
+    ['待定标', '#FF9F2E'],
+    ['已中标', '#00C3CE'],
+    ['中标', '#00C3CE'],
+    ['未中标', '#FF5B60'],
+  ])('the tag "%s" is drawn in %s', (tag, colour) => {
+    expect(bidTagColour(tag)).toBe(colour)
   })
 
   it.each([

@@ -214,6 +214,17 @@ export function awardSummary(statuses: readonly Code[]): AwardSummary {
   return '已中标'
 }
 
+const BID_TAG_COLOUR: Readonly<Record<string, string>> = {
+  待定标: '#FF9F2E',
+  中标: '#00C3CE',
+  已中标: '#00C3CE',
+}
+
+/** The colour of a bid card's result tag: orange while open, cyan once won, red otherwise. */
+export function bidTagColour(tag: string): string {
+  return BID_TAG_COLOUR[tag] ?? '#FF5B60'
+}
+
 /** The award action of an award list item: only on quotations at 5. */
 export function awardActionTitle(biddingMainStatus: Code, summary: AwardSummary): string | undefined {
   if (biddingMainStatus !== 5) return undefined

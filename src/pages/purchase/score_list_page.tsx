@@ -23,14 +23,23 @@ export function ScoreListPage() {
     { id: '', goodsName: '', isButton: 0, inviteTypeInt: 0, biddingType: false },
     (bundle, a) => readEach(...awardListReads(bundle, a)),
   )
-  // every bid of the invitation, whatever its status; more than a page is loaded as it scrolls,
-  // so no bid is left out of the award
+  // Every bid of the invitation, whatever its status; the pages after the first load as the list
+  // scrolls, so no bid is left out of the award. Only the first page puts up the overlay: a list
+  // scrolled to its end loads its second page right after a reload, and an overlay then would
+  // hide the toast the award page closed with.
   const list = usePagedList<BiddingInfoListData>({
     firstPage: 1,
     pageSize: 10,
     deps: [],
     load: async (page) =>
-      pageReply(await RequestUtil.biddingInfoList(context, { inviteInfoId: args.id, pageNum: page, pageSize: 10 })),
+      pageReply(
+        await RequestUtil.biddingInfoList(
+          context,
+          { inviteInfoId: args.id, pageNum: page, pageSize: 10 },
+          'BiddingInfoListEntity',
+          { isLoading: page === 1 },
+        ),
+      ),
   })
   const { refresh } = list
   useEffect(() => bus.on('upScoreList', () => void refresh()), [refresh])

@@ -9,18 +9,13 @@ import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_l
 import {
   awardActionTitle,
   awardSummary,
+  bidTagColour,
   scoreActionShown,
   scoreStatusLabel,
 } from '../../../models/bidding/bidding_status'
 import { bidSupplyLabel } from './detail_rows'
 
 export type ImmediateListItemType = 'normal' | 'score'
-
-const SUMMARY_COLOUR: Record<string, string> = { 待定标: '#FF9F2E', 已中标: '#00C3CE' }
-const RED = '#FF5B60'
-
-/** The colour of an award summary: cyan when won, orange while open, red when lost. */
-export const summaryColour = (summary: string): string => SUMMARY_COLOUR[summary] ?? RED
 
 export function ImmediateCalibrationListItem({
   context,
@@ -49,7 +44,7 @@ export function ImmediateCalibrationListItem({
   let tag: { text: string; colour: string }
   let control = null
   if (type === 'normal') {
-    tag = { text: summary, colour: summaryColour(summary) }
+    tag = { text: summary, colour: bidTagColour(summary) }
     const title = isButton === 2 ? undefined : awardActionTitle(data.biddingMainStatus, summary)
     if (title)
       control = (

@@ -5,8 +5,8 @@ import { NavigatorUtil } from '../../../app/navigator_util'
 import type { PageContext } from '../../../app/page_context'
 import { LineBorderBtn } from '../../../components'
 import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
-import { scoreCardButtons, scoreListSummary } from '../../../models/bidding/bidding_status'
-import { AwardCardFrame, summaryColour } from './immediate_calibration_list_item'
+import { bidTagColour, scoreCardButtons, scoreListSummary } from '../../../models/bidding/bidding_status'
+import { AwardCardFrame } from './immediate_calibration_list_item'
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -61,7 +61,7 @@ export function ScoreListItem({
   return (
     <AwardCardFrame
       data={data}
-      tag={{ text: summary, colour: summaryColour(summary) }}
+      tag={{ text: summary, colour: bidTagColour(summary) }}
       aside={
         <div className="score-card-total">
           <strong>{`${data.socre ?? ''}分`}</strong>
