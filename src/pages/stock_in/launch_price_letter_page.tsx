@@ -177,12 +177,7 @@ export default function LaunchPriceLetterPage() {
   })
 
   return (
-    <AppBarWidget
-      title="发起调价函"
-      rightText="创建调价产品"
-      onRightTap={create}
-      onBack={leave}
-    >
+    <AppBarWidget title="发起调价函" rightText="创建调价产品" onRightTap={create} onBack={leave}>
       {lines.length === 0 ? (
         <EmptyView text="暂无调价内容～" image={EMPTY_BG} />
       ) : (

@@ -355,6 +355,7 @@ describe('the composer', () => {
     expect(toast).toHaveBeenCalledWith(LETTER_SENT_TOAST)
     // the page waits to close: it opens nothing and the back key leaves it alone
     await tap('创建调价产品')
+    expect(routes().at(-1)).toBe('/launchPriceLetterPage')
     await act(async () => pageStack.back())
     expect(routes().at(-1)).toBe('/launchPriceLetterPage')
     expect(screen.queryByText(CONFIRM_ABANDON)).toBeNull()
