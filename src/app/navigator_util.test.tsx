@@ -6,7 +6,7 @@ import { Bundle } from './bundle'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
 import { pageStack } from './page_stack'
 import { PageRoutes, preloadRoute } from './page_routes'
-import { ROUTE_TABLE } from './route_table'
+import { buildPage, ROUTE_TABLE } from './route_table'
 import { renderHost, resetShell, stackRoutes } from '../test/test_harness'
 
 function open(...routes: string[]) {
@@ -216,6 +216,18 @@ describe('route table', () => {
     expect(Application.router!.routeNames).toEqual(ROUTE_TABLE.map((r) => r.route))
     expect([...PageRoutes.pageRoutesMap.keys()][0]).toBe('/login')
     expect(Application.router!.transitionOf('/myOrder')).toEqual({ type: 'inFromRight', durationMs: 250 })
+  })
+
+  it('gives every route a page of its own: the table builds all but the first pages, which come with the entry', () => {
+    const unbuilt = ROUTE_TABLE.map((r) => r.route).filter((route) => {
+      try {
+        void buildPage(route, new Bundle())
+        return false
+      } catch {
+        return true
+      }
+    })
+    expect(unbuilt).toEqual(['/login', '/guidPage', '/mainBottomTabBar', '/'])
   })
 
   it.each([

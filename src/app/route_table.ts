@@ -4,10 +4,7 @@
 import type { ReactNode } from 'react'
 import links from 'virtual:route-links'
 import type { Bundle } from './bundle'
-import { lazyPart } from './lazy_part'
 import { GALLERY_ROUTE, lazyPage, PageRoutes, type RouteBuilder } from './page_routes'
-
-const placeholder = lazyPart(() => import('./placeholder_page'))
 
 /** How a page reads one bundle key. */
 export type BundleKeyKind =
@@ -219,8 +216,8 @@ export const ROUTE_TABLE: readonly RouteInfo[] = [
 ]
 
 /**
- * The pages built so far, one line each; every other route shows the shared placeholder page. The
- * pages a start draws first come with the entry (`FIRST_PAGES` of page_routes.ts).
+ * Every page of the table but the ones a start draws first, which come with the entry (`FIRST_PAGES`
+ * of page_routes.ts), one line each.
  */
 const BUILT: Record<string, RouteBuilder> = {
   [PageRoutes.supplierSettledNoticePage]: lazyPage(
@@ -347,18 +344,15 @@ const BUILT: Record<string, RouteBuilder> = {
 // the control gallery exists only in builds made with VITE_GALLERY=1 (screenshot tests)
 if (import.meta.env.VITE_GALLERY === '1') BUILT[GALLERY_ROUTE] = lazyPage(() => import('../pages/gallery/gallery_page'))
 
-/** Builds the page of a route of the table: its own page, or the placeholder of a page not built. */
+/** Builds the page of a route of the table. */
 export function buildPage(route: string, bundle: Bundle): ReactNode {
-  if (Object.hasOwn(BUILT, route)) return BUILT[route](bundle)
-  const info = ROUTE_TABLE.find((r) => r.route === route)
-  if (!info) throw new Error(`No page is listed for '${route}'.`)
-  return placeholder.element({ info, bundle })
+  if (!Object.hasOwn(BUILT, route)) throw new Error(`No page is built for '${route}'.`)
+  return BUILT[route](bundle)
 }
 
-/** Loads the code of a route's page; undefined when it is loaded already. */
+/** Loads the code of a route's page; undefined when it is loaded already or there is none. */
 export function preloadRoute(route: string): Promise<unknown> | undefined {
-  if (Object.hasOwn(BUILT, route)) return BUILT[route].preload?.()
-  return ROUTE_TABLE.some((info) => info.route === route) ? placeholder.preload() : undefined
+  return Object.hasOwn(BUILT, route) ? BUILT[route].preload?.() : undefined
 }
 
 /** The routes the page of `route` can open. */

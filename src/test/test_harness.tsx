@@ -12,7 +12,7 @@ import { setRoutePreparer } from '../app/navigator_util'
 import { loadRouteTable } from '../app/page_routes'
 import { pageStack } from '../app/page_stack'
 import { ROUTE_TABLE, type BundleKeyKind } from '../app/route_table'
-import PlaceholderPage from '../app/placeholder_page'
+import PlaceholderPage from './placeholder_page'
 
 // as after a first page, the route table is there by the time a test opens a page of it
 void loadRouteTable()

@@ -1,9 +1,9 @@
-// The stand-in for a page that is not built yet: it shows its route and the bundle keys it was
-// handed (never their values, which may be passwords), so every navigation can be followed.
-import type { Bundle } from './bundle'
-import { NavigatorUtil } from './navigator_util'
-import { usePageContext } from './page_scope'
-import type { RouteInfo } from './route_table'
+// In page tests, what a route not drawn for real shows: its route and the bundle keys it was handed
+// (never their values, which may be passwords), so a test can follow every navigation.
+import type { Bundle } from '../app/bundle'
+import { NavigatorUtil } from '../app/navigator_util'
+import { usePageContext } from '../app/page_scope'
+import type { RouteInfo } from '../app/route_table'
 import './placeholder_page.css'
 
 export function BackArrow() {
