@@ -2,13 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import {
   BAD_ACCEPT,
+  BAD_LETTER,
   BAD_SCORE,
   CANNOT_END,
   CANNOT_RATE,
+  LETTER_NOT_ALLOWED,
+  LETTER_PENDING,
+  NOT_SHIPPED,
   NO_SUCH_TEMPLATE,
   NO_TICKET_BILL,
-  NOT_SHIPPED,
   ONLY_BUYER,
+  REMARK_TOO_LONG,
 } from './routes_stock_in'
 import { ORDER } from './seed_order'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from './seed_stock_in'
@@ -215,6 +219,97 @@ describe('launching stock-in', () => {
     expect((totals.data as WireMap[])[0].remainingNumber).toBe('7')
     const bills = await call('/api/orderTakeSend/list', body('POST', { orderId: ['7211'], billStatus: [2] }, token))
     expect(bills.total).toBe(1)
+  })
+})
+
+describe('price letters', () => {
+  const batches = (token: string, orderId: number) =>
+    call(`/order/modifyPrice/batch-list?pageSize=10&pageNum=1&orderId=${orderId}`, as(token))
+  const line = (over: Record<string, unknown> = {}) => ({
+    orderId: String(STOCK_IN_ORDER.toLetter),
+    orderProductId: `${STOCK_IN_ORDER.toLetter}0`,
+    goodName: '甲醇',
+    unit: '吨',
+    oldPrice: '100.00',
+    rate: '13',
+    usePrice: '91.35',
+    taxAmount: '13.65',
+    taxUsePrice: '105.00',
+    modifyType: '1',
+    percent: '5',
+    endTime: '2030-3-5',
+    createBy: '采购员',
+    ...over,
+  })
+  const letter = (lines: unknown[], over: Record<string, unknown> = {}) => ({
+    batchId: '',
+    orderId: String(STOCK_IN_ORDER.toLetter),
+    templateId: '6201',
+    templateName: '调价函.pdf',
+    remark: '',
+    dzModifyPriceAddBos: lines,
+    ...over,
+  })
+
+  it("lists an order's batches newest first as a page object", async () => {
+    const token = await signIn(BUYER)
+    const reply = await batches(token, ORDER.letterToConfirm)
+    const data = reply.data as WireMap
+    expect(data.total).toBe(2)
+    expect((data.list as WireMap[]).map((b) => [b.status, b.goodsCount, b.concatNo])).toEqual([
+      [0, 2, ''],
+      [2, 1, 'TJH-7031-0001'],
+    ])
+    expect(((await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap).total).toBe(0)
+  })
+
+  it('a letter becomes a batch waiting for the supplier; a second one is refused while it waits', async () => {
+    const token = await signIn(BUYER)
+    const second = line({ orderProductId: `${STOCK_IN_ORDER.toLetter}1`, goodName: '液碱', modifyType: 2 })
+    expect((await call('/order/modifyPrice/add', body('POST', letter([line(), second]), token))).code).toBe(200)
+    const list = (await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap
+    expect((list.list as WireMap[]).map((b) => [b.status, b.goodsCount])).toEqual([[0, 2]])
+    expect(await orderOf(token, STOCK_IN_ORDER.toLetter)).toMatchObject({ orderStatus: 3, orderChildStatus: 5 })
+    const again = await call('/order/modifyPrice/add', body('POST', letter([line()]), token))
+    expect(again).toMatchObject({ code: 500, msg: LETTER_PENDING })
+    // the supplier now reads the lines it is asked to confirm
+    const supplier = await signIn(SUPPLIER)
+    const order = await orderOf(supplier, STOCK_IN_ORDER.toLetter)
+    const lines = await call(
+      `/order/modifyPrice/list?pageSize=10&pageNum=1&batchId=${String(order.batchId)}&orderId=${STOCK_IN_ORDER.toLetter}`,
+      as(supplier),
+    )
+    expect((lines.data as WireMap[]).map((l) => [l.goodName, l.modifyType, l.taxUsePrice])).toEqual([
+      ['甲醇', 1, '105.00'],
+      ['液碱', 2, '105.00'],
+    ])
+  })
+
+  it.each([
+    ['no line', letter([]), BAD_LETTER],
+    ['two lines of one goods', letter([line(), line()]), BAD_LETTER],
+    ["another order's goods", letter([line({ orderProductId: '70110' })]), BAD_LETTER],
+    ['an amount with a decimal point', letter([line({ percent: '5.5' })]), BAD_LETTER],
+    ['no type', letter([line({ modifyType: 0 })]), BAD_LETTER],
+    ['no date', letter([line({ endTime: '' })]), BAD_LETTER],
+    ['a contract template', letter([line()], { templateId: '6101', templateName: '采购合同.pdf' }), NO_SUCH_TEMPLATE],
+    ['a remark beyond 220 characters', letter([line()], { remark: '价'.repeat(221) }), REMARK_TOO_LONG],
+  ])('refuses %s', async (_, sent, msg) => {
+    const token = await signIn(BUYER)
+    expect(await call('/order/modifyPrice/add', body('POST', sent, token))).toMatchObject({ code: 500, msg })
+    expect(((await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap).total).toBe(0)
+  })
+
+  it('refuses a one-off order and the supplier', async () => {
+    const token = await signIn(BUYER)
+    const oneOff = letter([line({ orderId: String(STOCK_IN_ORDER.toLaunchOneOff) })], {
+      orderId: String(STOCK_IN_ORDER.toLaunchOneOff),
+    })
+    expect(await call('/order/modifyPrice/add', body('POST', oneOff, token))).toMatchObject({ msg: LETTER_NOT_ALLOWED })
+    const supplier = await signIn(SUPPLIER)
+    expect(await call('/order/modifyPrice/add', body('POST', letter([line()]), supplier))).toMatchObject({
+      msg: ONLY_BUYER,
+    })
   })
 })
 

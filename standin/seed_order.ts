@@ -86,6 +86,8 @@ export interface StandinLetterBatch {
   /** 0 waiting for the supplier, 1 confirmed, 2 completed. */
   status: number
   createTime: string
+  /** The number of the letter's signed document, once the supplier confirmed it. */
+  concatNo?: string
   lines: WireMap[]
 }
 
