@@ -5,7 +5,8 @@
 // of a test build: a contract document in the frame, contract creation, the signing page and the
 // signing application, all answered by the stand-in.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, signInByPassword } from './roads'
+import { openGallery as openGalleryAs, servedGalleryBuild } from './gallery_build'
+import { ACCOUNTS } from './roads'
 import { Standin, standinUrl } from './standin_control'
 
 const PNG = Buffer.from(
@@ -105,52 +106,13 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
 })
 
 test.describe('contract documents (control gallery of a test build, the platform on its origin)', () => {
-  let galleryUrl = ''
-  let stop: (() => Promise<void>) | undefined
-
-  test.beforeAll(async () => {
-    test.setTimeout(180_000)
-    interface Served {
-      url: string
-      close(): Promise<void>
-    }
-    interface ServeClient {
-      buildAndServe(opts: { proxyTo: string; port: number }): Promise<Served>
-      freePort(port?: number): Promise<number>
-    }
-    const module = new URL('../scripts/serve_client.mjs', import.meta.url).href
-    const { buildAndServe, freePort } = (await import(module)) as ServeClient
-    const saved = process.env.VITE_GALLERY
-    process.env.VITE_GALLERY = '1'
-    try {
-      // served as `npm start` serves it: the platform through the client's own origin
-      const served = await buildAndServe({ proxyTo: standinUrl, port: await freePort() })
-      galleryUrl = served.url
-      stop = () => served.close()
-    } finally {
-      if (saved === undefined) delete process.env.VITE_GALLERY
-      else process.env.VITE_GALLERY = saved
-    }
-  })
-
-  test.afterAll(async () => {
-    await stop?.()
-  })
+  // served as `npm start` serves it: the platform through the client's own origin
+  const galleryUrl = servedGalleryBuild({ platformOnOwnOrigin: true })
 
   async function openGallery(page: Page, roles: string[]) {
     // the order actions behind the documents need a signed-in account of the order's side
     const account = roles.some((r) => r.includes('supply')) ? ACCOUNTS.supplier : ACCOUNTS.buyer
-    await page.addInitScript(() => {
-      localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
-    })
-    await page.goto(galleryUrl)
-    await signInByPassword(page, account)
-    await page.addInitScript((stored) => {
-      localStorage.setItem('sp:roles', JSON.stringify({ t: 'l', v: stored }))
-    }, roles)
-    await page.goto(`${galleryUrl}#/__gallery`)
-    await page.reload()
-    await expect(pageTitle(page, '控件一览')).toBeVisible()
+    await openGalleryAs(page, galleryUrl(), account, roles)
   }
 
   async function openDocument(page: Page, button: string) {
@@ -270,12 +232,12 @@ test.describe('contract documents (control gallery of a test build, the platform
       status: 200,
       body: { code: 200, msg: '操作成功', data: [{ description: `<p><a href="/${fileId}">入驻材料清单</a></p>` }] },
     })
-    await page.goto(galleryUrl)
+    await page.goto(galleryUrl())
     await page.getByText('跳过', { exact: true }).click()
     await page.getByText('企业入驻', { exact: true }).click()
     await page.getByText('入驻材料清单', { exact: true }).click()
     const frame = page.locator('iframe[data-testid="web-view"]')
-    await expect(frame).toHaveAttribute('src', `${galleryUrl}platform/system/jd-oss/download/${fileId}`)
+    await expect(frame).toHaveAttribute('src', `${galleryUrl()}platform/system/jd-oss/download/${fileId}`)
     // our origin: neither scripts nor the origin itself for the frame
     const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ')
     expect(sandbox).not.toContain('allow-scripts')

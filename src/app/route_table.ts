@@ -270,6 +270,8 @@ const BUILT: Record<string, RouteBuilder> = {
     () => import('../pages/stock_in/complete_purchase_order_detail_page'),
   ),
   [PageRoutes.toEvaluatePage]: lazyPage(() => import('../pages/stock_in/to_evaluate_page')),
+  [PageRoutes.purchasePage]: lazyPage(() => import('../pages/stock_in/purchase_page')),
+  [PageRoutes.completePurchaseOrderPage]: lazyPage(() => import('../pages/stock_in/complete_purchase_order_page')),
   [PageRoutes.launchPurchasePage]: lazyPage(() => import('../pages/stock_in/launch_purchase_page')),
   [PageRoutes.deliveryPurchasePage]: lazyPage(() => import('../pages/stock_in/delivery_purchase_page')),
   [PageRoutes.confirmReceiptPage]: lazyPage(() => import('../pages/stock_in/confirm_receipt_page')),
