@@ -137,19 +137,28 @@ export async function confirmDialog(page: Page, content: string, answer: string)
   await expect(dialog).toBeHidden()
 }
 
-/** Starts recording the page's long tasks (their durations in ms) from its first script on. */
+/** Starts recording the page's long tasks (their start and duration in ms) from its first script on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] }
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
     w.__longTasks = []
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
+      for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration })
     }).observe({ type: 'longtask', buffered: true })
   })
 }
 
-export const longTasks = (page: Page): Promise<number[]> =>
-  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+export interface LongTask {
+  start: number
+  duration: number
+}
+
+/** The long tasks recorded so far, in order. */
+export const longTaskEntries = (page: Page): Promise<LongTask[]> =>
+  page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks)
+
+/** The durations of the long tasks recorded so far, in order. */
+export const longTasks = async (page: Page): Promise<number[]> => (await longTaskEntries(page)).map((t) => t.duration)
 
 /** The control API with the server clock and the per-area seeders. */
 export class RoadStandin extends Standin {
