@@ -242,11 +242,18 @@ describe('page stack on screen', () => {
     expect(setting()!.className).toContain('nav-slide-in')
     expect((setting() as HTMLElement).style.animationDuration).toBe('250ms')
     expect(login().className).not.toContain('nav-hidden')
+    // the page below takes no taps during the slide: a clear shield lies between the two
+    const shield = () => document.querySelector<HTMLElement>('.nav-shield')
+    expect(shield()?.style.zIndex).toBe((setting() as HTMLElement).style.zIndex)
+    expect(shield()?.nextElementSibling).toBe(setting())
+    expect(login().getAttribute('aria-hidden')).toBe('true')
     act(() => {
       vi.advanceTimersByTime(250)
     })
     expect(setting()!.className).not.toContain('nav-slide-in')
     expect(login().className).toContain('nav-hidden')
+    expect(login().inert).toBe(true)
+    expect(shield()).toBeNull()
     act(() => {
       pageStack.pop()
     })

@@ -77,17 +77,24 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
     )
   }
   const phaseClass = phase === 'entering' ? ' nav-slide-in' : phase === 'leaving' ? ' nav-slide-out' : ''
+  // What a page slides in over takes no taps meanwhile: a clear shield lies over it, under the page
+  // coming in. The page below itself stays as it was drawn (making it inert, or changing its style,
+  // would have it painted again in the very frame the slide starts); once out of sight it is inert.
+  const shield = phase === 'entering' ? <div className="nav-shield" style={{ zIndex: entry.id }} /> : null
   return (
-    <section
-      className={`nav-entry nav-page${phaseClass}${hidden ? ' nav-hidden' : ''}`}
-      style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined, ...motion }}
-      data-route={entry.route ?? ''}
-      data-entry={entry.id}
-      aria-hidden={hidden || phase === 'leaving' || phase === 'covered' || undefined}
-      inert={hidden || phase === 'leaving' || phase === 'covered' || undefined}
-    >
-      <EntryContent entry={entry} deferred={deferred} />
-    </section>
+    <>
+      {shield}
+      <section
+        className={`nav-entry nav-page${phaseClass}${hidden ? ' nav-hidden' : ''}`}
+        style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined, ...motion }}
+        data-route={entry.route ?? ''}
+        data-entry={entry.id}
+        aria-hidden={hidden || phase === 'leaving' || phase === 'covered' || undefined}
+        inert={hidden || undefined}
+      >
+        <EntryContent entry={entry} deferred={deferred} />
+      </section>
+    </>
   )
 }
 
