@@ -252,7 +252,7 @@ describe('page stack on screen', () => {
     })
     expect(setting()!.className).not.toContain('nav-slide-in')
     expect(login().className).toContain('nav-hidden')
-    expect(login().inert).toBe(true)
+    expect((login() as HTMLElement).inert).toBe(true)
     expect(shield()).toBeNull()
     act(() => {
       pageStack.pop()
