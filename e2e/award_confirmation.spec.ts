@@ -39,9 +39,13 @@ test('an award without review is confirmed, listed and published once', async ({
   const seeded = await server.seed<Seeded>('purchase', { bids: 3, materials: 2, decided: true })
   await openCard(page, seeded, '立即定标')
   await expect(visible(page, '.bid-card-tag')).toHaveText(['已中标', '未中标', '未中标'])
-  await page.getByRole('button', { name: '确认定标', exact: true }).tap()
+  // a double tap asks once
+  await page.getByRole('button', { name: '确认定标', exact: true }).dblclick()
   await confirmDialog(page, '您是否确认提交中标信息?', '是')
   await expect(page.getByRole('heading', { name: '中标列表' })).toBeVisible()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  // the award's check, then the award list's own load
+  expect(await server.seen('/api/biddingInfo/addSecondQuery')).toHaveLength(2)
   await expect(text(page, seeded.bids[0].company)).toBeVisible()
   await expect(visible(page, '.bid-card-company')).toHaveCount(1)
   await expect(

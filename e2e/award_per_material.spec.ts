@@ -29,13 +29,19 @@ async function openBid(page: Page, company: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
 }
 
-async function awardRow(page: Page, row: number, count: string, remainder = 1299): Promise<void> {
+async function awardRow(
+  page: Page,
+  row: number,
+  count: string,
+  remainder = 1299,
+  tap: 'tap' | 'dblclick' = 'tap',
+): Promise<void> {
   await rows(page).nth(row).getByRole('button', { name: '定标', exact: true }).tap()
   await expect(sheet(page).getByText('中标价', { exact: true })).toBeVisible()
   // the cap has come once the remainder is drawn from it
   await expect(sheet(page).getByTestId('award-summary')).toHaveText(`中标量 1吨，剩余采购量${remainder}吨`)
   await sheet(page).getByRole('textbox', { name: '数量' }).fill(count)
-  await sheet(page).getByRole('button', { name: '确定定标', exact: true }).tap()
+  await sheet(page).getByRole('button', { name: '确定定标', exact: true })[tap]()
   await expect(sheet(page)).toBeHidden()
 }
 
@@ -60,8 +66,11 @@ test('award per material: one awarded, one abandoned, sent once, and the list sh
   await expect(rows(page)).toHaveCount(2)
   await expect(text(page, '采购类型')).toBeVisible()
 
-  await awardRow(page, 0, '200')
+  await awardRow(page, 0, '200', 1299, 'dblclick')
   await expect(rows(page).nth(0).getByText('已定标', { exact: true })).toBeVisible()
+  // the second tap of a double tap reopens nothing: one query per row and the sheet's own
+  expect(await server.seen('/api/biddingInfo/querySurplusBuyNum')).toHaveLength(3)
+  await expect(sheet(page)).toBeHidden()
   await expect(rows(page).nth(0).getByText('200吨', { exact: true })).toBeVisible()
   await abandonRow(page, 1)
   await expect(rows(page).nth(1).getByText('弃标', { exact: true }).first()).toBeVisible()

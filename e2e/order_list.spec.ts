@@ -57,8 +57,8 @@ test('supplier: "已完成" opens its own tab; each tab sends its states; the se
   await expect.poll(async () => (await listBodies(server)).at(-1)).toMatchObject({ orderStatus: [0], goodsType: '5' })
   await expect(orderCards(page)).toHaveCount(2)
   await tabs(page).nth(1).tap()
-  // the two seeded orders waiting to ship and the two of the stock-in roads
-  await expect(orderCards(page)).toHaveCount(4)
+  // the two seeded orders waiting to ship and the three of the stock-in roads
+  await expect(orderCards(page)).toHaveCount(5)
   await page.locator('.purchase-quotation-segment').getByText('钢材', { exact: true }).tap()
   await expect(text(page, '暂无订单～')).toBeVisible()
 

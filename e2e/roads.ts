@@ -137,28 +137,48 @@ export async function confirmDialog(page: Page, content: string, answer: string)
   await expect(dialog).toBeHidden()
 }
 
-/** Starts recording the page's long tasks (their start and duration in ms) from its first script on. */
+/** Starts recording the page's long tasks (their durations and starts in ms) from its first script on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
     w.__longTasks = []
+    w.__longTaskStarts = []
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+      for (const entry of list.getEntries()) {
+        w.__longTasks.push(entry.duration)
+        w.__longTaskStarts.push(entry.startTime)
+      }
     }).observe({ type: 'longtask', buffered: true })
   })
 }
+
+export const longTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
 
 export interface LongTask {
   start: number
   duration: number
 }
 
-/** The long tasks recorded so far, in order. */
+/** The long tasks recorded so far with their starts, in order. */
 export const longTaskEntries = (page: Page): Promise<LongTask[]> =>
-  page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks)
+  page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
+    return w.__longTasks.map((duration, i) => ({ start: w.__longTaskStarts[i], duration }))
+  })
 
-/** The durations of the long tasks recorded so far, in order. */
-export const longTasks = async (page: Page): Promise<number[]> => (await longTaskEntries(page)).map((t) => t.duration)
+/** The page's clock (ms), to take the long tasks from a moment on. */
+export const pageClock = (page: Page): Promise<number> => page.evaluate(() => performance.now())
+
+/**
+ * The long tasks (durations in ms) that started at `since` (a `pageClock`) or later: a task that
+ * ran before can be reported after, so counting from the list's length would take it in.
+ */
+export const longTasksSince = (page: Page, since: number): Promise<number[]> =>
+  page.evaluate((from) => {
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
+    return w.__longTasks.filter((_, i) => w.__longTaskStarts[i] >= from)
+  }, since)
 
 /** The control API with the server clock and the per-area seeders. */
 export class RoadStandin extends Standin {

@@ -8,8 +8,13 @@ import path from 'node:path'
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src')
 const LOWER = new Set(['json', 'request', 'models', 'kit', 'platform'])
-// the route files (first pages, route table), and the tab table, which builds the tab pages
-const PAGE_TABLES = new Set(['app/page_routes.ts', 'app/route_table.ts', 'app/main_bottom_tab_bar.tsx'])
+// the route files (first pages, route table), and the tab tables, which build the tab pages
+const PAGE_TABLES = new Set([
+  'app/page_routes.ts',
+  'app/route_table.ts',
+  'app/main_bottom_tab_bar.tsx',
+  'app/tab_pages.ts',
+])
 // a test may load a page's module to see it built or fetched
 const TEST = /\.test\.tsx?$/
 const SANITISER = new Set(['kit/html_sanitizer.ts', 'kit/html_sanitizer.test.ts'])

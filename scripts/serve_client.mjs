@@ -1,5 +1,8 @@
 // Builds the client against a platform address and serves the build with `vite preview`.
 // Shared by `npm start` and the end-to-end runner, so both serve the same production build.
+// With `proxyTo`, the preview server also forwards PLATFORM_PATH to that platform server, and the
+// client is built to call it there: every call stays on the client's own origin, so none pays a
+// CORS preflight.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -10,6 +13,21 @@ export const HOST = '127.0.0.1'
 
 /** The staff pages' initial password in these local builds, unless one is configured. */
 export const TEST_STAFF_PASSWORD = '123456'
+
+/** Where a same-origin client reaches its platform server on its own origin. */
+export const PLATFORM_PATH = '/platform'
+
+/** The preview server's forwarding of PLATFORM_PATH to `target`, the prefix taken off. */
+export function platformProxy(target) {
+  return {
+    [PLATFORM_PATH]: {
+      target,
+      // the platform sees its own host, so addresses it writes into replies point at itself
+      changeOrigin: true,
+      rewrite: (path) => path.slice(PLATFORM_PATH.length) || '/',
+    },
+  }
+}
 
 /** Resolves with `port` when it is free on the loopback address, else with a free one. */
 export function freePort(port = 0) {
@@ -29,9 +47,11 @@ export function freePort(port = 0) {
 
 /**
  * Builds into a fresh temporary folder and serves it. `close()` stops the server and removes the
- * folder.
+ * folder. The client calls `apiBaseUrl` directly, or, with `proxyTo`, its own origin's
+ * PLATFORM_PATH, which the server forwards there (then `apiBaseUrl` is that address).
  */
-export async function buildAndServe({ apiBaseUrl, port }) {
+export async function buildAndServe({ apiBaseUrl: direct, proxyTo, port }) {
+  const apiBaseUrl = proxyTo ? `http://${HOST}:${port}${PLATFORM_PATH}` : direct
   const outDir = mkdtempSync(join(tmpdir(), 'client-build-'))
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true })
   try {
@@ -42,12 +62,13 @@ export async function buildAndServe({ apiBaseUrl, port }) {
     const server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      preview: { host: HOST, port, strictPort: true, open: false },
+      preview: { host: HOST, port, strictPort: true, open: false, proxy: proxyTo ? platformProxy(proxyTo) : {} },
     })
     const url = `http://${HOST}:${port}/`
     let closed = false
     return {
       url,
+      apiBaseUrl,
       async close() {
         if (closed) return
         closed = true

@@ -1,5 +1,6 @@
 // `npm start`: builds the client and serves it. Without VITE_API_BASE_URL the platform is the local
-// stand-in, started here first; with it, the client talks to that address. Ctrl-C, or any signal
+// stand-in, started here first and reached through the client's own origin (the preview server
+// forwards to it, so no call pays a CORS preflight); with it, the client talks to that address. Ctrl-C, or any signal
 // that ends a process, stops everything, at any moment (the build included).
 import { spawn } from 'node:child_process'
 import { buildAndServe, freePort, HOST } from './serve_client.mjs'
@@ -75,10 +76,10 @@ function stopStandin() {
 }
 
 try {
-  const apiBaseUrl = configured || (await startStandin())
+  const standinUrl = configured ? undefined : await startStandin()
   const port = await portFor('PORT', 4173, 'client')
-  console.log(`Building the client for ${apiBaseUrl} ...`)
-  client = await buildAndServe({ apiBaseUrl, port })
+  console.log(`Building the client for ${configured || `the stand-in at ${standinUrl}`} ...`)
+  client = await buildAndServe(configured ? { apiBaseUrl: configured, port } : { proxyTo: standinUrl, port })
   if (stopping) await client.close()
   // A stand-in that ends on its own (not by a signal to us) takes the client down with it.
   standin?.once('exit', (code, signal) => {
@@ -90,10 +91,13 @@ try {
 
   const lines = ['', `Client:   ${client.url}  (open it at a phone size, e.g. the browser's device mode)`]
   if (configured) {
-    lines.push(`Platform: ${apiBaseUrl}`)
+    lines.push(`Platform: ${configured}`)
   } else {
-    lines.push(`Platform: the local stand-in at ${apiBaseUrl}`, 'Sign in with (phone / password):')
-    const { data: accounts, smsCode } = await accountsOf(apiBaseUrl)
+    lines.push(
+      `Platform: the local stand-in at ${standinUrl}, reached by the client at ${client.apiBaseUrl}`,
+      'Sign in with (phone / password):',
+    )
+    const { data: accounts, smsCode } = await accountsOf(standinUrl)
     for (const a of accounts) lines.push(`  ${a.phone} / ${a.password}  (${a.label})`)
     lines.push(`Every SMS code the stand-in sends is ${smsCode}.`)
   }

@@ -129,7 +129,7 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     )
     return send(c, {
       total: rows.length,
-      data: paged(rows, p).map((i) => invitationReply(state, i)),
+      data: paged(rows, p).map((i) => invitationReply(state, i, String(account.userId))),
       code: 200,
       msg: OK,
     })

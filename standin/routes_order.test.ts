@@ -44,7 +44,7 @@ describe('the order list', () => {
   it.each([
     [BUYER, [0], [7001, 7002, 7003, 7004, 7005]],
     [SUPPLIER, [3], [7031, 7032, 7033]],
-    [BUYER, [1], [7011, 7012, 7211, 7212]],
+    [BUYER, [1], [7011, 7012, 7211, 7212, 7231]],
   ])('%s sees the orders of its enterprise in %j', async (phone, orderStatus, expected) => {
     const token = await signIn(phone)
     const reply = await call(
@@ -168,10 +168,10 @@ describe('price letters and documents', () => {
 describe('the order seeder', () => {
   it('adds a thousand orders to one status', async () => {
     const seeded = await call('/_standin/seed', body('POST', { area: 'order', count: 1000, orderStatus: 1 }))
-    // the two seeded orders waiting to ship, the two of the stock-in roads and the thousand
-    expect((seeded.data as WireMap).orders).toBe(1004)
+    // the two seeded orders waiting to ship, the three of the stock-in roads and the thousand
+    expect((seeded.data as WireMap).orders).toBe(1005)
     const token = await signIn(SUPPLIER)
     const page = await call('/api/order/list', body('POST', { orderStatus: [1], pageNum: 100, pageSize: 10 }, token))
-    expect([page.total, ids(page).length]).toEqual([1004, 10])
+    expect([page.total, ids(page).length]).toEqual([1005, 10])
   })
 })

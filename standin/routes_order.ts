@@ -150,6 +150,25 @@ function seedOrders(state: StandinState, body: WireMap): Wire {
   return { orders: area.orders.filter((o) => Number(o.orderStatus) === orderStatus).length }
 }
 
+/** A page of the signed-in account's bills, of the orders (`orderId`) and statuses (`billStatus`) asked. */
+export function billList(state: StandinState, c: Ctx): Response {
+  const account = state.accountOf(c.req.header('authorization'))
+  if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+  const p = c.get('params')
+  const orderIds = intsOf(p.orderId)
+  const statuses = intsOf(p.billStatus)
+  const area = orderAreaOf(state)
+  const visible = new Map(area.orders.filter((o) => ownsOrder(account, o)).map((o) => [Number(o.id), o]))
+  const rows = area.bills.filter(
+    (b) =>
+      visible.has(b.orderId) &&
+      (orderIds === null || orderIds.includes(b.orderId)) &&
+      (statuses === null || statuses.length === 0 || statuses.includes(b.billStatus)),
+  )
+  const data = paged(rows, p).map((b) => listRow(b, visible.get(b.orderId)))
+  return send(c, { total: rows.length, code: 200, msg: OK, data })
+}
+
 export function registerOrderRoutes(app: Hono<Env>, state: StandinState): void {
   state.registerSeeder(AREA, (body) => seedOrders(state, body))
 
@@ -201,23 +220,7 @@ export function registerOrderRoutes(app: Hono<Env>, state: StandinState): void {
     return send(c, { code: 200, msg: OK })
   })
 
-  app.post('/api/orderTakeSend/list', (c) => {
-    const account = signedIn(c)
-    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
-    const p = c.get('params')
-    const orderIds = intsOf(p.orderId)
-    const statuses = intsOf(p.billStatus)
-    const area = orderAreaOf(state)
-    const visible = new Map(area.orders.filter((o) => ownsOrder(account, o)).map((o) => [Number(o.id), o]))
-    const rows = area.bills.filter(
-      (b) =>
-        visible.has(b.orderId) &&
-        (orderIds === null || orderIds.includes(b.orderId)) &&
-        (statuses === null || statuses.length === 0 || statuses.includes(b.billStatus)),
-    )
-    const data = paged(rows, p).map((b) => listRow(b, visible.get(b.orderId)))
-    return send(c, { total: rows.length, code: 200, msg: OK, data })
-  })
+  app.post('/api/orderTakeSend/list', (c) => billList(state, c))
 
   app.get('/api/orderTakeSend/:id{[0-9]+}', (c) => {
     const account = signedIn(c)

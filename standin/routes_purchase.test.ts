@@ -95,3 +95,71 @@ describe('the buyer invitation management stand-in', () => {
     expect((await call('/api/biddingInfo/historyList', token, 'POST', form(8103))).code).toBe(500)
   })
 })
+
+describe('the award stand-in', () => {
+  interface Seeded {
+    inviteId: number
+    bids: { id: number; lines: number[] }[]
+  }
+  const seed = async (body: object) =>
+    (await call('/_standin/seed', '', 'POST', { area: 'purchase', ...body })).data as unknown as Seeded
+  /** The supplier account's own bid on the invitation, as its quotation list reads it. */
+  const ownBid = async (inviteId: number) => {
+    const reply = await call('/api/biddingInfo/list', await signIn(SUPPLIER), 'POST', {
+      inviteInfoId: inviteId,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    return (reply.data as WireMap[])[0]
+  }
+  const statusesOf = (bid: WireMap) => (bid.biddingProductVoList as WireMap[]).map((l) => l.biddingStatus)
+
+  it.each([
+    ['wins', 0, 7, [2, 2, 2]],
+    ['loses', 1, 8, [3, 3]],
+  ])('a published award shows on the supplier side: its bid %s', async (_, place, status, lines) => {
+    const seeded = await seed({ bids: 3, materials: 3, decided: true, ownBid: place })
+    expect((await ownBid(seeded.inviteId)).biddingMainStatus).toBe(5)
+    const buyer = await signIn(BUYER)
+    const form = { inviteId: String(seeded.inviteId) }
+    expect((await call('/bidding/biddingInfo/lastApprove', buyer, 'POST', form)).code).toBe(200)
+    const bid = await ownBid(seeded.inviteId)
+    expect([bid.biddingMainStatus, statusesOf(bid)]).toEqual([status, lines])
+  })
+
+  it('refuses an award above what is left to buy and keeps every decision as it was', async () => {
+    const seeded = await seed({ bids: 2, materials: 2, ownBid: 0 })
+    const buyer = await signIn(BUYER)
+    const [first, second] = seeded.bids[0].lines
+    const body = [
+      { id: first, biddingNum: 300, biddingStatus: 4 },
+      { id: second, biddingNum: 99999, biddingStatus: 4 },
+    ]
+    const reply = await call(`/api/biddingInfo/addOne/${seeded.inviteId}`, buyer, 'POST', body)
+    expect([reply.code, reply.msg]).toEqual([500, '中标量超出剩余采购量'])
+    expect(statusesOf(await ownBid(seeded.inviteId))).toEqual([1, 1])
+  })
+
+  it('refuses to confirm while a bid left open waits for its award, at any place in the list', async () => {
+    const seeded = await seed({ bids: 12, materials: 1, decided: true, open: 1 })
+    const buyer = await signIn(BUYER)
+    const form = { inviteId: String(seeded.inviteId) }
+    const reply = await call('/api/biddingInfo/addSecondQuery', buyer, 'POST', form)
+    expect([reply.code, reply.msg]).toEqual([500, '请先完成定标'])
+    const last = seeded.bids[11]
+    const abandon = [{ id: last.lines[0], biddingNum: 0, biddingStatus: 3 }]
+    expect((await call(`/api/biddingInfo/addOne/${seeded.inviteId}`, buyer, 'POST', abandon)).code).toBe(200)
+    expect((await call('/api/biddingInfo/addSecondQuery', buyer, 'POST', form)).code).toBe(200)
+  })
+
+  it('sends an award back open when its review rejects it', async () => {
+    const seeded = await seed({ bids: 2, materials: 2, decided: true, highPrice: true, review: true, ownBid: 0 })
+    const buyer = await signIn(BUYER)
+    const reply = await call('/api/biddingInfo/approve', buyer, 'POST', [
+      { biddingId: seeded.bids[0].id, confirmStatus: 2 },
+    ])
+    expect(reply.code).toBe(200)
+    const bid = await ownBid(seeded.inviteId)
+    expect([bid.biddingMainStatus, statusesOf(bid)]).toEqual([5, [1, 1]])
+  })
+})

@@ -3,14 +3,36 @@
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
-import { awardSeed, PURCHASE_IDS } from './seed_purchase'
+import { awardSeed, EXPERTS, seededScore } from './seed_purchase'
 import { orderAreaOf } from './routes_order'
 import { orderRecord } from './seed_order'
 import { bidRecord } from './seed_quotation'
 import { menuNames, NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
-import { findBid, findInvitation, worldOf, type StandinBid } from './world'
+import {
+  addAwardInvitation,
+  currentBids,
+  decideLine,
+  findBid,
+  findInvitation,
+  isScorer,
+  LINE_ABANDONED,
+  LINE_AWARDED,
+  LINE_OPEN,
+  LINE_WON,
+  newId,
+  reopenBid,
+  scoreBid,
+  scoredBids,
+  scoresOf,
+  scoringDone,
+  setScorers,
+  settleBid,
+  tenthsText,
+  worldOf,
+  type StandinBid,
+} from './world'
 
 const NOT_YOURS = '招采信息不存在'
 
@@ -145,17 +167,82 @@ export function registerPurchaseRoutes(app: Hono<Env>, state: StandinState): voi
     }),
   )
 
-  // The award is open only once every expert has scored, and its notice only once it is fixed.
+  // The award of an expert-scored invitation opens only once every expert has scored every bid.
   app.get(
     '/api/biddingInfoScore/checkExpertScore/:id',
     buyerOnly((c, a) => {
       const found = owned(a, c.req.param('id'))
       if (!found) return refuse(c, NOT_YOURS)
-      return found.id === PURCHASE_IDS.calibrated ? ok(c) : refuse(c, '专家打分未完成')
+      return scoringDone(state, found.id) ? ok(c) : refuse(c, '专家打分未完成')
     }),
   )
 
+  registerScoreRoutes(app, state, owned)
   registerAwardRoutes(app, state, { buyerOnly, owned, granted })
+}
+
+const NO_BID = '投标信息不存在'
+
+/** The current bid of a supplier company on an invitation. */
+function bidOfCompany(state: StandinState, inviteId: number, companyId: number | null): StandinBid | undefined {
+  return scoredBids(state, inviteId).find((b) => b.childCompanyId === companyId)
+}
+
+/** A score as the client may send it: a number from 0 to 5 with at most one decimal, in tenths. */
+function tenthsOf(v: Wire | undefined): number | null {
+  if (typeof v !== 'number' || !/^\d(\.\d)?$/.test(String(v))) return null
+  const tenths = Math.round(v * 10)
+  return tenths >= 0 && tenths <= 50 ? tenths : null
+}
+
+/** The experts' scores: one expert's score of a bid, and the scores of a bid for its buyer. */
+function registerScoreRoutes(
+  app: Hono<Env>,
+  state: StandinState,
+  owned: (a: SeedAccount, id: number | string | null | undefined) => (WireMap & { id: number }) | undefined,
+): void {
+  const account = (c: Ctx) => state.accountOf(c.req.header('authorization'))
+
+  app.post('/api/biddingInfoScore', (c) => {
+    const a = account(c)
+    if (!a) return refuse(c, NOT_SIGNED_IN, 401)
+    const p = c.get('params')
+    const invitation = owned(a, wireText(p.inviteInfoId))
+    if (!invitation) return refuse(c, NOT_YOURS)
+    const userId = String(a.userId)
+    if (!isScorer(state, invitation.id, userId)) return refuse(c, '您不是该招采的评标专家')
+    // the scorer named in the body must be the one signed in
+    if (wireText(p.createId).trim() !== userId) return refuse(c, '打分人与当前账号不符')
+    if (invitation.inviteStatus !== 5) return refuse(c, '当前招采不在评标阶段')
+    const tenths = tenthsOf(p.biddingInfoScore)
+    if (tenths === null) return refuse(c, '评分应在0到5分之间')
+    const bid = bidOfCompany(state, invitation.id, intOf(p.companyId))
+    if (!bid) return refuse(c, NO_BID)
+    if (!scoreBid(state, bid, { userId, name: a.nickName }, tenths)) return refuse(c, '您已为该投标打分')
+    return ok(c)
+  })
+
+  // no total: the client reads one page of the scores
+  app.post('/api/biddingInfoScore/list', (c) => {
+    const a = account(c)
+    if (!a) return refuse(c, NOT_SIGNED_IN, 401)
+    if (sideOf(a) !== 'buyer') return refuse(c, '仅采购方可操作')
+    const p = c.get('params')
+    const invitation = owned(a, wireText(p.inviteInfoId))
+    if (!invitation) return refuse(c, NOT_YOURS)
+    const bid = bidOfCompany(state, invitation.id, intOf(p.companyId))
+    if (!bid) return refuse(c, NO_BID)
+    const rows = scoresOf(state, bid).map((s) => ({
+      id: s.id,
+      inviteInfoId: invitation.id,
+      companyId: bid.childCompanyId,
+      createId: Number(s.scorer.userId),
+      createName: s.scorer.name,
+      biddingScoreName: s.scorer.name,
+      biddingInfoScore: tenthsText(s.tenths),
+    }))
+    return ok(c, { sumBiddingScore: bid.socre, biddingInfoScoreVoList: paged(c, rows) })
+  })
 }
 
 const ABOVE_REMAINDER = '中标量超出剩余采购量'
@@ -172,27 +259,26 @@ function materialOf(invitation: WireMap, productId: number): WireMap | undefined
 
 /** Awarded so far of a material on the invitation's current bids, leaving out one bid if asked. */
 function awardedOf(state: StandinState, inviteId: number, productId: number, except?: number): number {
-  const w = worldOf(state)
   let sum = 0
-  for (const b of w.bids) {
-    if (b.invitation.id !== inviteId || b.id === except || w.requoted.has(b.id)) continue
+  for (const b of currentBids(state, inviteId)) {
+    if (b.id === except) continue
     for (const l of b.lines)
-      if (l.inviteProductId === productId && (l.biddingStatus === 4 || l.biddingStatus === 2)) sum += l.biddingNum
+      if (l.inviteProductId === productId && (l.biddingStatus === LINE_AWARDED || l.biddingStatus === LINE_WON))
+        sum += l.biddingNum
   }
   return sum
 }
 
 /** The current bids of an invitation still in its award. */
-function awardBids(state: StandinState, inviteId: number): StandinBid[] {
-  const w = worldOf(state)
-  return w.bids.filter((b) => b.invitation.id === inviteId && !w.requoted.has(b.id) && b.biddingMainStatus === 5)
-}
+const awardBids = (state: StandinState, inviteId: number): StandinBid[] => currentBids(state, inviteId, 5)
+
+const undecided = (bids: StandinBid[]) => bids.some((b) => b.lines.some((l) => l.biddingStatus === LINE_OPEN))
 
 /** The award needs review when an awarded price is above its material's reference price. */
 function needsReview(invitation: WireMap, bids: StandinBid[]): boolean {
   return bids.some((b) =>
     b.lines.some((l) => {
-      if (l.biddingStatus !== 4) return false
+      if (l.biddingStatus !== LINE_AWARDED) return false
       const reference = Number(materialOf(invitation, l.inviteProductId)?.referencePrice)
       return Number.isFinite(reference) && l.biddingPrice > reference
     }),
@@ -203,10 +289,7 @@ function needsReview(invitation: WireMap, bids: StandinBid[]): boolean {
 function fixAward(state: StandinState, invitation: WireMap & { id: number; inviteStatus: number }, bids: StandinBid[]) {
   const orders = orderAreaOf(state)
   for (const b of bids) {
-    for (const l of b.lines) if (l.biddingStatus === 4) l.biddingStatus = 2
-    const won = b.lines.some((l) => l.biddingStatus === 2)
-    b.biddingMainStatus = won ? 7 : 8
-    if (!won) continue
+    if (!settleBid(b)) continue
     const order = orderRecord(
       { id: orders.nextId++, inviteId: invitation.id, orderStatus: 0, orderChildStatus: 0 },
       [invitation],
@@ -242,7 +325,7 @@ function winnerRows(bids: StandinBid[]): WireMap[] {
       biddingUnit: l.biddingUnit,
       biddingNum: String(l.biddingNum),
       // an award already fixed reads as the award page left it
-      biddingStatus: l.biddingStatus === 2 ? 4 : l.biddingStatus,
+      biddingStatus: l.biddingStatus === LINE_WON ? LINE_AWARDED : l.biddingStatus,
     })),
   }))
 }
@@ -259,24 +342,35 @@ interface AwardKit {
 function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned, granted }: AwardKit): void {
   // a new invitation waiting for its award, with its bids; answers their ids
   state.registerSeeder('purchase', (body) => {
-    const w = worldOf(state)
-    const made = awardSeed(state.now(), () => w.nextId++, {
-      biddingType: intOf(body.biddingType) ?? 0,
-      bids: intOf(body.bids) ?? 3,
+    const biddingType = intOf(body.biddingType) ?? 0
+    const made = awardSeed(state.now(), () => newId(state), {
+      biddingType,
+      bids: intOf(body.bids) ?? (biddingType === 2 ? 12 : 3),
       materials: intOf(body.materials) ?? 3,
       highPrice: body.highPrice === true,
+      ownBid: intOf(body.ownBid),
     })
-    // decided: the first bid wins every material it quoted, the others lose theirs
+    // decided: the first bid wins every material it quoted, the others lose theirs, but for the
+    // last `open` bids, which wait for their award
+    const open = intOf(body.open) ?? 0
     if (body.decided === true)
       made.bids.forEach((b, i) => {
-        for (const l of b.lines) {
-          l.biddingStatus = i === 0 ? 4 : 3
-          if (i !== 0) l.biddingNum = 0
-        }
+        if (i >= made.bids.length - open) return
+        for (const l of b.lines) decideLine(l, i === 0 ? LINE_AWARDED : LINE_ABANDONED, l.biddingNum)
       })
     if (body.review === true) made.invitation.reviewPending = 1
-    w.invitations.unshift(made.invitation)
-    w.bids.unshift(...made.bids)
+    addAwardInvitation(state, made.invitation, made.bids)
+    // expert scoring: the expert account and one more; `scored` has both score every bid,
+    // `othersScored` the other expert, `expertScored: n` the expert account the first n bids
+    if (biddingType === 2) {
+      setScorers(state, made.invitation.id, [...EXPERTS])
+      const mine = body.scored === true ? made.bids.length : (intOf(body.expertScored) ?? 0)
+      const theirs = body.scored === true || body.othersScored === true
+      made.bids.forEach((b, n) => {
+        if (n < mine) scoreBid(state, b, EXPERTS[0], seededScore(0, n))
+        if (theirs) scoreBid(state, b, EXPERTS[1], seededScore(1, n))
+      })
+    }
     return {
       inviteId: made.invitation.id,
       title: made.invitation.inviteTitle,
@@ -323,21 +417,18 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
         if (!bid || !line) return refuse(c, '投标信息不存在')
         const status = intOf(e.biddingStatus)
         const num = intOf(e.biddingNum)
-        if (status === 3) changes.push({ line, num: 0, status })
-        else if (status === 4) {
+        if (status === LINE_ABANDONED) changes.push({ line, num: 0, status })
+        else if (status === LINE_AWARDED) {
           if (num === null || num < 1) return refuse(c, '中标量必须大于0')
           const material = materialOf(invitation, line.inviteProductId)
           const remainder =
             Number(material?.buyNum ?? 0) - awardedOf(state, invitation.id, line.inviteProductId, bid.id)
           if (num > remainder) return refuse(c, ABOVE_REMAINDER)
           changes.push({ line, num, status })
-        } else if (status === 1) changes.push({ line, num: line.biddingNum, status })
+        } else if (status === LINE_OPEN) changes.push({ line, num: line.biddingNum, status })
         else return refuse(c, '定标状态不正确')
       }
-      for (const ch of changes) {
-        ch.line.biddingStatus = ch.status
-        ch.line.biddingNum = ch.num
-      }
+      for (const ch of changes) decideLine(ch.line, ch.status, ch.num)
       return ok(c)
     }),
   )
@@ -355,14 +446,8 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       invitation.inviteStatus = 12
       invitation.restartPriceFlag = 1
       invitation.endTime = quoteTime
-      const w = worldOf(state)
-      for (const b of w.bids) {
-        if (b.invitation.id !== invitation.id || w.requoted.has(b.id)) continue
-        if (b.biddingMainStatus === 5 || b.biddingMainStatus === 6) {
-          b.biddingMainStatus = 10
-          for (const l of b.lines) l.biddingStatus = 1
-        }
-      }
+      for (const b of currentBids(state, invitation.id))
+        if (b.biddingMainStatus === 5 || b.biddingMainStatus === 6) reopenBid(b)
       return ok(c)
     }),
   )
@@ -374,8 +459,8 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       if (!invitation) return refuse(c, NOT_YOURS)
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
       const bids = awardBids(state, invitation.id)
-      if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
-      const winners = bids.filter((b) => b.lines.some((l) => l.biddingStatus === 4))
+      if (undecided(bids)) return refuse(c, UNDECIDED)
+      const winners = bids.filter((b) => b.lines.some((l) => l.biddingStatus === LINE_AWARDED))
       return ok(c, {
         isButton: needsReview(invitation, bids) ? 1 : 0,
         biddingInfoVoList: winnerRows(winners),
@@ -392,7 +477,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
       if (invitation.reviewPending === 1) return refuse(c, '定标已提交审核')
       const bids = awardBids(state, invitation.id)
-      if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
+      if (undecided(bids)) return refuse(c, UNDECIDED)
       // an approved review lets the award through
       if (invitation.reviewPending !== 2 && needsReview(invitation, bids)) invitation.reviewPending = 1
       else fixAward(state, invitation, bids)
@@ -405,13 +490,10 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
     buyerOnly((c, a) => {
       const found = owned(a, wireText(c.get('params').inviteId))
       if (!found) return refuse(c, NOT_YOURS)
-      const w = worldOf(state)
-      const current = w.bids.filter((b) => b.invitation.id === found.id && !w.requoted.has(b.id))
-      const decided =
-        found.inviteStatus === 5 &&
-        found.reviewPending !== 1 &&
-        !awardBids(state, found.id).some((b) => b.lines.some((l) => l.biddingStatus === 1))
-      const won = current.filter((b) => b.lines.some((l) => l.biddingStatus === 4 || l.biddingStatus === 2))
+      const decided = found.inviteStatus === 5 && found.reviewPending !== 1 && !undecided(awardBids(state, found.id))
+      const won = currentBids(state, found.id).filter((b) =>
+        b.lines.some((l) => l.biddingStatus === LINE_AWARDED || l.biddingStatus === LINE_WON),
+      )
       if (found.inviteStatus !== 6 && !(decided && won.length > 0)) return refuse(c, '定标尚未完成，无法发布公示')
       return ok(c, { isButton: 0, biddingInfoVoList: winnerRows(won) })
     }),
@@ -425,7 +507,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       if (found.inviteStatus === 5) {
         const bids = awardBids(state, found.id)
         if (found.reviewPending === 1) return refuse(c, '定标正在审核中')
-        if (bids.some((b) => b.lines.some((l) => l.biddingStatus === 1))) return refuse(c, UNDECIDED)
+        if (undecided(bids)) return refuse(c, UNDECIDED)
         fixAward(state, found, bids)
       } else if (found.inviteStatus !== 6) return refuse(c, NOT_AWARDING)
       found.noticePublished = 1
@@ -450,7 +532,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       if (statuses.has(1)) invitation.reviewPending = 2
       else {
         invitation.reviewPending = 0
-        for (const b of awardBids(state, invitation.id)) for (const l of b.lines) l.biddingStatus = 1
+        for (const b of awardBids(state, invitation.id)) for (const l of b.lines) decideLine(l, LINE_OPEN, l.biddingNum)
       }
       return ok(c)
     }),

@@ -18,7 +18,7 @@ import {
 import { menuNames, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
-import { findBid, findInvitation, invitationReply, offersOn, worldOf, type StandinBid } from './world'
+import { findBid, findInvitation, invitationReply, offersOn, scoreViewOf, worldOf, type StandinBid } from './world'
 
 const AREA = 'quotation'
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
@@ -107,7 +107,10 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     )
     return send(c, {
       total: rows.length,
-      data: pageOf(rows, p).map((b) => bidRecord(b, offersOn(state, b.invitation.id))),
+      data: pageOf(rows, p).map((b) => ({
+        ...bidRecord(b, offersOn(state, b.invitation.id)),
+        ...scoreViewOf(state, b, String(account.userId)),
+      })),
       code: 200,
       msg: OK,
     })
@@ -119,7 +122,11 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const id = intOf(c.req.param('id'))
     const bid = findBid(state, id)
     if (!bid || !owns(account, bid)) return refuse(c, NO_BID)
-    return send(c, { code: 200, msg: OK, data: bidRecord(bid, offersOn(state, bid.invitation.id)) })
+    const data = {
+      ...bidRecord(bid, offersOn(state, bid.invitation.id)),
+      ...scoreViewOf(state, bid, String(account.userId)),
+    }
+    return send(c, { code: 200, msg: OK, data })
   })
 
   app.get('/api/biddingInfo/bidProductByIdHistoryList', (c) => {

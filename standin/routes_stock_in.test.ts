@@ -1,8 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { BAD_SCORE, CANNOT_END, CANNOT_RATE, NO_SUCH_TEMPLATE, ONLY_BUYER } from './routes_stock_in'
+import {
+  BAD_ACCEPT,
+  BAD_LETTER,
+  BAD_SCORE,
+  CANNOT_END,
+  CANNOT_RATE,
+  LETTER_NOT_ALLOWED,
+  LETTER_PENDING,
+  NOT_SHIPPED,
+  NO_SUCH_TEMPLATE,
+  NO_TICKET_BILL,
+  ONLY_BUYER,
+  REMARK_TOO_LONG,
+} from './routes_stock_in'
 import { ORDER } from './seed_order'
-import { STOCK_IN_ORDER } from './seed_stock_in'
+import { RECEIPT_BILL, STOCK_IN_ORDER } from './seed_stock_in'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
 
@@ -206,5 +219,169 @@ describe('launching stock-in', () => {
     expect((totals.data as WireMap[])[0].remainingNumber).toBe('7')
     const bills = await call('/api/orderTakeSend/list', body('POST', { orderId: ['7211'], billStatus: [2] }, token))
     expect(bills.total).toBe(1)
+  })
+})
+
+describe('price letters', () => {
+  const batches = (token: string, orderId: number) =>
+    call(`/order/modifyPrice/batch-list?pageSize=10&pageNum=1&orderId=${orderId}`, as(token))
+  const line = (over: Record<string, unknown> = {}) => ({
+    orderId: String(STOCK_IN_ORDER.toLetter),
+    orderProductId: `${STOCK_IN_ORDER.toLetter}0`,
+    goodName: '甲醇',
+    unit: '吨',
+    oldPrice: '100.00',
+    rate: '13',
+    usePrice: '91.35',
+    taxAmount: '13.65',
+    taxUsePrice: '105.00',
+    modifyType: '1',
+    percent: '5',
+    endTime: '2030-3-5',
+    createBy: '采购员',
+    ...over,
+  })
+  const letter = (lines: unknown[], over: Record<string, unknown> = {}) => ({
+    batchId: '',
+    orderId: String(STOCK_IN_ORDER.toLetter),
+    templateId: '6201',
+    templateName: '调价函.pdf',
+    remark: '',
+    dzModifyPriceAddBos: lines,
+    ...over,
+  })
+
+  it("lists an order's batches newest first as a page object", async () => {
+    const token = await signIn(BUYER)
+    const reply = await batches(token, ORDER.letterToConfirm)
+    const data = reply.data as WireMap
+    expect(data.total).toBe(2)
+    expect((data.list as WireMap[]).map((b) => [b.status, b.goodsCount, b.concatNo])).toEqual([
+      [0, 2, ''],
+      [2, 1, 'TJH-7031-0001'],
+    ])
+    expect(((await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap).total).toBe(0)
+  })
+
+  it('a letter becomes a batch waiting for the supplier; a second one is refused while it waits', async () => {
+    const token = await signIn(BUYER)
+    const second = line({ orderProductId: `${STOCK_IN_ORDER.toLetter}1`, goodName: '液碱', modifyType: 2 })
+    expect((await call('/order/modifyPrice/add', body('POST', letter([line(), second]), token))).code).toBe(200)
+    const list = (await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap
+    expect((list.list as WireMap[]).map((b) => [b.status, b.goodsCount])).toEqual([[0, 2]])
+    expect(await orderOf(token, STOCK_IN_ORDER.toLetter)).toMatchObject({ orderStatus: 3, orderChildStatus: 5 })
+    const again = await call('/order/modifyPrice/add', body('POST', letter([line()]), token))
+    expect(again).toMatchObject({ code: 500, msg: LETTER_PENDING })
+    // the supplier now reads the lines it is asked to confirm
+    const supplier = await signIn(SUPPLIER)
+    const order = await orderOf(supplier, STOCK_IN_ORDER.toLetter)
+    const lines = await call(
+      `/order/modifyPrice/list?pageSize=10&pageNum=1&batchId=${String(order.batchId)}&orderId=${STOCK_IN_ORDER.toLetter}`,
+      as(supplier),
+    )
+    expect((lines.data as WireMap[]).map((l) => [l.goodName, l.modifyType, l.taxUsePrice])).toEqual([
+      ['甲醇', 1, '105.00'],
+      ['液碱', 2, '105.00'],
+    ])
+  })
+
+  it.each([
+    ['no line', letter([]), BAD_LETTER],
+    ['two lines of one goods', letter([line(), line()]), BAD_LETTER],
+    ["another order's goods", letter([line({ orderProductId: '70110' })]), BAD_LETTER],
+    ['an amount with a decimal point', letter([line({ percent: '5.5' })]), BAD_LETTER],
+    ['no type', letter([line({ modifyType: 0 })]), BAD_LETTER],
+    ['no date', letter([line({ endTime: '' })]), BAD_LETTER],
+    ['a contract template', letter([line()], { templateId: '6101', templateName: '采购合同.pdf' }), NO_SUCH_TEMPLATE],
+    ['a remark beyond 220 characters', letter([line()], { remark: '价'.repeat(221) }), REMARK_TOO_LONG],
+  ])('refuses %s', async (_, sent, msg) => {
+    const token = await signIn(BUYER)
+    expect(await call('/order/modifyPrice/add', body('POST', sent, token))).toMatchObject({ code: 500, msg })
+    expect(((await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap).total).toBe(0)
+  })
+
+  it('refuses a one-off order and the supplier', async () => {
+    const token = await signIn(BUYER)
+    const oneOff = letter([line({ orderId: String(STOCK_IN_ORDER.toLaunchOneOff) })], {
+      orderId: String(STOCK_IN_ORDER.toLaunchOneOff),
+    })
+    expect(await call('/order/modifyPrice/add', body('POST', oneOff, token))).toMatchObject({ msg: LETTER_NOT_ALLOWED })
+    const supplier = await signIn(SUPPLIER)
+    expect(await call('/order/modifyPrice/add', body('POST', letter([line()]), supplier))).toMatchObject({
+      msg: ONLY_BUYER,
+    })
+  })
+})
+
+describe('receiving a shipped bill', () => {
+  const BILL = RECEIPT_BILL.shipped
+  const toReceive = (token: string) =>
+    call(
+      '/api/orderTakeSend/orderDetailList',
+      body(
+        'POST',
+        { orderId: [String(STOCK_IN_ORDER.toReceive)], orderStatus: '2', billStatus: [3], pageNum: 1, pageSize: 10 },
+        token,
+      ),
+    )
+  async function picture(): Promise<string> {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'bill.png')
+    const up = await call('/system/jd-oss/upload', { method: 'POST', body: form })
+    return (up.data as WireMap[])[0].id as string
+  }
+  const line = (i: number, acceptNum: string) => ({
+    acceptNum,
+    id: String(BILL * 100 + i),
+    orderTakeSendId: BILL,
+    biddingGoodsNumber: '',
+  })
+  const accept = (token: string, data: unknown) => call('/api/orderTakeSend/accept', body('PUT', data, token))
+
+  it('lists the shipped bill of the order; its two lines share one material code', async () => {
+    const token = await signIn(BUYER)
+    const list = await toReceive(token)
+    expect((list.data as WireMap[]).map((b) => b.id)).toEqual([BILL])
+    const detail = (await call(`/api/orderTakeSend/${BILL}`, as(token))).data as WireMap
+    const lines = detail.orderTakeSendProductVoList as WireMap[]
+    expect(lines).toHaveLength(2)
+    expect(lines[0].biddingGoodsNumber).toBe(lines[1].biddingGoodsNumber)
+  })
+
+  it.each([
+    ['no bill of lading', () => Promise.resolve(''), [line(0, '8'), line(1, '2.5')], NO_TICKET_BILL],
+    ['a file it does not hold', () => Promise.resolve('nope'), [line(0, '8'), line(1, '2.5')], NO_TICKET_BILL],
+    ['a line left out', picture, [line(0, '8')], BAD_ACCEPT],
+    ['one line twice', picture, [line(0, '8'), line(0, '2.5')], BAD_ACCEPT],
+    ['a zero quantity', picture, [line(0, '8'), line(1, '0')], BAD_ACCEPT],
+  ])('refuses %s and keeps the bill shipped', async (_name, ticket, list, msg) => {
+    const token = await signIn(BUYER)
+    const reply = await accept(token, { id: BILL, ticketBill: await ticket(), list })
+    expect(reply).toMatchObject({ code: 500, msg })
+    expect((await toReceive(token)).total).toBe(1)
+  })
+
+  it('refuses the supplier', async () => {
+    const token = await signIn(SUPPLIER)
+    const reply = await accept(token, { id: BILL, ticketBill: await picture(), list: [line(0, '8'), line(1, '2.5')] })
+    expect(reply).toMatchObject({ code: 500, msg: ONLY_BUYER })
+  })
+
+  it('receives each line with its own quantity, once', async () => {
+    const token = await signIn(BUYER)
+    const ticketBill = await picture()
+    expect(await accept(token, { id: BILL, ticketBill, list: [line(0, '8'), line(1, '2.5')] })).toMatchObject({
+      code: 200,
+    })
+    const detail = (await call(`/api/orderTakeSend/${BILL}`, as(token))).data as WireMap
+    expect((detail.orderTakeSendProductVoList as WireMap[]).map((l) => l.acceptNum)).toEqual(['8', '2.5'])
+    expect(detail.billStatus).toBe(4)
+    expect((await toReceive(token)).total).toBe(0)
+    const goods = (await orderOf(token, STOCK_IN_ORDER.toReceive)).orderGoodsList as WireMap[]
+    expect(goods.map((g) => g.acceptNumAll)).toEqual(['18', '12.5'])
+    expect(await accept(token, { id: BILL, ticketBill, list: [line(0, '8'), line(1, '2.5')] })).toMatchObject({
+      code: 500,
+      msg: NOT_SHIPPED,
+    })
   })
 })

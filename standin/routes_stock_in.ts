@@ -1,9 +1,10 @@
 // The buyer's stock-in side of an order: the signing templates, the template choice, the
-// supplementary agreement, ending an order and rating its supplier. It shares the order area's
+// supplementary agreement, receiving a shipped bill, ending an order and rating its supplier. It shares the order area's
 // store, so what happens here shows in the order list and detail.
 import type { Hono } from 'hono'
-import { isSupplier, orderAreaOf, orderFor } from './routes_order'
+import { billList, isSupplier, orderAreaOf, orderFor } from './routes_order'
 import type { SeedAccount } from './seed'
+import type { StandinLetterBatch } from './seed_order'
 import { TEMPLATES } from './seed_stock_in'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
@@ -17,6 +18,17 @@ export const BAD_SCORE = '评分须为1-5分'
 export const BAD_LAUNCH = '请选择收货时间和进货量'
 export const NO_SUCH_LINE = '订单物料不存在'
 export const BAD_CYCLE = '请选择周期类型和时间'
+export const LETTER_PENDING = '该订单有待确认的调价函'
+export const LETTER_NOT_ALLOWED = '该订单不可调价'
+export const BAD_LETTER = '调价产品信息不完整'
+export const REMARK_TOO_LONG = '调价备注说明不能超过220字'
+
+const REMARK_MAX = 220
+const PRICE = /^\d+(\.\d{1,2})?$/
+export const NO_SUCH_BILL = '进货单不存在'
+export const NOT_SHIPPED = '该进货单不是待收货状态'
+export const NO_TICKET_BILL = '请上传提货单据'
+export const BAD_ACCEPT = '请确认每种物料的收货量'
 
 const DAY = 86_400_000
 /** Days per cycle of the "cycle_type" dictionary's values. */
@@ -67,7 +79,91 @@ function templateOf(p: WireMap, idKey: string, nameKey: string, type: number) {
 
 const goodsOf = (order: WireMap) => (Array.isArray(order.orderGoodsList) ? (order.orderGoodsList as WireMap[]) : [])
 
+/** A batch as the letter list sends it. */
+function batchRow(batch: StandinLetterBatch, order: WireMap): WireMap {
+  return {
+    id: Number(batch.batchId),
+    orderId: batch.orderId,
+    status: batch.status,
+    createTime: batch.createTime,
+    createBy: '',
+    goodsType: order.goodsType ?? 0,
+    goodsName: order.goodsTypeName ?? '',
+    goodsCount: batch.lines.length,
+    concatNo: batch.concatNo ?? '',
+    concatName: batch.concatNo ? '调价函.pdf' : '',
+  }
+}
+
+/** The letter's line as the confirmation page reads it, or null when the line does not hold. */
+function letterLineOf(row: WireMap, order: WireMap, remark: string): WireMap | null {
+  const goods = goodsOf(order).find((g) => String(g.id) === wireText(row.orderProductId))
+  const type = intOf(row.modifyType)
+  const prices = [row.oldPrice, row.usePrice, row.taxUsePrice, row.taxAmount].map(wireText)
+  if (!goods || (type !== 1 && type !== 2) || !/^\d{1,10}$/.test(wireText(row.percent))) return null
+  if (prices.some((p) => !PRICE.test(p)) || dayOf(wireText(row.endTime)) === null) return null
+  if (wireText(row.orderId) !== String(order.id) || wireText(row.goodName) !== goods.name) return null
+  return {
+    goodName: goods.name,
+    unit: goods.unit ?? '',
+    oldPrice: prices[0],
+    usePrice: prices[1],
+    taxUsePrice: prices[2],
+    percent: wireText(row.percent),
+    rate: wireText(row.rate),
+    endTime: wireText(row.endTime),
+    remark,
+    modifyType: type,
+  }
+}
+
 export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void {
+  app.get('/order/modifyPrice/batch-list', (c) => {
+    const p = c.get('params')
+    const found = buyersOrder(state, c, p.orderId)
+    if ('response' in found) return found.response
+    const { order } = found
+    const rows = orderAreaOf(state)
+      .letters.filter((b) => b.orderId === Number(order.id))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const size = intOf(p.pageSize) ?? 10
+    const page = intOf(p.pageNum) ?? 1
+    const list = rows.slice((page - 1) * size, page * size).map((b) => batchRow(b, order))
+    return send(c, { code: 200, msg: OK, data: { total: rows.length, pageNum: page, pageSize: size, list } })
+  })
+
+  app.post('/order/modifyPrice/add', (c) => {
+    const p = c.get('params')
+    const found = buyersOrder(state, c, p.orderId)
+    if ('response' in found) return found.response
+    const { order } = found
+    if (Number(order.inviteType) === 1 || Number(order.isPriceFluctuation) !== 1) return refuse(c, LETTER_NOT_ALLOWED)
+    const area = orderAreaOf(state)
+    if (area.letters.some((b) => b.orderId === Number(order.id) && b.status === 0)) return refuse(c, LETTER_PENDING)
+    if (![1, 2].includes(Number(order.orderStatus))) return refuse(c, LETTER_NOT_ALLOWED)
+    if (!templateOf(p, 'templateId', 'templateName', 2)) return refuse(c, NO_SUCH_TEMPLATE)
+    const remark = wireText(p.remark)
+    if ([...remark].length > REMARK_MAX) return refuse(c, REMARK_TOO_LONG)
+    const rows = Array.isArray(p.dzModifyPriceAddBos) ? (p.dzModifyPriceAddBos as WireMap[]) : []
+    const lines = rows.map((row) => letterLineOf(row, order, remark))
+    const names = new Set(lines.map((l) => l?.goodName))
+    if (lines.length === 0 || lines.some((l) => l === null) || names.size !== lines.length) return refuse(c, BAD_LETTER)
+    const batchId = String(area.nextId)
+    area.nextId += 1
+    area.letters.push({
+      batchId,
+      orderId: Number(order.id),
+      status: 0,
+      createTime: state.now(),
+      lines: lines as WireMap[],
+    })
+    order.orderStatus = 3
+    order.orderChildStatus = 5
+    order.batchId = batchId
+    return send(c, { code: 200, msg: OK })
+  })
+  registerReceiptRoutes(app, state)
+
   app.get('/api/order/querySendData/:orderId{[0-9]+}', (c) => {
     const found = buyersOrder(state, c, c.req.param('orderId'))
     if ('response' in found) return found.response
@@ -254,6 +350,51 @@ export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void
       agingScore: scores[2],
       serviceScore: scores[3],
     }
+    return send(c, { code: 200, msg: OK })
+  })
+}
+
+/** A quantity text plus a number, kept to two decimals ("9.5" + 0.25 → "9.75"). */
+function plusQuantity(text: Wire | undefined, n: number): string {
+  const before = Number(wireText(text))
+  return String(Math.round(((Number.isFinite(before) ? before : 0) + n) * 100) / 100)
+}
+
+/** The shipped bills the buyer receives, and the receipt itself. */
+function registerReceiptRoutes(app: Hono<Env>, state: StandinState): void {
+  // the client also sends the order status "2" (orders in progress); the bills' own status decides
+  app.post('/api/orderTakeSend/orderDetailList', (c) => billList(state, c))
+
+  app.put('/api/orderTakeSend/accept', (c) => {
+    const p = c.get('params')
+    const account = state.accountOf(c.req.header('authorization'))
+    if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    const bill = orderAreaOf(state).bills.find((b) => b.id === intOf(p.id))
+    if (!bill) return refuse(c, NO_SUCH_BILL)
+    const found = buyersOrder(state, c, bill.orderId)
+    if ('response' in found) return found.response
+    if (bill.billStatus !== 3) return refuse(c, NOT_SHIPPED)
+    const ticket = wireText(p.ticketBill).trim()
+    if (ticket === '' || !state.seed.files.some((f) => f.id === ticket)) return refuse(c, NO_TICKET_BILL)
+    // every goods line of the bill exactly once, each with a quantity above 0
+    const rows = Array.isArray(p.list) ? (p.list as WireMap[]) : []
+    const taken = new Map<WireMap, string>()
+    for (const row of rows) {
+      const product = bill.products.find((x) => wireText(x.orderTakeSendProductId) === wireText(row.id))
+      const num = wireText(row.acceptNum).trim()
+      if (!product || taken.has(product) || intOf(row.orderTakeSendId) !== bill.id || !(Number(num) > 0)) {
+        return refuse(c, BAD_ACCEPT)
+      }
+      taken.set(product, num)
+    }
+    if (taken.size !== bill.products.length) return refuse(c, BAD_ACCEPT)
+    const goods = goodsOf(found.order)
+    for (const [product, num] of taken) {
+      product.acceptNum = num
+      const line = goods.find((g) => wireText(g.id) === wireText(product.orderGoodsId))
+      if (line) line.acceptNumAll = plusQuantity(line.acceptNumAll, Number(num))
+    }
+    bill.billStatus = 4
     return send(c, { code: 200, msg: OK })
   })
 }

@@ -86,6 +86,8 @@ export interface StandinLetterBatch {
   /** 0 waiting for the supplier, 1 confirmed, 2 completed. */
   status: number
   createTime: string
+  /** The number of the letter's signed document, once the supplier confirmed it. */
+  concatNo?: string
   lines: WireMap[]
 }
 
@@ -193,7 +195,8 @@ export function orderRecord(spec: OrderSpec, invites: WireMap[], base: string): 
   return record
 }
 
-function billOf(order: WireMap, id: number, billStatus: number, base: string, sendType = 1): StandinBill {
+/** A bill of the order over all its goods lines, 10 of each; shipped from 3 on, received at 4. */
+export function billOf(order: WireMap, id: number, billStatus: number, base: string, sendType = 1): StandinBill {
   const goods = (order.orderGoodsList as WireMap[]) ?? []
   const shipped = billStatus >= 3
   return {

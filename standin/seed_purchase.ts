@@ -1,12 +1,29 @@
 // The buyer's invitations and what they gathered: bids, shortlist applications, earlier bids of a
 // re-quotation and the award. Dates are relative to the stand-in's clock at reset, so an open
 // invitation is open on any day.
-import { shiftClock, type StandinBid, type StandinBidLine, type StandinInvitation } from './seed_quotation'
+import {
+  shiftClock,
+  SUPPLIER_COMPANY_ID,
+  SUPPLIER_COMPANY_NAME,
+  type StandinBid,
+  type StandinBidLine,
+  type StandinInvitation,
+} from './seed_quotation'
 import type { WireMap } from './wire_json'
+import type { StandinScore, StandinScorer } from './world'
 
 /** The buyer enterprise that owns the seeded invitations. */
 export const BUYER_ENTERPRISE_ID = 201
 export const BUYER_ENTERPRISE_NAME = '岚拓示范采购集团'
+
+/**
+ * The experts of the expert-scored invitations: the seeded expert account (user 2003) first, then
+ * an expert without an account here, whose scores only seeding gives.
+ */
+export const EXPERTS: readonly StandinScorer[] = [
+  { userId: '2003', name: '赵专家' },
+  { userId: '2090', name: '孙专家' },
+]
 
 /** Ids the roads refer to. */
 export const PURCHASE_IDS = {
@@ -36,6 +53,10 @@ export interface PurchaseArea {
   history: Set<number>
   /** The documents and remark of each shortlist application, by bid id. */
   applications: Map<number, WireMap>
+  /** The experts of the expert-scored invitations, by invitation id. */
+  scorers: Map<number, StandinScorer[]>
+  /** The experts' scores of the bids, by bid id. */
+  scores: Map<number, StandinScore[]>
 }
 
 interface Supplier {
@@ -243,13 +264,17 @@ export function createPurchaseArea(now: string): PurchaseArea {
     bid(7303, PURCHASE_IDS.shortlist, third, 2, [], { createTime: at(-1, 5) }),
     bid(7304, PURCHASE_IDS.shortlist, fourth, 0, [], { createTime: at(-1, 6) }),
     // the awarded invitation: a winner (one material won, one not), a loser, one undecided
-    bid(7601, cal, first, 7, [line(cal, COAL[0], 815, 600, 2), line(cal, COAL[1], 1090, 200, 3)], { socre: '4.5' }),
+    bid(7601, cal, first, 7, [line(cal, COAL[0], 815, 600, 2), line(cal, COAL[1], 1090, 200, 3)], {
+      socre: '4.5',
+      biddingScoreStatus: 1,
+    }),
     bid(7602, cal, second, 8, [line(cal, COAL[0], 830, 800, 3), line(cal, COAL[1], 1120, 300, 3)], {
       socre: '3.8',
+      biddingScoreStatus: 1,
       paymentMethod: 0,
       invoiceType: 3,
     }),
-    bid(7603, cal, third, 5, [line(cal, COAL[0], 840, 400, 1)], { socre: '3.0' }),
+    bid(7603, cal, third, 5, [line(cal, COAL[0], 840, 400, 1)], { socre: '3.0', biddingScoreStatus: 1 }),
     // the bids before the quotation was restarted
     bid(7701, req, first, 8, [line(req, COAL[0], 860, 500, 3), line(req, COAL[1], 1150, 200, 3)], {
       createTime: at(-15),
@@ -275,7 +300,24 @@ export function createPurchaseArea(now: string): PurchaseArea {
     [7304, { companyName: fourth.name, inviteInfoRemark: '', dzBiddingCompanyDocumentVoList: [] }],
   ])
 
-  return { invitations, bids, history, applications }
+  // the awarded invitation was scored by both experts: the sums are the bids' totals
+  const [expert, other] = EXPERTS
+  const scored = (id: number, mine: number, theirs: number): [number, StandinScore[]] => [
+    id,
+    [
+      { id: id * 10 + 1, scorer: expert, tenths: mine },
+      { id: id * 10 + 2, scorer: other, tenths: theirs },
+    ],
+  ]
+  const scorers = new Map([[cal, [...EXPERTS]]])
+  const scores = new Map([scored(7601, 25, 20), scored(7602, 20, 18), scored(7603, 15, 15)])
+
+  return { invitations, bids, history, applications, scorers, scores }
+}
+
+/** The seeded score, in tenths, that an expert gives the n-th bid of a seeded invitation. */
+export function seededScore(expert: number, n: number): number {
+  return expert === 0 ? 35 + ((n * 3) % 15) : 30 + ((n * 7) % 20)
 }
 
 // ---- invitations waiting for their award, made on demand -----------------------------------------
@@ -289,6 +331,8 @@ export interface AwardSeedOptions {
   materials: number
   /** The first bid quotes above the reference price, so its award needs review. */
   highPrice: boolean
+  /** The place of the bid that the supplier account's enterprise makes, if any. */
+  ownBid?: number | null
 }
 
 /** A new invitation at 5 with its bids, every material still to be awarded; ids come from `nextId`. */
@@ -364,7 +408,8 @@ export function awardSeed(
     })),
   }
   const bids: StandinBid[] = Array.from({ length: o.bids }, (_, b) => {
-    const supplier = SUPPLIERS[b % SUPPLIERS.length]
+    const own = b === o.ownBid
+    const supplier = own ? { id: SUPPLIER_COMPANY_ID, name: SUPPLIER_COMPANY_NAME } : SUPPLIERS[b % SUPPLIERS.length]
     const bidId = nextId()
     // bids alternate between every material and all but the last, so some quote two of three
     const quoted = b % 2 === 1 && goods.length > 2 ? goods.slice(0, -1) : goods
@@ -372,8 +417,9 @@ export function awardSeed(
       id: bidId,
       biddingMainStatus: 5,
       enterpriseId: supplier.id,
-      childCompanyId: supplier.id,
-      childCompanyName: b < SUPPLIERS.length ? supplier.name : `${supplier.name}（${b + 1}）`,
+      // beyond the four suppliers, sub-companies of theirs: one bid per company
+      childCompanyId: own || b < SUPPLIERS.length ? supplier.id : supplier.id * 100 + b,
+      childCompanyName: own || b < SUPPLIERS.length ? supplier.name : `${supplier.name}（${b + 1}）`,
       createTime: at(-2, b),
       invoiceStartTime: at(12),
       invoiceEndTime: at(30),

@@ -1,8 +1,8 @@
 // The seed of the buyer's stock-in side: the signing templates of the three kinds, and the orders
 // the stock-in roads walk beside the order area's own. The orders join the order area's store, so
 // the order list and detail show them too.
-import { orderRecord, type OrderArea } from './seed_order'
-import { seedInvites } from './seed_home'
+import { billOf, ORDER, orderRecord, type OrderArea } from './seed_order'
+import { seedInvites, shiftTime } from './seed_home'
 import type { WireMap } from './wire_json'
 
 /** Order ids the stock-in roads open. */
@@ -15,7 +15,17 @@ export const STOCK_IN_ORDER = {
   toLaunch: 7211,
   /** 待发货, one-off, with the same two lines. */
   toLaunchOneOff: 7212,
+  /** 进行中, one-off, the same two lines: one shipped bill to receive and one received. */
+  toReceive: 7221,
+  /** 待发货, long-term with price letters allowed and no letter yet; its rate is a plain 13. */
+  toLetter: 7231,
 } as const
+
+/** The bills of the order to receive. */
+export const RECEIPT_BILL = { shipped: 72211, received: 72212 } as const
+
+/** The completed letter of the order waiting for the supplier's confirmation of a newer one. */
+export const COMPLETED_LETTER = { batchId: '9300', concatNo: 'TJH-7031-0001' } as const
 
 export interface StandinTemplate {
   id: number
@@ -36,6 +46,8 @@ export const TEMPLATES: readonly StandinTemplate[] = [
   { id: 6302, type: 3, name: '../差额补充协议.pdf', imageId: '20901', isUsed: 1 },
 ]
 
+const DAY = 86_400_000
+
 /** The stock-in orders, added to the order area when it is built. */
 export function stockInOrders(base: string): WireMap[] {
   const invites = seedInvites(base)
@@ -48,8 +60,8 @@ export function stockInOrders(base: string): WireMap[] {
     record.inviteTitle = title
     return record
   }
-  const toShip = (id: number, title: string, inviteType: number) => {
-    const record = orderRecord({ id, inviteId: 8111, orderStatus: 1, orderChildStatus: 4, inviteType }, invites, base)
+  const sharedCode = (id: number, title: string, inviteType: number, orderStatus: number) => {
+    const record = orderRecord({ id, inviteId: 8111, orderStatus, orderChildStatus: 4, inviteType }, invites, base)
     record.inviteTitle = title
     const lines = record.orderGoodsList as WireMap[]
     // the second line carries the first one's material code, as two grades of one material do
@@ -60,11 +72,33 @@ export function stockInOrders(base: string): WireMap[] {
     })
     return record
   }
+  const toLetter = orderRecord(
+    {
+      id: STOCK_IN_ORDER.toLetter,
+      inviteId: 8111,
+      orderStatus: 1,
+      orderChildStatus: 4,
+      inviteType: 2,
+      isPriceFluctuation: 1,
+    },
+    invites,
+    base,
+  )
+  toLetter.inviteTitle = '调价函示范订单'
+  toLetter.invoiceRate = '13'
+  const [first, second] = toLetter.orderGoodsList as WireMap[]
+  first.biddingPrice = '100.00'
+  first.oldSendProductAllVo = { orderGoodsId: '', currentPrice: '' }
+  // the second line was delivered before, so a letter starts from its current price
+  second.biddingPrice = '860.00'
+  second.oldSendProductAllVo = { orderGoodsId: String(second.id), currentPrice: '880.00' }
   return [
     inProgress(STOCK_IN_ORDER.toEnd, '结束订单示范订单'),
     inProgress(STOCK_IN_ORDER.toAgree, '补充协议示范订单'),
-    toShip(STOCK_IN_ORDER.toLaunch, '进货示范订单', 2),
-    toShip(STOCK_IN_ORDER.toLaunchOneOff, '一次性进货示范订单', 1),
+    sharedCode(STOCK_IN_ORDER.toLaunch, '进货示范订单', 2, 1),
+    sharedCode(STOCK_IN_ORDER.toLaunchOneOff, '一次性进货示范订单', 1, 1),
+    sharedCode(STOCK_IN_ORDER.toReceive, '收货示范订单', 1, 2),
+    toLetter,
   ]
 }
 
@@ -72,6 +106,36 @@ export function stockInOrders(base: string): WireMap[] {
 export function addStockInSeed(area: OrderArea, base: string): void {
   const orders = stockInOrders(base)
   area.orders.push(...orders)
+  // the order whose letter waits for the supplier had an earlier letter, signed and done
+  area.letters.push({
+    batchId: COMPLETED_LETTER.batchId,
+    orderId: ORDER.letterToConfirm,
+    status: 2,
+    createTime: shiftTime(base, -20 * DAY),
+    concatNo: COMPLETED_LETTER.concatNo,
+    lines: [
+      {
+        goodName: '动力煤',
+        unit: '吨',
+        oldPrice: '800.00',
+        usePrice: '713.40',
+        taxUsePrice: '820.00',
+        percent: '20',
+        rate: '13',
+        endTime: shiftTime(base, -15 * DAY).slice(0, 10),
+        remark: '',
+        modifyType: 1,
+      },
+    ],
+  })
+  const toReceive = orders.find((o) => o.id === STOCK_IN_ORDER.toReceive)
+  if (toReceive) {
+    area.bills.push(billOf(toReceive, RECEIPT_BILL.shipped, 3, base), billOf(toReceive, RECEIPT_BILL.received, 4, base))
+    for (const line of toReceive.orderGoodsList as WireMap[]) {
+      line.sendNumAll = '20'
+      line.acceptNumAll = '10'
+    }
+  }
   const toEnd = orders.find((o) => o.id === STOCK_IN_ORDER.toEnd)
   if (!toEnd) return
   const id = 72011

@@ -9,12 +9,22 @@
 // `offersOn` and `invitationReply` (figures counted from the bids), `addBid` and `priceBid` (an
 // application or a quotation), `keepApplication` (a shortlist's documents). A bid's
 // `biddingMainStatus`, `lines[].biddingStatus`/`biddingNum` and `socre` are where scoring and
-// awards record their outcome; `POST /_standin/seed {area: "world"}` moves invitations and bids on.
+// awards record their outcome; awards write them only through `addAwardInvitation`, `currentBids`,
+// `decideLine`, `settleBid` and `reopenBid`, so the supplier's own list reads the result.
+// `POST /_standin/seed {area: "world"}` moves invitations and bids on.
+// Expert scoring goes through `setScorers`, `scoreBid`, `scoresOf` and `scoringDone`; what a reply
+// shows of it depends on who asks (`scoreViewOf`, `invitationReply` with the viewer's user id).
 import { followsOf } from './follows'
 import { generatedInvites, seedFormInvites, seedInvites } from './seed_home'
 import { createPurchaseArea } from './seed_purchase'
 import { BIG_USER_ID } from './seed'
-import { createQuotationArea, type StandinBid, type StandinInvitation, type StandinPriceRow } from './seed_quotation'
+import {
+  createQuotationArea,
+  type StandinBid,
+  type StandinBidLine,
+  type StandinInvitation,
+  type StandinPriceRow,
+} from './seed_quotation'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -35,8 +45,26 @@ export interface World {
   requoted: Set<number>
   /** The documents and remark of each shortlist application, by bid id. */
   applications: Map<number, WireMap>
-  /** The next id of a new bid, bid line or price-history row. */
+  /** The experts who score the bids of an invitation, by invitation id. */
+  scorers: Map<number, StandinScorer[]>
+  /** Each expert's score of a bid, by bid id, in the order they were given. */
+  scores: Map<number, StandinScore[]>
+  /** The next id of a new bid, bid line, price-history row or score. */
   nextId: number
+}
+
+/** An expert who scores an invitation's bids (a user of the buyer's enterprise). */
+export interface StandinScorer {
+  /** The user id as text, as the client stores and sends it. */
+  userId: string
+  name: string
+}
+
+export interface StandinScore {
+  id: number
+  scorer: StandinScorer
+  /** The score in tenths (0 to 50), so sums stay exact. */
+  tenths: number
 }
 
 /** Quotation statuses that carry prices (not waiting to be shortlisted or to quote). */
@@ -63,6 +91,8 @@ function createWorld(state: StandinState): World {
     history: quotation.history,
     requoted: purchase.history,
     applications: purchase.applications,
+    scorers: purchase.scorers,
+    scores: purchase.scores,
     nextId: 100_000,
   }
 }
@@ -97,9 +127,86 @@ export function offersOn(state: StandinState, inviteId: number): number {
   return w.bids.filter((b) => b.invitation.id === inviteId && isQuoted(b) && !w.requoted.has(b.id)).length
 }
 
-/** An invitation as the list and detail replies carry it: its figures computed from the bids. */
-export function invitationReply(state: StandinState, invitation: StandinInvitation): WireMap {
-  return { ...invitation, finishOfferPriceCount: String(offersOn(state, invitation.id)) }
+/**
+ * An invitation as the list and detail replies carry it: its figures computed from the bids, and,
+ * for the viewer of that user id, whether it scores the invitation and still has bids to score.
+ */
+export function invitationReply(state: StandinState, invitation: StandinInvitation, viewer?: string): WireMap {
+  const reply: WireMap = { ...invitation, finishOfferPriceCount: String(offersOn(state, invitation.id)) }
+  if (viewer === undefined) return reply
+  const scorer = isScorer(state, invitation.id, viewer)
+  const open = scorer && scoredBids(state, invitation.id).some((b) => !hasScored(state, b, viewer))
+  return { ...reply, isAppScorePeople: scorer ? 1 : 0, isScoreButton: open ? 1 : 0 }
+}
+
+// ---- expert scoring -------------------------------------------------------------------------------
+
+/** Names the experts of an invitation (replacing any named before). */
+export function setScorers(state: StandinState, inviteId: number, scorers: StandinScorer[]): void {
+  worldOf(state).scorers.set(inviteId, scorers)
+}
+
+export function scorersOf(state: StandinState, inviteId: number): StandinScorer[] {
+  return worldOf(state).scorers.get(inviteId) ?? []
+}
+
+export function isScorer(state: StandinState, inviteId: number, userId: string): boolean {
+  return scorersOf(state, inviteId).some((s) => s.userId === userId)
+}
+
+/** The bids the experts of an invitation score: its current quoted bids. */
+export function scoredBids(state: StandinState, inviteId: number): StandinBid[] {
+  return currentBids(state, inviteId).filter(isQuoted)
+}
+
+export function scoresOf(state: StandinState, bid: StandinBid): StandinScore[] {
+  return worldOf(state).scores.get(bid.id) ?? []
+}
+
+function hasScored(state: StandinState, bid: StandinBid, userId: string): boolean {
+  return scoresOf(state, bid).some((s) => s.scorer.userId === userId)
+}
+
+/** Tenths as the one-decimal text the replies carry ("4.5", "10.0"). */
+export function tenthsText(tenths: number): string {
+  return `${Math.floor(tenths / 10)}.${tenths % 10}`
+}
+
+/**
+ * Keeps an expert's score of a bid; false when that expert has scored it already. The bid's
+ * `socre` becomes the sum of its scores, and its `biddingScoreStatus` 1 once every expert scored.
+ */
+export function scoreBid(state: StandinState, bid: StandinBid, scorer: StandinScorer, tenths: number): boolean {
+  if (hasScored(state, bid, scorer.userId)) return false
+  const list = [...scoresOf(state, bid), { id: newId(state), scorer, tenths }]
+  worldOf(state).scores.set(bid.id, list)
+  bid.socre = tenthsText(list.reduce((sum, s) => sum + s.tenths, 0))
+  const experts = scorersOf(state, bid.invitation.id)
+  bid.biddingScoreStatus = experts.every((e) => hasScored(state, bid, e.userId)) ? 1 : 0
+  return true
+}
+
+/** Every expert of the invitation has scored every bid (an invitation without experts is not). */
+export function scoringDone(state: StandinState, inviteId: number): boolean {
+  const experts = scorersOf(state, inviteId)
+  return (
+    experts.length > 0 && scoredBids(state, inviteId).every((b) => experts.every((e) => hasScored(state, b, e.userId)))
+  )
+}
+
+/**
+ * What a bid reply shows of the scores to the user of that id: an expert of the invitation sees
+ * whether it scored the bid and its own score; anyone else the bid's status and total.
+ */
+export function scoreViewOf(
+  state: StandinState,
+  bid: StandinBid,
+  viewer: string,
+): { biddingScoreStatus: number; socre: string } {
+  if (!isScorer(state, bid.invitation.id, viewer))
+    return { biddingScoreStatus: bid.biddingScoreStatus, socre: bid.socre }
+  const own = scoresOf(state, bid).find((s) => s.scorer.userId === viewer)
+  return own ? { biddingScoreStatus: 1, socre: tenthsText(own.tenths) } : { biddingScoreStatus: 0, socre: '0' }
 }
 
 export interface NewBid {
@@ -231,6 +338,60 @@ export function replaceMarket(state: StandinState, count: number): void {
 /** The shortlisting invitations of the form roads, added in front of the home list. */
 export function addFormInvitations(state: StandinState): number[] {
   return addMarketInvitations(state, seedFormInvites(worldOf(state).base) as StandinInvitation[])
+}
+
+// ---- awards -----------------------------------------------------------------------------------
+
+/** A fresh id for a seeded invitation, bid or bid line. */
+export function newId(state: StandinState): number {
+  return worldOf(state).nextId++
+}
+
+/** Puts an invitation with its bids in front of the others (outside the home list). */
+export function addAwardInvitation(state: StandinState, invitation: StandinInvitation, bids: StandinBid[]): void {
+  const w = worldOf(state)
+  w.invitations.unshift(invitation)
+  w.bids.unshift(...bids)
+}
+
+/** The bids on an invitation since it was last put up for quotation, optionally at one status. */
+export function currentBids(state: StandinState, inviteId: number, biddingMainStatus?: number): StandinBid[] {
+  const w = worldOf(state)
+  return w.bids.filter(
+    (b) =>
+      b.invitation.id === inviteId &&
+      !w.requoted.has(b.id) &&
+      (biddingMainStatus === undefined || b.biddingMainStatus === biddingMainStatus),
+  )
+}
+
+/** Line statuses of the award: open, won (the award fixed), abandoned, awarded on the award page. */
+export const LINE_OPEN = 1
+export const LINE_WON = 2
+export const LINE_ABANDONED = 3
+export const LINE_AWARDED = 4
+
+/** One material's decision: awarded with a count, abandoned (none), or open again (its count kept). */
+export function decideLine(line: StandinBidLine, status: number, count: number): void {
+  line.biddingStatus = status
+  line.biddingNum = status === LINE_ABANDONED ? 0 : count
+}
+
+/**
+ * Fixes a bid's outcome once the award is final: what the award page awarded is won, and the bid
+ * has won (7) when any material is, else lost (8). Answers whether it won.
+ */
+export function settleBid(bid: StandinBid): boolean {
+  for (const l of bid.lines) if (l.biddingStatus === LINE_AWARDED) l.biddingStatus = LINE_WON
+  const won = bid.lines.some((l) => l.biddingStatus === LINE_WON)
+  bid.biddingMainStatus = won ? 7 : 8
+  return won
+}
+
+/** A bid sent back to quote again in a new round: waiting to quote, every material open. */
+export function reopenBid(bid: StandinBid): void {
+  bid.biddingMainStatus = 10
+  for (const l of bid.lines) l.biddingStatus = LINE_OPEN
 }
 
 const PATCHABLE_BID = ['biddingMainStatus', 'biddingScoreStatus', 'socre'] as const

@@ -15,7 +15,7 @@ import { startPrefetch } from './page_prefetch'
 import { resolveLocale, type AppLocale } from './localization'
 import { NavigatorHost } from './navigator_host'
 import { pageStack } from './page_stack'
-import { GALLERY_ROUTE, PageRoutes, preloadRoute, reachableFrom } from './page_routes'
+import { GALLERY_ROUTE, PageRoutes, prepareFirstPage, preloadRoute, reachableFrom } from './page_routes'
 import { appRouter, type Router } from './router'
 
 /** Slide-in from the right, 250 ms each way. */
@@ -42,6 +42,7 @@ export function startApplication(): void {
   pageStack.transitionMs = PAGE_TRANSITION.durationMs
   pageStack.setResolver((route, bundle, context) => router.generate(route, bundle, context))
   setRoutePreparer(preloadRoute)
+  prepareFirstPage()
   startPrefetch(preloadRoute, () => HttpUtil.warmUp(), reachableFrom)
 }
 

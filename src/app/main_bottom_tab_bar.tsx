@@ -4,19 +4,20 @@ import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
 import { EMPTY_BG, EmptyView } from './empty_view'
-import { lazyPart } from './lazy_part'
+import { afterFirstContent } from './page_prefetch'
 import { usePageContext, useWillPop } from './page_scope'
+import { firstTab, TAB_PAGES } from './tab_pages'
 import { TabIcon, type TabIconKind } from './tab_icons'
 import { VersionUpdate } from './version_update'
 import './main_bottom_tab_bar.css'
 
-const homeTab = lazyPart(() => import('../pages/home/be_s_home_page'))
-const messagePage = lazyPart(() => import('../pages/my/message/message_page'))
-const myPage = lazyPart(() => import('../pages/my/my_page'))
-
-/** Loads the tabs' code with the bar's, so the first tab is drawn as the bar arrives. */
+/**
+ * Loads the first tab's code with the bar's, so the first tab is drawn as the bar arrives; the
+ * other tabs' code waits until the first content is drawn (the bar asks for it then).
+ */
 export function preloadParts(): Promise<unknown> | undefined {
-  return Promise.all([homeTab.preload(), messagePage.preload(), myPage.preload()])
+  const first = firstTab(SpUtil.peekStringList('aClass'))
+  return first === undefined ? undefined : TAB_PAGES[first].preload()
 }
 
 interface TabSpec {
@@ -27,9 +28,9 @@ interface TabSpec {
 
 /** The tab table: a stored name outside it brings no page and no entry. */
 export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
-  首页: { build: () => homeTab.element({}), icon: 'home' },
-  消息: { build: () => messagePage.element({}), icon: 'msg' },
-  我的: { build: () => myPage.element({}), icon: 'my' },
+  首页: { build: () => TAB_PAGES.首页.element({}), icon: 'home' },
+  消息: { build: () => TAB_PAGES.消息.element({}), icon: 'msg' },
+  我的: { build: () => TAB_PAGES.我的.element({}), icon: 'my' },
 }
 
 /** The exit window of the double back press, inclusive. */
@@ -103,6 +104,15 @@ export function MainBottomTabBar() {
     return false
   }
   useWillPop(layout.kind === 'bar' ? onWillPop : undefined)
+
+  const names = layout.kind === 'bar' ? layout.names.join('\n') : ''
+  useEffect(() => {
+    // the other tabs' code, once the first tab's content is drawn, so a tap on a tab shows it drawn
+    if (names === '') return
+    return afterFirstContent(() => {
+      for (const name of names.split('\n')) void TAB_PAGES[name].preload()
+    })
+  }, [names])
 
   switch (layout.kind) {
     // until the store has loaded, the first frame shows the empty view, as a bar without tabs does

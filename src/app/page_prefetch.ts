@@ -1,6 +1,7 @@
 // While the app is idle, the code of the pages the page on top can open is loaded, one chunk at a
 // time, so a tap shows the next page drawn. Which pages a page can open comes from the build (the
 // routes its code names), so every page of the route table gets this without declaring anything.
+import { HttpUtil } from '../request/http_util'
 import { pageStack } from './page_stack'
 
 type Preload = (route: string) => Promise<unknown> | undefined
@@ -22,11 +23,30 @@ function afterFirstPage(): Promise<void> {
   return started
 }
 
+function idle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
+}
+
+/**
+ * At an idle moment once the page's content is drawn: after the load event, and when the calls
+ * that bring the content have ended, so nothing loaded here competes with them.
+ */
 function whenIdle(run: () => void): void {
-  void afterFirstPage().then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
-    else setTimeout(run, 200)
+  void afterFirstPage()
+    .then(() => HttpUtil.quiet())
+    .then(() => idle(run))
+}
+
+/** Runs `run` at an idle moment once the first page's content is drawn; answers the way to call it off. */
+export function afterFirstContent(run: () => void): () => void {
+  let off = false
+  whenIdle(() => {
+    if (!off) run()
   })
+  return () => {
+    off = true
+  }
 }
 
 /**

@@ -3,12 +3,16 @@
 // handed is the route table (route_table.ts), a chunk of its own loaded after the first page: the
 // entry holds only the pages a start draws first, so a page added to the table costs it nothing.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react'
+import { SpUtil } from '../kit/sp_util'
 import { LoginPage } from '../pages/login/sign_in_page'
+import { PlatformInfo } from '../platform/platform_info'
+import { HttpUtil } from '../request/http_util'
 import type { Bundle } from './bundle'
 import { GuidPage } from './guid_page'
 import { lazyPart } from './lazy_part'
 import { PageBuilder } from './router'
 import { RootPage } from './root_page'
+import { firstTab, TAB_FIRST_CALLS, TAB_PAGES } from './tab_pages'
 
 /** How a route builds its page; a page in its own chunk can be loaded ahead of its navigation. */
 export interface RouteBuilder {
@@ -148,6 +152,33 @@ const FIRST_PAGES: Readonly<Record<string, RouteBuilder>> = {
   // the sign-in page is often the first page drawn: it comes with the entry
   [PageRoutes.login]: () => createElement(LoginPage),
   [PageRoutes.mainBottomTabBar]: lazyPage(() => import('./main_bottom_tab_bar')),
+}
+
+/**
+ * The page the guide page will open, decided at once from the stored keys (the store itself loads
+ * a moment later): the tab bar for a signed-in user who has left the guide (and, on Android,
+ * accepted the privacy policy); undefined when the guide page has something to show first or the
+ * user is signed out (the sign-in page comes with the entry).
+ */
+export function expectedFirstPage(): string | undefined {
+  if (PlatformInfo.isAndroid() && SpUtil.peekBool('agreenType') !== true) return undefined
+  if (SpUtil.peekBool('isFirstSplash') !== true) return undefined
+  return SpUtil.peekBool('isLogin') === true ? PageRoutes.mainBottomTabBar : undefined
+}
+
+/**
+ * A signed-in start fetches at once, side by side, what its first content needs: the tab bar's
+ * code, the first tab's code, the record registry and the first tab's calls. The guide page then
+ * opens the tab bar as it always does, and the tab takes the replies asked ahead.
+ */
+export function prepareFirstPage(): void {
+  if (expectedFirstPage() !== PageRoutes.mainBottomTabBar) return
+  void preloadRoute(PageRoutes.mainBottomTabBar)
+  const first = firstTab(SpUtil.peekStringList('aClass'))
+  if (first !== undefined) void TAB_PAGES[first].preload()
+  void HttpUtil.warmUp()
+  const calls = first === undefined ? undefined : TAB_FIRST_CALLS[first]
+  if (calls) HttpUtil.askAhead(() => calls(null, SpUtil.peekString('userId') ?? ''))
 }
 
 type RouteTable = typeof import('./route_table')

@@ -1,6 +1,7 @@
 // One shipped or received stock-in bill in a history list. The kind names the history: "发货" (the
 // supplier's shipping records, opening the logistics detail) or "进货" (the buyer's stock-in
 // records, opening the stock-in detail). Its labels read "发货日期：" or "进货日期：" accordingly.
+// The card itself (`BillRecordCard`) also draws the rows of the bills still to receive.
 import { memo } from 'react'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
@@ -50,18 +51,22 @@ export interface DeliveryRecordItemProps {
   type: DeliveryRecordKind
 }
 
-function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
-  const context = usePageContext()
+export interface BillRecordCardProps {
+  data: SureOrderListData
+  /** The date row's label, e.g. "进货日期：". */
+  dateLabel: string
+  /** The period row's label, e.g. "期望收货时间：". */
+  periodLabel: string
+  buttonTitle: string
+  onButton: () => void
+}
+
+/** The card of one stock-in bill: its date, goods, logistics and period, and one button. */
+export function BillRecordCard({ data, dateLabel, periodLabel, buttonTitle, onButton }: BillRecordCardProps) {
   const t = deliveryRecordTexts(data)
-  const open = () => {
-    if (!context.isTop()) return
-    const bundle = new Bundle()
-    bundle.putString('id', t.id)
-    NavigatorUtil.openWin(context, DELIVERY_RECORD_DETAIL[type] ?? DELIVERY_RECORD_DETAIL.进货, { params: bundle })
-  }
   return (
     <div className="delivery-record-item">
-      <DetailBasicMsgLine title={`${type}日期：`} msg={t.date} isFixedWidth={false} />
+      <DetailBasicMsgLine title={dateLabel} msg={t.date} isFixedWidth={false} />
       <div className="delivery-record-item-box">
         <ColumnMessageItem value={t.category} label="招采类别" showUnit={false} unit="" />
         <ColumnMessageItem value={t.quantity} label="采购数量" showUnit unit="种" />
@@ -70,11 +75,30 @@ function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
       <DetailBasicMsgLine title="物流单号：" msg={t.number} isFixedWidth={false} />
       <div className="delivery-record-item-foot">
         <div className="delivery-record-item-period">
-          <DetailBasicMsgLine title={`期望${type}时间：`} msg={t.period} isFixedWidth={false} />
+          <DetailBasicMsgLine title={periodLabel} msg={t.period} isFixedWidth={false} />
         </div>
-        <LineBorderBtn title="查看详情" fontSize={26} verticalPadding={12} onTap={open} />
+        <LineBorderBtn title={buttonTitle} fontSize={26} verticalPadding={12} onTap={onButton} />
       </div>
     </div>
+  )
+}
+
+function DeliveryRecordItemView({ data, type }: DeliveryRecordItemProps) {
+  const context = usePageContext()
+  const open = () => {
+    if (!context.isTop()) return
+    const bundle = new Bundle()
+    bundle.putString('id', textOf(data.id))
+    NavigatorUtil.openWin(context, DELIVERY_RECORD_DETAIL[type] ?? DELIVERY_RECORD_DETAIL.进货, { params: bundle })
+  }
+  return (
+    <BillRecordCard
+      data={data}
+      dateLabel={`${type}日期：`}
+      periodLabel={`期望${type}时间：`}
+      buttonTitle="查看详情"
+      onButton={open}
+    />
   )
 }
 

@@ -6,9 +6,17 @@ import { LoadMoreList } from './load_more_list'
 
 const EMPTY = '暂无招采内容～'
 
-function List({ load, auto }: { load: () => Promise<PageReply<string>>; auto?: boolean }) {
+function List({
+  load,
+  auto,
+  emptyText = EMPTY,
+}: {
+  load: () => Promise<PageReply<string>>
+  auto?: boolean
+  emptyText?: string | null
+}) {
   const list = usePagedList<string>({ firstPage: 1, pageSize: 10, deps: [], load, auto })
-  return <LoadMoreList list={list} emptyText={EMPTY} renderRow={(row) => <span>{row}</span>} />
+  return <LoadMoreList list={list} emptyText={emptyText} renderRow={(row) => <span>{row}</span>} />
 }
 
 // "no content" is a reply's answer: under the first load's overlay the list shows nothing yet
@@ -37,6 +45,15 @@ describe('the empty view of a paged list', () => {
   it('shows at once for a list that does not load by itself', () => {
     render(<List load={() => new Promise(() => {})} auto={false} />)
     expect(screen.getByText(EMPTY)).toBeTruthy()
+  })
+
+  it('a list without an empty view draws nothing for an empty reply', async () => {
+    const { container } = render(
+      <List load={() => Promise.resolve({ ok: true, rows: [], total: 0 })} emptyText={null} />,
+    )
+    await act(async () => {})
+    expect(container.querySelector('.empty-view')).toBeNull()
+    expect(container.textContent).toBe('')
   })
 
   it('shows the rows of the first reply', async () => {

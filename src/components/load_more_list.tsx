@@ -41,7 +41,8 @@ export interface LoadMoreListProps<T> {
   list: PagedList<T>
   renderRow: (row: T, index: number) => ReactNode
   rowKey?: (row: T, index: number) => Key
-  emptyText: string
+  /** The empty view's text; null for a list that shows nothing when empty. */
+  emptyText: string | null
   /** Only the lists that have it (the messages of a category). */
   pullToRefresh?: boolean
   className?: string
@@ -183,7 +184,7 @@ export function LoadMoreList<T>({
     rows.length === 0 ? (
       list.awaitingFirst ? (
         <div className="load-more-list-waiting" />
-      ) : (
+      ) : emptyText === null ? null : (
         <EmptyView text={emptyText} image={EMPTY_BG} />
       )
     ) : (

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { decimalText, fixedText, isDecimalText, parseDecimal, percentOfText } from './decimal_text'
+import {
+  compareDecimal,
+  decimalText,
+  differenceText,
+  fixedText,
+  isDecimalText,
+  parseDecimal,
+  percentOfText,
+  sumText,
+} from './decimal_text'
 
 describe('percentOfText', () => {
   it.each([
@@ -55,5 +64,35 @@ describe('decimalText and fixedText', () => {
 
   it('refuses absurd exponents instead of building huge numbers', () => {
     expect(parseDecimal('1e999999')).toBeUndefined()
+  })
+})
+
+describe('sumText, differenceText and compareDecimal', () => {
+  it.each([
+    ['100.00', '5', '105.00', '95.00', 1],
+    ['0.1', '0.2', '0.30', '-0.10', -1],
+    ['105.00', '13.65', '118.65', '91.35', 1],
+    ['1.005', '0', '1.01', '1.01', 1],
+    ['2.5', '2.50', '5.00', '0.00', 0],
+    ['-3', '1.255', '-1.75', '-4.26', -1],
+    ['99999999999999999.99', '0.01', '100000000000000000.00', '99999999999999999.98', 1],
+  ])('%j and %j: sum "%s", difference "%s", order %s', (a, b, sum, difference, order) => {
+    expect(sumText(a, b)).toBe(sum)
+    expect(differenceText(a, b)).toBe(difference)
+    expect(compareDecimal(parseDecimal(a)!, parseDecimal(b)!)).toBe(order)
+  })
+
+  it.each([
+    ['', '1'],
+    ['1', 'x'],
+    [undefined, '1'],
+  ])('%j and %j are no sum and no difference', (a, b) => {
+    expect(sumText(a, b)).toBe('—')
+    expect(differenceText(a, b)).toBe('—')
+  })
+
+  it('keeps the places it is asked for', () => {
+    expect(sumText('1.2345', '1', 3)).toBe('2.235')
+    expect(differenceText('10', '0.0005', 3)).toBe('10.000')
   })
 })

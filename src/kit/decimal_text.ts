@@ -90,3 +90,39 @@ export function percentOfText(amount: string | undefined | null, rate: string | 
   if (!a || !r) return NO_NUMBER
   return formatDecimal(shiftDecimal(multiplyDecimal(a, r), 2), places)
 }
+
+/** Brings two decimals to one scale, so their units line up. */
+function aligned(a: Decimal, b: Decimal): [bigint, bigint, number] {
+  const scale = Math.max(a.scale, b.scale)
+  return [a.units * pow10(scale - a.scale), b.units * pow10(scale - b.scale), scale]
+}
+
+export function addDecimal(a: Decimal, b: Decimal): Decimal {
+  const [x, y, scale] = aligned(a, b)
+  return { units: x + y, scale }
+}
+
+export function subtractDecimal(a: Decimal, b: Decimal): Decimal {
+  const [x, y, scale] = aligned(a, b)
+  return { units: x - y, scale }
+}
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`. */
+export function compareDecimal(a: Decimal, b: Decimal): -1 | 0 | 1 {
+  const [x, y] = aligned(a, b)
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+/** `a` + `b` with `places` decimals; "—" when either is no number. */
+export function sumText(a: string | undefined | null, b: string | undefined | null, places = 2): string {
+  const x = parseDecimal(a)
+  const y = parseDecimal(b)
+  return x && y ? formatDecimal(addDecimal(x, y), places) : NO_NUMBER
+}
+
+/** `a` − `b` with `places` decimals; "—" when either is no number. */
+export function differenceText(a: string | undefined | null, b: string | undefined | null, places = 2): string {
+  const x = parseDecimal(a)
+  const y = parseDecimal(b)
+  return x && y ? formatDecimal(subtractDecimal(x, y), places) : NO_NUMBER
+}

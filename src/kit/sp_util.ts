@@ -104,6 +104,30 @@ export class SpUtil {
     return SpUtil._loading
   }
 
+  /**
+   * The plain keys as stored, read at once without waiting for the store to load (the token is not
+   * among them). A start decides from them what it will draw first; the loaded store stays the
+   * one that counts, since a sign-in flag whose token has gone reads as signed out there.
+   */
+  static peek(): ReadonlyMap<string, SpValue> {
+    return SpUtil._instance?.values ?? load()
+  }
+
+  static peekBool(key: SpKey): boolean | undefined {
+    const v = SpUtil.peek().get(key)
+    return typeof v === 'boolean' ? v : undefined
+  }
+
+  static peekString(key: SpKey): string | undefined {
+    const v = SpUtil.peek().get(key)
+    return typeof v === 'string' ? v : undefined
+  }
+
+  static peekStringList(key: SpKey): string[] | undefined {
+    const v = SpUtil.peek().get(key)
+    return Array.isArray(v) ? [...v] : undefined
+  }
+
   /** The loaded store, or undefined before the first `instance` completed. */
   static get loaded(): SpUtil | undefined {
     return SpUtil._instance

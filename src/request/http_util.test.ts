@@ -763,3 +763,100 @@ describe('download', () => {
     expect(EasyLoadingHelper.isLoading).toBe(false)
   })
 })
+
+describe('replies asked ahead', () => {
+  function post(path: string, params: Record<string, unknown>) {
+    return HttpUtil.request(null, BASE + path, 'CommonUseEntity', { method: NWMethod.post, params })
+  }
+
+  it('the same call takes the reply asked ahead, once and with the token; another call asks anew', async () => {
+    await storeToken('t-ahead')
+    const sent: string[] = []
+    server.use(
+      http.post(`${BASE}/list`, async ({ request }) => {
+        sent.push(`${request.headers.get('Authorization')} ${await request.text()}`)
+        return HttpResponse.json({ code: 200, msg: `第${sent.length}次` })
+      }),
+    )
+    HttpUtil.askAhead(() => void post('/list', { pageNum: 1 }))
+    // asked ahead: no overlay
+    expect(EasyLoadingHelper.showLoading).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const taken = await post('/list', { pageNum: 1 })
+    expect(taken.msg).toBe('第1次')
+    expect(sent).toEqual(['Bearer t-ahead {"pageNum":1}'])
+    // taken once: the same call again, and a call with another body, each ask the server
+    expect((await post('/list', { pageNum: 1 })).msg).toBe('第2次')
+    expect((await post('/list', { pageNum: 2 })).msg).toBe('第3次')
+    expect(sent).toHaveLength(3)
+  })
+
+  it('a call made while the reply asked ahead is on its way waits for it instead of asking twice', async () => {
+    let calls = 0
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        calls++
+        await delay(50)
+        return HttpResponse.json({ code: 200, msg: '操作成功' })
+      }),
+    )
+    HttpUtil.askAhead(() => void get('/slow'))
+    const record = await get('/slow')
+    expect(record.code).toBe(200)
+    expect(calls).toBe(1)
+  })
+
+  it('a reply asked ahead that failed is asked for again, and that call reports its own failure', async () => {
+    let calls = 0
+    server.use(
+      http.get(`${BASE}/down`, () => {
+        calls++
+        return calls === 1 ? HttpResponse.error() : HttpResponse.json({ code: 200, msg: '第二次' })
+      }),
+    )
+    HttpUtil.askAhead(() => void get('/down'))
+    await vi.waitFor(() => expect(calls).toBe(1))
+    expect((await get('/down')).msg).toBe('第二次')
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['a sign-out', () => HttpUtil.clearToken()],
+    ['the time it may wait', () => vi.advanceTimersByTime(20000)],
+  ])('%s drops a reply asked ahead', async (_what, drop) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let calls = 0
+      server.use(http.get(`${BASE}/old`, () => HttpResponse.json({ code: 200, msg: `第${++calls}次` })))
+      HttpUtil.askAhead(() => void get('/old'))
+      await vi.waitFor(() => expect(calls).toBe(1))
+      drop()
+      expect((await get('/old')).msg).toBe('第2次')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('quiet', () => {
+  it('settles at once with no call on its way, else when the last one has ended', async () => {
+    await HttpUtil.quiet()
+    server.use(
+      http.get(`${BASE}/a`, async () => {
+        await delay(30)
+        return HttpResponse.json({ code: 200 })
+      }),
+      http.get(`${BASE}/b`, async () => {
+        await delay(60)
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    const ended: string[] = []
+    const a = get('/a').then(() => ended.push('a'))
+    const b = get('/b').then(() => ended.push('b'))
+    await HttpUtil.quiet()
+    ended.push('quiet')
+    await Promise.all([a, b])
+    expect(ended).toEqual(['a', 'b', 'quiet'])
+  })
+})

@@ -30,6 +30,13 @@ const RELOGIN_TEXT = '您的账号已下线,请您重新登陆!'
 /** The failure map every failed call is converted from. */
 export const errorMap = { code: 1 } as const
 
+/** How long a reply asked ahead waits for the call that takes it. */
+export const EARLY_REPLY_KEEP_MS = 15000
+
+function earlyKey(method: string, url: string, body: string | undefined): string {
+  return `${method} ${url}\n${body ?? ''}`
+}
+
 const DOWNLOAD_SUCCESS = { code: 200, data: '', msg: '操作成功' } as const
 
 // The record registry holds every record class; it arrives in its own chunk with the first call (or
@@ -229,44 +236,146 @@ class HttpClient {
     if (gone && this.overlays.size === 0) EasyLoadingHelper.dismiss()
   }
 
+  // Replies asked for ahead of the page that needs them (a signed-in start asks the first tab's
+  // calls while the tab's code is still on its way): the first call of the same method, address
+  // and body takes the reply over, once. One not taken in time is dropped, and so is every one at
+  // a sign-out, since it was asked with the token that went.
+  private readonly early = new Map<string, Promise<Reply | undefined>>()
+  private asking = false
+
+  /** Asks ahead, without overlay or conversion, every call that `calls` makes; nothing waits for them. */
+  askAhead(calls: () => unknown, keepMs = EARLY_REPLY_KEEP_MS): void {
+    this.asking = true
+    this.earlyKeepMs = keepMs
+    try {
+      calls()
+    } finally {
+      this.asking = false
+    }
+  }
+
+  private earlyKeepMs = EARLY_REPLY_KEEP_MS
+
+  private askEarly(url: string, method: NWMethod, headers: Record<string, string>, body: string | undefined): void {
+    const key = earlyKey(method, url, body)
+    if (this.early.has(key)) return
+    const generation = this.generation
+    const pending = this.authorization().then((authorization) => {
+      if (generation !== this.generation) return undefined
+      const sent = authorization === undefined ? headers : { ...headers, Authorization: authorization }
+      // a failure here is no answer: the page's own call then asks again and reports it
+      return this.send(url, { method, headers: sent, body }).catch(() => undefined)
+    })
+    this.early.set(key, pending)
+    setTimeout(() => {
+      if (this.early.get(key) === pending) this.early.delete(key)
+    }, this.earlyKeepMs)
+  }
+
+  private takeEarly(method: string, url: string, body: string | undefined): Promise<Reply | undefined> | undefined {
+    const key = earlyKey(method, url, body)
+    const pending = this.early.get(key)
+    this.early.delete(key)
+    return pending
+  }
+
+  // The calls on their way, so work that must not compete with a page's first content can wait.
+  private inFlight = 0
+  private quietWaiters: (() => void)[] = []
+
+  /** Settles once no call is on its way (at once when none is). */
+  quiet(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve()
+    return new Promise((resolve) => this.quietWaiters.push(resolve))
+  }
+
+  private async tracked<T>(run: () => Promise<T>): Promise<T> {
+    this.inFlight++
+    try {
+      return await run()
+    } finally {
+      this.inFlight--
+      // a task later, so what the callers do with their replies comes first; a call made meanwhile
+      // keeps the waiters waiting
+      if (this.inFlight === 0) {
+        setTimeout(() => {
+          if (this.inFlight === 0) for (const resolve of this.quietWaiters.splice(0)) resolve()
+        }, 0)
+      }
+    }
+  }
+
   /** Sends one call and gives the named record, or the failure record (`code` 1) after a toast. */
-  async request<N extends RecordName>(
+  request<N extends RecordName>(
     context: PageContext | null,
     url: string,
     className: N,
     opts: RequestOptions = {},
   ): Promise<RecordByName<N>> {
+    // asked ahead: nothing to wait for here, the reply waits for its call
+    if (this.asking) return this.sendOne(context, url, className, opts)
+    return this.tracked(() => this.sendOne(context, url, className, opts))
+  }
+
+  private async sendOne<N extends RecordName>(
+    context: PageContext | null,
+    url: string,
+    className: N,
+    opts: RequestOptions,
+  ): Promise<RecordByName<N>> {
     const { method = NWMethod.get, contentType = ContentType.json, isLoading = true, params } = opts
-    const overlay = isLoading ? this.putUpOverlay(context) : false
-    const failure = await this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url, overlay)
-    try {
-      const authorization = await this.authorization()
-      const generation = this.generation
-      // A GET carries no body: its request function has already written the map into the address.
-      debugLog('请求之前', method, redactUrl(url), params ?? null)
-      let body: string | undefined
+    // A GET carries no body: its request function has already written the map into the address.
+    let body: string | undefined
+    const encode = () => {
       if (method !== NWMethod.get && params !== undefined) {
         body = contentType === ContentType.xWWWFormUrlencoded ? formEncode(params) : encodeJson(params)
       }
+    }
+    if (this.asking) {
+      if (!foldsPath(url)) {
+        encode()
+        this.askEarly(url, method, { 'Content-Type': contentType }, body)
+      }
+      return this.failureRecord(className)
+    }
+    const overlay = isLoading ? this.putUpOverlay(context) : false
+    // the registry's chunk loads while the call is out, not before it is sent
+    const failure = this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(await failure, url, overlay)
+    try {
+      encode()
+      const early = this.takeEarly(method, url, body)
+      const authorization = await this.authorization()
+      const generation = this.generation
+      debugLog('请求之前', method, redactUrl(url), params ?? null)
       const headers: Record<string, string> = { 'Content-Type': contentType }
       if (authorization !== undefined) headers.Authorization = authorization
-      return await this.exchange(context, url, className, { method, headers, body }, overlay, failure, generation)
+      const init = { method, headers, body }
+      return await this.exchange(context, url, className, init, overlay, failure, generation, early)
     } catch (e) {
-      return this.badReply(failure, e, overlay)
+      return this.badReply(await failure, e, overlay)
     }
   }
 
   /** POSTs a JSON array; the overlay "加载中..." is always shown. */
-  async requestList<N extends RecordName>(
+  requestList<N extends RecordName>(
+    context: PageContext | null,
+    url: string,
+    className: N,
+    list: readonly unknown[],
+  ): Promise<RecordByName<N>> {
+    return this.tracked(() => this.sendList(context, url, className, list))
+  }
+
+  private async sendList<N extends RecordName>(
     context: PageContext | null,
     url: string,
     className: N,
     list: readonly unknown[],
   ): Promise<RecordByName<N>> {
     const overlay = this.putUpOverlay(context)
-    const failure = await this.failureRecord(className)
-    if (foldsPath(url)) return this.refused(failure, url, overlay)
+    const failure = this.failureRecord(className)
+    if (foldsPath(url)) return this.refused(await failure, url, overlay)
     try {
       const authorization = await this.authorization()
       const generation = this.generation
@@ -276,7 +385,7 @@ class HttpClient {
       const init = { method: NWMethod.post, headers, body: encodeJson(list) }
       return await this.exchange(context, url, className, init, overlay, failure, generation)
     } catch (e) {
-      return this.badReply(failure, e, overlay)
+      return this.badReply(await failure, e, overlay)
     }
   }
 
@@ -375,6 +484,7 @@ class HttpClient {
   async reLogin(context: PageContext | null): Promise<void> {
     this.generation++
     this.authorizationValue = undefined
+    this.early.clear()
     try {
       if (!this.session) throw new Error('no session configured')
       await this.session.signOut(context, RELOGIN_TEXT)
@@ -387,6 +497,7 @@ class HttpClient {
   clearToken(): void {
     this.generation++
     this.authorizationValue = undefined
+    this.early.clear()
   }
 
   /** Shows the toast for a failed exchange. */
@@ -486,17 +597,21 @@ class HttpClient {
     className: N,
     init: RequestInit,
     overlay: OverlayOwner,
-    failure: RecordByName<N>,
+    failureRecord: Promise<RecordByName<N>>,
     generation: number,
+    early?: Promise<Reply | undefined>,
   ): Promise<RecordByName<N>> {
     let reply: Reply
     try {
-      reply = await this.send(url, init)
+      // a reply asked ahead with the same sign-in serves; otherwise (none, or it failed) this asks
+      const ahead = early && generation === this.generation ? await early : undefined
+      reply = ahead ?? (await this.send(url, init))
     } catch (e) {
       this.takeDown(overlay)
       this.formatError(e)
-      return failure
+      return failureRecord
     }
+    const failure = await failureRecord
     this.takeDown(overlay)
     if (reply.status !== 200) {
       EasyLoadingHelper.showToast(reply.statusText || '未知错误')

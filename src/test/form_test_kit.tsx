@@ -34,10 +34,10 @@ export function answerForm(invitation: JsonMap, serverTime = '2024-05-01 10:00:0
   return { toast, detail, time }
 }
 
-/** The form on top of "/besHome" and "/purchaseQuotationPage". */
-export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string>) {
-  const bundle = new Bundle()
-  for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
+/** The form on top of "/besHome" and "/purchaseQuotationPage", given text keys or a whole bundle. */
+export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string> | Bundle) {
+  const bundle = keys instanceof Bundle ? keys : new Bundle()
+  if (!(keys instanceof Bundle)) for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
   pageStack.transitionMs = 0
   pageStack.setResolver((r) => (r === route ? page() : <div>{r}</div>))
   act(() => {
@@ -91,4 +91,14 @@ export async function confirm(content: string, button: string): Promise<void> {
 
 export function stackRoutes(): (string | undefined)[] {
   return pageStack.entries().map((e) => e.route)
+}
+
+/** The labels of the form rows drawn with their required star, in page order. */
+export function starredLabels(): string[] {
+  return [...document.querySelectorAll('.star-row')]
+    .filter((row) => {
+      const star = row.querySelector<HTMLElement>('.star-row-star')
+      return star !== null && star.style.color !== 'transparent'
+    })
+    .map((row) => row.querySelector('.star-row-label')?.textContent ?? '')
 }

@@ -39,7 +39,8 @@ export type ConfirmReceiveSheetOpener = (
 export interface DetailExplainViewProps {
   rowList: GoodsBlock[]
   buttonType?: TableButtonType
-  onResult?: (result: QuantityResult) => void
+  /** The sheet's answer and the position of the goods line it is for. */
+  onResult?: (result: QuantityResult, index: number) => void
   /** The order's goods lines, for launchPurchase. */
   sendData?: QuerySendDataData
   /** The stock-in's goods lines, for confirmReceipt. */
@@ -81,7 +82,7 @@ export function DetailExplainView({
         const quantity = wholeNumber(result.sendNum)
         if (quantity !== undefined) line.normalNum = quantity
         redraw()
-        onResult?.(result)
+        onResult?.(result, index)
       })
     } else if (buttonType === TableButtonType.confirmReceipt) {
       const line = acceptData?.orderTakeSendProductVoList?.[index]
@@ -90,7 +91,7 @@ export function DetailExplainView({
         setRowMsg(block, '确认收货量', quantityText(result))
         line.normalNum = textOf(result.sendNum)
         redraw()
-        onResult?.(result)
+        onResult?.(result, index)
       })
     }
   }

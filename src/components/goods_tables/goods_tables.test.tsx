@@ -96,24 +96,33 @@ describe('DetailExplainView quantity buttons', () => {
     expect(rows[1].message[1].msg).toBe('5吨')
     expect(rows[0].message[1].msg).toBe('')
     expect(sendData.orderGoodsList?.[1].normalNum).toBe(5)
-    expect(onResult).toHaveBeenCalledWith({ sendNum: '5', unit: '吨' })
+    expect(onResult).toHaveBeenCalledWith({ sendNum: '5', unit: '吨' }, 1)
     expect(rowsOf(screen.getAllByTestId('goods-block')[1])[1]).toEqual(['进货量', '5吨'])
   })
 
-  it('"确认收货量" writes "sendNum"+"unit" into "确认收货量" and the text into the line', () => {
-    const acceptData = SureAcceptOrderDetailData.fromJson({ orderTakeSendProductVoList: [{ normalNum: '1' }] })
-    const rows = [block('确认收货量', '')]
+  it('"确认收货量" writes "sendNum"+"unit" into its own block and line only, and names the line', () => {
+    // two lines of one material code: only the tapped one takes the quantity
+    const acceptData = SureAcceptOrderDetailData.fromJson({
+      orderTakeSendProductVoList: [
+        { normalNum: '1', biddingGoodsNumber: 'M-1' },
+        { normalNum: '1', biddingGoodsNumber: 'M-1' },
+      ],
+    })
+    const rows = [block('确认收货量', '--'), block('确认收货量', '--')]
+    const onResult = vi.fn()
     render(
       <DetailExplainView
         rowList={rows}
         buttonType={TableButtonType.confirmReceipt}
         acceptData={acceptData}
+        onResult={onResult}
         showConfirmReceiveSheet={(_c, _line, cb) => cb({ sendNum: 8, unit: '吨' })}
       />,
     )
-    fireEvent.click(screen.getByRole('button', { name: '确认收货量' }))
-    expect(rows[0].message[1].msg).toBe('8吨')
-    expect(acceptData.orderTakeSendProductVoList?.[0].normalNum).toBe('8')
+    fireEvent.click(screen.getAllByRole('button', { name: '确认收货量' })[1])
+    expect(rows.map((r) => r.message[1].msg)).toEqual(['--', '8吨'])
+    expect(acceptData.orderTakeSendProductVoList?.map((l) => l.normalNum)).toEqual(['1', '8'])
+    expect(onResult).toHaveBeenCalledWith({ sendNum: 8, unit: '吨' }, 1)
   })
 })
 

@@ -26,7 +26,16 @@ export const ASSETS = {
   homeTabMenu: 'img/bidding_enterprise/home/home_tab_menu.png',
   finishPurchase: 'img/bidding_enterprise/home/finish_purchase_icon.png',
   nopassPurchase: 'img/bidding_enterprise/home/nopass_pruchase_icon.png',
+  priceUp: 'img/bidding_enterprise/my/price_up_icon.png',
+  priceDown: 'img/bidding_enterprise/my/price_down_icon.png',
 } as const
+
+/** An arrow up (raise, red) or down (lower, cyan) beside a price change. */
+function priceArrow(up: boolean) {
+  const colour = up ? '#ff5b60' : '#00c3ce'
+  const d = up ? 'M21.5 8L11 20h7v15h7V20h7z' : 'M21.5 35L11 23h7V8h7v15h7z'
+  return svg('0 0 43 43', <path d={d} fill={colour} />)
+}
 
 function svg(viewBox: string, body: ReactNode, preserve = 'xMidYMid meet') {
   return (
@@ -195,6 +204,8 @@ const DRAWN: Record<string, () => ReactNode> = {
   [ASSETS.selectNormal]: emptyCircle,
   [ASSETS.certificationUnselect]: emptyCircle,
   [ASSETS.rightIcon]: chevronRight,
+  [ASSETS.priceUp]: () => priceArrow(true),
+  [ASSETS.priceDown]: () => priceArrow(false),
   [ASSETS.clickRightIcon]: chevronRight,
   [ASSETS.calendarIcon]: () =>
     svg(

@@ -121,6 +121,18 @@ describe('MoreColorLoginButton', () => {
     await user.click(button)
     expect(onTap).toHaveBeenCalledTimes(1)
   })
+
+  it('a faded button that explains itself: the tap runs the explanation, never the action', async () => {
+    const user = userEvent.setup()
+    const onTap = vi.fn()
+    const why = vi.fn()
+    render(<MoreColorLoginButton title="确认收货" fontSize={32} enabled={false} onTap={onTap} onDisabledTap={why} />)
+    const button = screen.getByRole('button', { name: '确认收货' })
+    expect(button).toHaveAttribute('aria-disabled', 'true')
+    await user.click(button)
+    expect(why).toHaveBeenCalledTimes(1)
+    expect(onTap).not.toHaveBeenCalled()
+  })
 })
 
 describe('FormHideKeyboardWidget', () => {

@@ -1,5 +1,5 @@
 // The main button of the forms: a blue gradient box that fills what its caller gives it; faded and
-// inert while not enabled.
+// inert while not enabled, unless its caller says why on a tap (`onDisabledTap`).
 import './more_color_login_button.css'
 
 export interface MoreColorLoginButtonProps {
@@ -7,10 +7,19 @@ export interface MoreColorLoginButtonProps {
   fontSize: number
   enabled: boolean
   onTap?: () => void
+  /** Runs on a tap while not enabled, e.g. to say what is still missing. */
+  onDisabledTap?: () => void
   className?: string
 }
 
-export function MoreColorLoginButton({ title, fontSize, enabled, onTap, className }: MoreColorLoginButtonProps) {
+export function MoreColorLoginButton({
+  title,
+  fontSize,
+  enabled,
+  onTap,
+  onDisabledTap,
+  className,
+}: MoreColorLoginButtonProps) {
   return (
     <button
       type="button"
@@ -19,6 +28,7 @@ export function MoreColorLoginButton({ title, fontSize, enabled, onTap, classNam
       style={{ fontSize: `calc(${fontSize} * var(--rpx))` }}
       onClick={() => {
         if (enabled) onTap?.()
+        else onDisabledTap?.()
       }}
     >
       {title}

@@ -7,6 +7,7 @@ import {
   awardNeedsReview,
   awardSheetStartQuantity,
   awardSummary,
+  bidTagColour,
   bidResultBanner,
   deliveryTimeShown,
   historyBidTag,
@@ -16,6 +17,8 @@ import {
   quotationWindowOpen,
   quotedTermsShown,
   scoreActionShown,
+  scoreCardButtons,
+  scoreListSummary,
   scoreStatusLabel,
   shortlistReviewActionShown,
   shortlistReviewLabel,
@@ -189,12 +192,42 @@ describe('award summary', () => {
   })
 
   it.each([
+    ['待定标', '#FF9F2E'],
+    ['已中标', '#00C3CE'],
+    ['中标', '#00C3CE'],
+    ['未中标', '#FF5B60'],
+  ])('the tag "%s" is drawn in %s', (tag, colour) => {
+    expect(bidTagColour(tag)).toBe(colour)
+  })
+
+  it.each([
     [5, '待定标', '定标'],
     [5, '已中标', '修改'],
     [5, '', '修改'],
     [6, '待定标', undefined],
   ] as const)('a quotation at %s summarised "%s" offers %s', (status, summary, title) => {
     expect(awardActionTitle(status, summary)).toBe(title)
+  })
+
+  it.each([
+    [[1, 4], '待定标'],
+    [[3, 3], '未中标'],
+    [[3, 4], '已中标'],
+    [[], '未中标'],
+  ])('on the score list materials at %j give "%s"', (statuses, summary) => {
+    expect(scoreListSummary(statuses)).toBe(summary)
+  })
+
+  it.each([
+    [0, true, '待定标', ['查看详情', '评分列表', '定标']],
+    [0, true, '已中标', ['查看详情', '评分列表', '修改']],
+    [0, true, '未中标', ['查看详情', '评分列表', '修改']],
+    [0, false, '待定标', ['查看详情', '评分列表']],
+    [1, true, '待定标', []],
+    [2, true, '已中标', []],
+    [undefined, true, '待定标', []],
+  ] as const)('a score card with isButton %s, bar %s, summary "%s" offers %j', (isButton, open, summary, titles) => {
+    expect(scoreCardButtons(isButton, open, summary)).toEqual(titles)
   })
 
   it('shows the bottom bar while a quotation waits at 5', () => {

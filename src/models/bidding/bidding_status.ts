@@ -214,10 +214,37 @@ export function awardSummary(statuses: readonly Code[]): AwardSummary {
   return '已中标'
 }
 
+const BID_TAG_COLOUR: Readonly<Record<string, string>> = {
+  待定标: '#FF9F2E',
+  中标: '#00C3CE',
+  已中标: '#00C3CE',
+}
+
+/** The colour of a bid card's result tag: orange while open, cyan once won, red otherwise. */
+export function bidTagColour(tag: string): string {
+  return BID_TAG_COLOUR[tag] ?? '#FF5B60'
+}
+
 /** The award action of an award list item: only on quotations at 5. */
 export function awardActionTitle(biddingMainStatus: Code, summary: AwardSummary): string | undefined {
   if (biddingMainStatus !== 5) return undefined
   return summary === '待定标' ? '定标' : '修改'
+}
+
+/** The score list's summary of a bid: as the award list's, but a bid without materials has lost. */
+export function scoreListSummary(statuses: readonly Code[]): Exclude<AwardSummary, ''> {
+  return awardSummary(statuses) || '未中标'
+}
+
+/**
+ * The buttons of a score list card, in order. The invitation's `isButton` other than 0 hides them
+ * all; the award button follows the list's bottom bar, not the bid's own status.
+ */
+export function scoreCardButtons(isButton: Code, awardOpen: boolean, summary: AwardSummary): string[] {
+  if (isButton !== 0) return []
+  const titles = ['查看详情', '评分列表']
+  if (awardOpen) titles.push(summary === '待定标' ? '定标' : '修改')
+  return titles
 }
 
 /** The bottom bar ("重新报价", "确认定标") shows while a listed quotation waits at 5. */

@@ -92,9 +92,6 @@ export function inviteTabStatuses(tabName: string): number[] | null {
   return statuses ? [...statuses] : null
 }
 
-/** The statuses the supplier home and company home lists always ask for. */
-export const SUPPLIER_LIST_STATUSES: readonly number[] = [2, 4]
-
 /** The tag of a followed invitation. */
 export function followTag(inviteStatus: Code): string {
   if (inviteStatus === 2 || inviteStatus === 4) return '招采中'

@@ -1,7 +1,15 @@
 // The codes of a price letter: the batch status and the raise/lower type of a line, with the
 // labels of the letter list, the supplier's confirmation page and the line editor.
 import type { Int } from '../../json/record'
-import { fixedText, NO_NUMBER, percentOfText } from '../../kit/decimal_text'
+import {
+  compareDecimal,
+  differenceText,
+  fixedText,
+  NO_NUMBER,
+  parseDecimal,
+  percentOfText,
+  sumText,
+} from '../../kit/decimal_text'
 
 export type LetterTone = 'red' | 'cyan'
 
@@ -29,9 +37,14 @@ export function hasPendingLetter(letters: readonly { status?: Int }[]): boolean 
   return letters.some((l) => l.status !== undefined && Number(l.status) === 0)
 }
 
+/** A line's type raises the price for 1 (number or text); every other value lowers it. */
+export function raisesPrice(modifyType: Int | string | undefined): boolean {
+  return modifyType !== undefined && String(modifyType) === '1'
+}
+
 /** Line type on the supplier's confirmation page: 1 raises, every other value lowers. */
 export function modifyTypeView(modifyType: Int | undefined): { label: string; sign: string; tone: LetterTone } {
-  return Number(modifyType) === 1
+  return raisesPrice(modifyType)
     ? { label: '上调', sign: '+ ', tone: 'red' }
     : { label: '下调', sign: '- ', tone: 'cyan' }
 }
@@ -52,4 +65,143 @@ export function rateText(rate: string): string {
 /** The tax beside the new price: taxUsePrice × rate / 100, two decimals; an empty rate counts as 0. */
 export function taxText(taxUsePrice: string, rate: string): string {
   return percentOfText(taxUsePrice, rate.trim() === '' ? '0' : rate)
+}
+
+/**
+ * One product line of a letter the buyer composes, keyed as the server takes it. `orderId` and
+ * `orderProductId` stay 0 and `modifyType` 0 until the order, the goods and the type are chosen.
+ */
+export interface LetterLine {
+  orderId: string | number
+  orderProductId: string | number
+  goodName: string
+  unit: string
+  oldPrice: string
+  rate: string
+  usePrice: string
+  taxAmount: string
+  taxUsePrice: string
+  modifyType: string | number
+  percent: string
+  endTime: string
+  createBy: string
+}
+
+/** A line before any choice. */
+export function freshLetterLine(createBy: string): LetterLine {
+  return {
+    orderId: 0,
+    orderProductId: 0,
+    goodName: '',
+    unit: '',
+    oldPrice: '0.00',
+    rate: '0.00',
+    usePrice: '',
+    taxAmount: '0.00',
+    taxUsePrice: '',
+    modifyType: 0,
+    percent: '',
+    endTime: '',
+    createBy,
+  }
+}
+
+const idOf = (v: unknown, fallback: string | number): string | number =>
+  typeof v === 'string' || typeof v === 'number' ? v : fallback
+const textOf = (v: unknown, fallback: string): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback
+
+/**
+ * A copy of a line handed over as a map, keys in the server's order; a key it lacks keeps the value
+ * of a fresh line, so an edit works on its own copy and never on the composer's line.
+ */
+export function letterLineOf(map: Readonly<Record<string, unknown>>): LetterLine {
+  const fresh = freshLetterLine('')
+  return {
+    orderId: idOf(map.orderId, fresh.orderId),
+    orderProductId: idOf(map.orderProductId, fresh.orderProductId),
+    goodName: textOf(map.goodName, fresh.goodName),
+    unit: textOf(map.unit, fresh.unit),
+    oldPrice: textOf(map.oldPrice, fresh.oldPrice),
+    rate: textOf(map.rate, fresh.rate),
+    usePrice: textOf(map.usePrice, fresh.usePrice),
+    taxAmount: textOf(map.taxAmount, fresh.taxAmount),
+    taxUsePrice: textOf(map.taxUsePrice, fresh.taxUsePrice),
+    modifyType: idOf(map.modifyType, fresh.modifyType),
+    percent: textOf(map.percent, fresh.percent),
+    endTime: textOf(map.endTime, fresh.endTime),
+    createBy: textOf(map.createBy, fresh.createBy),
+  }
+}
+
+/**
+ * The composer keeps one line per goods: an arriving line replaces the line being edited and any
+ * line of the same goods, and goes to the end.
+ */
+export function placeLetterLine(lines: readonly LetterLine[], arriving: LetterLine, edited?: LetterLine): LetterLine[] {
+  return [...lines.filter((l) => l !== edited && l.goodName !== arriving.goodName), arriving]
+}
+
+export const BELOW_ZERO_TOAST = '调价后金额不能低于0元!'
+
+/** The three figures of a line after its change, each from the two-decimal text before it. */
+export interface LetterFigures {
+  taxUsePrice: string
+  taxAmount: string
+  usePrice: string
+}
+
+export type LetterChain =
+  /** No type chosen: the three figures stay empty. */
+  | { priced: false }
+  /** `refused`: a lowering that would reach zero or below; the amount is dropped. */
+  | { priced: true; figures: LetterFigures; refused: boolean }
+
+const orZero = (text: string) => (text.trim() === '' ? '0.00' : text)
+
+/** The rate as the line page shows it: "0.00" for none. */
+export function letterRateShown(rate: string): string {
+  return rate.trim() === '' ? '0.00' : rate
+}
+
+/**
+ * The price chain of a line: the tax-inclusive price after the change, the tax in it at the rate,
+ * and the price without tax as the first less the second. Empty texts count as 0.
+ */
+export function letterChain(line: Pick<LetterLine, 'oldPrice' | 'rate' | 'modifyType' | 'percent'>): LetterChain {
+  const type = String(line.modifyType)
+  if (type !== '1' && type !== '2') return { priced: false }
+  const old = orZero(line.oldPrice)
+  const amount = orZero(line.percent)
+  let inclusive: string
+  let refused = false
+  if (type === '1') {
+    inclusive = sumText(old, amount)
+  } else {
+    const o = parseDecimal(old)
+    const a = parseDecimal(amount)
+    refused = o !== undefined && a !== undefined && compareDecimal(o, a) <= 0
+    inclusive = refused ? fixedText(old) : differenceText(old, amount)
+  }
+  const taxAmount = percentOfText(inclusive, orZero(line.rate))
+  const usePrice = differenceText(inclusive, taxAmount)
+  return { priced: true, figures: { taxUsePrice: inclusive, taxAmount, usePrice }, refused }
+}
+
+/** The date a change applies from, as the line keeps it: "2024-3-5", without zero padding. */
+export function letterDateText(day: Date): string {
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
+}
+
+/** The day of a line's date text, or none when it is no such date. */
+export function letterDateOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
+  if (!m) return undefined
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return day.getMonth() === Number(m[2]) - 1 ? day : undefined
+}
+
+/** A figure on the composer's line card: "0.00" while the line has none. */
+export function letterFigureShown(text: string): string {
+  return text.trim() === '' ? '0.00' : text
 }

@@ -3,7 +3,8 @@
 import { useCallback, useEffect } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext, useWillPop } from '../../app/page_scope'
-import { AppBarWidget, DetailTitle, goWebViewPage, isOk, LoadMoreList, toastRefusal } from '../../components'
+import { AppBarWidget, DetailTitle, goWebViewPage, LoadMoreList } from '../../components'
+import { pageObjectReply } from '../../components/page_reply'
 import { bus } from '../../kit/event_bus'
 import { backToMyPage } from '../../kit/method_helper'
 import { usePagedList } from '../../kit/paged_list'
@@ -41,11 +42,7 @@ export function ElectronicSignaturePage() {
         pageNum: page,
         pageSize: PAGE_SIZE,
       })
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data?.list ?? [], total: reply.data?.total }
+      return pageObjectReply(reply)
     },
   })
   const { refresh } = list

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
-import { AppBarWidget, isOk, LoadMoreList, toastRefusal } from '../../components'
+import { AppBarWidget, LoadMoreList } from '../../components'
+import { pageObjectReply } from '../../components/page_reply'
 import { usePagedList } from '../../kit/paged_list'
 import { SpUtil } from '../../kit/sp_util'
 import { AssetImage } from '../../kit/widgets/asset_image'
@@ -43,11 +44,7 @@ export function MyCustomerPage() {
         pageNum: page,
         pageSize: PAGE_SIZE,
       })
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return { ok: false }
-      }
-      return { ok: true, rows: reply.data?.list ?? [], total: reply.data?.total }
+      return pageObjectReply(reply)
     },
   })
 

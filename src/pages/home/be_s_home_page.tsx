@@ -1,26 +1,20 @@
 // The home tab: the search field over the banners and the announcement ticker, the goods-type
 // strip, and the paged list of the invitations open for shortlisting or quotation.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../app/page_scope'
 import { isOk, toastRefusal } from '../../components/reply_text'
 import type { Int } from '../../json/field_kinds'
 import { bus } from '../../kit/event_bus'
 import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
 import type { BannerListData } from '../../models/bidding/banner_list_entity'
-import { RequestUtil } from '../../request/request_util'
 import { BottomTabBar, goodsTypeFilter } from './components/bottom_tab_bar'
+// the banner is the home's largest picture: it comes with the page's code, not a wave after it
+import SliverBanner from './components/sliver_banner'
 import { InviteList, useInviteList, type InviteQuery } from './components/invite_list'
 import { SliverSearchView } from './components/sliver_search_view'
 import { useCollapsedHeader } from '../../components/use_collapsed_header'
+import { FIRST_INVITE_QUERY, homeBanners, homeNews } from './home_first_calls'
 import './be_s_home_page.css'
-
-const loadBanner = () => import('./components/sliver_banner')
-const SliverBanner = lazy(loadBanner)
-
-/** The banner's chunk comes with the page's, so the header is drawn as the page arrives. */
-export function preloadParts(): Promise<unknown> {
-  return loadBanner()
-}
 
 /** The header collapses past this many design units of scrolling. */
 export const HOME_COLLAPSE_AT = 450
@@ -28,7 +22,7 @@ export const HOME_COLLAPSE_AT = 450
 export function BE_SHomePage() {
   const context = usePageContext()
   // A new object on every search change, tab tap and reload event, so each one asks again.
-  const [query, setQuery] = useState<InviteQuery>({ goodsType: '', inviteTitle: '' })
+  const [query, setQuery] = useState<InviteQuery>(FIRST_INVITE_QUERY)
   const [bannerList, setBannerList] = useState<BannerListData[]>([])
   const [newsTitleList, setNewsTitleList] = useState<string[]>([])
   const scrollRef = useRef<HTMLDivElement>(null)
@@ -39,11 +33,11 @@ export function BE_SHomePage() {
     let live = true
     const start = setTimeout(() => {
       void (async () => {
-        const reply = await RequestUtil.advertisingList(context, { pageNum: 1, pageSize: 100, location: 1 })
+        const reply = await homeBanners(context)
         if (live && isOk(reply)) setBannerList((reply.data ?? []).filter((b): b is BannerListData => !!b))
       })()
       void (async () => {
-        const reply = await RequestUtil.smsMessageList(context, { pageNum: 1, pageSize: 10, releaseStatus: 1 })
+        const reply = await homeNews(context)
         if (!live) return
         if (isOk(reply)) setNewsTitleList((reply.data ?? []).flatMap((m) => (m ? [m.title ?? ''] : [])))
         else toastRefusal(reply)
@@ -66,9 +60,7 @@ export function BE_SHomePage() {
         <div className={`bes-home-bar${headerCollapsed ? ' collapsed' : ''}`}>
           <SliverSearchView isScrolled={headerCollapsed} onChanged={onSearch} />
         </div>
-        <Suspense fallback={<div className="bes-home-banner-space" />}>
-          <SliverBanner bannerList={bannerList} titleList={newsTitleList} />
-        </Suspense>
+        <SliverBanner bannerList={bannerList} titleList={newsTitleList} />
         <div className="bes-home-strip">
           <BottomTabBar onTap={onTab} />
         </div>

@@ -3,7 +3,8 @@
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { EMPTY_BG, EmptyView } from '../../app/empty_view'
 import { NavigatorUtil } from '../../app/navigator_util'
-import { AppBarWidget, DetailBasicMsgLine, toastRefusal } from '../../components'
+import { AppBarWidget, toastRefusal } from '../../components'
+import { PriceLetterLineCard, type PriceLetterLineView } from '../../components/price_letter_line_card'
 import { isOk } from '../../components/reply_text'
 import { useLoadedRecord } from '../../components/use_loaded_record'
 import { bus } from '../../kit/event_bus'
@@ -11,38 +12,26 @@ import { interceptDateString } from '../../kit/method_helper'
 import { useWriteGuard } from '../../kit/write_guard'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import type { ModifyPriceListData } from '../../models/order/modify_price_list_entity'
-import { modifyTypeView, rateText, taxText } from '../../models/order/price_letter_status'
+import { raisesPrice, rateText, taxText } from '../../models/order/price_letter_status'
 import { RequestUtil } from '../../request/request_util'
 import './order.css'
 
 export const CONFIRMED_TOAST = '确认调价函成功!'
 
 function LineCard({ line, index }: { line: ModifyPriceListData; index: number }) {
-  const type = modifyTypeView(line.modifyType)
-  const row = (title: string, msg: string) => <DetailBasicMsgLine title={title} msg={msg} isWideTitle />
-  return (
-    <div className="order-card">
-      <div className="order-section-title">{`物料 ${index + 1}`}</div>
-      {row('物料名称', line.goodName ?? '')}
-      {row('单位', line.unit ?? '')}
-      {row('调价前金额', `${line.oldPrice ?? ''}元`)}
-      {row('税率', rateText(line.rate ?? ''))}
-      {row('不含税调价后金额', `${line.usePrice ?? ''}元`)}
-      {row('税额', `${taxText(line.taxUsePrice ?? '', line.rate ?? '')}元`)}
-      {row('含税调价后金额', `${line.taxUsePrice ?? ''}元`)}
-      {row('调价类型', type.label)}
-      <DetailBasicMsgLine
-        title="调价幅度"
-        isWideTitle
-        msgWidget={
-          <span
-            className={type.tone === 'red' ? 'order-raise' : 'order-lower'}
-          >{`${type.sign}${line.percent ?? ''}元`}</span>
-        }
-      />
-      {row('实施开始日期', interceptDateString(line.endTime ?? ''))}
-    </div>
-  )
+  const view: PriceLetterLineView = {
+    goodName: line.goodName ?? '',
+    unit: line.unit ?? '',
+    oldPrice: line.oldPrice ?? '',
+    rate: rateText(line.rate ?? ''),
+    usePrice: line.usePrice ?? '',
+    taxAmount: taxText(line.taxUsePrice ?? '', line.rate ?? ''),
+    taxUsePrice: line.taxUsePrice ?? '',
+    raise: raisesPrice(line.modifyType),
+    percent: line.percent ?? '',
+    endTime: interceptDateString(line.endTime ?? ''),
+  }
+  return <PriceLetterLineCard index={index} line={view} />
 }
 
 export default function PriceLetterPage() {

@@ -163,6 +163,31 @@ describe('the award page', () => {
     await settle()
   })
 
+  it.each<[string, object, string, string, number, number]>([
+    // loaded values → the row's quantity and price, the cap from the hand-over, the body's values
+    ['a quantity sent as text', { biddingNum: '100' }, '100吨', '800元/吨', 110, 800],
+    // the price field holds whole yuan: a real is cut to its integer part, never NaN
+    ['a price sent as a real', { biddingPrice: 812.5 }, '100吨', '812元/吨', 110, 812],
+  ])('reads %s', async (_, loaded, quantity, price, cap, sentPrice) => {
+    const answer = heldSurplus()
+    await open('change', [material(0, loaded)])
+    await answer(10, surplus(200, 10))
+    expect(within(rowOf('物料0')).getByText(quantity)).toBeTruthy()
+    expect(within(rowOf('物料0')).getByText(price)).toBeTruthy()
+    fireEvent.click(within(rowOf('物料0')).getByRole('button', { name: '定标' }))
+    await settle()
+    await answer(10, surplus(200, 10))
+    const sheet = screen.getByRole('dialog', { name: '定标' })
+    expect(within(sheet).getByTestId('award-summary').textContent).toBe(`中标量 1吨，剩余采购量${cap - 1}吨`)
+    const send = vi
+      .spyOn(RequestUtil, 'biddingInfoCalibrate')
+      .mockResolvedValue(CommonUseEntity.fromJson({ code: 500 }))
+    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    await settle()
+    const [, body] = send.mock.calls[0]
+    expect((body as Record<string, unknown>[]).map((e) => [e.biddingNum, e.biddingPrice])).toEqual([[100, sentPrice]])
+  })
+
   it('a failed detail leaves "确认" inert', async () => {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(
       BiddingInfoDetailEntity.fromJson({ code: 500, msg: '投标信息不存在' }),

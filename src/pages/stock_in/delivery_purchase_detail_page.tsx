@@ -4,35 +4,16 @@ import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, DetailExplainView, toastRefusal } from '../../components'
-import type { GoodsBlock } from '../../components/goods_tables/goods_rows'
-import { priceText, textOf } from '../../components/goods_tables/goods_rows'
+import { textOf } from '../../components/goods_tables/goods_rows'
 import { isOk } from '../../components/reply_text'
 import { useLoadedRecord } from '../../components/use_loaded_record'
 import { billInviteTypeLabel } from '../../models/order/bill_status'
-import type { SureAcceptOrderDetailDataOrderTakeSendProductVoList } from '../../models/order/sure_accept_order_detail_entity'
 import { RequestUtil } from '../../request/request_util'
+import { BillLogistics, BillSection } from './bill_sections'
+import { billLineBlock } from './stock_in_blocks'
 import './stock_in.css'
 
-const orDash = (text: string | undefined) => (text === undefined || text === '' ? '—' : text)
 const day = (text: string | undefined) => (text ?? '').slice(0, 10)
-
-function lineBlock(line: SureAcceptOrderDetailDataOrderTakeSendProductVoList): GoodsBlock {
-  const unit = line.unit ?? ''
-  const pairs: [string, string][] = [
-    ['物料编码', orDash(line.biddingGoodsNumber)],
-    ['物料名称', orDash(line.biddingName)],
-    ['品牌', orDash(line.biddingBrand)],
-    ['规格型号', orDash(line.biddingModel)],
-    ['供货量', `${line.sendNum ?? ''}${unit}`],
-    ['确认收货量', `${line.acceptNum ?? ''}${unit}`],
-    ['报价', priceText(orDash(line.currentPrice), unit)],
-  ]
-  return { message: pairs.map(([name, msg]) => ({ name, msg })) }
-}
-
-function Section({ text }: { text: string }) {
-  return <div className="history-section">{text}</div>
-}
 
 export default function DeliveryPurchaseDetailPage() {
   const context = usePageContext()
@@ -61,14 +42,8 @@ export default function DeliveryPurchaseDetailPage() {
         <div className="stock-in-page">
           <div className="stock-in-scroll">
             <div className="stock-in-card">
-              {record.logisticCompany !== '' || record.logisticNumber !== '' ? (
-                <>
-                  <Section text="物流信息" />
-                  <DetailBasicMsgLine title="物流公司" msg={record.logisticCompany} />
-                  <DetailBasicMsgLine title="物流单号" msg={record.logisticNumber} />
-                </>
-              ) : null}
-              <Section text="进货详情" />
+              <BillLogistics company={record.logisticCompany} number={record.logisticNumber} />
+              <BillSection text="进货详情" />
               <div className="history-order-line">
                 <span className="history-order-label">招采订单编号</span>
                 <span className="history-order-id">{orderId}</span>
@@ -83,8 +58,12 @@ export default function DeliveryPurchaseDetailPage() {
               <DetailBasicMsgLine title="招采类别" msg={record.goodsName} />
               <DetailBasicMsgLine title="采购数量" msg={`${record.buyNum}种`} />
               <DetailBasicMsgLine title="招采类型" msg={billInviteTypeLabel(record.inviteType)} />
-              <Section text="产品说明" />
-              <DetailExplainView rowList={(record.orderTakeSendProductVoList ?? []).map(lineBlock)} />
+              <BillSection text="产品说明" />
+              <DetailExplainView
+                rowList={(record.orderTakeSendProductVoList ?? []).map((l) =>
+                  billLineBlock(l, `${l.acceptNum ?? ''}${l.unit ?? ''}`),
+                )}
+              />
             </div>
           </div>
         </div>

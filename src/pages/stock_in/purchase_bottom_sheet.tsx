@@ -6,17 +6,13 @@ import type { PageContext } from '../../app/page_context'
 import type { QuantityResult } from '../../components/goods_tables/detail_explain_view'
 import { PRICE_SHEET_DIALOG } from '../../components/price_sheet_view'
 import { toastRefusal } from '../../components/reply_text'
-import { SheetTitleBar } from '../../components/sheet_title_bar'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
-import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import { StepperNumber } from '../../kit/widgets/stepper_number'
 import { firstQueryNum } from '../../models/order/query_num_entity'
 import { goodsLinePrice, type QuerySendDataDataOrderGoodsList } from '../../models/order/query_send_data_entity'
 import { RequestUtil } from '../../request/request_util'
 import { sheetRefusal, sheetRemaining } from './launch_rules'
-import '../../components/price_sheet_view.css'
-import './stock_in.css'
+import { QuantitySheetFrame } from './quantity_sheet_frame'
 
 /** What the sheet hands back for one goods line. */
 export interface PurchaseRow extends QuantityResult {
@@ -88,40 +84,27 @@ export function PurchaseContentView({
   }
   const cap = Number.parseInt(remaining, 10) || 0
   return (
-    <FormHideKeyboardWidget className="quotation-sheet">
-      <div role="dialog" aria-modal="true" aria-label="发起进货">
-        <SheetTitleBar title="发起进货" onClose={onClose} />
-        <div className="quotation-sheet-row">
-          <span className="quotation-sheet-label">物料名称</span>
-          <span className="quotation-sheet-name" style={{ textAlign: line.name.length < 16 ? 'right' : 'left' }}>
-            {line.name}
-          </span>
-        </div>
-        <div className="quotation-sheet-row">
-          <span className="quotation-sheet-label">进货量</span>
-          <span className="quotation-sheet-price">
-            <StepperNumber initialValue={quantity} maxValue={cap} onValueChanged={change} />
-            <span className="quotation-sheet-unit">{unit}</span>
-          </span>
-        </div>
-        <div className="quotation-sheet-row">
-          <span className="quotation-sheet-label">进货价</span>
-          <span className="quotation-sheet-value">{`${price}元/${unit}`}</span>
-        </div>
-        {supply === '' && remaining === '' ? null : (
-          <div className="quotation-sheet-row purchase-sheet-summary" data-testid="purchase-summary">
-            <span>
-              供货量<span className="purchase-sheet-figure">{supply}</span>
-              {unit}，剩余供货量<span className="purchase-sheet-figure">{remaining}</span>
-              {unit}。
-            </span>
-          </div>
-        )}
-        <div className="quotation-sheet-button">
-          <MoreColorLoginButton title="确定进货" fontSize={32} enabled onTap={confirm} />
-        </div>
-      </div>
-    </FormHideKeyboardWidget>
+    <QuantitySheetFrame
+      title="发起进货"
+      name={line.name}
+      quantityLabel="进货量"
+      stepper={<StepperNumber initialValue={quantity} maxValue={cap} onValueChanged={change} />}
+      unit={unit}
+      price={price}
+      summary={
+        supply === '' && remaining === '' ? undefined : (
+          <>
+            供货量<span className="purchase-sheet-figure">{supply}</span>
+            {unit}，剩余供货量<span className="purchase-sheet-figure">{remaining}</span>
+            {unit}。
+          </>
+        )
+      }
+      summaryTestId="purchase-summary"
+      buttonTitle="确定进货"
+      onClose={onClose}
+      onConfirm={confirm}
+    />
   )
 }
 

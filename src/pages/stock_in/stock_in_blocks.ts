@@ -1,8 +1,9 @@
-// The goods blocks the stock-in pages draw from an order's goods lines: the four naming rows, then
-// the quantities and the price each page shows.
+// The goods blocks the stock-in pages draw from an order's or a bill's goods lines: the four naming
+// rows, then the quantities and the price each page shows.
 import type { GoodsBlock } from '../../components/goods_tables/goods_rows'
 import { priceText } from '../../components/goods_tables/goods_rows'
 import { endOrderPrice, type OrderDetailDataOrderGoodsList } from '../../models/order/order_detail_entity'
+import type { SureAcceptOrderDetailDataOrderTakeSendProductVoList } from '../../models/order/sure_accept_order_detail_entity'
 
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? '—' : text)
 
@@ -36,4 +37,22 @@ export function ratingBlock(line: OrderDetailDataOrderGoodsList): GoodsBlock {
     ['确认收货量', `${line.acceptNumAll ?? ''}${unit}`],
     ['报价', priceText(orDash(line.biddingPrice), unit)],
   ])
+}
+
+/**
+ * The block of one goods line of a stock-in bill: the naming rows, the shipped quantity, the
+ * received one as `accepted` gives it, and the price.
+ */
+export function billLineBlock(line: SureAcceptOrderDetailDataOrderTakeSendProductVoList, accepted: string): GoodsBlock {
+  const unit = line.unit ?? ''
+  const pairs: [string, string][] = [
+    ['物料编码', orDash(line.biddingGoodsNumber)],
+    ['物料名称', orDash(line.biddingName)],
+    ['品牌', orDash(line.biddingBrand)],
+    ['规格型号', orDash(line.biddingModel)],
+    ['供货量', `${line.sendNum ?? ''}${unit}`],
+    ['确认收货量', accepted],
+    ['报价', priceText(orDash(line.currentPrice), unit)],
+  ]
+  return { message: pairs.map(([name, msg]) => ({ name, msg })) }
 }

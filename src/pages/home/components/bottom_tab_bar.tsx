@@ -10,7 +10,7 @@ import { scrollItemToCenter } from '../../../kit/method_helper'
 import { SpUtil } from '../../../kit/sp_util'
 import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'
 import { readGoodsTypeChoice, type GoodsTypeChoiceEntry } from '../../../models/bidding/ivite_type_list_entity'
-import { RequestUtil } from '../../../request/request_util'
+import { homeGoodsTypes } from '../home_first_calls'
 import './home_components.css'
 
 export interface BottomTabBarProps {
@@ -36,7 +36,7 @@ export function BottomTabBar({ onTap }: BottomTabBarProps) {
     async (afterSave: boolean) => {
       const seq = ++loadSeq.current
       const sp = await SpUtil.instance()
-      const reply = await RequestUtil.inviteGoodsType(context, { userId: sp.getString('userId') ?? '' })
+      const reply = await homeGoodsTypes(context, sp.getString('userId') ?? '')
       if (seq !== loadSeq.current || reply.code !== 200 || !reply.data) return
       setTypeList(readGoodsTypeChoice(reply.data.goodsTypes, true))
       if (rowRef.current) rowRef.current.scrollLeft = 0

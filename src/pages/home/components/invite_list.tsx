@@ -5,33 +5,19 @@ import { LoadMoreList } from '../../../components/load_more_list'
 import { pageReply } from '../../../components/page_reply'
 import { usePagedList } from '../../../kit/paged_list'
 import type { HomeInviteinfoListData } from '../../../models/bidding/home_inviteinfo_list_entity'
-import { SUPPLIER_LIST_STATUSES } from '../../../models/bidding/invite_status'
-import { RequestUtil } from '../../../request/request_util'
+import { INVITE_PAGE_SIZE, inviteListPage, type InviteQuery } from '../home_first_calls'
 import { ListViewContent } from './list_view_content'
 
-export interface InviteQuery {
-  goodsType: string
-  inviteTitle: string
-}
+export type { InviteQuery } from '../home_first_calls'
 
 /** The invitation list of a query: the home's, or (with a company id) a company's. */
 export function useInviteList(query: InviteQuery, companyId?: string) {
   const context = usePageContext()
   return usePagedList<HomeInviteinfoListData>({
     firstPage: 1,
-    pageSize: 10,
+    pageSize: INVITE_PAGE_SIZE,
     deps: [query],
-    load: async (page) => {
-      const reply = await RequestUtil.inviteInfoList(context, {
-        inviteStatus: [...SUPPLIER_LIST_STATUSES],
-        ...(companyId === undefined ? {} : { companyId }),
-        pageNum: page,
-        pageSize: 10,
-        goodsType: query.goodsType,
-        inviteTitle: query.inviteTitle,
-      })
-      return pageReply(reply)
-    },
+    load: async (page) => pageReply(await inviteListPage(context, query, page, companyId)),
   })
 }
 

@@ -14,6 +14,7 @@ import type { UploaderFileEntity } from '../../../models/account/uploader_file_e
 import {
   allowAndLimit,
   certificateEntries,
+  CertificateTiles,
   SectionTitle,
   withEntry,
   withoutSlot,
@@ -106,7 +107,7 @@ export default function SetAdminPage() {
         <div className="register-page">
           <div className="register-scroll">
             <SectionTitle title="管理员信息" />
-            <div className="register-tiles">{ADMIN_SLOTS.slice(0, 2).map(tile)}</div>
+            <CertificateTiles>{ADMIN_SLOTS.slice(0, 2).map(tile)}</CertificateTiles>
             <StarTextFieldView
               controller={nameController}
               enabled
@@ -130,7 +131,7 @@ export default function SetAdminPage() {
               inputFormatters={ADMIN_INPUT_RULES.idCard}
             />
             <SectionTitle title="授权书" />
-            <div className="register-tiles">{tile(ADMIN_SLOTS[2])}</div>
+            <CertificateTiles>{tile(ADMIN_SLOTS[2])}</CertificateTiles>
           </div>
           <div className="register-bottom">
             <div className="register-button">

@@ -6,6 +6,7 @@ import { GoodsTypeListEntity } from '../../../models/bidding/goods_type_list_ent
 import { RequestUtil } from '../../../request/request_util'
 import type { SupplierSettledMap } from './register_record'
 import { instantUploads, json, openOverLogin, topPage, typeInto, uploadTile } from '../../../test/register_test_kit'
+import { starredLabels } from '../../../test/form_test_kit'
 
 const DICTS: Record<string, string> = {
   enterprise_type: '[{"dictLabel":"国有企业","dictValue":"1"},{"dictLabel":"民营企业","dictValue":"2"}]',
@@ -59,6 +60,10 @@ describe('SupplierSettledPage', () => {
   })
   afterEach(() => {
     vi.restoreAllMocks()
+  })
+
+  it('stars the company rows only: the legal person, listing, capital, places and certificates are optional', () => {
+    expect(starredLabels()).toEqual(['公司名称', '公司简称', '统一社会信用代码', '企业类型', '企业性质', '供应类型'])
   })
 
   it('reads both dictionaries and starts on "是" with five tiles; "否" shows seven', async () => {

@@ -13,16 +13,16 @@ import {
   RightWidget,
   StarTextFieldView,
   StarTextFieldViewItem,
-  UploadImageWidget,
 } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { hideKeyboard } from '../../../kit/index_util'
-import { FormattedInput, MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
+import { MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
 import {
-  companySlotsFor,
+  CertificateSection,
   INPUT_RULES,
   PickedRow,
   RadioPair,
+  RemarkBox,
   SectionTitle,
   supplierSettledCheck,
   supplierSettledReady,
@@ -213,45 +213,23 @@ export default function SupplierSettledPage() {
               hideStar
             />
 
-            <SectionTitle title="上传企业资质" />
-            <StarTextFieldView
-              enabled={false}
-              keyboardType="text"
-              hideStar
-              hideInput
-              text="是否三证合一"
-              rightWidget={
-                <RadioPair label="是否三证合一" value={isThreeCertificate} onChange={setIsThreeCertificate} />
-              }
+            <CertificateSection
+              starred={false}
+              threeInOne={isThreeCertificate}
+              onThreeInOne={setIsThreeCertificate}
+              pictures={pictures}
+              onUploaded={callbackPath}
+              onDelete={deleteImage}
+              testId="company-tiles"
             />
-            <div className="register-tiles" data-testid="company-tiles">
-              {companySlotsFor(isThreeCertificate).map((s) => (
-                <UploadImageWidget
-                  key={s.slot}
-                  title={s.title}
-                  subtitle={s.subtitle}
-                  plainTitle
-                  hideDelete={pictures[s.slot] === ''}
-                  canUpload
-                  imageUrl={pictures[s.slot]}
-                  imageType={s.slot}
-                  onUploaded={callbackPath}
-                  onDelete={() => deleteImage(s.slot)}
-                />
-              ))}
-            </div>
 
             <SectionTitle title="备注" />
-            <div className="register-remark">
-              <FormattedInput
-                controller={remarkController}
-                formatters={INPUT_RULES.remark}
-                className="register-remark-input"
-                placeholder="请输入备注内容"
-                multiline
-                aria-label="备注"
-              />
-            </div>
+            <RemarkBox
+              controller={remarkController}
+              formatters={INPUT_RULES.remark}
+              fontSize={32}
+              placeholder="请输入备注内容"
+            />
           </div>
           <div className="register-bottom">
             <div className="register-button">

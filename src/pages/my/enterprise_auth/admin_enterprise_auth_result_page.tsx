@@ -12,8 +12,8 @@ import {
   toastRefusal,
   UploadImageWidget,
 } from '../../../components'
-import { SectionTitle } from '../../../components/enterprise_form'
-import { FormattedInput, MoreColorLoginButton, TextEditingController } from '../../../kit/widgets'
+import { CertificateTiles, RemarkBox, SectionTitle } from '../../../components/enterprise_form'
+import { MoreColorLoginButton, TextEditingController } from '../../../kit/widgets'
 import { LengthLimitingTextInputFormatter } from '../../../kit/widgets/text_input_formatter'
 import { AssetImage } from '../../../kit/widgets/asset_image'
 import type { BusinessEnterpriseDetailData } from '../../../models/account/business_enterprise_detail_entity'
@@ -188,7 +188,7 @@ function DetailSections({
       <div className="enterprise-auth-section">
         <SectionTitle title="证件信息" />
         <ValueRow label="是否三证合一" value="" end={yesNoLabel(detail.isThreeCertificate)} />
-        <div className="enterprise-auth-tiles" data-testid="certificate-tiles">
+        <CertificateTiles testId="certificate-tiles">
           {shownCertificates(detail).map((c, i) => (
             <UploadImageWidget
               key={`${c.certificateImage}-${i}`}
@@ -199,20 +199,11 @@ function DetailSections({
               imageUrl={fileDownloadUrl(c.certificateImage)}
             />
           ))}
-        </div>
+        </CertificateTiles>
       </div>
       <div className="enterprise-auth-section">
         <SectionTitle title="备注" />
-        <div className="enterprise-auth-remark">
-          <FormattedInput
-            controller={remark}
-            formatters={REMARK_RULES}
-            className="enterprise-auth-remark-input"
-            multiline
-            disabled
-            aria-label="备注"
-          />
-        </div>
+        <RemarkBox controller={remark} formatters={REMARK_RULES} fontSize={28} disabled />
       </div>
     </>
   )

@@ -10,13 +10,13 @@ import {
   RightWidget,
   StarTextFieldView,
   StarTextFieldViewItem,
-  UploadImageWidget,
 } from '../../../components'
 import {
-  companySlotsFor,
+  CertificateSection,
   INPUT_RULES,
   PickedRow,
   RadioPair,
+  RemarkBox,
   SectionTitle,
   SupplyTypeMenuBottomSheet,
   TypedRow,
@@ -28,7 +28,7 @@ import {
   type SupplyTypeChoice,
 } from '../../../components/enterprise_form'
 import { hideKeyboard } from '../../../kit/index_util'
-import { FormattedInput, MoreColorLoginButton, MyConfirmDialog, useTextEditingController } from '../../../kit/widgets'
+import { MoreColorLoginButton, MyConfirmDialog, useTextEditingController } from '../../../kit/widgets'
 import type { WriteGuard } from '../../../kit/write_guard'
 import { getSide } from '../../../request/request_helper'
 import {
@@ -303,45 +303,23 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
           wraps={wraps}
         />
 
-        <SectionTitle title="上传企业资质" />
-        <StarTextFieldView
-          enabled={false}
-          keyboardType="text"
-          hideStar={false}
-          hideInput
-          text="是否三证合一"
-          rightWidget={
-            <RadioPair label="是否三证合一" value={threeCertificateValue} onChange={setThreeCertificateValue} />
-          }
+        <CertificateSection
+          starred
+          threeInOne={threeCertificateValue}
+          onThreeInOne={setThreeCertificateValue}
+          pictures={imageMap}
+          onUploaded={callbackPath}
+          onDelete={deleteImage}
+          testId="certificate-tiles"
         />
-        <div className="enterprise-auth-tiles" data-testid="certificate-tiles">
-          {companySlotsFor(threeCertificateValue).map((s) => (
-            <UploadImageWidget
-              key={s.slot}
-              title={s.title}
-              subtitle={s.subtitle}
-              plainTitle
-              hideDelete={imageMap[s.slot] === ''}
-              canUpload
-              imageUrl={imageMap[s.slot]}
-              imageType={s.slot}
-              onUploaded={callbackPath}
-              onDelete={() => deleteImage(s.slot)}
-            />
-          ))}
-        </div>
 
         <SectionTitle title="备注" />
-        <div className="enterprise-auth-remark">
-          <FormattedInput
-            controller={remarkController}
-            formatters={INPUT_RULES.remark}
-            className="enterprise-auth-remark-input"
-            placeholder="请输入备注内容"
-            multiline
-            aria-label="备注"
-          />
-        </div>
+        <RemarkBox
+          controller={remarkController}
+          formatters={INPUT_RULES.remark}
+          fontSize={28}
+          placeholder="请输入备注内容"
+        />
         <div className="enterprise-auth-button">
           <MoreColorLoginButton
             title="提交认证"

@@ -9,6 +9,7 @@ import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { BusinessEnterpriseDetailEntity } from '../../../models/account/business_enterprise_detail_entity'
 import { SystemDictDataTypeEntity } from '../../../models/account/system_dict_data_type_entity'
 import { RequestUtil } from '../../../request/request_util'
+import { starredLabels } from '../../../test/form_test_kit'
 import { json } from '../../../test/register_test_kit'
 import { resetShell } from '../../../test/test_harness'
 
@@ -31,6 +32,27 @@ afterEach(() => {
 })
 
 describe('the certification form', () => {
+  it('stars every row but the remark, "是否上市" and "是否三证合一" included', async () => {
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(dict('{"code":200,"data":[]}'))
+    await open(ADD)
+    await screen.findByRole('button', { name: '提交认证' })
+    expect(starredLabels()).toEqual([
+      '公司名称',
+      '公司简称',
+      '统一社会信用代码',
+      '企业类型',
+      '企业性质',
+      '供应类型',
+      '企业法人',
+      '法人身份证号',
+      '是否上市',
+      '注册资本',
+      '办公地点',
+      '注册地点',
+      '是否三证合一',
+    ])
+  })
+
   it('a refused dictionary toasts and leaves its picker with only "取消"; the other still offers its entries', async () => {
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     vi.spyOn(RequestUtil, 'systemDictDataType').mockImplementation((_c, params) =>

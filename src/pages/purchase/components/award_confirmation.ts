@@ -6,6 +6,7 @@ import type { PageContext } from '../../../app/page_context'
 import { toastRefusal } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { bus } from '../../../kit/event_bus'
+import { readTexts } from '../../../kit/read_each'
 import { ASSETS } from '../../../kit/widgets/asset_image'
 import { MyConfirmDialog } from '../../../kit/widgets/my_confirm_dialog'
 import { SuccessToast } from '../../../kit/widgets/success_toast'
@@ -20,6 +21,21 @@ export interface AwardListArgs {
   goodsName: string
   biddingType: boolean
   inviteTypeInt: number
+}
+
+/** What both award lists read of their bundle: the invitation and its `isButton`. */
+export interface AwardListBundle extends AwardListArgs {
+  isButton: number
+}
+
+/** The reads of the bundle keys both award lists take, one key each (for `readEach`). */
+export function awardListReads(bundle: Bundle, a: AwardListBundle): (() => void)[] {
+  return [
+    () => readTexts(bundle, a, ['id', 'goodsName']),
+    () => (a.isButton = Number(bundle.getInt('isButton'))),
+    () => (a.inviteTypeInt = Number(bundle.getInt('inviteTypeInt'))),
+    () => (a.biddingType = bundle.getBool('biddingType')),
+  ]
 }
 
 export interface AwardConfirmation {

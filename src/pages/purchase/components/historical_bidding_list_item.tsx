@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { ColumnMessageItem, LineBorderBtn } from '../../../components'
 import type { Int } from '../../../json/record'
-import { historyBidTag, historyDetailRoute } from '../../../models/bidding/bidding_status'
+import { bidTagColour, historyBidTag, historyDetailRoute } from '../../../models/bidding/bidding_status'
 import type { HistoryListData } from '../../../models/bidding/history_list_entity'
 import { bidCardTerms, type CardTerms } from './detail_rows'
 
@@ -17,8 +17,6 @@ export interface HistoricalBiddingListItemProps {
   /** 0 in the earlier bids, 1 in the read-only bid list. */
   listType: 0 | 1
 }
-
-const TAG_COLOUR: Record<string, string> = { 中标: '#00C3CE', 未中标: '#FF5B60' }
 
 /** The company line with its tag, then the terms block or the short line of figures. */
 export function BidCardTop({
@@ -39,7 +37,7 @@ export function BidCardTop({
       <div className="bid-card-company-row">
         <span className="bid-card-company">{company}</span>
         {tag === '' ? null : (
-          <span className="bid-card-tag" style={{ color: TAG_COLOUR[tag] }}>
+          <span className="bid-card-tag" style={{ color: bidTagColour(tag) }}>
             {tag}
           </span>
         )}

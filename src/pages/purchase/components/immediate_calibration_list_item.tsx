@@ -1,5 +1,6 @@
 // A bid card of the award lists: the supplier, its figures, the award summary (or the scoring
 // state) and the button that opens the per-material award (or the score entry).
+import type { ReactNode } from 'react'
 import { Bundle } from '../../../app/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import type { PageContext } from '../../../app/page_context'
@@ -8,15 +9,13 @@ import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_l
 import {
   awardActionTitle,
   awardSummary,
+  bidTagColour,
   scoreActionShown,
   scoreStatusLabel,
 } from '../../../models/bidding/bidding_status'
 import { bidSupplyLabel } from './detail_rows'
 
 export type ImmediateListItemType = 'normal' | 'score'
-
-const SUMMARY_COLOUR: Record<string, string> = { 待定标: '#FF9F2E', 已中标: '#00C3CE' }
-const RED = '#FF5B60'
 
 export function ImmediateCalibrationListItem({
   context,
@@ -45,7 +44,7 @@ export function ImmediateCalibrationListItem({
   let tag: { text: string; colour: string }
   let control = null
   if (type === 'normal') {
-    tag = { text: summary, colour: SUMMARY_COLOUR[summary] ?? RED }
+    tag = { text: summary, colour: bidTagColour(summary) }
     const title = isButton === 2 ? undefined : awardActionTitle(data.biddingMainStatus, summary)
     if (title)
       control = (
@@ -68,9 +67,36 @@ export function ImmediateCalibrationListItem({
     )
   }
   return (
+    <AwardCardFrame data={data} tag={tag}>
+      {control}
+    </AwardCardFrame>
+  )
+}
+
+/**
+ * The frame of the award lists' bid cards: the supplier and its quotation time (with what stands
+ * beside them), the bid's figures, and the tag with the card's controls at the bottom.
+ */
+export function AwardCardFrame({
+  data,
+  aside,
+  tag,
+  children,
+}: {
+  data: BiddingInfoListData
+  aside?: ReactNode
+  tag: { text: string; colour: string }
+  children?: ReactNode
+}) {
+  return (
     <div className="bid-card award-card">
-      <div className="bid-card-company">{data.childCompanyName ?? ''}</div>
-      <div className="award-card-line">报价时间：{data.createTime ?? ''}</div>
+      <div className="award-card-head">
+        <div>
+          <div className="bid-card-company">{data.childCompanyName ?? ''}</div>
+          <div className="award-card-line">报价时间：{data.createTime ?? ''}</div>
+        </div>
+        {aside}
+      </div>
       <div className="award-card-grey">
         <span>招采类别：{data.goodsName ?? ''}</span>
         <span>采购数量：{data.num === undefined ? '' : String(data.num)}种</span>
@@ -84,7 +110,7 @@ export function ImmediateCalibrationListItem({
             {tag.text}
           </span>
         )}
-        {control}
+        {children}
       </div>
     </div>
   )
