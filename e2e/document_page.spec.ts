@@ -5,7 +5,8 @@
 // of a test build: a contract document in the frame, contract creation, the signing page and the
 // signing application, all answered by the stand-in.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, signInByPassword } from './roads'
+import { openGallery as openGalleryAs, servedGalleryBuild } from './gallery_build'
+import { ACCOUNTS } from './roads'
 import { Standin, standinUrl } from './standin_control'
 
 const PNG = Buffer.from(
@@ -105,51 +106,12 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
 })
 
 test.describe('contract documents (control gallery of a test build)', () => {
-  let galleryUrl = ''
-  let stop: (() => Promise<void>) | undefined
-
-  test.beforeAll(async () => {
-    test.setTimeout(180_000)
-    interface Served {
-      url: string
-      close(): Promise<void>
-    }
-    interface ServeClient {
-      buildAndServe(opts: { apiBaseUrl: string; port: number }): Promise<Served>
-      freePort(port?: number): Promise<number>
-    }
-    const module = new URL('../scripts/serve_client.mjs', import.meta.url).href
-    const { buildAndServe, freePort } = (await import(module)) as ServeClient
-    const saved = process.env.VITE_GALLERY
-    process.env.VITE_GALLERY = '1'
-    try {
-      const served = await buildAndServe({ apiBaseUrl: standinUrl, port: await freePort() })
-      galleryUrl = served.url
-      stop = () => served.close()
-    } finally {
-      if (saved === undefined) delete process.env.VITE_GALLERY
-      else process.env.VITE_GALLERY = saved
-    }
-  })
-
-  test.afterAll(async () => {
-    await stop?.()
-  })
+  const galleryUrl = servedGalleryBuild()
 
   async function openGallery(page: Page, roles: string[]) {
     // the order actions behind the documents need a signed-in account of the order's side
     const account = roles.some((r) => r.includes('supply')) ? ACCOUNTS.supplier : ACCOUNTS.buyer
-    await page.addInitScript(() => {
-      localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
-    })
-    await page.goto(galleryUrl)
-    await signInByPassword(page, account)
-    await page.addInitScript((stored) => {
-      localStorage.setItem('sp:roles', JSON.stringify({ t: 'l', v: stored }))
-    }, roles)
-    await page.goto(`${galleryUrl}#/__gallery`)
-    await page.reload()
-    await expect(pageTitle(page, '控件一览')).toBeVisible()
+    await openGalleryAs(page, galleryUrl(), account, roles)
   }
 
   async function openDocument(page: Page, button: string) {

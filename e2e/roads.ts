@@ -216,3 +216,34 @@ export async function bodiesOf(server: RoadStandin, path: string): Promise<Recor
 
 /** The order page's own tabs: right after the tap the tab bar's tabs below are still visible. */
 export const orderTabs = (page: Page) => page.locator('.my-order-tabs').filter({ visible: true }).getByRole('tab')
+
+/**
+ * Starts recording every toast text the page puts up, from its first script on: a toast the
+ * loading overlay replaces at once is on screen too briefly for a waiting check to see.
+ */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[] }
+    w.__toasts = []
+    const note = (node: Node | null) => {
+      const el = node instanceof Element ? node : node?.parentElement
+      const main =
+        el?.closest('.adm-toast-main') ?? (el instanceof Element ? el.querySelector('.adm-toast-main') : null)
+      const t = main?.textContent ?? ''
+      if (t !== '' && w.__toasts.at(-1) !== t) w.__toasts.push(t)
+    }
+    new MutationObserver((records) => {
+      for (const r of records) {
+        // a text replaced in place was on screen with its old value first
+        if (r.type === 'characterData' && r.oldValue && r.target.parentElement?.closest('.adm-toast-main')) {
+          if (w.__toasts.at(-1) !== r.oldValue) w.__toasts.push(r.oldValue)
+        }
+        r.addedNodes.forEach(note)
+        note(r.target)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true, characterDataOldValue: true })
+  })
+}
+
+export const toastsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)

@@ -44,7 +44,10 @@ test('score list: every bid, its scores, its award and the confirmation', async 
   await expect(cardOf(page, seeded.bids[0].company).getByText('6.5分', { exact: true })).toBeVisible()
 
   await cardOf(page, seeded.bids[0].company).getByRole('button', { name: '评分列表', exact: true }).tap()
-  await expect(text(page, '/scoreDetailListPage')).toBeVisible()
+  await expect(heading(page, '打分列表')).toBeVisible()
+  await expect(text(page, '总得分')).toBeVisible()
+  await expect(visible(page, '.score-detail-row')).toHaveText(['赵专家3.5分', '孙专家3.0分'])
+  await expect(text(page, '6.5分')).toBeVisible()
   await page.goBack()
   await expect(heading(page, '投标详情')).toBeVisible()
 

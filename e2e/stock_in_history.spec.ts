@@ -1,7 +1,7 @@
 // The buyer reads an order's stock-in history from its end-order page, opens one batch and goes on
 // to the order's detail without a missing-key message.
 import { expect, test, type Page } from '@playwright/test'
-import { orderTabs, heading, openMine, signInAs, standin as control, text } from './roads'
+import { orderTabs, heading, openMine, signInAs, standin as control, text, toastsSeen, watchToasts } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -13,6 +13,7 @@ const cardOf = (page: Page, title: string) =>
 
 test('buyer: "历史进货" → the received batch → "历史进货详情" → "查看订单" → "订单详情"', async ({ page, request }) => {
   const server = control(request)
+  await watchToasts(page)
   await signInAs(page, 'buyer')
   await openMine(page, '我的订单')
   await tabs(page).getByText('进行中', { exact: true }).tap()
@@ -46,6 +47,6 @@ test('buyer: "历史进货" → the received batch → "历史进货详情" → 
   await page.getByRole('button', { name: '查看订单' }).tap()
   await expect(heading(page, '订单详情')).toBeVisible()
   await expect(text(page, '订单状态')).toBeVisible()
-  // sampled at once: a waiting check would only wait for a key toast to fade
-  expect(await page.locator('.adm-toast-main').filter({ hasText: '请检查key名字' }).count()).toBe(0)
+  // a key message is put up as the page opens, and the detail's loading overlay replaces it at once
+  expect((await toastsSeen(page)).filter((t) => t.includes('请检查key名字'))).toEqual([])
 })

@@ -80,7 +80,7 @@ export function orderFor(
   return { order }
 }
 
-function listRow(bill: StandinBill, order: WireMap | undefined): WireMap {
+export function listRow(bill: StandinBill, order: WireMap | undefined): WireMap {
   return {
     id: bill.id,
     orderId: bill.orderId,

@@ -361,13 +361,14 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
     if (body.review === true) made.invitation.reviewPending = 1
     addAwardInvitation(state, made.invitation, made.bids)
     // expert scoring: the expert account and one more; `scored` has both score every bid,
-    // `othersScored` the other expert, `expertScored: n` the expert account the first n bids
+    // `othersScored` the other expert, `expertScored: n` the expert account the last n bids (so
+    // the first bids of the list wait for it)
     if (biddingType === 2) {
       setScorers(state, made.invitation.id, [...EXPERTS])
       const mine = body.scored === true ? made.bids.length : (intOf(body.expertScored) ?? 0)
       const theirs = body.scored === true || body.othersScored === true
       made.bids.forEach((b, n) => {
-        if (n < mine) scoreBid(state, b, EXPERTS[0], seededScore(0, n))
+        if (n >= made.bids.length - mine) scoreBid(state, b, EXPERTS[0], seededScore(0, n))
         if (theirs) scoreBid(state, b, EXPERTS[1], seededScore(1, n))
       })
     }

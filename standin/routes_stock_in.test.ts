@@ -222,6 +222,40 @@ describe('launching stock-in', () => {
   })
 })
 
+describe("an order's bills to complete", () => {
+  const seed = (orderId: number) =>
+    app.request('/_standin/seed', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ area: 'stockInBill', orderId }),
+    })
+
+  it('lists every bill of the order with its status and no total; only the buyer of the order is answered', async () => {
+    expect((await seed(STOCK_IN_ORDER.toEnd)).status).toBe(200)
+    const token = await signIn(BUYER)
+    const reply = await call(
+      `/api/orderTakeSend/getInfoByOrderId/${STOCK_IN_ORDER.toEnd}?pageNum=1&pageSize=10`,
+      as(token),
+    )
+    expect(reply.code).toBe(200)
+    expect('total' in reply).toBe(false)
+    const rows = reply.data as WireMap[]
+    expect(rows.map((r) => r.billStatus)).toEqual([4, 2])
+    expect(rows[0]).toMatchObject({ id: 72011, logisticCompany: '顺丰速运物流', buyNum: '2' })
+    expect(typeof rows[0].goodsTypeName).toBe('string')
+    const supplier = await signIn(SUPPLIER)
+    expect((await call(`/api/orderTakeSend/getInfoByOrderId/${STOCK_IN_ORDER.toEnd}`, as(supplier))).msg).toBe(
+      ONLY_BUYER,
+    )
+  })
+
+  it('a bill waiting to ship keeps the order from ending', async () => {
+    await seed(STOCK_IN_ORDER.toEnd)
+    const token = await signIn(BUYER)
+    expect((await call(`/api/order/completedOrder/${STOCK_IN_ORDER.toEnd}`, as(token))).msg).toBe(CANNOT_END)
+  })
+})
+
 describe('price letters', () => {
   const batches = (token: string, orderId: number) =>
     call(`/order/modifyPrice/batch-list?pageSize=10&pageNum=1&orderId=${orderId}`, as(token))

@@ -2,10 +2,10 @@
 // supplementary agreement, receiving a shipped bill, ending an order and rating its supplier. It shares the order area's
 // store, so what happens here shows in the order list and detail.
 import type { Hono } from 'hono'
-import { billList, isSupplier, orderAreaOf, orderFor } from './routes_order'
+import { billList, isSupplier, listRow, orderAreaOf, orderFor } from './routes_order'
+import type { StandinBill, StandinLetterBatch } from './seed_order'
 import type { SeedAccount } from './seed'
-import type { StandinLetterBatch } from './seed_order'
-import { TEMPLATES } from './seed_stock_in'
+import { billProduct, TEMPLATES } from './seed_stock_in'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { wireText, type Wire, type WireMap } from './wire_json'
@@ -78,6 +78,44 @@ function templateOf(p: WireMap, idKey: string, nameKey: string, type: number) {
 }
 
 const goodsOf = (order: WireMap) => (Array.isArray(order.orderGoodsList) ? (order.orderGoodsList as WireMap[]) : [])
+
+/** A bill row of an order's completion list, which names the goods type; the list has no total. */
+function completionRow(bill: StandinBill, order: WireMap): WireMap {
+  return { ...listRow(bill, order), goodsType: wireText(order.goodsType), goodsTypeName: order.goodsTypeName ?? '' }
+}
+
+/**
+ * Seeds `{orderId}`: a single batch of the order's first goods line, launched today and waiting
+ * for its shipment, without touching the order's quantities.
+ */
+function seedWaitingBill(state: StandinState, body: WireMap): Wire {
+  const area = orderAreaOf(state)
+  const order = area.orders.find((o) => String(o.id) === wireText(body.orderId))
+  if (!order) throw new Error(`no order ${wireText(body.orderId)}`)
+  const line = goodsOf(order)[0] ?? {}
+  const id = area.nextId
+  area.nextId += 1
+  const day = state.now().slice(0, 10)
+  area.bills.push({
+    id,
+    orderId: Number(order.id),
+    billStatus: 2,
+    sendType: 1,
+    createTime: state.now(),
+    acceptStartTime: `${day} 00:00:00`,
+    acceptEndTime: `${day} 23:59:59`,
+    cycleStartTime: '',
+    cycleEndTime: '',
+    logisticCompany: '',
+    logisticNumber: '',
+    sendTime: '',
+    acceptByName: wireText(order.contactsUser),
+    acceptPhone: wireText(order.contactsPhone),
+    acceptAddress: wireText(order.contactsAddress),
+    products: [billProduct(id, 0, line, '1')],
+  })
+  return { id }
+}
 
 /** A batch as the letter list sends it. */
 function batchRow(batch: StandinLetterBatch, order: WireMap): WireMap {
@@ -163,6 +201,20 @@ export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void
     return send(c, { code: 200, msg: OK })
   })
   registerReceiptRoutes(app, state)
+
+  state.registerSeeder('stockInBill', (body) => seedWaitingBill(state, body))
+
+  app.get('/api/orderTakeSend/getInfoByOrderId/:orderId{[0-9]+}', (c) => {
+    const found = buyersOrder(state, c, c.req.param('orderId'))
+    if ('response' in found) return found.response
+    const { order } = found
+    const p = c.get('params')
+    const size = intOf(p.pageSize) ?? 10
+    const page = intOf(p.pageNum) ?? 1
+    const bills = orderAreaOf(state).bills.filter((b) => b.orderId === Number(order.id))
+    const data = bills.slice((page - 1) * size, page * size).map((b) => completionRow(b, order))
+    return send(c, { code: 200, msg: OK, data })
+  })
 
   app.get('/api/order/querySendData/:orderId{[0-9]+}', (c) => {
     const found = buyersOrder(state, c, c.req.param('orderId'))
@@ -265,21 +317,7 @@ export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void
       acceptByName: String(order.contactsUser ?? ''),
       acceptPhone: String(order.contactsPhone ?? ''),
       acceptAddress: String(order.contactsAddress ?? ''),
-      products: picked.map(({ line, num }, i) => ({
-        id: id * 10 + i,
-        orderGoodsId: Number(line.id),
-        orderTakeSendId: id,
-        orderTakeSendProductId: String(id * 100 + i),
-        biddingGoodsNumber: line.goodsNumber ?? '',
-        biddingName: line.name ?? '',
-        biddingBrand: line.brand ?? '',
-        biddingModel: line.model ?? '',
-        sendNum: String(num),
-        sendOutNum: '0',
-        unit: line.unit ?? '',
-        currentPrice: line.biddingPrice ?? '',
-        acceptNum: '',
-      })),
+      products: picked.map(({ line, num }, i) => billProduct(id, i, line, String(num))),
     })
     return send(c, { code: 200, msg: OK, data: { id } })
   })

@@ -156,19 +156,29 @@ export function addStockInSeed(area: OrderArea, base: string): void {
     acceptPhone: '13600000000',
     acceptAddress: '山西省太原市小店区示范路88号',
     products: ((toEnd.orderGoodsList as WireMap[]) ?? []).map((g, i) => ({
-      id: id * 10 + i,
-      orderGoodsId: Number(g.id),
-      orderTakeSendId: id,
-      orderTakeSendProductId: String(id * 100 + i),
-      biddingGoodsNumber: g.goodsNumber ?? '',
-      biddingName: g.name ?? '',
-      biddingBrand: g.brand ?? '',
-      biddingModel: g.model ?? '',
-      sendNum: '10',
+      ...billProduct(id, i, g, '10'),
       sendOutNum: '10',
-      unit: g.unit ?? '',
       currentPrice: i === 0 ? '' : (g.biddingPrice ?? ''),
       acceptNum: '9.5',
     })),
   })
+}
+
+/** Goods line `index` of bill `billId`, from the order's goods line: launched, not yet sent out. */
+export function billProduct(billId: number, index: number, line: WireMap, sendNum: string): WireMap {
+  return {
+    id: billId * 10 + index,
+    orderGoodsId: Number(line.id ?? 0),
+    orderTakeSendId: billId,
+    orderTakeSendProductId: String(billId * 100 + index),
+    biddingGoodsNumber: line.goodsNumber ?? '',
+    biddingName: line.name ?? '',
+    biddingBrand: line.brand ?? '',
+    biddingModel: line.model ?? '',
+    sendNum,
+    sendOutNum: '0',
+    unit: line.unit ?? '',
+    currentPrice: line.biddingPrice ?? '',
+    acceptNum: '',
+  }
 }

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
+import { Toast } from 'antd-mobile'
+import { useEffect } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { Bundle } from './bundle'
@@ -68,5 +70,36 @@ describe('reading the bundle', () => {
     expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith(message)
     expect(screen.getByText('订单 9 · 0 · 全部')).toBeInTheDocument()
+  })
+})
+
+describe('a key message of a page that loads at once', () => {
+  function LoadingAtOnce() {
+    useBundleArgs({ orderId: '' }, (bundle, a) => {
+      a.orderId = bundle.getString('orderId')
+    })
+    useEffect(() => {
+      EasyLoadingHelper.showLoading()
+      return () => EasyLoadingHelper.dismiss()
+    }, [])
+    return <p>订单</p>
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+    act(() => Toast.clear())
+  })
+
+  it('stays on screen in the place of the first overlay', () => {
+    resetShell()
+    const shown = vi.spyOn(Toast, 'show')
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.setResolver(() => <LoadingAtOnce />)
+      NavigatorUtil.openWin(null, '/myOrderDetailPage', { params: new Bundle() })
+    })
+    const last = shown.mock.lastCall?.[0] as { content: string; icon?: string }
+    expect(last.content).toBe('Exception: 您使用的orderId不存在！请检查key名字')
+    expect(last.icon).toBeUndefined()
   })
 })

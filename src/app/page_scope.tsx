@@ -54,7 +54,9 @@ export function useBundleArgs<T extends object>(defaults: T, read: (bundle: Bund
   useEffect(() => {
     if (state.failure !== undefined && !shown.current) {
       shown.current = true
-      EasyLoadingHelper.showToast(state.failure)
+      // most pages put up their first load's overlay at once, which would take the message's place
+      // before it was ever drawn
+      EasyLoadingHelper.showToastOverNextLoading(state.failure)
     }
   }, [state])
   return state.args

@@ -1,8 +1,9 @@
 // One shipped or received stock-in bill in a history list. The kind names the history: "发货" (the
 // supplier's shipping records, opening the logistics detail) or "进货" (the buyer's stock-in
 // records, opening the stock-in detail). Its labels read "发货日期：" or "进货日期：" accordingly.
-// The card itself (`BillRecordCard`) also draws the rows of the bills still to receive.
-import { memo } from 'react'
+// The card itself (`BillRecordCard`) also draws the rows of the bills still to receive; its layout
+// (`BillRecordView`) draws the stock-in list's and the completion list's rows too.
+import { memo, type ReactNode } from 'react'
 import { Bundle } from '../app/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
 import { usePageContext } from '../app/page_scope'
@@ -61,25 +62,50 @@ export interface BillRecordCardProps {
   onButton: () => void
 }
 
-/** The card of one stock-in bill: its date, goods, logistics and period, and one button. */
-export function BillRecordCard({ data, dateLabel, periodLabel, buttonTitle, onButton }: BillRecordCardProps) {
-  const t = deliveryRecordTexts(data)
+export interface BillRecordViewProps {
+  /** "进货日期：" or "发货日期：". */
+  dateTitle: string
+  date: string
+  category: string
+  quantity: string
+  company: string
+  number: string
+  periodTitle: string
+  period: string
+  /** The buttons at the bottom right. */
+  children: ReactNode
+}
+
+/**
+ * The layout of every bill row: the date, a grey band with the category, the quantity ("种") and
+ * the logistics company, the logistics number, then the expected period beside the buttons.
+ */
+export function BillRecordView(p: BillRecordViewProps) {
   return (
     <div className="delivery-record-item">
-      <DetailBasicMsgLine title={dateLabel} msg={t.date} isFixedWidth={false} />
+      <DetailBasicMsgLine title={p.dateTitle} msg={p.date} isFixedWidth={false} />
       <div className="delivery-record-item-box">
-        <ColumnMessageItem value={t.category} label="招采类别" showUnit={false} unit="" />
-        <ColumnMessageItem value={t.quantity} label="采购数量" showUnit unit="种" />
-        <ColumnMessageItem value={t.company} label="物流公司" showUnit={false} unit="" />
+        <ColumnMessageItem value={p.category} label="招采类别" showUnit={false} unit="" />
+        <ColumnMessageItem value={p.quantity} label="采购数量" showUnit unit="种" />
+        <ColumnMessageItem value={p.company} label="物流公司" showUnit={false} unit="" />
       </div>
-      <DetailBasicMsgLine title="物流单号：" msg={t.number} isFixedWidth={false} />
+      <DetailBasicMsgLine title="物流单号：" msg={p.number} isFixedWidth={false} />
       <div className="delivery-record-item-foot">
         <div className="delivery-record-item-period">
-          <DetailBasicMsgLine title={periodLabel} msg={t.period} isFixedWidth={false} />
+          <DetailBasicMsgLine title={p.periodTitle} msg={p.period} isFixedWidth={false} />
         </div>
-        <LineBorderBtn title={buttonTitle} fontSize={26} verticalPadding={12} onTap={onButton} />
+        <div className="delivery-record-item-buttons">{p.children}</div>
       </div>
     </div>
+  )
+}
+
+/** The card of one stock-in bill: its date, goods, logistics and period, and one button. */
+export function BillRecordCard({ data, dateLabel, periodLabel, buttonTitle, onButton }: BillRecordCardProps) {
+  return (
+    <BillRecordView {...deliveryRecordTexts(data)} dateTitle={dateLabel} periodTitle={periodLabel}>
+      <LineBorderBtn title={buttonTitle} fontSize={26} verticalPadding={12} onTap={onButton} />
+    </BillRecordView>
   )
 }
 

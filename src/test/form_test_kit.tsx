@@ -36,14 +36,23 @@ export function answerForm(invitation: JsonMap, serverTime = '2024-05-01 10:00:0
 
 /** The form on top of "/besHome" and "/purchaseQuotationPage", given text keys or a whole bundle. */
 export async function openForm(route: string, page: () => ReactNode, keys: Record<string, string> | Bundle) {
+  await openOver(['/besHome', '/purchaseQuotationPage'], route, page, keys)
+}
+
+/** The page of `route`, given text keys or a whole bundle, on top of the routes `below` (the first starts the stack). */
+export async function openOver(
+  below: readonly string[],
+  route: string,
+  page: () => ReactNode,
+  keys: Record<string, string> | Bundle = {},
+) {
   const bundle = keys instanceof Bundle ? keys : new Bundle()
   if (!(keys instanceof Bundle)) for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
   pageStack.transitionMs = 0
   pageStack.setResolver((r) => (r === route ? page() : <div>{r}</div>))
   act(() => {
     pageStack.reset()
-    pageStack.start('/besHome')
-    pageStack.push('/purchaseQuotationPage')
+    below.forEach((r, i) => (i === 0 ? pageStack.start(r) : pageStack.push(r)))
     pageStack.push(route, bundle)
   })
   render(<NavigatorHost />)

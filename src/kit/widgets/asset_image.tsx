@@ -28,6 +28,7 @@ export const ASSETS = {
   nopassPurchase: 'img/bidding_enterprise/home/nopass_pruchase_icon.png',
   priceUp: 'img/bidding_enterprise/my/price_up_icon.png',
   priceDown: 'img/bidding_enterprise/my/price_down_icon.png',
+  scoreBack: 'img/purchasing_enterprise/supply_salesman/score_back_image.png',
 } as const
 
 /** An arrow up (raise, red) or down (lower, cyan) beside a price change. */
@@ -181,6 +182,23 @@ const DRAWN: Record<string, () => ReactNode> = {
         <rect width="750" height="570" fill="url(#my-head-bg)" />
         <circle cx="660" cy="80" r="160" fill="#fff" opacity="0.08" />
         <circle cx="90" cy="420" r="120" fill="#fff" opacity="0.06" />
+      </>,
+      'none',
+    ),
+  // the score header: a blue band with a faint ring behind the total
+  [ASSETS.scoreBack]: () =>
+    svg(
+      '0 0 750 384',
+      <>
+        <defs>
+          <linearGradient id="score-back" x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor="#4d6ff0" />
+            <stop offset="1" stopColor="#7f9bff" />
+          </linearGradient>
+        </defs>
+        <rect width="750" height="384" fill="url(#score-back)" />
+        <circle cx="375" cy="250" r="150" fill="none" stroke="#fff" strokeWidth="18" opacity="0.07" />
+        <circle cx="690" cy="40" r="120" fill="#fff" opacity="0.07" />
       </>,
       'none',
     ),

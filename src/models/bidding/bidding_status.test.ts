@@ -5,6 +5,8 @@ import {
   awardDecision,
   awardedQuantityText,
   awardNeedsReview,
+  enteredScore,
+  enteredScoreText,
   awardSheetStartQuantity,
   awardSummary,
   bidTagColour,
@@ -263,6 +265,18 @@ describe('scoring and approval', () => {
   ])('biddingScoreStatus %s is "%s"', (status, label, action) => {
     expect(scoreStatusLabel(status)).toBe(label)
     expect(scoreActionShown(status)).toBe(action)
+  })
+
+  it.each([
+    ['untouched', 0, 0, '0.0分'],
+    ['rounded up', 3.46, 3.5, '3.5分'],
+    ['rounded down', 3.44, 3.4, '3.4分'],
+    ['up to a whole score', 4.96, 5, '5.0分'],
+    ['already one decimal', 2.5, 2.5, '2.5分'],
+    ['the top', 5, 5, '5.0分'],
+  ])('a slider %s at %s scores %s, shown "%s"', (_case, slider, score, shown) => {
+    expect(enteredScore(slider)).toBe(score)
+    expect(enteredScoreText(enteredScore(slider))).toBe(shown)
   })
 
   it.each([

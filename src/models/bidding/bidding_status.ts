@@ -289,6 +289,16 @@ export function scoreActionShown(biddingScoreStatus: Code): boolean {
   return biddingScoreStatus === 0
 }
 
+/** An expert's score as the slider gives it, kept to one decimal (3.46 is 3.5, 4.96 is 5.0). */
+export function enteredScore(sliderValue: number): number {
+  return Number(sliderValue.toFixed(1))
+}
+
+/** The score beside the slider: always one decimal ("0.0分", "5.0分"). */
+export function enteredScoreText(score: number): string {
+  return `${score.toFixed(1)}分`
+}
+
 /** The award needs approval: confirming goes straight to the release request. */
 export function awardNeedsReview(isButton: Code): boolean {
   return isButton === 1

@@ -33,6 +33,7 @@ describe('goods lines of a stock-in launch', () => {
   it.each([
     ['{}', 1],
     ['{"normalNum":"4"}', 4],
+    ['{"normalNum":4}', 4],
     ['{"normalNum":"2.5"}', 2],
   ])('normalNum of %s is %s', (text, n) => {
     expect(QuerySendDataDataOrderGoodsList.fromJson(json(text)).normalNum).toBe(n)

@@ -99,8 +99,11 @@ export default function LaunchPriceLetterPage() {
 
   const openLine = (bundle: Bundle) => NavigatorUtil.openWin(context, '/createPriceLetterPage', { params: bundle })
 
+  // once the letter is sent the page only waits to close: nothing opens over it
+  const settled = () => guard.busy || guard.locked || !context.isTop()
+
   const create = () => {
-    if (!context.isTop()) return
+    if (settled()) return
     edited.current = undefined
     const bundle = new Bundle()
     bundle.putString('isEdit', '0')
@@ -111,7 +114,7 @@ export default function LaunchPriceLetterPage() {
   }
 
   const edit = (line: LetterLine) => {
-    if (!context.isTop()) return
+    if (settled()) return
     edited.current = line
     const bundle = new Bundle()
     bundle.putString('isEdit', '1')
@@ -121,7 +124,7 @@ export default function LaunchPriceLetterPage() {
   }
 
   const remove = (index: number) => {
-    if (!context.isTop()) return
+    if (settled()) return
     deleteDialog(context, { callback: () => setLines((old) => old.filter((_, i) => i !== index)) })
   }
 
@@ -150,7 +153,7 @@ export default function LaunchPriceLetterPage() {
   }
 
   const sure = () => {
-    if (guard.busy || guard.locked || !context.isTop()) return
+    if (settled()) return
     const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['取消', '确定'], CONFIRM_LETTER, (index) => {
       dialog.close()
       if (index === 1) send()
@@ -158,7 +161,7 @@ export default function LaunchPriceLetterPage() {
   }
 
   const leave = () => {
-    if (!context.isTop()) return
+    if (settled()) return
     if (lines.length === 0) {
       NavigatorUtil.closeWin(context)
       return
@@ -174,14 +177,7 @@ export default function LaunchPriceLetterPage() {
   })
 
   return (
-    <AppBarWidget
-      title="发起调价函"
-      rightText="创建调价产品"
-      onRightTap={create}
-      onBack={() => {
-        if (!guard.busy) leave()
-      }}
-    >
+    <AppBarWidget title="发起调价函" rightText="创建调价产品" onRightTap={create} onBack={leave}>
       {lines.length === 0 ? (
         <EmptyView text="暂无调价内容～" image={EMPTY_BG} />
       ) : (

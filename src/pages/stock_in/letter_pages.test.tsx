@@ -353,7 +353,12 @@ describe('the composer', () => {
     expect(body.dzModifyPriceAddBos).toEqual([line('甲醇', '5'), line('液碱', '8')])
     expect(Object.keys(body.dzModifyPriceAddBos[0])).toEqual(Object.keys(line('', '')))
     expect(toast).toHaveBeenCalledWith(LETTER_SENT_TOAST)
+    // the page waits to close: it opens nothing and the back key leaves it alone
+    await tap('创建调价产品')
     expect(routes().at(-1)).toBe('/launchPriceLetterPage')
+    await act(async () => pageStack.back())
+    expect(routes().at(-1)).toBe('/launchPriceLetterPage')
+    expect(screen.queryByText(CONFIRM_ABANDON)).toBeNull()
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2500)
     })
@@ -363,11 +368,14 @@ describe('the composer', () => {
   })
 
   it('a refused letter keeps its lines and remark; leaving with lines asks first and returns to the list', async () => {
-    vi.spyOn(RequestUtil, 'modifyPriceAdd').mockResolvedValue(reply(500, '该订单有待确认的调价函'))
+    const send = vi.spyOn(RequestUtil, 'modifyPriceAdd').mockResolvedValue(reply(500, '该订单有待确认的调价函'))
     await composer()
     await arrive(line('甲醇', '5'))
     const remark = screen.getByRole('textbox', { name: '调价备注说明' })
     fireEvent.change(remark, { target: { value: '备注' } })
+    await tap('提交并申请调价函')
+    await answer(CONFIRM_LETTER, '取消')
+    expect(send).not.toHaveBeenCalled()
     await tap('提交并申请调价函')
     await answer(CONFIRM_LETTER, '确定')
     expect(toast).toHaveBeenCalledWith('该订单有待确认的调价函')

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'
-import { NavigatorHost } from '../../app/navigator_host'
 import { pageStack } from '../../app/page_stack'
 import { bus } from '../../kit/event_bus'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -11,25 +10,13 @@ import { OrderDetailEntity } from '../../models/order/order_detail_entity'
 import { SignTemplateListEntity } from '../../models/order/sign_template_list_entity'
 import type { JsonMap } from '../../json/json_value'
 import { RequestUtil } from '../../request/request_util'
-import { answerForm, settle, tap } from '../../test/form_test_kit'
+import { answerForm, openOver, settle, tap } from '../../test/form_test_kit'
 import CompletePurchaseOrderDetailPage, { AGREEMENT_QUESTION } from './complete_purchase_order_detail_page'
 import ContractManagementPage, { CONFIRM_TEMPLATE, CONTRACT_CHOSEN_TOAST } from './contract_management_page'
 import ToEvaluatePage, { RATED_TOAST } from './to_evaluate_page'
 
-async function openPage(route: string, page: () => ReactNode, keys: Record<string, string>) {
-  const bundle = new Bundle()
-  for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
-  pageStack.transitionMs = 0
-  pageStack.setResolver((r) => (r === route ? page() : <div>{r}</div>))
-  act(() => {
-    pageStack.reset()
-    pageStack.start('/myOrder')
-    pageStack.push('/myOrderDetailPage')
-    pageStack.push(route, bundle)
-  })
-  render(<NavigatorHost />)
-  await settle()
-}
+const openPage = (route: string, page: () => ReactNode, keys: Record<string, string>) =>
+  openOver(['/myOrder', '/myOrderDetailPage'], route, page, keys)
 
 const routes = () => pageStack.entries().map((e) => e.route)
 const ok = () => CommonUseEntity.fromJson({ code: 200, msg: '操作成功' })
@@ -126,6 +113,18 @@ describe('the template choice', () => {
     ])
     // the letter's opener passes no invitation, and that is not told
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a plain name', '采购合同.pdf', 'Download/采购合同.pdf'],
+    ['a name that climbs out of the folder', '../x.pdf', 'Download/x.pdf'],
+  ])('"下载" of %s saves the file under its own name only', async (_name, name, target) => {
+    list([{ id: 6301, name, imageId: '20901', type: 3 }])
+    const download = vi.spyOn(RequestUtil, 'downloadFile').mockResolvedValue(refused('文件不存在'))
+    await openPage('/contractManagementPage', () => <ContractManagementPage />, { type: '3', orderId: '7202' })
+    await tap('下载')
+    await answer('您下载查看合同吗？', '下载')
+    expect(download.mock.calls.map((c) => c.slice(0, 2))).toEqual([[target, { id: '20901' }]])
   })
 
   it('an empty list says so and offers no button', async () => {

@@ -8,6 +8,7 @@ import { LoginControlsSection } from './login_controls_section'
 import { NumbersSection } from './numbers_section'
 import { PickersSection } from './pickers_section'
 import { SmallViewsSection } from './small_views_section'
+import { UnlinkedPagesSection } from './unlinked_pages_section'
 import { UploadSection } from './upload_section'
 
 export interface GallerySection {
@@ -26,4 +27,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { id: 'form-rows', title: '带星表单行', Section: FormRowsSection },
   { id: 'small-views', title: '标题、分隔线与信息', Section: SmallViewsSection },
   { id: 'documents', title: '文档页、图片预览与物料表格', Section: DocumentsSection },
+  { id: 'unlinked-pages', title: '无入口的页面', Section: UnlinkedPagesSection },
 ]

@@ -8,15 +8,8 @@ import type {
   BiddingInfoDetailDataBiddingProductVoList,
 } from '../../../models/bidding/bidding_info_detail_entity'
 import { BiddingStatus } from '../../../models/bidding/bidding_status'
-import {
-  acceptDateLabel,
-  acceptDateLineShown,
-  awardCardTaxRateLineShown,
-  inviteTypeLabel,
-  invoiceTypeLabel,
-  paymentMethodLabel,
-} from '../../../models/bidding/invite_terms'
-import { bidSupplyLabel } from './detail_rows'
+import { inviteTypeLabel } from '../../../models/bidding/invite_terms'
+import { bidSupplyLabel, quotedTermRows } from './detail_rows'
 
 type Material = BiddingInfoDetailDataBiddingProductVoList
 
@@ -25,22 +18,14 @@ const row = (title: string, msg: string): BasicMsg => ({ title, msg })
 
 /** The lines above the award table: the quoted terms when the supplier filled them, then the invitation's. */
 export function awardTermLines(bid: BiddingInfoDetailData, goodsName: string, showTerms: boolean): BasicMsg[] {
-  const rows: BasicMsg[] = []
-  if (showTerms) {
-    rows.push(row('发票类型', invoiceTypeLabel(bid.invoiceType)))
-    if (awardCardTaxRateLineShown(bid.invoiceType)) rows.push(row('税率', `${s(bid.invoiceRate)}%`))
-    rows.push(row('付款进度', s(bid.paymentProgress)), row('付款方式', paymentMethodLabel(bid.paymentMethod)))
-    if (acceptDateLineShown(bid.paymentMethod)) rows.push(row('承兑期', acceptDateLabel(bid.acceptDate)))
-    rows.push(row('', ''))
-  }
-  rows.push(
+  return [
+    ...quotedTermRows(bid, showTerms),
     row('招采类别', goodsName),
     row('采购类型', inviteTypeLabel(bid.inviteType)),
     row('采购数量', `${s(bid.num)}种`),
     row('供货要求', bidSupplyLabel(bid.supplyRequirements)),
     row('报价时间', s(bid.createTime)),
-  )
-  return rows
+  ]
 }
 
 /** A material's table block; `buyNUm` is the invitation line's purchase quantity. */

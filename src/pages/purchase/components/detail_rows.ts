@@ -112,14 +112,35 @@ export function checkDetailRows(
     rows.push(row('付款进度', s(bid.paymentProgress)), row('付款方式', paymentMethodLabel(bid.paymentMethod)), BLANK)
     if (acceptDateLineShown(bid.paymentMethod)) rows.push(row('承兑期', acceptDateLabel(bid.acceptDate)))
   }
-  rows.push(
+  rows.push(...bidFactRows(bid, goodsName))
+  return rows
+}
+
+/** The invitation's figures as a bid carries them. */
+function bidFactRows(bid: BiddingInfoDetailData, goodsName: string): BasicMsg[] {
+  return [
     row('招采类别', goodsName),
     row('招采类型', inviteTypeLabel(bid.inviteType)),
     row('采购数量', `${s(bid.num)}种`),
     row('供货要求', bidSupplyLabel(bid.supplyRequirements)),
     row('报价时间', s(bid.createTime)),
-  )
+  ]
+}
+
+/** The terms a supplier quoted, closed by a blank line; none where the buyer fixed them. */
+export function quotedTermRows(bid: BiddingInfoDetailData, showTerms: boolean): BasicMsg[] {
+  if (!showTerms) return []
+  const rows = [row('发票类型', invoiceTypeLabel(bid.invoiceType))]
+  if (awardCardTaxRateLineShown(bid.invoiceType)) rows.push(row('税率', `${s(bid.invoiceRate)}%`))
+  rows.push(row('付款进度', s(bid.paymentProgress)), row('付款方式', paymentMethodLabel(bid.paymentMethod)))
+  if (acceptDateLineShown(bid.paymentMethod)) rows.push(row('承兑期', acceptDateLabel(bid.acceptDate)))
+  rows.push(BLANK)
   return rows
+}
+
+/** The rows under "投标信息" of the expert's score entry and of a scored bid. */
+export function scoreDetailRows(bid: BiddingInfoDetailData, goodsName: string, showTerms: boolean): BasicMsg[] {
+  return [...quotedTermRows(bid, showTerms), row('投标公司', s(bid.childCompanyName)), ...bidFactRows(bid, goodsName)]
 }
 
 /**

@@ -59,7 +59,7 @@ export function ImmediateCalibrationListItem({
       )
   } else {
     const scored = !scoreActionShown(data.biddingScoreStatus)
-    tag = { text: scoreStatusLabel(data.biddingScoreStatus), colour: scored ? '#00C3CE' : '#3C7BFF' }
+    tag = { text: scoreStatusLabel(data.biddingScoreStatus), colour: scored ? '#00C3CE' : '#5173F2' }
     control = scored ? (
       <span className="award-card-score">{`${data.socre ?? ''}分`}</span>
     ) : (

@@ -1,0 +1,55 @@
+// "投标列表" of a scoring expert: every bid of the invitation, each scored or waiting for this
+// expert's score; a stored score reloads the list.
+import { useCallback, useEffect } from 'react'
+import { useBundleArgs, usePageContext } from '../../app/page_scope'
+import { AppBarWidget } from '../../components'
+import { LoadMoreList } from '../../components/load_more_list'
+import { pageReply } from '../../components/page_reply'
+import { bus } from '../../kit/event_bus'
+import { usePagedList } from '../../kit/paged_list'
+import { readEach, readTexts } from '../../kit/read_each'
+import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list_entity'
+import { RequestUtil } from '../../request/request_util'
+import { ImmediateCalibrationListItem } from './components/immediate_calibration_list_item'
+import './purchase.css'
+
+export function ScoreImmediatePage() {
+  const context = usePageContext()
+  const args = useBundleArgs({ id: '', biddingType: false }, (bundle, a) => {
+    readEach(
+      () => readTexts(bundle, a, ['id']),
+      () => (a.biddingType = bundle.getBool('biddingType')),
+    )
+  })
+  const list = usePagedList<BiddingInfoListData>({
+    firstPage: 1,
+    pageSize: 10,
+    deps: [],
+    load: async (page) =>
+      pageReply(await RequestUtil.biddingInfoList(context, { inviteInfoId: args.id, pageNum: page, pageSize: 10 })),
+  })
+  const { refresh } = list
+  useEffect(() => bus.on('upScoreList', () => void refresh()), [refresh])
+  const renderRow = useCallback(
+    (row: BiddingInfoListData) => (
+      <ImmediateCalibrationListItem
+        context={context}
+        type="score"
+        data={row}
+        isButton={0}
+        biddingType={args.biddingType}
+      />
+    ),
+    [context, args.biddingType],
+  )
+
+  return (
+    <AppBarWidget title="投标列表">
+      <div className="purchase-body">
+        <LoadMoreList list={list} emptyText="暂无信息~" renderRow={renderRow} />
+      </div>
+    </AppBarWidget>
+  )
+}
+
+export default ScoreImmediatePage
