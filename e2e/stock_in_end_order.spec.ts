@@ -51,13 +51,18 @@ test('buyer: "结束订单" → "确认提交" → "结束订单" → "完成订
 
   await button(page, '确认提交').dblclick()
   await expect(page.getByRole('dialog')).toHaveCount(1)
-  await confirmDialog(page, '您是否发起补充协议？', '结束订单')
+  // a double tap on the dialog's answer too: the dialog closes, and one request is made
+  const dialog = page.getByRole('dialog').filter({ hasText: '您是否发起补充协议？' })
+  await dialog.getByRole('button', { name: '结束订单', exact: true }).dblclick()
   await toastShown(page, '订单结算中,请稍后')
   await expect(heading(page, '结束订单')).toBeVisible()
+  expect(await server.seen('/api/order/completedOrder/7201')).toHaveLength(1)
 
   await button(page, '确认提交').tap()
   await confirmDialog(page, '您是否发起补充协议？', '结束订单')
   await toastShown(page, '完成订单成功!')
+  // while the page waits to close, the ended order cannot be sent again
+  await expect(button(page, '确认提交')).toHaveAttribute('aria-disabled', 'true')
   await expect(heading(page, '我的订单')).toBeVisible({ timeout: 6000 })
   expect(await server.seen('/api/order/completedOrder/7201')).toHaveLength(2)
   await expect(cardOf(page, '结束订单示范订单')).toHaveCount(0)

@@ -14,7 +14,7 @@ let calls: Call[]
 
 let ownBackRuns = 0
 
-function SubmitPage({ keepOnBack = false }: { keepOnBack?: boolean }) {
+function SubmitPage({ keepOnBack = false, twice = false }: { keepOnBack?: boolean; twice?: boolean }) {
   const guard = useWriteGuard()
   useWillPop(() => {
     ownBackRuns += 1
@@ -28,15 +28,23 @@ function SubmitPage({ keepOnBack = false }: { keepOnBack?: boolean }) {
         }),
     )
   return (
-    <button type="button" disabled={guard.busy || guard.locked} onClick={submit}>
+    <button
+      type="button"
+      disabled={guard.busy || guard.locked}
+      onClick={() => {
+        submit()
+        // a second tap handled before the page is drawn again
+        if (twice) submit()
+      }}
+    >
       提交
     </button>
   )
 }
 
-function open(keepOnBack = false) {
+function open(keepOnBack = false, twice = false) {
   act(() => {
-    pageStack.pushUnnamed(() => <SubmitPage keepOnBack={keepOnBack} />)
+    pageStack.pushUnnamed(() => <SubmitPage keepOnBack={keepOnBack} twice={twice} />)
   })
 }
 
@@ -75,6 +83,12 @@ describe('the write guard', () => {
     fireEvent.click(submitButton())
     expect(calls).toHaveLength(1)
     expect(submitButton()).toBeDisabled()
+  })
+
+  it('makes one call for two taps within one frame, before the button is drawn disabled', () => {
+    open(false, true)
+    fireEvent.click(submitButton())
+    expect(calls).toHaveLength(1)
   })
 
   it.each([
