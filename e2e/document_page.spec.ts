@@ -105,8 +105,9 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
   expect(errors).toEqual([])
 })
 
-test.describe('contract documents (control gallery of a test build)', () => {
-  const galleryUrl = servedGalleryBuild()
+test.describe('contract documents (control gallery of a test build, the platform on its origin)', () => {
+  // served as `npm start` serves it: the platform through the client's own origin
+  const galleryUrl = servedGalleryBuild({ platformOnOwnOrigin: true })
 
   async function openGallery(page: Page, roles: string[]) {
     // the order actions behind the documents need a signed-in account of the order's side
@@ -206,6 +207,44 @@ test.describe('contract documents (control gallery of a test build)', () => {
     await expect(page.getByText('本协议是您与岚拓物采平台之间关于使用平台服务所订立的协议。')).toBeVisible()
     await expect(page.getByText('查看完整条款')).toBeVisible()
     expect(await page.getByTestId('notice-html').locator('script').count()).toBe(0)
+    expect(await injected(page)).toBeUndefined()
+  })
+  test('a served document on the client’s own origin opens in the frame without its scripts', async ({
+    page,
+    request,
+  }) => {
+    const standin = new Standin(request)
+    const upload = await request.post(`${standinUrl}/system/jd-oss/upload`, {
+      multipart: {
+        file: {
+          name: 'materials.html',
+          mimeType: 'text/html',
+          buffer: Buffer.from(
+            '<!doctype html><meta charset="utf-8"><p>入驻材料清单正文</p>' +
+              '<script>document.body.append("脚本已运行"); parent.__docInjected = 3</script>',
+          ),
+        },
+      },
+    })
+    const fileId = ((await upload.json()) as { data: { id: string }[] }).data[0].id
+    await standin.answer({
+      path: '/smsMessage/agreement/getAgreementInfo',
+      status: 200,
+      body: { code: 200, msg: '操作成功', data: [{ description: `<p><a href="/${fileId}">入驻材料清单</a></p>` }] },
+    })
+    await page.goto(galleryUrl())
+    await page.getByText('跳过', { exact: true }).click()
+    await page.getByText('企业入驻', { exact: true }).click()
+    await page.getByText('入驻材料清单', { exact: true }).click()
+    const frame = page.locator('iframe[data-testid="web-view"]')
+    await expect(frame).toHaveAttribute('src', `${galleryUrl()}platform/system/jd-oss/download/${fileId}`)
+    // our origin: neither scripts nor the origin itself for the frame
+    const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ')
+    expect(sandbox).not.toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-same-origin')
+    const content = page.frameLocator('iframe[data-testid="web-view"]')
+    await expect(content.getByText('入驻材料清单正文')).toBeVisible()
+    await expect(content.getByText('脚本已运行')).toHaveCount(0)
     expect(await injected(page)).toBeUndefined()
   })
 })

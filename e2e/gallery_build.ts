@@ -9,12 +9,16 @@ interface Served {
   close(): Promise<void>
 }
 interface ServeClient {
-  buildAndServe(opts: { apiBaseUrl: string; port: number }): Promise<Served>
+  buildAndServe(opts: { apiBaseUrl?: string; proxyTo?: string; port: number }): Promise<Served>
   freePort(port?: number): Promise<number>
 }
 
-/** Builds and serves the gallery build for the tests of the file; gives its address once built. */
-export function servedGalleryBuild(): () => string {
+/**
+ * Builds and serves the gallery build for the tests of the file; gives its address once built. With
+ * `platformOnOwnOrigin` it is served as `npm start` serves the client: the stand-in reached through
+ * the client's own origin.
+ */
+export function servedGalleryBuild({ platformOnOwnOrigin = false } = {}): () => string {
   let url = ''
   let stop: (() => Promise<void>) | undefined
   test.beforeAll(async () => {
@@ -24,7 +28,10 @@ export function servedGalleryBuild(): () => string {
     const saved = process.env.VITE_GALLERY
     process.env.VITE_GALLERY = '1'
     try {
-      const served = await buildAndServe({ apiBaseUrl: standinUrl, port: await freePort() })
+      const port = await freePort()
+      const served = await buildAndServe(
+        platformOnOwnOrigin ? { proxyTo: standinUrl, port } : { apiBaseUrl: standinUrl, port },
+      )
       url = served.url
       stop = () => served.close()
     } finally {

@@ -9,7 +9,7 @@ import { ImageHelper, ImageUtil } from '../kit/image_util'
 import { hideKeyboard } from '../kit/index_util'
 import { ASSETS, AssetImage } from '../kit/widgets/asset_image'
 import type { UploaderFileEntity } from '../models/account/uploader_file_entity'
-import { Api } from '../request/api'
+import { fileDownloadUrl } from './file_download_url'
 import type { ImageType } from './image_type'
 import { openPhotoPreview } from './photo_preview/photo_preview'
 import { isOk, refusalText } from './reply_text'
@@ -30,10 +30,7 @@ export interface UploadImageWidgetProps {
   onDelete?: () => void
 }
 
-/** The download address of a stored file. */
-export function fileDownloadUrl(id: string): string {
-  return `${Api.baseUrl}${Api.downloadFile}/${encodeURIComponent(id)}`
-}
+export { fileDownloadUrl } from './file_download_url'
 
 /** Uploads one picked picture and reports the stored file; every failure ends with a toast and no callback. */
 export async function toUploaderImage(
