@@ -3,10 +3,11 @@
 // 50 ms; loading fails only above 200 ms, so machine noise cannot make it flaky, and the slowed
 // scroll is reported, not checked (on a shared machine its tasks are mostly other processes'
 // time). Each list prints its worst task, its frames and its page size; the page must stay small
-// however long the list grows, since only the rows near the view are drawn.
+// however long the list grows, since only the rows near the view are drawn, while every row is
+// still reached by the scroll, and by the search field of the home list.
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
-import { longTasks, openMine, signInAs, standin as control, watchLongTasks } from './roads'
+import { field, longTasks, openMine, signInAs, standin as control, text, watchLongTasks } from './roads'
 
 const FAIL_ABOVE_MS = 200
 /** Elements in the whole page with a thousand rows loaded: a few screens' worth. */
@@ -54,6 +55,8 @@ interface SteadyScroll {
   worstFrame: number
   longTasks: number[]
   maxDom: number
+  /** How many different rows were in the page at some frame of the scroll. */
+  rowsSeen: number
 }
 
 /**
@@ -70,16 +73,18 @@ async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll>
   try {
     const run = await view.evaluate(
       (el, step) =>
-        new Promise<{ frames: number[]; maxDom: number }>((resolve) => {
+        new Promise<{ frames: number[]; maxDom: number; rowsSeen: number }>((resolve) => {
           const frames: number[] = []
+          const rows = new Set<string>()
           let maxDom = 0
           let last = performance.now()
           const next = (now: number) => {
             frames.push(now - last)
             last = now
+            for (const row of el.querySelectorAll('[aria-posinset]')) rows.add(row.getAttribute('aria-posinset') ?? '')
             if (frames.length % 30 === 0) maxDom = Math.max(maxDom, document.getElementsByTagName('*').length)
             const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-            if (atEnd || frames.length > 5000) resolve({ frames: frames.slice(1), maxDom })
+            if (atEnd || frames.length > 5000) resolve({ frames: frames.slice(1), maxDom, rowsSeen: rows.size })
             else {
               el.scrollBy(0, step)
               requestAnimationFrame(next)
@@ -94,14 +99,18 @@ async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll>
       worstFrame: Math.max(0, ...run.frames),
       longTasks: (await longTasks(page)).slice(before),
       maxDom: run.maxDom,
+      rowsSeen: run.rowsSeen,
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   }
 }
 
-/** Scrolls the loaded list through steadily, prints the figures and checks them. */
-async function checkSteadyScroll(page: Page, name: string, scroller: string) {
+/**
+ * Scrolls the loaded list of `total` rows through steadily, prints the figures and checks them:
+ * the page stays small, and every row was drawn on the way.
+ */
+async function checkSteadyScroll(page: Page, name: string, scroller: string, total: number) {
   const dom = await domSize(page)
   const run = await steadyScroll(page, scroller)
   const worst = Math.max(0, ...run.longTasks)
@@ -112,6 +121,7 @@ async function checkSteadyScroll(page: Page, name: string, scroller: string) {
   )
   expect(dom).toBeLessThan(DOM_LIMIT)
   expect(run.maxDom).toBeLessThan(DOM_LIMIT)
+  expect(run.rowsSeen).toBe(total)
 }
 
 test('the home list of 1000 invitations', async ({ page, request }) => {
@@ -128,7 +138,13 @@ test('the home list of 1000 invitations', async ({ page, request }) => {
   const worst = Math.max(0, ...during)
   console.log(`home list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
-  await checkSteadyScroll(page, 'home list', '.bes-home-scroll')
+  await checkSteadyScroll(page, 'home list', '.bes-home-scroll', 1000)
+
+  // the search field finds a row far down the thousand, drawn alone in the windowed list
+  await field(page, '搜索关键词').fill('批量招采987')
+  await expect(text(page, '批量招采987')).toBeVisible()
+  await expect(page.locator('.list-view-content').filter({ visible: true })).toHaveCount(1)
+  await expect(page.locator('[aria-posinset="1"] .list-view-content')).toContainText('批量招采987')
 })
 
 test('the supplier quotation list of 1000 cards with count-downs', async ({ page, request }) => {
@@ -149,7 +165,7 @@ test('the supplier quotation list of 1000 cards with count-downs', async ({ page
   console.log(`quotation list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
   await expect(page.getByText('剩余时间：', { exact: true }).filter({ visible: true }).first()).toBeVisible()
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
-  await checkSteadyScroll(page, 'quotation list', '.purchase-quotation-body')
+  await checkSteadyScroll(page, 'quotation list', '.purchase-quotation-body', 1000)
 })
 
 test('the order list of 1000 orders with count-downs', async ({ page, request }) => {
@@ -171,5 +187,5 @@ test('the order list of 1000 orders with count-downs', async ({ page, request })
   console.log(`order list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
   await expect(page.getByText('剩余时间：', { exact: true }).filter({ visible: true }).first()).toBeVisible()
   expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
-  await checkSteadyScroll(page, 'order list', '.my-order-body')
+  await checkSteadyScroll(page, 'order list', '.my-order-body', 1000)
 })

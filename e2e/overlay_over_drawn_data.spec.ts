@@ -2,8 +2,10 @@
 // counts the frames in which the overlay still stood over the page's data, already drawn. A page
 // whose calls end a few milliseconds apart may draw its first data a frame before the last call
 // ends; an overlay that fades out or comes back with a later call stands for a dozen frames or more.
+// One road walks the five pushes, each of a page that loads under the overlay what it then draws.
 import { expect, test, type Page } from '@playwright/test'
-import { heading, openMine, signInAs, standin as control, text } from './roads'
+import { seedForms } from './bidding_forms'
+import { button, heading, noLoading, openMine, signInAs, standin as control, text } from './roads'
 
 /** Watches every frame, from now on, for the overlay standing over `drawn` once it is on screen. */
 async function probe(page: Page, drawn: string): Promise<void> {
@@ -38,31 +40,90 @@ async function framesOver(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __over: number }).__over)
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request).reset()
-})
+/** Taps `tap` with the probe watching for `drawn`, and checks the overlay left with its call. */
+async function pushWithoutOverlayLeft(page: Page, drawn: string, tap: () => Promise<void>, shown: () => Promise<void>) {
+  await noLoading(page)
+  await probe(page, drawn)
+  await tap()
+  await shown()
+  expect(await framesOver(page), `frames with the overlay over ${drawn}`).toBeLessThanOrEqual(FRAMES_ALLOWED)
+}
 
-test('no overlay stays over the invitation detail once it is drawn', async ({ page }) => {
+test('no overlay stays over the invitation detail, the quotation form, my quotations, my orders or an order once drawn', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  await seedForms(control(request))
   await signInAs(page, 'supplier')
-  const card = page.locator('.list-view-content').filter({ visible: true }).first()
+
+  const card = page.locator('.list-view-content').filter({ visible: true }).filter({ hasText: '液碱年度采购' }).first()
   await expect(card).toBeVisible()
-  await probe(page, '.detail-title')
-  await card.tap()
-  await expect(heading(page, '产品详情')).toBeVisible()
-  await expect(text(page, '基本信息')).toBeVisible()
-  expect(await framesOver(page)).toBeLessThanOrEqual(FRAMES_ALLOWED)
-})
+  await pushWithoutOverlayLeft(
+    page,
+    '.detail-title',
+    () => card.tap(),
+    async () => {
+      await expect(heading(page, '产品详情')).toBeVisible()
+      await expect(text(page, '基本信息')).toBeVisible()
+    },
+  )
 
-test('no overlay stays over my quotations once they are drawn', async ({ page }) => {
-  await signInAs(page, 'supplier')
+  await pushWithoutOverlayLeft(
+    page,
+    '.bidding-form-block .goods-block',
+    () => button(page, '立即投标').tap(),
+    async () => {
+      await expect(heading(page, '报价信息')).toBeVisible()
+      await expect(button(page, '投标').first()).toBeVisible()
+    },
+  )
+
+  await page.goBack()
+  await expect(heading(page, '产品详情')).toBeVisible()
+  await page.goBack()
   await openMine(page)
-  await probe(page, '.purchase-quotation-item')
-  await page
-    .getByRole('button', { name: /待报价/ })
-    .filter({ visible: true })
-    .first()
-    .tap()
-  await expect(heading(page, '招采报价')).toBeVisible()
-  await expect(page.locator('.purchase-quotation-item').filter({ visible: true }).first()).toBeVisible()
-  expect(await framesOver(page)).toBeLessThanOrEqual(FRAMES_ALLOWED)
+  await expect(text(page, '快速入口')).toBeVisible()
+  await pushWithoutOverlayLeft(
+    page,
+    '.purchase-quotation-item',
+    () =>
+      page
+        .getByRole('button', { name: /待报价/ })
+        .filter({ visible: true })
+        .first()
+        .tap(),
+    async () => {
+      await expect(heading(page, '招采报价')).toBeVisible()
+      await expect(page.locator('.purchase-quotation-item').filter({ visible: true }).first()).toBeVisible()
+    },
+  )
+
+  await page.goBack()
+  await expect(text(page, '快速入口')).toBeVisible()
+  await pushWithoutOverlayLeft(
+    page,
+    '.my-order-item',
+    () =>
+      page
+        .getByRole('region', { name: '我的订单', exact: true })
+        .filter({ visible: true })
+        .getByRole('button', { name: '更多', exact: true })
+        .tap(),
+    async () => {
+      await expect(heading(page, '我的订单')).toBeVisible()
+      await expect(page.locator('.my-order-item').filter({ visible: true }).first()).toBeVisible()
+    },
+  )
+
+  await pushWithoutOverlayLeft(
+    page,
+    '.order-detail-head',
+    () =>
+      page.locator('.my-order-item').filter({ visible: true }).first().getByRole('button', { name: '查看详情' }).tap(),
+    async () => {
+      await expect(heading(page, '订单详情')).toBeVisible()
+      await expect(text(page, '产品说明').first()).toBeVisible()
+    },
+  )
 })

@@ -137,7 +137,7 @@ export async function confirmDialog(page: Page, content: string, answer: string)
   await expect(dialog).toBeHidden()
 }
 
-/** Starts recording the page's long tasks (their durations in ms) from its first script on. */
+/** Starts recording the page's long tasks (their durations and starts in ms) from its first script on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
@@ -154,6 +154,18 @@ export async function watchLongTasks(page: Page): Promise<void> {
 
 export const longTasks = (page: Page): Promise<number[]> =>
   page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+
+export interface LongTask {
+  start: number
+  duration: number
+}
+
+/** The long tasks recorded so far with their starts, in order. */
+export const longTaskEntries = (page: Page): Promise<LongTask[]> =>
+  page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] }
+    return w.__longTasks.map((duration, i) => ({ start: w.__longTaskStarts[i], duration }))
+  })
 
 /** The page's clock (ms), to take the long tasks from a moment on. */
 export const pageClock = (page: Page): Promise<number> => page.evaluate(() => performance.now())

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '../kit/event_bus'
@@ -242,11 +242,18 @@ describe('page stack on screen', () => {
     expect(setting()!.className).toContain('nav-slide-in')
     expect((setting() as HTMLElement).style.animationDuration).toBe('250ms')
     expect(login().className).not.toContain('nav-hidden')
+    // the page below takes no taps during the slide: a clear shield lies between the two
+    const shield = () => document.querySelector<HTMLElement>('.nav-shield')
+    expect(shield()?.style.zIndex).toBe((setting() as HTMLElement).style.zIndex)
+    expect(shield()?.nextElementSibling).toBe(setting())
+    expect(login().getAttribute('aria-hidden')).toBe('true')
     act(() => {
       vi.advanceTimersByTime(250)
     })
     expect(setting()!.className).not.toContain('nav-slide-in')
     expect(login().className).toContain('nav-hidden')
+    expect((login() as HTMLElement).inert).toBe(true)
+    expect(shield()).toBeNull()
     act(() => {
       pageStack.pop()
     })
@@ -279,5 +286,34 @@ describe('page stack on screen', () => {
     })
     expect(document.querySelector('[data-route="/settingPage"]')).toBeNull()
     expect(document.querySelector('[data-route="/login"]')).toBeNull()
+  })
+
+  describe('outside a test act, as in the browser', () => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    beforeEach(() => {
+      env.IS_REACT_ACT_ENVIRONMENT = false
+    })
+    afterEach(() => {
+      env.IS_REACT_ACT_ENVIRONMENT = true
+    })
+    const afterTap = () => new Promise<void>((resolve) => queueMicrotask(resolve))
+
+    it('a page that slides in is drawn empty first and filled right after; an overlay is drawn at once', async () => {
+      pageStack.transitionMs = 250
+      render(<NavigatorHost />)
+      pageStack.start('/login')
+      await waitFor(() => expect(document.querySelector('[data-route="/login"]')).not.toBeNull())
+
+      const entry = pageStack.pushUnnamed(() => <p>新页面内容</p>)
+      await afterTap()
+      const section = document.querySelector(`[data-entry="${entry.id}"]`)
+      expect(section?.className).toContain('nav-slide-in')
+      expect(section?.textContent).toBe('')
+      expect(await screen.findByText('新页面内容')).toBeTruthy()
+
+      pageStack.pushOverlay(() => <p>对话框内容</p>)
+      await afterTap()
+      expect(screen.getByText('对话框内容')).toBeTruthy()
+    })
   })
 })

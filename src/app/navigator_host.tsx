@@ -1,7 +1,7 @@
 // Draws the page stack: every live entry stays mounted; entries the user cannot see are hidden.
 import { debugLog } from '../kit/debug_log'
 import { SpinLoading } from 'antd-mobile'
-import { Component, memo, Suspense, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, memo, Suspense, useDeferredValue, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { PageScopeContext } from './page_scope'
 import { pageStack, type RenderedEntry, type StackEntry } from './page_stack'
 import './navigator_host.css'
@@ -35,18 +35,29 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-const EntryContent = memo(function EntryContent({ entry }: { entry: StackEntry }) {
+/**
+ * The content of a page that slides in: its first frame is the empty page, so the slide starts in
+ * the frame after the tap however heavy the page is; the content is built right after, in slices
+ * that leave the frames of the slide free, and appears while the page is still coming in.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const ready = useDeferredValue(true, false)
+  return ready ? children : null
+}
+
+const EntryContent = memo(function EntryContent({ entry, deferred }: { entry: StackEntry; deferred: boolean }) {
+  const page = <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
   return (
     <PageScopeContext.Provider value={entry}>
-      <PageErrorBoundary>
-        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
-      </PageErrorBoundary>
+      <PageErrorBoundary>{deferred ? <AfterFirstFrame>{page}</AfterFirstFrame> : page}</PageErrorBoundary>
     </PageScopeContext.Provider>
   )
 })
 
 function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: number }) {
   const { entry, visible, phase } = item
+  // only a page that slides in defers its content; the first page and overlays draw it at once
+  const [deferred] = useState(() => phase === 'entering')
   const hidden = !visible
   const motion = transitionMs > 0 ? { animationDuration: `${transitionMs}ms` } : undefined
   if (entry.kind === 'overlay') {
@@ -61,22 +72,29 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
           if (event.target === event.currentTarget && options?.barrierDismissible) pageStack.remove(entry.id)
         }}
       >
-        <EntryContent entry={entry} />
+        <EntryContent entry={entry} deferred={deferred} />
       </div>
     )
   }
   const phaseClass = phase === 'entering' ? ' nav-slide-in' : phase === 'leaving' ? ' nav-slide-out' : ''
+  // What a page slides in over takes no taps meanwhile: a clear shield lies over it, under the page
+  // coming in. The page below itself stays as it was drawn (making it inert, or changing its style,
+  // would have it painted again in the very frame the slide starts); once out of sight it is inert.
+  const shield = phase === 'entering' ? <div className="nav-shield" style={{ zIndex: entry.id }} /> : null
   return (
-    <section
-      className={`nav-entry nav-page${phaseClass}${hidden ? ' nav-hidden' : ''}`}
-      style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined, ...motion }}
-      data-route={entry.route ?? ''}
-      data-entry={entry.id}
-      aria-hidden={hidden || phase === 'leaving' || phase === 'covered' || undefined}
-      inert={hidden || phase === 'leaving' || phase === 'covered' || undefined}
-    >
-      <EntryContent entry={entry} />
-    </section>
+    <>
+      {shield}
+      <section
+        className={`nav-entry nav-page${phaseClass}${hidden ? ' nav-hidden' : ''}`}
+        style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined, ...motion }}
+        data-route={entry.route ?? ''}
+        data-entry={entry.id}
+        aria-hidden={hidden || phase === 'leaving' || phase === 'covered' || undefined}
+        inert={hidden || undefined}
+      >
+        <EntryContent entry={entry} deferred={deferred} />
+      </section>
+    </>
   )
 }
 

@@ -162,9 +162,9 @@ describe('BidExcelView', () => {
 })
 
 describe('OfferExcelView', () => {
-  it('builds its rows from the invitation a moment after it starts, "--" before any price', async () => {
+  it('draws the rows of goods already there with its first frame, "--" before any price', () => {
     render(<OfferExcelView isLoaded dataList={inviteGoods()} onPriceChanged={vi.fn()} showQuotationSheet={vi.fn()} />)
-    const blocks = await screen.findAllByTestId('goods-block')
+    const blocks = screen.getAllByTestId('goods-block')
     expect(rowsOf(blocks[0])).toEqual([
       ['物料编码', 'goodsNumber值'],
       ['物料名称', '螺纹钢'],

@@ -43,12 +43,13 @@ export function offerRows(item: HomeInviteinfoDetailDataInviteProductVoList): Go
 
 export function OfferExcelView({ isLoaded, dataList, onPriceChanged, showQuotationSheet }: OfferExcelViewProps) {
   const context = usePageContext()
-  const [rowList, setRowList] = useState<GoodsBlock[]>([])
-  const priceList = useRef<string[]>([])
+  // goods already there are drawn with the table's first frame, so nothing below it moves later
+  const [rowList, setRowList] = useState<GoodsBlock[]>(() => (isLoaded ? dataList.map(offerRows) : []))
+  const priceList = useRef<string[]>(isLoaded ? dataList.map(() => '0') : [])
   const latest = useRef({ isLoaded, dataList })
   latest.current = { isLoaded, dataList }
 
-  // built once, a moment after the table starts, from the goods it was given
+  // otherwise built once, a moment after the table starts, from the goods it was given
   useEffect(() => {
     let shown = true
     const timer = setTimeout(() => {

@@ -5,11 +5,13 @@ import { pageStack } from '../../app/page_stack'
 import { BusinessEnterpriseDetailEntity } from '../../models/account/business_enterprise_detail_entity'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { UserInfoEntity } from '../../models/account/user_info_entity'
+import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
 import { HomeInviteinfoListEntity } from '../../models/bidding/home_inviteinfo_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { CompanyHomePage, PROFILE_CLOSED } from './company_home_page/company_home_page'
 import { answerForm, openForm, settle, tap } from '../../test/form_test_kit'
 import { ProductionDetailPage } from './production_detail/production_detail_page'
+import { QuotationInformationPage } from './quotation_information/quotation_information_page'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -69,4 +71,42 @@ describe('the company profile', () => {
     if (opens) expect(toast).not.toHaveBeenCalledWith(PROFILE_CLOSED)
     else expect(toast).toHaveBeenCalledWith(PROFILE_CLOSED)
   })
+})
+
+describe('rows that come with the invitation', () => {
+  it.each([
+    [
+      'the invitation detail',
+      '/productionDetail',
+      () => <ProductionDetailPage />,
+      '招采编号：',
+      ['基本信息', '购买流程'],
+    ],
+    [
+      'the quotation form',
+      '/quotationInformationPage',
+      () => <QuotationInformationPage />,
+      '发货时间',
+      ['物料信息', '提交'],
+    ],
+  ])(
+    '%s draws what the record decides only with the record, so nothing drawn moves',
+    async (_name, route, page, before, after) => {
+      const invitation = { id: 35, goodsName: '动力煤', num: 1, inviteProductVoList: [{ id: 'p1', name: '煤' }] }
+      const { detail } = answerForm(invitation)
+      answerAround()
+      vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson({ code: 500, msg: '' }))
+      vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(refused() as never)
+      const reply = HomeInviteinfoDetailEntity.fromJson({ code: 200, data: invitation })
+      let answer = (_: typeof reply) => {}
+      detail.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+      await openForm(route, page, { id: '35', type: 'home', upView: 'home' })
+      await settle()
+      expect(screen.getByText(before)).toBeInTheDocument()
+      for (const t of after) expect(screen.queryByText(t)).toBeNull()
+      answer(reply)
+      await settle()
+      for (const t of after) expect(screen.getByText(t)).toBeInTheDocument()
+    },
+  )
 })

@@ -106,22 +106,25 @@ export function ProductionDetailPage() {
           type={args.type}
           isSupplier={isSupplier}
         />
-        <div className="production-detail-body">
-          <DetailTitle title="基本信息" />
-          <DetailBasicMsgView basicMsgList={basicMsgList} />
-          <DetailTitle title="产品说明" />
-          <DetailExplainView rowList={goodsList} />
-          <DetailTitle title="要求规则" />
-          <DetailExplainMsgView list={ruleList} />
-          {remark !== '' ? (
-            <>
-              <DetailTitle title="其他说明" />
-              <DetailExplainMsgView list={[remark]} />
-            </>
-          ) : null}
-          <DetailTitle title="购买流程" />
-          <DetailExplainStepperView progressList={progressList} />
-        </div>
+        {/* the sections come with the record: drawn before it, their rows would push the ones below */}
+        {isLoaded ? (
+          <div className="production-detail-body">
+            <DetailTitle title="基本信息" />
+            <DetailBasicMsgView basicMsgList={basicMsgList} />
+            <DetailTitle title="产品说明" />
+            <DetailExplainView rowList={goodsList} />
+            <DetailTitle title="要求规则" />
+            <DetailExplainMsgView list={ruleList} />
+            {remark !== '' ? (
+              <>
+                <DetailTitle title="其他说明" />
+                <DetailExplainMsgView list={[remark]} />
+              </>
+            ) : null}
+            <DetailTitle title="购买流程" />
+            <DetailExplainStepperView progressList={progressList} />
+          </div>
+        ) : null}
       </div>
       {showBar && detailData ? <DetailBtnsView detailData={detailData} /> : null}
     </div>

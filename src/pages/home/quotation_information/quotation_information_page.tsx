@@ -195,88 +195,96 @@ export function QuotationInformationPage() {
           iconPath={ASSETS.calendarIcon}
           onTap={chooseDelivery}
         />
-        {isShowTerms ? (
+        {/* what the record decides (the trade terms, the goods) comes with it, and what stands below
+            with it, so the rows already drawn never move */}
+        {detail ? (
           <>
-            <PickerRow
-              label="发票类型"
-              value={invoiceType?.name ?? CHOOSE_PLACEHOLDER}
-              placeholder={CHOOSE_PLACEHOLDER}
-              iconPath={ASSETS.clickRightIcon}
-              onTap={chooseInvoiceType}
-            />
-            {invoiceType?.state === NO_INVOICE ? null : (
-              <StarTextFieldView
-                controller={rate}
-                enabled
-                keyboardType="number"
-                hideStar
-                hideInput={false}
-                text="税率"
-                hintText="请输入"
-                textAlign="right"
-                inputFormatters={RATE_INPUT_RULES}
-                onChanged={rateChanged}
-                rightWidget={<span className="bidding-form-suffix">%</span>}
-              />
-            )}
-            <StarTextFieldView
-              controller={progress}
-              enabled
-              keyboardType="text"
-              hideStar
-              hideInput={false}
-              text="付款进度"
-              hintText="请输入"
-              textAlign="right"
-              inputFormatters={PROGRESS_RULES}
-            />
-            <StarTextFieldView
-              enabled={false}
-              keyboardType="text"
-              hideStar
-              hideInput
-              text="付款方式"
-              rightWidget={
-                <span className="bidding-form-options" role="radiogroup" aria-label="付款方式">
-                  <LineSelectIcon isSelect={paymentMethod === 0} title="电汇" onTap={() => setPaymentMethod(0)} />
-                  <LineSelectIcon isSelect={paymentMethod === 1} title="承兑汇票" onTap={() => setPaymentMethod(1)} />
-                </span>
-              }
-            />
-            {paymentMethod === 1 ? (
-              <PickerRow
-                label="承兑期"
-                value={acceptDate?.name ?? CHOOSE_PLACEHOLDER}
-                placeholder={CHOOSE_PLACEHOLDER}
-                iconPath={ASSETS.clickRightIcon}
-                onTap={chooseAcceptDate}
-              />
+            {isShowTerms ? (
+              <>
+                <PickerRow
+                  label="发票类型"
+                  value={invoiceType?.name ?? CHOOSE_PLACEHOLDER}
+                  placeholder={CHOOSE_PLACEHOLDER}
+                  iconPath={ASSETS.clickRightIcon}
+                  onTap={chooseInvoiceType}
+                />
+                {invoiceType?.state === NO_INVOICE ? null : (
+                  <StarTextFieldView
+                    controller={rate}
+                    enabled
+                    keyboardType="number"
+                    hideStar
+                    hideInput={false}
+                    text="税率"
+                    hintText="请输入"
+                    textAlign="right"
+                    inputFormatters={RATE_INPUT_RULES}
+                    onChanged={rateChanged}
+                    rightWidget={<span className="bidding-form-suffix">%</span>}
+                  />
+                )}
+                <StarTextFieldView
+                  controller={progress}
+                  enabled
+                  keyboardType="text"
+                  hideStar
+                  hideInput={false}
+                  text="付款进度"
+                  hintText="请输入"
+                  textAlign="right"
+                  inputFormatters={PROGRESS_RULES}
+                />
+                <StarTextFieldView
+                  enabled={false}
+                  keyboardType="text"
+                  hideStar
+                  hideInput
+                  text="付款方式"
+                  rightWidget={
+                    <span className="bidding-form-options" role="radiogroup" aria-label="付款方式">
+                      <LineSelectIcon isSelect={paymentMethod === 0} title="电汇" onTap={() => setPaymentMethod(0)} />
+                      <LineSelectIcon
+                        isSelect={paymentMethod === 1}
+                        title="承兑汇票"
+                        onTap={() => setPaymentMethod(1)}
+                      />
+                    </span>
+                  }
+                />
+                {paymentMethod === 1 ? (
+                  <PickerRow
+                    label="承兑期"
+                    value={acceptDate?.name ?? CHOOSE_PLACEHOLDER}
+                    placeholder={CHOOSE_PLACEHOLDER}
+                    iconPath={ASSETS.clickRightIcon}
+                    onTap={chooseAcceptDate}
+                  />
+                ) : null}
+              </>
             ) : null}
+            <div className="bidding-form-section">
+              <DetailTitle title="物料信息" />
+            </div>
+            <div className="bidding-form-block">
+              {/* on this form the goods name stands under "招采类型" and the one-off or long-term kind under "招采类别" */}
+              <DetailBasicMsgLine title="招采类型" msg={String(detail.goodsName ?? '')} />
+              <DetailBasicMsgLine title="招采类别" msg={inviteTypeLabel(detail.inviteType)} />
+              <DetailBasicMsgLine title="采购数量" msg={`${String(detail.num ?? '')}种`} />
+              <OfferExcelView
+                isLoaded
+                dataList={goods}
+                showQuotationSheet={openQuotationSheet}
+                onPriceChanged={(index, value) =>
+                  setPriceMap((map) => new Map(map).set(index, { id: value.id, money: value.money }))
+                }
+              />
+            </div>
+            <QuotationInfoRow text="您可以多次报价，多次报价按照报价时间顺序排列，以最后报价为准" />
+            <div className="bidding-form-button">
+              <MoreColorLoginButton title="提交" fontSize={32} enabled={!guard.busy && !guard.locked} onTap={submit} />
+            </div>
           </>
         ) : null}
-        <div className="bidding-form-section">
-          <DetailTitle title="物料信息" />
-        </div>
-        <div className="bidding-form-block">
-          {/* on this form the goods name stands under "招采类型" and the one-off or long-term kind under "招采类别" */}
-          <DetailBasicMsgLine title="招采类型" msg={detail ? String(detail.goodsName ?? '') : ''} />
-          <DetailBasicMsgLine title="招采类别" msg={detail ? inviteTypeLabel(detail.inviteType) : ''} />
-          <DetailBasicMsgLine title="采购数量" msg={detail ? `${String(detail.num ?? '')}种` : ''} />
-          {isLoaded ? (
-            <OfferExcelView
-              isLoaded
-              dataList={goods}
-              showQuotationSheet={openQuotationSheet}
-              onPriceChanged={(index, value) =>
-                setPriceMap((map) => new Map(map).set(index, { id: value.id, money: value.money }))
-              }
-            />
-          ) : null}
-        </div>
-        <QuotationInfoRow text="您可以多次报价，多次报价按照报价时间顺序排列，以最后报价为准" />
-        <div className="bidding-form-button">
-          <MoreColorLoginButton title="提交" fontSize={32} enabled={!guard.busy && !guard.locked} onTap={submit} />
-        </div>
       </div>
     </FormHideKeyboardWidget>
   )
