@@ -5,6 +5,7 @@ import { EasyLoadingHelper, LOADING_MASK, LOADING_UP } from './easy_loading_help
 
 afterEach(() => {
   act(() => {
+    EasyLoadingHelper.resetForTest()
     Toast.clear()
   })
 })
@@ -137,9 +138,15 @@ describe('EasyLoadingHelper', () => {
       } else {
         await waitFor(() => expect(screen.queryByText('审核完成')).toBeNull())
       }
-      // the toast covers one overlay; the next one shows as usual
+      // the reload's next call (a list's second page) waits under a kept toast while it is up
       act(() => EasyLoadingHelper.showLoading())
       expect(EasyLoadingHelper.isLoading).toBe(true)
+      expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(!kept)
+      act(() => EasyLoadingHelper.dismiss())
+      vi.advanceTimersByTime(2000)
+      // once the toast is over, an overlay shows as usual
+      act(() => EasyLoadingHelper.showLoading())
+      expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(true)
     } finally {
       vi.useRealTimers()
     }

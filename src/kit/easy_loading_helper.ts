@@ -20,6 +20,9 @@ let resume: ReturnType<typeof setTimeout> | undefined
 let toastsShown = 0
 // A toast that the next loading overlay must not replace, until its time is up.
 let overLoading: { text: string; at: number } | null = null
+// While that toast is on screen over a reload, the reload's later calls (a list's next page, asked
+// at once when the list is scrolled to its end) wait under it too.
+let closingToast = false
 
 /** The class of the loading overlay's mask, so it can be taken away at once. */
 export const LOADING_MASK = 'easy-loading-mask'
@@ -49,6 +52,7 @@ function takeAwayLoading(): void {
 
 function show(content: string, icon?: 'success' | 'fail'): void {
   overLoading = null
+  closingToast = false
   toastsShown += 1
   toast = { content, icon, ends: performance.now() + TOAST_MS }
   Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: loading === null })
@@ -99,6 +103,20 @@ export const EasyLoadingHelper = {
       // the toast stays in the overlay's place, and the overlay follows it if the call still runs
       loading = text
       EasyLoadingHelper.showToast(pending.text)
+      closingToast = true
+      return
+    }
+    const left = closingToast && toast ? toast.ends - performance.now() : 0
+    if (toast && left > 0) {
+      // under the closing toast for the rest of its time, blocking taps as an overlay does
+      loading = text
+      const { content, icon } = toast
+      Toast.show({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: false })
+      clearTimeout(resume)
+      resume = setTimeout(() => {
+        resume = undefined
+        if (loading !== null) putUpLoading(loading)
+      }, left)
       return
     }
     loading = text
@@ -132,6 +150,7 @@ export const EasyLoadingHelper = {
     loading = null
     toast = null
     overLoading = null
+    closingToast = false
     document.documentElement.removeAttribute(LOADING_UP)
   },
   /** Whether a loading overlay's call is running (its overlay shown, or under a toast). */

@@ -24,22 +24,13 @@ export function ScoreListPage() {
     (bundle, a) => readEach(...awardListReads(bundle, a)),
   )
   // Every bid of the invitation, whatever its status; the pages after the first load as the list
-  // scrolls, so no bid is left out of the award. Only the first page puts up the overlay: a list
-  // scrolled to its end loads its second page right after a reload, and an overlay then would
-  // hide the toast the award page closed with.
+  // scrolls, so no bid is left out of the award.
   const list = usePagedList<BiddingInfoListData>({
     firstPage: 1,
     pageSize: 10,
     deps: [],
     load: async (page) =>
-      pageReply(
-        await RequestUtil.biddingInfoList(
-          context,
-          { inviteInfoId: args.id, pageNum: page, pageSize: 10 },
-          'BiddingInfoListEntity',
-          { isLoading: page === 1 },
-        ),
-      ),
+      pageReply(await RequestUtil.biddingInfoList(context, { inviteInfoId: args.id, pageNum: page, pageSize: 10 })),
   })
   const { refresh } = list
   useEffect(() => bus.on('upScoreList', () => void refresh()), [refresh])
