@@ -78,6 +78,8 @@ describe('the pages a page can open', () => {
     ['/', ['/login', '/mainBottomTabBar']],
     ['/login', ['/forgetPasswordTwoPage', '/supplierSettledNoticePage', '/mainBottomTabBar']],
     ['/settingPage', ['/accountAndSecurityPage', '/personIdentityPage', '/privacyPolicyPage']],
+    // the bidding bar's forms are named by a table of the invitation's model, not by the page
+    ['/productionDetail', ['/quotationInformationPage', '/shortlistedInformationPage']],
   ])('%s reaches %j', (route, reached) => {
     expect(links[route]).toEqual(expect.arrayContaining(reached))
     expect(links[route]).not.toContain(route)
