@@ -1,0 +1,149 @@
+// The code a signed-in start needs for its first content (the tab bar, the first tab and the record
+// registry) comes in two chunks instead of some forty, so the start fetches it in two requests beside
+// the entry rather than in waves over a few connections. What the entry reaches stays in the entry's
+// chunk, so the sign-in page, which comes with the entry, loads nothing more than before.
+import { existsSync, readFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
+
+// The libraries whose index module re-exports every part: following the index would count every part
+// as reached, so a module reaches only the parts it names (and the index's own set-up).
+const LIBRARY_INDEX = /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons|ahooks)[\\/]es[\\/]index\.js$/
+
+/** The names a module imports from each library by its index: `import { Swiper } from 'antd-mobile'`. */
+export function namedImports(text: string): Map<string, string[]> {
+  const out = new Map<string, string[]>()
+  for (const m of text.matchAll(
+    /^import\s+(?!type\s)\{([^}]*)\}\s+from\s+['"](antd-mobile|antd-mobile-icons|ahooks)['"]/gm,
+  )) {
+    const names = m[1]
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !part.startsWith('type '))
+      .map((part) => part.split(/\s+as\s+/)[0])
+    out.set(m[2], [...(out.get(m[2]) ?? []), ...names])
+  }
+  return out
+}
+
+/** An index module's parts by exported name, and its own imports without a name (its set-up). */
+export function indexParts(text: string): { named: Map<string, string>; setUp: string[] } {
+  const named = new Map<string, string>()
+  const local = new Map<string, string>()
+  const setUp: string[] = []
+  for (const m of text.matchAll(/^import\s+'([^']+)'/gm)) setUp.push(m[1])
+  for (const m of text.matchAll(/^import\s+(\w+)\s+from\s+'([^']+)'/gm)) local.set(m[1], m[2])
+  for (const m of text.matchAll(/^import\s+\{([^}]*)\}\s+from\s+'([^']+)'/gm)) {
+    for (const part of m[1].split(','))
+      if (part.trim())
+        local.set(
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .at(-1)!,
+          m[2],
+        )
+  }
+  for (const m of text.matchAll(/^export\s+\{([^}]*)\}\s+from\s+'([^']+)'/gm)) {
+    for (const part of m[1].split(','))
+      if (part.trim())
+        named.set(
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .at(-1)!,
+          m[2],
+        )
+  }
+  for (const m of text.matchAll(/^export\s+\{([^}]*)\};?\s*$/gm)) {
+    for (const part of m[1].split(',')) {
+      const [inner, outer = inner] = part.trim().split(/\s+as\s+/)
+      const spec = local.get(inner)
+      if (spec) named.set(outer, spec)
+    }
+  }
+  return { named, setUp }
+}
+
+const slash = (path: string) => path.replaceAll('\\', '/').split('?')[0]
+
+/** A chunk of its own: the modules its roots reach beyond the entry and the chunks before it. */
+export interface StartChunk {
+  name: string
+  roots: readonly string[]
+}
+
+/**
+ * A plugin that works out, once the module graph is known, which modules the entry reaches and
+ * which each chunk takes; `inEntry` and `inChunk(name)` answer for each module. A chunk holds none
+ * of what the chunks before it hold, so a part that comes with an earlier chunk never fetches a later
+ * one (the guide's pictures never fetch the home's code).
+ */
+export function startChunks(chunks: readonly StartChunk[]): {
+  plugin: Plugin
+  inEntry: (id: string) => boolean
+  inChunk: (name: string) => (id: string) => boolean
+} {
+  let entry = new Set<string>()
+  const members = new Map<string, Set<string>>()
+  const plugin: Plugin = {
+    name: 'start-group',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      // per library: its index module, the module of each exported name and its set-up modules
+      const libraries = new Map<string, { index: string; named: Map<string, string>; setUp: string[] }>()
+      for (const index of ids.filter((id) => LIBRARY_INDEX.test(id))) {
+        const library = LIBRARY_INDEX.exec(index)![1]
+        const dir = slash(index).replace(/\/index\.js$/, '')
+        const imported = this.getModuleInfo(index)?.importedIds ?? []
+        const idOf = (spec: string) => {
+          const base = `${dir}/${spec.replace(/^\.\//, '')}`.replace(/\.js$/, '')
+          return imported.find((next) => [base, `${base}/index`].includes(slash(next).replace(/\.js$/, '')))
+        }
+        const parts = indexParts(readFileSync(slash(index), 'utf8'))
+        const named = new Map<string, string>()
+        for (const [name, spec] of parts.named) {
+          const id = idOf(spec)
+          if (id) named.set(name, id)
+        }
+        const setUp = parts.setUp.map(idOf).filter((id): id is string => id !== undefined)
+        libraries.set(library, { index, named, setUp })
+      }
+      const reach = (from: readonly string[]) => {
+        const seen = new Set<string>()
+        const todo = [...from]
+        while (todo.length > 0) {
+          const id = todo.pop()!
+          if (seen.has(id)) continue
+          seen.add(id)
+          if (LIBRARY_INDEX.test(id)) continue
+          const imported = this.getModuleInfo(id)?.importedIds ?? []
+          for (const next of imported) if (!LIBRARY_INDEX.test(next)) todo.push(next)
+          if (!imported.some((next) => LIBRARY_INDEX.test(next)) || !existsSync(slash(id))) continue
+          for (const [library, names] of namedImports(readFileSync(slash(id), 'utf8'))) {
+            const parts = libraries.get(library)
+            if (!parts) continue
+            todo.push(parts.index, ...parts.setUp)
+            for (const name of names) {
+              const part = parts.named.get(name)
+              if (part) todo.push(part)
+            }
+          }
+        }
+        return seen
+      }
+      entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
+      const taken = new Set(entry)
+      for (const chunk of chunks) {
+        const own = [...reach(ids.filter((id) => chunk.roots.includes(id)))].filter((id) => !taken.has(id))
+        for (const id of own) taken.add(id)
+        members.set(chunk.name, new Set(own))
+      }
+    },
+  }
+  return {
+    plugin,
+    inEntry: (id) => entry.has(id),
+    inChunk: (name) => (id) => members.get(name)?.has(id) === true,
+  }
+}
