@@ -140,6 +140,20 @@ export function startChunks(chunks: readonly StartChunk[]): {
         members.set(chunk.name, new Set(own))
       }
     },
+    // A module the entry uses but the reckoning above missed would land in a chunk of its own that
+    // imports the entry back: the entry would then run it before its own code, and the app would not
+    // start. Such a build is refused rather than shipped.
+    generateBundle(_options, bundle) {
+      for (const entryChunk of Object.values(bundle)) {
+        if (entryChunk.type !== 'chunk' || !entryChunk.isEntry) continue
+        for (const file of entryChunk.imports) {
+          const imported = bundle[file]
+          if (imported?.type === 'chunk' && imported.imports.includes(entryChunk.fileName)) {
+            this.error(`${file} is loaded with the entry and imports it back; its modules belong to the entry`)
+          }
+        }
+      }
+    },
   }
   return {
     plugin,
