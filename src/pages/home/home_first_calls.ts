@@ -41,10 +41,13 @@ export const homeNews = (context: PageContext | null) =>
 export const homeGoodsTypes = (context: PageContext | null, userId: string) =>
   RequestUtil.inviteGoodsType(context, { userId })
 
-/** Every call of the home's first frame; `userId` is the stored one. */
+/**
+ * Every call of the home's first frame; `userId` is the stored one. The ticker's titles go first:
+ * they are the largest text of the first frame, which the start is measured by.
+ */
 export function homeFirstCalls(context: PageContext | null, userId: string): void {
+  void homeNews(context)
   void inviteListPage(context, FIRST_INVITE_QUERY, 1)
   void homeBanners(context)
-  void homeNews(context)
   void homeGoodsTypes(context, userId)
 }
