@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
-import { routeLinks } from './scripts/route_links.ts'
+import { computeRouteLinks, routeLinks, routePages } from './scripts/route_links.ts'
 import { startChunks } from './scripts/start_chunks.ts'
 
 // App CSS is written on the 750-unit design canvas; antd-mobile's own CSS is authored at 375.
@@ -19,7 +19,13 @@ const START_CHUNKS = [
   { name: 'main_bottom_tab_bar', roots: [`${src}/app/main_bottom_tab_bar.tsx`] },
   { name: 'be_s_home_page', roots: [`${src}/pages/home/be_s_home_page.tsx`] },
 ]
-const start = startChunks(START_CHUNKS)
+// the pages a signed-out start can open, which it loads while idle (the tab bar has its own chunk)
+const pages = routePages(`${src}/app`)
+const links = computeRouteLinks(`${src}/app`)
+const signedOut = [...new Set(['/', '/login'].flatMap((route) => links[route] ?? []))]
+  .filter((route) => route !== '/mainBottomTabBar')
+  .flatMap((route) => (pages[route] ? [pages[route]] : []))
+const start = startChunks(START_CHUNKS, signedOut)
 
 export default defineConfig({
   plugins: [react(), routeLinks(`${src}/app`), start.plugin],

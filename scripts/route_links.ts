@@ -71,12 +71,28 @@ export function computeRouteLinks(appDir: string): Record<string, string[]> {
     return out
   }
   const links: Record<string, string[]> = {}
-  const add = (route: string | undefined, page: string | undefined) => {
-    if (!route || !page) return
+  for (const [route, page] of Object.entries(pagesOf(appDir, read))) {
     const reached = new Set<string>()
     for (const file of staticClosure(page, read, tables)) for (const r of named(read(file))) reached.add(r)
     reached.delete(route)
     links[route] = [...reached].sort()
+  }
+  return links
+}
+
+/** route → the source file of its page, from the route files of `appDir`. */
+export function routePages(appDir: string): Record<string, string> {
+  return pagesOf(appDir, (file) => readFileSync(file, 'utf8'))
+}
+
+function pagesOf(appDir: string, read: (file: string) => string): Record<string, string> {
+  const namesFile = join(appDir, 'page_routes.ts')
+  const tables = [namesFile, join(appDir, 'route_table.ts')]
+  const routeOfName = new Map<string, string>()
+  for (const m of read(namesFile).matchAll(/static readonly (\w+) = '(\/[^']*)'/g)) routeOfName.set(m[1], m[2])
+  const pages: Record<string, string> = {}
+  const add = (route: string | undefined, page: string | undefined) => {
+    if (route && page) pages[route] = page
   }
   for (const routesFile of tables) {
     const table = read(routesFile)
@@ -94,7 +110,7 @@ export function computeRouteLinks(appDir: string): Record<string, string[]> {
       add(routeOfName.get(m[1]), spec ? resolveSpec(routesFile, spec) : undefined)
     }
   }
-  return links
+  return pages
 }
 
 export function routeLinks(appDir: string): Plugin {

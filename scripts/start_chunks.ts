@@ -76,9 +76,13 @@ export interface StartChunk {
  * A plugin that works out, once the module graph is known, which modules the entry reaches and
  * which each chunk takes; `inEntry` and `inChunk(name)` answer for each module. A chunk holds none
  * of what the chunks before it hold, so a part that comes with an earlier chunk never fetches a later
- * one (the guide's pictures never fetch the home's code).
+ * one (the guide's pictures never fetch the home's code). What the `apart` modules reach is in no
+ * chunk: the pages a signed-out start loads while idle must not fetch the signed-in start's code.
  */
-export function startChunks(chunks: readonly StartChunk[]): {
+export function startChunks(
+  chunks: readonly StartChunk[],
+  apart: readonly string[] = [],
+): {
   plugin: Plugin
   inEntry: (id: string) => boolean
   inChunk: (name: string) => (id: string) => boolean
@@ -133,7 +137,7 @@ export function startChunks(chunks: readonly StartChunk[]): {
         return seen
       }
       entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
-      const taken = new Set(entry)
+      const taken = new Set([...entry, ...reach(ids.filter((id) => apart.includes(id)))])
       for (const chunk of chunks) {
         const own = [...reach(ids.filter((id) => chunk.roots.includes(id)))].filter((id) => !taken.has(id))
         for (const id of own) taken.add(id)
