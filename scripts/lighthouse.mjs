@@ -123,8 +123,14 @@ async function launchBrowser() {
     async close() {
       const exited = new Promise((r) => child.once('exit', r))
       child.kill('SIGTERM')
-      await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))])
-      rmSync(profile, { recursive: true, force: true })
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))])
+      // a browser slow to exit on a loaded machine may still be writing its profile: retry, and
+      // never lose the runs measured for a temporary folder left behind
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+      } catch (error) {
+        console.warn(`could not remove ${profile}: ${error.message}`)
+      }
     },
   }
 }
