@@ -47,8 +47,14 @@ test('the first page is drawn in place, without a slide, from the entry alone', 
         .map((e) => new URL(e.name).pathname),
     loadEnd,
   )
-  // the entry and its runtime; the sign-in page's own code is inside the entry
-  expect(early.every((p) => /\/assets\/(index|rolldown-runtime)-/.test(p))).toBe(true)
+  // only what the page's own HTML asks for at once: the entry and the one chunk of bundler runtime
+  // (and modules shared with later chunks) it preloads; the sign-in page's own code is in the entry
+  const html = await (await page.request.get(page.url())).text()
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
+    (m) => new URL(m[1], page.url()).pathname,
+  )
+  expect(named.length).toBeLessThanOrEqual(2)
+  expect(early.filter((p) => !named.includes(p))).toEqual([])
   expect(await fallbacks(page)).toBe(0)
 })
 
