@@ -4,6 +4,10 @@
 // handed to the page stack. Browsers skip, on a back press, entries that a page added without a
 // user's tap, so entries are only ever added while a tap (or key press) is in effect: when the
 // stack grows, or at the next tap if it grew without one. No navigation data goes into the history.
+// Adding an entry costs the browser tens of milliseconds on a slow phone, so when the stack grows
+// the entry is added once the new page's first frame is painted, not in the task that draws it (a
+// tap's activation lasts seconds, well past that frame).
+import { afterNextPaint } from '../kit/after_paint'
 import { lifecycle } from '../platform/lifecycle'
 
 const KEY = 'backKeyIndex'
@@ -58,11 +62,21 @@ export function installBackKey(onBack: () => void, stack: BackKeyStack): () => v
     arm()
   }
 
+  let pending: (() => void) | undefined
+  const armAfterPaint = () => {
+    pending ??= afterNextPaint(() => {
+      pending = undefined
+      arm()
+    })
+  }
+
   window.addEventListener('popstate', onPopState)
   for (const type of ACTIVATING) window.addEventListener(type, arm, true)
-  const unsubscribe = stack.subscribe(arm)
+  const unsubscribe = stack.subscribe(armAfterPaint)
   arm()
   uninstall = () => {
+    pending?.()
+    pending = undefined
     window.removeEventListener('popstate', onPopState)
     for (const type of ACTIVATING) window.removeEventListener(type, arm, true)
     unsubscribe()

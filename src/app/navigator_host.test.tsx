@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint } from '../kit/after_paint'
 import { bus } from '../kit/event_bus'
 import { lifecycle } from '../platform/lifecycle'
 import { installBackKey } from './back_key'
@@ -24,6 +25,9 @@ function pressBack() {
 }
 
 const backKeyStack = { depth: () => pageStack.entries().length, subscribe: pageStack.subscribe }
+
+/** Resolves once the next frame was painted and the work waiting for it has run. */
+const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
 
 async function flush() {
   await act(async () => {
@@ -52,14 +56,18 @@ describe('page stack on screen', () => {
     vi.useRealTimers()
   })
 
-  it('keeps one history entry per stack entry and one to spare, with no navigation data', () => {
+  it('keeps one history entry per stack entry and one to spare, with no navigation data', async () => {
     act(() => {
       pageStack.push('/login')
     })
+    // added once the new page's first frame is painted, not in the task that draws it
+    expect(history.state).toEqual({ backKeyIndex: 1 })
+    await painted()
     expect(history.state).toEqual({ backKeyIndex: 2 })
     act(() => {
       pageStack.push('/forgetPasswordTwoPage')
     })
+    await painted()
     expect(history.state).toEqual({ backKeyIndex: 3 })
     expect(location.href).not.toContain('login')
     expect(location.href).not.toContain('forget')
@@ -81,7 +89,7 @@ describe('page stack on screen', () => {
       delete (navigator as { userActivation?: unknown }).userActivation
     })
 
-    it('adds entries only while a tap is in effect: none at start, the missing ones at the next tap', () => {
+    it('adds entries only while a tap is in effect: none at start, the missing ones at the next tap', async () => {
       const pushes: boolean[] = []
       const push = vi.spyOn(history, 'pushState')
       push.mockImplementation(function (this: History, ...args) {
@@ -92,6 +100,7 @@ describe('page stack on screen', () => {
         pageStack.push('/login')
         pageStack.push('/forgetPasswordTwoPage')
       })
+      await painted()
       expect(pushes).toEqual([])
       active = true
       fireEvent.pointerDown(document.body)
@@ -103,6 +112,7 @@ describe('page stack on screen', () => {
       act(() => {
         pageStack.push('/forgetPasswordTwoPage')
       })
+      await painted()
       expect(pushes).toEqual([true, true, true])
       push.mockRestore()
     })

@@ -1,7 +1,17 @@
 // Draws the page stack: every live entry stays mounted; entries the user cannot see are hidden.
 import { debugLog } from '../kit/debug_log'
 import { SpinLoading } from 'antd-mobile'
-import { Component, memo, Suspense, useDeferredValue, useState, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  Component,
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { afterNextPaint } from '../kit/after_paint'
 import { PageScopeContext } from './page_scope'
 import { pageStack, type RenderedEntry, type StackEntry } from './page_stack'
 import './navigator_host.css'
@@ -37,11 +47,13 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 /**
  * The content of a page that slides in: its first frame is the empty page, so the slide starts in
- * the frame after the tap however heavy the page is; the content is built right after, in slices
- * that leave the frames of the slide free, and appears while the page is still coming in.
+ * the frame after the tap however heavy the page is. The content is built only once that frame was
+ * painted (its first calls and their overlay cannot hold the frame back), in slices that leave the
+ * frames of the slide free, and appears while the page is still coming in.
  */
 function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const ready = useDeferredValue(true, false)
+  const [ready, setReady] = useState(false)
+  useEffect(() => afterNextPaint(() => startTransition(() => setReady(true))), [])
   return ready ? children : null
 }
 

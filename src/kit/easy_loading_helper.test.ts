@@ -103,6 +103,32 @@ describe('EasyLoadingHelper', () => {
     })
   })
 
+  it('draws the overlay once for many calls at once, and again for another text or after a toast', () => {
+    vi.useFakeTimers()
+    const show = vi.spyOn(Toast, 'show')
+    const drawn = () => show.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))
+    try {
+      act(() => {
+        for (let i = 0; i < 50; i += 1) EasyLoadingHelper.showLoading()
+      })
+      expect(drawn()).toEqual(['加载中...'])
+      act(() => EasyLoadingHelper.showLoading('正在提交...'))
+      // over a toast the overlay is drawn again, at once or once the toast is over
+      act(() => EasyLoadingHelper.showError('提交失败'))
+      act(() => EasyLoadingHelper.showLoading('正在提交...'))
+      act(() => EasyLoadingHelper.showError('提交失败'))
+      act(() => {
+        vi.advanceTimersByTime(2000)
+      })
+      act(() => EasyLoadingHelper.showLoading('正在提交...'))
+      expect(drawn()).toEqual(['加载中...', '正在提交...', '提交失败', '正在提交...', '提交失败', '正在提交...'])
+      expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(true)
+    } finally {
+      show.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('draws the overlay again on screen after a toast that covered it', async () => {
     act(() => EasyLoadingHelper.showLoading('正在提交...'))
     act(() => EasyLoadingHelper.showToast('请稍后'))

@@ -119,10 +119,13 @@ export const EasyLoadingHelper = {
       }, left)
       return
     }
+    // the same overlay already on screen stays as it is: drawing it again costs a new overlay for
+    // each of many calls made at once
+    const shown = loading === text && toast === null && resume === undefined
     loading = text
     clearTimeout(resume)
     resume = undefined
-    putUpLoading(text)
+    if (!shown) putUpLoading(text)
   },
   /** Hides the loading overlay; a toast shown since it stays up for the rest of its 2 s, letting taps through. */
   dismiss(): void {
