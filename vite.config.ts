@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
 import { computeRouteLinks, routeLinks, routePages } from './scripts/route_links.ts'
-import { startChunks } from './scripts/start_chunks.ts'
+import { SHARED, startChunks } from './scripts/start_chunks.ts'
 
 // App CSS is written on the 750-unit design canvas; antd-mobile's own CSS is authored at 375.
 // Lengths become container units of the body, which is the canvas: at most a phone's width, so a
@@ -53,7 +53,11 @@ export default defineConfig({
           groups: [
             // the entry's modules stay together in the entry's chunk, as without the chunks below
             { name: 'index', test: start.inEntry, priority: 2 },
-            ...START_CHUNKS.map(({ name }) => ({ name, test: start.inChunk(name), priority: 1 })),
+            ...[...START_CHUNKS.map(({ name }) => name), SHARED].map((name) => ({
+              name,
+              test: start.inChunk(name),
+              priority: 1,
+            })),
           ],
         },
       },

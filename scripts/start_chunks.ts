@@ -64,6 +64,9 @@ export function indexParts(text: string): { named: Map<string, string>; setUp: s
   return { named, setUp }
 }
 
+/** The chunk of what the start's chunks share with the `apart` pages. */
+export const SHARED = 'start_shared'
+
 const slash = (path: string) => path.replaceAll('\\', '/').split('?')[0]
 
 /** A chunk of its own: the modules its roots reach beyond the entry and the chunks before it. */
@@ -137,7 +140,15 @@ export function startChunks(
         return seen
       }
       entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
-      const taken = new Set([...entry, ...reach(ids.filter((id) => apart.includes(id)))])
+      const elsewhere = reach(ids.filter((id) => apart.includes(id)))
+      const taken = new Set([...entry, ...elsewhere])
+      // what the start shares with those pages: one chunk of its own, which either may fetch
+      const shared = new Set<string>()
+      for (const chunk of chunks) {
+        for (const id of reach(ids.filter((id) => chunk.roots.includes(id))))
+          if (elsewhere.has(id) && !entry.has(id)) shared.add(id)
+      }
+      members.set(SHARED, shared)
       for (const chunk of chunks) {
         const own = [...reach(ids.filter((id) => chunk.roots.includes(id)))].filter((id) => !taken.has(id))
         for (const id of own) taken.add(id)
