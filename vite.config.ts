@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
 import { computeRouteLinks, routeLinks, routePages } from './scripts/route_links.ts'
+import { signedInPreload } from './scripts/signed_in_preload.ts'
 import { SHARED, startChunks } from './scripts/start_chunks.ts'
 
 // App CSS is written on the 750-unit design canvas; antd-mobile's own CSS is authored at 375.
@@ -28,7 +29,17 @@ const signedOut = [...new Set(['/', '/login'].flatMap((route) => links[route] ??
 const start = startChunks(START_CHUNKS, signedOut)
 
 export default defineConfig({
-  plugins: [react(), routeLinks(`${src}/app`), start.plugin],
+  plugins: [
+    react(),
+    routeLinks(`${src}/app`),
+    start.plugin,
+    // a signed-in start asks for its chunks from the page itself, beside the entry
+    signedInPreload({
+      always: ['json_convert_content', 'main_bottom_tab_bar', SHARED],
+      home: ['be_s_home_page'],
+      tabs: ['首页', '消息', '我的'],
+    }),
+  ],
   css: {
     postcss: {
       plugins: [
