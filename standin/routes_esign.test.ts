@@ -3,6 +3,7 @@ import { createStandinApp } from './app'
 import { OTHER_COMPANY, RATEPAY_REFUSED, SIGN_PASSWORD_REFUSED, SIGN_PASSWORD_USED } from './routes_esign'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
+import { signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -22,14 +23,7 @@ const send = (method: string, body: unknown, token: string): RequestInit => ({
 })
 const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
 
-async function signIn(username: string): Promise<string> {
-  const reply = await call('/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'abc123', code: 'app' }),
-  })
-  return (reply.data as WireMap).token as string
-}
+const signIn = (username: string) => signInTo(app, username)
 
 const listOf = (reply: WireMap) => (reply.data as WireMap).list as WireMap[]
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { PURCHASE_IDS } from './seed_purchase'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { signInTo, jsonCall } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -12,23 +13,9 @@ beforeEach(() => {
   app = createStandinApp(state)
 })
 
-async function call(path: string, token: string, method = 'GET', body?: unknown) {
-  const res = await app.request(path, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  })
-  return parseWire(await res.text()) as WireMap
-}
+const call = (path: string, token: string, method = 'GET', body?: unknown) => jsonCall(app, path, token, method, body)
 
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/login', {
-    method: 'POST',
-    body: JSON.stringify({ username, password: 'abc123' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
-}
+const signIn = (username: string) => signInTo(app, username)
 
 const BUYER = '13900000002'
 const VIEWER = '13900000005'

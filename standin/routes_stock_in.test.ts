@@ -18,6 +18,7 @@ import { ORDER } from './seed_order'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from './seed_stock_in'
 import { StandinState } from './state'
 import { parseWire, type WireMap } from './wire_json'
+import { signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -37,14 +38,7 @@ const body = (method: string, data: unknown, token: string): RequestInit => ({
 })
 const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
 
-async function signIn(username: string): Promise<string> {
-  const reply = await call('/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'abc123', code: 'app' }),
-  })
-  return (reply.data as WireMap).token as string
-}
+const signIn = (username: string) => signInTo(app, username)
 
 const SUPPLIER = '13800000001'
 const BUYER = '13900000002'

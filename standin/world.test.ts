@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { OPEN_INVITE_ID, SHORTLIST_INVITE_ID } from './seed_home'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { signInTo, jsonCall } from './test_kit'
 
 let state: StandinState
 let app: ReturnType<typeof createStandinApp>
@@ -13,23 +14,9 @@ beforeEach(() => {
   app = createStandinApp(state)
 })
 
-async function call(path: string, token: string, method = 'GET', body?: unknown): Promise<WireMap> {
-  const res = await app.request(path, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  })
-  return parseWire(await res.text()) as WireMap
-}
+const call = (path: string, token: string, method = 'GET', body?: unknown) => jsonCall(app, path, token, method, body)
 
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/login', {
-    method: 'POST',
-    body: JSON.stringify({ username, password: 'abc123' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
-}
+const signIn = (username: string) => signInTo(app, username)
 
 const SUPPLIER = '13800000001'
 const BUYER = '13900000002'
