@@ -1,7 +1,6 @@
 // "中标列表" of an award sent for review: approve it (and publish the notice) or reject it.
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { EmptyView, EMPTY_BG } from '../../app/empty_view'
 import { LineBorderBtn } from '../../components'
 import { toastRefusal } from '../../components/reply_text'
 import { bus } from '../../kit/event_bus'
@@ -13,7 +12,7 @@ import { useWriteGuard } from '../../kit/write_guard'
 import { ConfirmStatus } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
 import { readEach, readTexts } from '../../kit/read_each'
-import { useWinningList, WinningBidItem } from './components/winning_bid_item'
+import { useWinningList, WinningBidRows } from './components/winning_bid_item'
 import './purchase.css'
 
 /** How long the rejection's result shows before the page closes. */
@@ -64,19 +63,12 @@ export function ConfirmWinningBidPage() {
     <div className="purchase-page">
       {newAppBar(context, '中标列表', true, BACK_ICON)}
       <div className="purchase-scroll">
-        {list.rows.length === 0 ? (
-          <EmptyView text="暂无信息~" image={EMPTY_BG} />
-        ) : (
-          list.rows.map((row, i) => (
-            <WinningBidItem
-              key={i}
-              data={row}
-              goodsName={args.goodsName}
-              biddingType={args.biddingType}
-              inviteTypeInt={args.inviteTypeInt}
-            />
-          ))
-        )}
+        <WinningBidRows
+          rows={list.rows}
+          goodsName={args.goodsName}
+          biddingType={args.biddingType}
+          inviteTypeInt={args.inviteTypeInt}
+        />
       </div>
       <div className="purchase-bottom-button award-bottom-bar">
         <LineBorderBtn

@@ -1,7 +1,6 @@
 // "中标列表" before the award notice: the winning bids, and "发布中标公示".
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { EmptyView, EMPTY_BG } from '../../app/empty_view'
 import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { toastRefusal } from '../../components/reply_text'
 import { bus } from '../../kit/event_bus'
@@ -12,7 +11,7 @@ import { SuccessToast } from '../../kit/widgets/success_toast'
 import { useWriteGuard } from '../../kit/write_guard'
 import { RequestUtil } from '../../request/request_util'
 import { readEach, readTexts } from '../../kit/read_each'
-import { useWinningList, WinningBidItem } from './components/winning_bid_item'
+import { useWinningList, WinningBidRows } from './components/winning_bid_item'
 import './purchase.css'
 
 export const AWARD_NOTICE_NOTE = '确认定标并发布中标公告之后，所定标内容不能再进行更改，请仔细核对后再进行下一步'
@@ -58,19 +57,12 @@ export function WinningBidPage() {
     <div className="purchase-page">
       {newAppBar(context, '中标列表', true, BACK_ICON)}
       <div className="purchase-scroll">
-        {list.rows.length === 0 ? (
-          <EmptyView text="暂无信息~" image={EMPTY_BG} />
-        ) : (
-          list.rows.map((row, i) => (
-            <WinningBidItem
-              key={i}
-              data={row}
-              goodsName={args.goodsName}
-              biddingType={args.biddingType}
-              inviteTypeInt={args.inviteTypeInt}
-            />
-          ))
-        )}
+        <WinningBidRows
+          rows={list.rows}
+          goodsName={args.goodsName}
+          biddingType={args.biddingType}
+          inviteTypeInt={args.inviteTypeInt}
+        />
         <QuotationInfoRow text={AWARD_NOTICE_NOTE} />
       </div>
       <div className="purchase-bottom-button">

@@ -1,6 +1,7 @@
 // A winning bid of the award notice and of its review: the supplier, the terms, each material it
 // was awarded on the award page, and when it quoted. Also the list both pages load whole.
 import { useEffect, useState } from 'react'
+import { EmptyView, EMPTY_BG } from '../../../app/empty_view'
 import type { PageContext } from '../../../app/page_context'
 import { isOk, toastRefusal } from '../../../components/reply_text'
 import type {
@@ -49,6 +50,20 @@ export function WinningBidItem({
       </div>
     </div>
   )
+}
+
+/** The award list of both award pages: each awarded bid, or the empty view. */
+export function WinningBidRows({
+  rows,
+  ...card
+}: {
+  rows: readonly WinningBid[]
+  goodsName: string
+  biddingType: boolean
+  inviteTypeInt: number
+}) {
+  if (rows.length === 0) return <EmptyView text="暂无信息~" image={EMPTY_BG} />
+  return rows.map((row, i) => <WinningBidItem key={i} data={row} {...card} />)
 }
 
 export interface WinningList {
