@@ -2,10 +2,10 @@
 // reading where the goods go and what they are.
 import { useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import { useBundleArgs, usePageContext } from '../../app/page_scope'
+import { usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, DetailExplainView, StarTextFieldView, toastRefusal } from '../../components'
 import { isOk } from '../../components/reply_text'
-import { useLoadedRecord } from '../../components/use_loaded_record'
+import { useBillOfBundle } from '../../components/use_bill_detail'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
 import { hideKeyboard } from '../../kit/index_util'
@@ -58,16 +58,7 @@ export function sendOrderBody(detail: SureAcceptOrderDetailData, logisticCompany
 
 export default function ToShipPage() {
   const context = usePageContext()
-  const args = useBundleArgs({ id: '', hasId: false }, (bundle, a) => {
-    a.id = bundle.getString('id')
-    a.hasId = true
-  })
-  const detail = useLoadedRecord(async (c) => {
-    if (!args.hasId) return { code: 1 }
-    const reply = await RequestUtil.sureAcceptOrderDetail(c, { id: args.id })
-    if (!isOk(reply)) toastRefusal(reply)
-    return reply
-  })
+  const detail = useBillOfBundle()
   const company = useRef(new TextEditingController()).current
   const number = useRef(new TextEditingController()).current
   const [, redraw] = useState(0)

@@ -2,7 +2,7 @@
 // a picture of the bill of lading. Nothing is kept once the page is left without confirming.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import { useBundleArgs, usePageContext } from '../../app/page_scope'
+import { usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, DetailExplainView, toastRefusal } from '../../components'
 import { TableButtonType, type QuantityResult } from '../../components/goods_tables/detail_explain_view'
 import type { GoodsBlock } from '../../components/goods_tables/goods_rows'
@@ -10,7 +10,7 @@ import { textOf } from '../../components/goods_tables/goods_rows'
 import { ImageType } from '../../components/image_type'
 import { isOk } from '../../components/reply_text'
 import { UploadImageWidget } from '../../components/upload_image_widget'
-import { useLoadedRecord } from '../../components/use_loaded_record'
+import { useBillOfBundle } from '../../components/use_bill_detail'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
 import { interceptDateString } from '../../kit/method_helper'
@@ -42,16 +42,7 @@ const NO_PICTURE: BillPicture = { url: '', id: '' }
 
 export default function ConfirmReceiptDetailPage() {
   const context = usePageContext()
-  const args = useBundleArgs({ id: '', hasId: false }, (bundle, a) => {
-    a.id = bundle.getString('id')
-    a.hasId = true
-  })
-  const detail = useLoadedRecord(async (c) => {
-    if (!args.hasId) return { code: 1 }
-    const reply = await RequestUtil.sureAcceptOrderDetail(c, { id: args.id })
-    if (!isOk(reply)) toastRefusal(reply)
-    return reply
-  })
+  const detail = useBillOfBundle()
   // the tables are drawn from the goods lines once; the sheet writes its answers into them
   const [tables, setTables] = useState<GoodsBlock[]>([])
   const [rows, setRows] = useState<ReceiptRow[]>([])
