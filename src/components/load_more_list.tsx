@@ -52,6 +52,7 @@ interface RowProps {
   row: unknown
   index: number
   renderRow: (row: never, index: number) => ReactNode
+  /** The long list's measuring of the rows it draws; a list drawn whole skips its rows out of view. */
   measure?: Ref<HTMLDivElement>
 }
 
@@ -60,7 +61,13 @@ interface RowProps {
 // announced, since a long list keeps only some rows in the page.
 const Row = memo(function Row({ row, index, renderRow, measure }: RowProps) {
   return (
-    <div className="load-more-list-row" role="listitem" aria-posinset={index + 1} data-index={index} ref={measure}>
+    <div
+      className={measure ? 'load-more-list-row' : 'load-more-list-row load-more-list-row-whole'}
+      role="listitem"
+      aria-posinset={index + 1}
+      data-index={index}
+      ref={measure}
+    >
       {renderRow(row as never, index)}
     </div>
   )
@@ -96,7 +103,10 @@ export function LoadMoreList<T>({
   const { rows, hasMore, loading, failed, loadMore, refresh } = list
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
   const [margin, setMargin] = useState(0)
-  const windowed = scroller !== null && rows.length > WINDOW_FROM
+  const long = rows.length > WINDOW_FROM
+  const longRef = useRef(long)
+  longRef.current = long
+  const windowed = scroller !== null && long
   const keyOf = useCallback((index: number) => (rowKey ? rowKey(rows[index], index) : index), [rowKey, rows])
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are memoized by hand
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -111,29 +121,41 @@ export function LoadMoreList<T>({
     useFlushSync: false,
   })
 
-  // the view that scrolls the list, and where in it the list starts (what is above may change)
+  // The view that scrolls the list is looked up once per list: reading every ancestor's style
+  // would recompute the page's styles in the middle of each render and scroll frame.
+  const parent = useRef<{ of: HTMLElement; view: HTMLElement | Window } | null>(null)
+  const parentView = useCallback((): HTMLElement | Window | null => {
+    const element = container.current
+    if (!element) return null
+    if (parent.current?.of !== element) parent.current = { of: element, view: scrollParentOf(element) }
+    return parent.current.view
+  }, [])
+
+  // Where in its view a long list starts (what is above may change). A short list is drawn whole
+  // and needs neither, so its first frame reads no layout.
   const place = useCallback(() => {
     const element = container.current
-    if (!element) return
-    const parent = scrollParentOf(element)
-    const view = parent instanceof Window ? null : parent
+    const found = longRef.current ? parentView() : null
+    if (!element || !found) return
+    const view = found instanceof Window ? null : found
     setScroller(view)
     if (view) {
       const offset = Math.round(offsetWithin(element, view))
       setMargin((old) => (Math.abs(old - offset) > 1 ? offset : old))
     }
-  }, [])
+  }, [parentView])
   useLayoutEffect(place)
 
   const check = useCallback(() => {
     const element = footer.current
     if (!element || !hasMore || loading || element.offsetParent === null) return
-    const parent = scrollParentOf(element)
+    const parent = parentView()
+    if (!parent) return
     const rect = element.getBoundingClientRect()
     // a list on a pager page beside the shown one is out of sight sideways and waits
     if (rect.right <= 0 || rect.left >= window.innerWidth) return
     if (rect.top - LOAD_AHEAD <= viewBottom(parent)) void loadMore()
-  }, [hasMore, loading, loadMore])
+  }, [hasMore, loading, loadMore, parentView])
 
   // After a page arrived, a footer still in view asks for the next one.
   useEffect(() => {
