@@ -2,12 +2,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { chunkFiles, preloadScript } from './signed_in_preload'
 
-const chunk = (name: string, fileName: string, imports: string[] = [], isEntry = false) => ({
+const chunk = (name: string, fileName: string, imports: string[] = [], isEntry = false, css: string[] = []) => ({
   type: 'chunk' as const,
   name,
   fileName,
   isEntry,
   imports,
+  viteMetadata: { importedCss: new Set(css) },
 })
 
 describe('the chunks a signed-in start asks for beside the entry', () => {
@@ -23,15 +24,29 @@ describe('the chunks a signed-in start asks for beside the entry', () => {
     expect(chunkFiles(chunks, ['bar', 'shared'])).toEqual(['a/bar.js', 'a/shared.js'])
     expect(chunkFiles(chunks, ['home', 'nothing'])).toEqual(['a/home.js', 'a/shared.js', 'a/pictures.js'])
   })
+
+  it("puts each chunk's style sheets after it, once, less the entry's own", () => {
+    const chunks = [
+      chunk('index', 'a/index.js', [], true, ['a/index.css']),
+      chunk('bar', 'a/bar.js', ['a/shared.js'], false, ['a/bar.css', 'a/index.css']),
+      chunk('shared', 'a/shared.js', [], false, ['a/bar.css', 'a/shared.css']),
+    ]
+    expect(chunkFiles(chunks, ['bar'])).toEqual(['a/bar.js', 'a/bar.css', 'a/shared.js', 'a/shared.css'])
+  })
 })
 
 describe("the page's preloading script", () => {
   const put = (key: string, stored: unknown) => localStorage.setItem(`sp:${key}`, JSON.stringify(stored))
   const preloaded = () =>
     [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
+  const sheets = () =>
+    [...document.head.querySelectorAll('link[rel="stylesheet"]')].map(
+      (l) => `${l.getAttribute('href')} ${l.getAttribute('blocking')}`,
+    )
   // runs the script exactly as the build writes it into the page
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  const run = () => new Function(preloadScript(['/bar.js'], ['/home.js'], ['首页', '消息', '我的']))()
+  const run = (home = ['/home.js']) =>
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function(preloadScript(['/bar.js'], home, ['首页', '消息', '我的']))()
   afterEach(() => {
     localStorage.clear()
     document.head.innerHTML = ''
@@ -57,6 +72,15 @@ describe("the page's preloading script", () => {
       put(key, Array.isArray(value) ? { t: 'l', v: value } : { t: 'b', v: value })
     run()
     expect(preloaded()).toEqual(expected)
+  })
+
+  it("applies the home's style sheet at once, holding the first frame until it is in", () => {
+    put('isLogin', { t: 'b', v: true })
+    put('isFirstSplash', { t: 'b', v: true })
+    put('aClass', { t: 'l', v: ['首页'] })
+    run(['/home.js', '/home.css'])
+    expect(preloaded()).toEqual(['/bar.js', '/home.js'])
+    expect(sheets()).toEqual(['/home.css render'])
   })
 
   it('an unreadable store asks for nothing and throws nothing', () => {

@@ -1,6 +1,8 @@
 // A signed-in start's code is asked for by the entry once it has arrived and run. This writes a few
 // lines into the page itself that ask for it at once, beside the entry, when the stored keys say the
 // start is signed in (and the first tab is the home); a signed-out start is left exactly as it was.
+// The chunks' style sheets come with them: asked for only when their chunk is imported, they would
+// cost the first content one more round trip.
 import type { Plugin } from 'vite'
 
 interface Chunk {
@@ -9,18 +11,29 @@ interface Chunk {
   fileName: string
   isEntry: boolean
   imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The chunk files named, with the chunks they import, less what the entry loads anyway. */
+/**
+ * The chunk files named, with the chunks they import, less what the entry loads anyway, each
+ * followed by its style sheets.
+ */
 export function chunkFiles(chunks: readonly Chunk[], names: readonly string[]): string[] {
   const entry = chunks.find((c) => c.isEntry)
-  const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
+  const loaded = new Set<string>(
+    entry ? [entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])] : [],
+  )
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const out: string[] = []
   const visit = (chunk: Chunk | undefined) => {
     if (!chunk || loaded.has(chunk.fileName)) return
     loaded.add(chunk.fileName)
     out.push(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? [])
+      if (!loaded.has(css)) {
+        loaded.add(css)
+        out.push(css)
+      }
     for (const file of chunk.imports) visit(byFile.get(file))
   }
   for (const name of names) visit(chunks.find((c) => c.name === name && !c.isEntry))
@@ -29,7 +42,7 @@ export function chunkFiles(chunks: readonly Chunk[], names: readonly string[]): 
 
 /**
  * The page's preloading script: `always` for every signed-in start, `home` too when the first stored
- * tab the tab bar knows is the home. It reads the store's plain keys as the store writes them.
+ * tab the tab bar knows is the home (scripts are preloaded, style sheets applied). It reads the store's plain keys as the store writes them.
  */
 export function preloadScript(always: readonly string[], home: readonly string[], tabs: readonly string[]): string {
   return (
@@ -39,7 +52,9 @@ export function preloadScript(always: readonly string[], home: readonly string[]
     `var f=${JSON.stringify(always)},t=${JSON.stringify(tabs)},l=r('aClass');` +
     'if(Array.isArray(l)){for(var i=0;i<l.length;i++){if(t.indexOf(l[i])>=0){' +
     `if(l[i]===t[0])f=f.concat(${JSON.stringify(home)});break}}}` +
-    "f.forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';" +
+    // a sheet holds the first frame back until it is in, as the page's own sheet does
+    "f.forEach(function(h){var e=document.createElement('link'),c=/\\.css$/.test(h);" +
+    "e.rel=c?'stylesheet':'modulepreload';if(c)e.setAttribute('blocking','render');e.crossOrigin='';" +
     'e.href=h;document.head.appendChild(e)})' +
     '}catch(e){}})()'
   )
