@@ -107,11 +107,21 @@ export function MainBottomTabBar() {
 
   const names = layout.kind === 'bar' ? layout.names.join('\n') : ''
   useEffect(() => {
-    // the other tabs' code, once the first tab's content is drawn, so a tap on a tab shows it drawn
+    // the other tabs' code, once the first tab's content is drawn, so a tap on a tab shows it drawn;
+    // one tab at each idle moment, since asking for a tab's chunks is itself a task of some length
     if (names === '') return
-    return afterFirstContent(() => {
-      for (const name of names.split('\n')) void TAB_PAGES[name].preload()
-    })
+    const queue = names.split('\n')
+    let off: () => void = () => undefined
+    const next = () => {
+      const name = queue.shift()
+      if (name === undefined) return
+      off = afterFirstContent(() => void Promise.resolve(TAB_PAGES[name].preload()).finally(next))
+    }
+    next()
+    return () => {
+      queue.length = 0
+      off()
+    }
   }, [names])
 
   switch (layout.kind) {
