@@ -1,6 +1,7 @@
 // The stand-in of the platform server: the endpoints the client calls, with the platform's
 // envelopes ({code, msg, data[, total]}), plus a small control API under /_standin/ for tests.
 import { Hono, type Context } from 'hono'
+import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import { registerDocumentRoutes } from './routes_documents'
 import { registerHomeRoutes } from './routes_home'
@@ -222,6 +223,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
       maxAge: 600,
     }),
   )
+  // replies go out compressed when the caller accepts it, as a platform server's do
+  app.use('*', compress())
 
   // Reads the parameters once, records the call and plays a canned answer when one is waiting.
   app.use('*', async (c, next) => {
