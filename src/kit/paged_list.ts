@@ -1,7 +1,7 @@
 // The one paging rule of every paged list: a refresh asks for the first page, only the reply to
 // the newest request is drawn, the page number moves on only when its page arrived, one load-more
 // runs at a time, and the end comes from the total, the page count or a short page.
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState, type DependencyList } from 'react'
 
 /** What a page load hands back. `ok` false means the call was refused or failed (already toasted). */
 export interface PageReply<T> {
@@ -99,10 +99,13 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
   // Every change is made to the ref first, so a load-more asked for between a page's arrival and
   // the next render reads the page number and the end that page brought, not the ones before it.
   const stateRef = useRef(state)
-  const change = useCallback((next: (s: ListState<T>) => ListState<T>) => {
+  // A page that arrives is drawn as a transition: React draws its rows in slices between frames, so
+  // a page of heavy rows never holds the main thread for long.
+  const change = useCallback((next: (s: ListState<T>) => ListState<T>, arrival = false) => {
     const s = next(stateRef.current)
     stateRef.current = s
-    setState(s)
+    if (arrival) startTransition(() => setState(s))
+    else setState(s)
   }, [])
   // Every request takes a number; a reply is drawn only while its number is the newest.
   const generation = useRef(0)
@@ -147,7 +150,7 @@ export function usePagedList<T>({ firstPage, pageSize, load, deps, auto = true }
           loaded: true,
           failed: false,
         }
-      })
+      }, true)
     },
     [firstPage, pageSize, change],
   )

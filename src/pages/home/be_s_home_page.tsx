@@ -1,6 +1,6 @@
 // The home tab: the search field over the banners and the announcement ticker, the goods-type
 // strip, and the paged list of the invitations open for shortlisting or quotation.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../app/page_scope'
 import { isOk, toastRefusal } from '../../components/reply_text'
 import type { Int } from '../../json/field_kinds'
@@ -34,12 +34,15 @@ export function BE_SHomePage() {
     const start = setTimeout(() => {
       void (async () => {
         const reply = await homeBanners(context)
-        if (live && isOk(reply)) setBannerList((reply.data ?? []).filter((b): b is BannerListData => !!b))
+        // drawn in slices between frames, as the list's rows are
+        if (live && isOk(reply))
+          startTransition(() => setBannerList((reply.data ?? []).filter((b): b is BannerListData => !!b)))
       })()
       void (async () => {
         const reply = await homeNews(context)
         if (!live) return
-        if (isOk(reply)) setNewsTitleList((reply.data ?? []).flatMap((m) => (m ? [m.title ?? ''] : [])))
+        if (isOk(reply))
+          startTransition(() => setNewsTitleList((reply.data ?? []).flatMap((m) => (m ? [m.title ?? ''] : []))))
         else toastRefusal(reply)
       })()
     }, 0)
