@@ -4,7 +4,7 @@ import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
 import { EMPTY_BG, EmptyView } from './empty_view'
-import { afterFirstContent } from './page_prefetch'
+import { afterFirstContentInTurn } from './page_prefetch'
 import { usePageContext, useWillPop } from './page_scope'
 import { firstTab, TAB_PAGES } from './tab_pages'
 import { TabIcon, type TabIconKind } from './tab_icons'
@@ -108,20 +108,9 @@ export function MainBottomTabBar() {
   const names = layout.kind === 'bar' ? layout.names.join('\n') : ''
   useEffect(() => {
     // the other tabs' code, once the first tab's content is drawn, so a tap on a tab shows it drawn;
-    // one tab at each idle moment, since asking for a tab's chunks is itself a task of some length
+    // one tab at each idle moment
     if (names === '') return
-    const queue = names.split('\n')
-    let off: () => void = () => undefined
-    const next = () => {
-      const name = queue.shift()
-      if (name === undefined) return
-      off = afterFirstContent(() => void Promise.resolve(TAB_PAGES[name].preload()).finally(next))
-    }
-    next()
-    return () => {
-      queue.length = 0
-      off()
-    }
+    return afterFirstContentInTurn(names.split('\n').map((name) => () => TAB_PAGES[name].preload()))
   }, [names])
 
   switch (layout.kind) {

@@ -50,6 +50,25 @@ export function afterFirstContent(run: () => void): () => void {
 }
 
 /**
+ * Runs each of `steps` at an idle moment of its own once the first content is drawn, each once the
+ * one before has settled (asking for a chunk and its parts is itself a task of some length).
+ * Answers the way to call off the steps not yet run.
+ */
+export function afterFirstContentInTurn(steps: readonly (() => unknown)[]): () => void {
+  const queue = [...steps]
+  let off: () => void = () => undefined
+  const next = () => {
+    const step = queue.shift()
+    if (step) off = afterFirstContent(() => void Promise.resolve(step()).finally(next))
+  }
+  next()
+  return () => {
+    queue.length = 0
+    off()
+  }
+}
+
+/**
  * Follows the page on top and loads what it can open while idle. `warmUp` runs once, at the first
  * idle moment (the client's record table). Answers the unsubscribe.
  */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApplication } from './application'
 import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil, setRoutePreparer } from './navigator_util'
-import { startPrefetch } from './page_prefetch'
+import { afterFirstContentInTurn, startPrefetch } from './page_prefetch'
 import { preloadRoute, reachableFrom } from './page_routes'
 import { pageStack } from './page_stack'
 
@@ -104,5 +104,45 @@ describe('the pages a page can open', () => {
     } finally {
       stop()
     }
+  })
+})
+
+describe('steps run while idle after the first content', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('each at an idle moment of its own, once the one before has settled, and none once called off', async () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    let settle: () => void = () => undefined
+    const stop = afterFirstContentInTurn([
+      () => {
+        ran.push('a')
+        return new Promise<void>((resolve) => (settle = resolve))
+      },
+      () => void ran.push('b'),
+      () => void ran.push('c'),
+    ])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ran).toEqual(['a'])
+    settle()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ran).toEqual(['a', 'b', 'c'])
+
+    stop()
+
+    // called off while its first step runs, the rest never do
+    const late: string[] = []
+    let settleLate: () => void = () => undefined
+    const off = afterFirstContentInTurn([
+      () => new Promise<void>((resolve) => (settleLate = () => resolve(void late.push('x')))),
+      () => void late.push('y'),
+    ])
+    await vi.advanceTimersByTimeAsync(5000)
+    off()
+    settleLate()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(late).toEqual(['x'])
   })
 })
