@@ -57,6 +57,8 @@ interface SteadyScroll {
   maxDom: number
   /** How many different rows were in the page at some frame of the scroll. */
   rowsSeen: number
+  /** Rows seen that the browser could skip drawing (a list drawn whole lets it). */
+  skippable: number
 }
 
 /**
@@ -73,18 +75,21 @@ async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll>
   try {
     const run = await view.evaluate(
       (el, step) =>
-        new Promise<{ frames: number[]; maxDom: number; rowsSeen: number }>((resolve) => {
+        new Promise<{ frames: number[]; maxDom: number; rowsSeen: number; skippable: number }>((resolve) => {
           const frames: number[] = []
           const rows = new Set<string>()
+          let skippable = 0
           let maxDom = 0
           let last = performance.now()
           const next = (now: number) => {
             frames.push(now - last)
             last = now
             for (const row of el.querySelectorAll('[aria-posinset]')) rows.add(row.getAttribute('aria-posinset') ?? '')
+            skippable += el.querySelectorAll('.load-more-list-row-whole').length
             if (frames.length % 30 === 0) maxDom = Math.max(maxDom, document.getElementsByTagName('*').length)
             const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-            if (atEnd || frames.length > 5000) resolve({ frames: frames.slice(1), maxDom, rowsSeen: rows.size })
+            if (atEnd || frames.length > 5000)
+              resolve({ frames: frames.slice(1), maxDom, rowsSeen: rows.size, skippable })
             else {
               el.scrollBy(0, step)
               requestAnimationFrame(next)
@@ -100,6 +105,7 @@ async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll>
       longTasks: (await longTasks(page)).slice(before),
       maxDom: run.maxDom,
       rowsSeen: run.rowsSeen,
+      skippable: run.skippable,
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -122,6 +128,8 @@ async function checkSteadyScroll(page: Page, name: string, scroller: string, tot
   expect(dom).toBeLessThan(DOM_LIMIT)
   expect(run.maxDom).toBeLessThan(DOM_LIMIT)
   expect(run.rowsSeen).toBe(total)
+  // the rows drawn are measured, so the browser may skip none of them
+  expect(run.skippable).toBe(0)
 }
 
 test('the home list of 1000 invitations', async ({ page, request }) => {

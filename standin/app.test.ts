@@ -1,3 +1,7 @@
+import { serve } from '@hono/node-server'
+import { request as httpRequest } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { gunzipSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { StandinState } from './state'
@@ -87,6 +91,47 @@ describe('sign-in', () => {
 })
 
 describe('parameters and records', () => {
+  // through a real server: a request made in the test itself cannot carry "Accept-Encoding"
+  it('compresses a long reply for a caller that accepts it, and only then', async () => {
+    const token = await signIn('13800000001')
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 })
+    await new Promise((resolve) => server.once('listening', resolve))
+    const { port } = server.address() as AddressInfo
+    const ask = (encoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/inviteInfo/list',
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/json',
+              Authorization: `Bearer ${token}`,
+              ...(encoding ? { 'Accept-Encoding': encoding } : {}),
+            },
+          },
+          (res) => {
+            const parts: Buffer[] = []
+            res.on('data', (part: Buffer) => parts.push(part))
+            res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+          },
+        )
+        req.on('error', reject)
+        req.end(JSON.stringify({ pageNum: 1, pageSize: 10 }))
+      })
+    try {
+      const zipped = await ask('gzip, deflate')
+      const plain = await ask()
+      expect(zipped.encoding).toBe('gzip')
+      expect(plain.encoding).toBeUndefined()
+      expect(gunzipSync(zipped.body).toString()).toBe(plain.body.toString())
+      expect(zipped.body.length).toBeLessThan(plain.body.length / 3)
+    } finally {
+      await new Promise((resolve) => server.close(resolve))
+    }
+  })
+
   it('reads form-encoded bodies with nested keys, and query parameters', async () => {
     await call('/sms/getSmsTemplate?x=1', {
       method: 'POST',

@@ -62,3 +62,15 @@ describe('the empty view of a paged list', () => {
     expect(screen.queryByText(EMPTY)).toBeNull()
   })
 })
+
+// A list drawn whole lets the browser skip its rows out of view (a long list, drawn near the view,
+// measures each row and skips none: the long-list road checks that in a browser).
+describe('the rows of a list drawn whole', () => {
+  it('may be skipped by the browser while out of view', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => `第${i + 1}条`)
+    const { container } = render(<List load={() => Promise.resolve({ ok: true, rows, total: 10 })} />)
+    await screen.findByText('第10条')
+    const kinds = [...container.querySelectorAll('.load-more-list-row')].map((r) => r.className)
+    expect(kinds).toEqual(Array(10).fill('load-more-list-row load-more-list-row-whole'))
+  })
+})
