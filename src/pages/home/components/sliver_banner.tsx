@@ -3,7 +3,7 @@
 import { Swiper } from 'antd-mobile'
 import { useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import { usePageContext } from '../../../app/page_scope'
+import { useIsTopPage, usePageContext } from '../../../app/page_scope'
 import { goWebViewPage } from '../../../components/supplier_settled_notice/go_web_view_page'
 import { WebViewType } from '../../../components/supplier_settled_notice/web_view_type'
 import { fileDownloadUrl } from '../../../components/file_download_url'
@@ -45,6 +45,9 @@ function BannerPicture({ image }: { image: string }) {
 
 export default function SliverBanner({ bannerList, titleList }: SliverBannerProps) {
   const context = usePageContext()
+  // under another page the carousels stand still: each turn is a few hundred milliseconds of frames
+  // that would slow the page on top
+  const shown = useIsTopPage()
   const many = bannerList.length >= 2
   const openBanner = (banner: BannerListData) => {
     const webUrl = bannerLink(banner.linkAddress)
@@ -57,7 +60,7 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
           <div className="sliver-banner-fixed" data-asset={HOME_BANNER} />
         ) : (
           <Swiper
-            autoplay={many}
+            autoplay={many && shown}
             loop={many}
             autoplayInterval={4000}
             indicator={(total, current) =>
@@ -96,7 +99,7 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
           <Swiper
             className="sliver-banner-news-titles"
             direction="vertical"
-            autoplay
+            autoplay={shown}
             loop={titleList.length >= 2}
             autoplayInterval={3000}
             indicator={() => null}
