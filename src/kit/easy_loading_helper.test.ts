@@ -36,8 +36,10 @@ describe('EasyLoadingHelper', () => {
   describe("another call's toast over the overlay", () => {
     const TEXT = '服务器异常,请稍后重试!'
     let shown: ReturnType<typeof vi.spyOn>
-    /** What is on screen now, as the helper last asked the toast to draw it. */
+    /** What is on screen now: the loading overlay when it is up, else the toast last asked for. */
     const onScreen = () => {
+      const mask = document.querySelector(`.${LOADING_MASK}`)
+      if (mask) return { content: mask.textContent ?? '', blocksTaps: true, duration: 0 }
       const props = shown.mock.lastCall?.[0] as { content: string; maskClickable: boolean; duration: number }
       return { content: props.content, blocksTaps: !props.maskClickable, duration: props.duration }
     }
@@ -106,27 +108,52 @@ describe('EasyLoadingHelper', () => {
   it('draws the overlay once for many calls at once, and again for another text or after a toast', () => {
     vi.useFakeTimers()
     const show = vi.spyOn(Toast, 'show')
-    const drawn = () => show.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))
+    const masks = () => [...document.querySelectorAll(`.${LOADING_MASK}`)]
+    const overlayText = () => masks().map((m) => m.textContent)
     try {
       act(() => {
         for (let i = 0; i < 50; i += 1) EasyLoadingHelper.showLoading()
       })
-      expect(drawn()).toEqual(['加载中...'])
+      expect(overlayText()).toEqual(['加载中...'])
+      const first = masks()[0]
+      expect(show).not.toHaveBeenCalled()
       act(() => EasyLoadingHelper.showLoading('正在提交...'))
-      // over a toast the overlay is drawn again, at once or once the toast is over
+      expect(overlayText()).toEqual(['正在提交...'])
+      expect(masks()[0]).toBe(first)
+      // a toast takes the overlay's place, at once; the overlay comes back at once or once it is over
       act(() => EasyLoadingHelper.showError('提交失败'))
+      expect(overlayText()).toEqual([])
       act(() => EasyLoadingHelper.showLoading('正在提交...'))
+      expect(overlayText()).toEqual(['正在提交...'])
       act(() => EasyLoadingHelper.showError('提交失败'))
+      expect(overlayText()).toEqual([])
       act(() => {
         vi.advanceTimersByTime(2000)
       })
-      act(() => EasyLoadingHelper.showLoading('正在提交...'))
-      expect(drawn()).toEqual(['加载中...', '正在提交...', '提交失败', '正在提交...', '提交失败', '正在提交...'])
+      expect(overlayText()).toEqual(['正在提交...'])
+      // an overlay put up after a toast first empties the toast in its place
+      expect(show.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))).toEqual([
+        '提交失败',
+        '',
+        '提交失败',
+        '',
+      ])
       expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(true)
     } finally {
       show.mockRestore()
       vi.useRealTimers()
     }
+  })
+
+  it("the overlay blocks taps in the toast's look, with the text told, and leaves in the frame its call ends", () => {
+    act(() => EasyLoadingHelper.showLoading('正在上传...'))
+    const mask = document.querySelector<HTMLElement>(`.${LOADING_MASK}`)
+    expect(mask?.classList.contains('adm-toast-mask')).toBe(true)
+    expect(mask?.style.pointerEvents).toBe('auto')
+    expect(mask?.querySelector('.adm-toast-main .adm-toast-loading svg')).not.toBeNull()
+    expect(mask?.textContent).toBe('正在上传...')
+    act(() => EasyLoadingHelper.dismiss())
+    expect(document.querySelector(`.${LOADING_MASK}`)).toBeNull()
   })
 
   it('draws the overlay again on screen after a toast that covered it', async () => {

@@ -24,38 +24,105 @@ let overLoading: { text: string; at: number } | null = null
 // at once when the list is scrolled to its end) wait under it too.
 let closingToast = false
 
-/** The class of the loading overlay's mask, so it can be taken away at once. */
+/** The class of the loading overlay's mask. */
 export const LOADING_MASK = 'easy-loading-mask'
 /** Set on the root element while the loading overlay is meant to be seen. */
 export const LOADING_UP = 'data-easy-loading'
 
-function putUpLoading(text: string): void {
-  toast = null
-  document.documentElement.setAttribute(LOADING_UP, '')
-  Toast.show({
-    icon: 'loading',
-    content: text,
-    position: 'center',
-    duration: 0,
-    maskClickable: false,
-    maskClassName: LOADING_MASK,
-  })
+// The loading overlay is drawn here, in the toast's own look, rather than by the control's toast:
+// that one builds a tree of components, fades in and turns its spinner by script in every frame,
+// which a slow phone pays for in the very frames a tap's reply and next page need. This one is a
+// few elements whose spinner turns in the style sheet, there in the frame it is put up and gone in
+// the frame its call ends.
+let overlay: { mask: HTMLElement; text: HTMLElement } | null = null
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, parent?: Element) {
+  const made = document.createElement(tag)
+  made.className = className
+  parent?.appendChild(made)
+  return made
 }
 
-// A closed toast fades out for about 300 ms and blocks taps until it has (and one closed before
-// it was first drawn fades in and out); the loading overlay must be gone in the frame its call
-// ends, over a page already drawn, so the style sheet hides its mask once it is not meant up.
+function drawOverlay(content: string): void {
+  if (!overlay) {
+    const mask = element('div', `adm-mask adm-toast-mask ${LOADING_MASK}`)
+    // blocks taps; the mask itself is clear, as the toast's is
+    mask.style.pointerEvents = 'auto'
+    const main = element(
+      'div',
+      'adm-toast-main adm-toast-main-icon',
+      element('div', 'adm-toast-wrap', element('div', 'adm-mask-content', mask)),
+    )
+    main.style.top = '50%'
+    const spinner = element('div', 'adm-spin-loading adm-toast-loading', element('div', 'adm-toast-icon', main))
+    spinner.style.setProperty('--color', 'var(--adm-color-white)')
+    const svgNs = 'http://www.w3.org/2000/svg'
+    const svg = document.createElementNS(svgNs, 'svg')
+    svg.setAttribute('class', 'adm-spin-loading-svg')
+    svg.setAttribute('viewBox', '0 0 32 32')
+    const arc = document.createElementNS(svgNs, 'circle')
+    for (const [name, value] of Object.entries({
+      class: 'adm-spin-loading-fill',
+      fill: 'transparent',
+      'stroke-width': '2',
+      'stroke-dasharray': String(30 * Math.PI),
+      'stroke-dashoffset': '55',
+      'stroke-linecap': 'square',
+      r: '15',
+      cx: '16',
+      cy: '16',
+    }))
+      arc.setAttribute(name, value)
+    svg.appendChild(arc)
+    spinner.appendChild(svg)
+    const text = element('div', 'adm-auto-center-content', element('div', 'adm-auto-center', main))
+    overlay = { mask, text }
+  }
+  overlay.text.textContent = content
+  if (!overlay.mask.isConnected) document.body.appendChild(overlay.mask)
+}
+
+function removeOverlay(): void {
+  overlay?.mask.remove()
+}
+
+/** The class of the empty toast that takes a toast's place under the overlay. */
+const BLANK_TOAST = 'easy-loading-blank'
+
+// Whether the control's toast may still be on screen (it ends by its own timer).
+let toastDrawn = false
+
+/** Asks the control for a toast; every toast goes through here. */
+function drawToast(props: Parameters<typeof Toast.show>[0] & object): void {
+  Toast.show(props)
+  toastDrawn = true
+}
+
+function putUpLoading(text: string): void {
+  const covered = toastDrawn
+  toastDrawn = false
+  toast = null
+  document.documentElement.setAttribute(LOADING_UP, '')
+  // A toast on screen gives way at once: an empty one takes its place (a closed one would fade out
+  // for 300 ms through the overlay, and a toast shown meanwhile would stand beside it).
+  if (covered) Toast.show({ content: '', duration: 0, maskClickable: true, maskClassName: BLANK_TOAST })
+  drawOverlay(text)
+}
+
 function takeAwayLoading(): void {
   document.documentElement.removeAttribute(LOADING_UP)
+  removeOverlay()
   Toast.clear()
+  toastDrawn = false
 }
 
 function show(content: string, icon?: 'success' | 'fail'): void {
+  removeOverlay()
   overLoading = null
   closingToast = false
   toastsShown += 1
   toast = { content, icon, ends: performance.now() + TOAST_MS }
-  Toast.show({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: loading === null })
+  drawToast({ content, icon, position: 'center', duration: TOAST_MS, maskClickable: loading === null })
   clearTimeout(resume)
   resume = undefined
   if (loading !== null)
@@ -111,7 +178,8 @@ export const EasyLoadingHelper = {
       // under the closing toast for the rest of its time, blocking taps as an overlay does
       loading = text
       const { content, icon } = toast
-      Toast.show({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: false })
+      removeOverlay()
+      drawToast({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: false })
       clearTimeout(resume)
       resume = setTimeout(() => {
         resume = undefined
@@ -136,7 +204,7 @@ export const EasyLoadingHelper = {
     const left = toast ? toast.ends - performance.now() : 0
     if (toast && left > 0) {
       const { content, icon } = toast
-      Toast.show({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: true })
+      drawToast({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: true })
     } else {
       toast = null
       takeAwayLoading()
@@ -154,6 +222,8 @@ export const EasyLoadingHelper = {
     toast = null
     overLoading = null
     closingToast = false
+    toastDrawn = false
+    removeOverlay()
     document.documentElement.removeAttribute(LOADING_UP)
   },
   /** Whether a loading overlay's call is running (its overlay shown, or under a toast). */
