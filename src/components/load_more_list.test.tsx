@@ -74,3 +74,23 @@ describe('the rows of a list drawn whole', () => {
     expect(kinds).toEqual(Array(10).fill('load-more-list-row load-more-list-row-whole'))
   })
 })
+
+describe('the view a list scrolls in', () => {
+  it('scrolls on a layer of its own, keeping a layer hint the page set itself', async () => {
+    const rows = ['第一条', '第二条']
+    const { container } = render(
+      <>
+        <div className="own" style={{ overflowY: 'auto' }}>
+          <List load={() => Promise.resolve({ ok: true, rows, total: 2 })} />
+        </div>
+        <div className="set" style={{ overflowY: 'scroll', willChange: 'transform' }}>
+          <List load={() => Promise.resolve({ ok: true, rows, total: 2 })} />
+        </div>
+      </>,
+    )
+    await screen.findAllByText('第二条')
+    await act(async () => {})
+    expect(container.querySelector<HTMLElement>('.own')?.style.willChange).toBe('scroll-position')
+    expect(container.querySelector<HTMLElement>('.set')?.style.willChange).toBe('transform')
+  })
+})

@@ -127,7 +127,13 @@ export function LoadMoreList<T>({
   const parentView = useCallback((): HTMLElement | Window | null => {
     const element = container.current
     if (!element) return null
-    if (parent.current?.of !== element) parent.current = { of: element, view: scrollParentOf(element) }
+    if (parent.current?.of !== element) {
+      const view = scrollParentOf(element)
+      // the view scrolls on a layer of its own, so a scroll moves what is drawn instead of painting
+      // the rows again in every frame
+      if (view instanceof HTMLElement && view.style.willChange === '') view.style.willChange = 'scroll-position'
+      parent.current = { of: element, view }
+    }
     return parent.current.view
   }, [])
 
@@ -148,9 +154,10 @@ export function LoadMoreList<T>({
 
   const check = useCallback(() => {
     const element = footer.current
-    if (!element || !hasMore || loading || element.offsetParent === null) return
+    if (!element) return
+    // looked up even for a list at its end, so its view gets its layer
     const parent = parentView()
-    if (!parent) return
+    if (!parent || !hasMore || loading || element.offsetParent === null) return
     const rect = element.getBoundingClientRect()
     // a list on a pager page beside the shown one is out of sight sideways and waits
     if (rect.right <= 0 || rect.left >= window.innerWidth) return
