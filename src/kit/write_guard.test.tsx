@@ -30,7 +30,7 @@ function SubmitPage({ keepOnBack = false, twice = false }: { keepOnBack?: boolea
   return (
     <button
       type="button"
-      disabled={guard.busy || guard.locked}
+      disabled={guard.inert}
       onClick={() => {
         submit()
         // a second tap handled before the page is drawn again

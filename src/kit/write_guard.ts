@@ -11,6 +11,8 @@ export interface WriteGuard {
   readonly busy: boolean
   /** The write went through: the button stays inert until the page closes. */
   readonly locked: boolean
+  /** The button takes no tap: its call runs, or the write went through. */
+  readonly inert: boolean
   /**
    * Runs `call` unless a call is in flight or a write already went through. `call` resolves true
    * when the write went through, false when it was refused (a throw counts as refused).
@@ -62,5 +64,5 @@ export function useWriteGuard(): WriteGuard {
     [context.pageId],
   )
 
-  return { busy, locked, run }
+  return { busy, locked, inert: busy || locked, run }
 }

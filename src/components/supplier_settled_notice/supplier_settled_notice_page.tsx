@@ -249,7 +249,7 @@ export function SupplierSettledNoticePage() {
         ) : null}
         <NoticeBottomButton
           pageTitle={args.pageTitle}
-          busy={guard.busy || guard.locked}
+          busy={guard.inert}
           onNext={() => NavigatorUtil.openWin(context, '/supplierSettledPage')}
           onLogin={() => NavigatorUtil.closeWin(context)}
           onApply={() => {

@@ -83,7 +83,7 @@ export function useBillingSubmit(
   toast: string,
 ) {
   const guard = useWriteGuard()
-  const enabled = billingFilled(form.values) && !guard.busy && !guard.locked
+  const enabled = billingFilled(form.values) && !guard.inert
   const submit = () => {
     if (!enabled) return
     const failure = billingCheck(form.values)

@@ -56,7 +56,7 @@ export function ChangeElectronicPwdPage() {
   }
 
   const submit = () => {
-    if (!filled || guard.busy || guard.locked) return
+    if (!filled || guard.inert) return
     const failure = changeCheck(password.text, confirm.text, args.pwd)
     if (failure !== null) {
       EasyLoadingHelper.showToast(failure)
@@ -83,12 +83,7 @@ export function ChangeElectronicPwdPage() {
         />
         <SignPasswordFields password={password} confirm={confirm} passwordLabel="签章新密码" />
         <div className="esign-form-button">
-          <MoreColorLoginButton
-            title="提交"
-            fontSize={36}
-            enabled={filled && !guard.busy && !guard.locked}
-            onTap={submit}
-          />
+          <MoreColorLoginButton title="提交" fontSize={36} enabled={filled && !guard.inert} onTap={submit} />
         </div>
       </div>
     </FormHideKeyboardWidget>

@@ -82,7 +82,7 @@ export function OpenElectronicSignturePage() {
   }
 
   const submit = () => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     const failure = openingCheck({ sealCodes: selected, password: password.text, confirm: confirm.text, agreed })
     if (failure !== null) {
       EasyLoadingHelper.showToast(failure)
@@ -117,12 +117,7 @@ export function OpenElectronicSignturePage() {
           onOpenAgreement={() => goWebViewPage(context, { name: '用户开通协议', data: { type: '5' } })}
         />
         <div className="esign-form-button">
-          <MoreColorLoginButton
-            title="提交并开通"
-            fontSize={36}
-            enabled={!guard.busy && !guard.locked}
-            onTap={submit}
-          />
+          <MoreColorLoginButton title="提交并开通" fontSize={36} enabled={!guard.inert} onTap={submit} />
         </div>
       </div>
     </FormHideKeyboardWidget>

@@ -38,7 +38,7 @@ export function ForgetPasswordTwoPage() {
   }
 
   const submitAction = () => {
-    if (guard.busy || guard.locked || !formPasses(context, form.check)) return
+    if (guard.inert || !formPasses(context, form.check)) return
     guard.run(updatePassword)
   }
 
@@ -56,12 +56,7 @@ export function ForgetPasswordTwoPage() {
           formatters={NEW_PASSWORD_FORMATTERS}
         />
         <div className="account-form-button tall with-gap">
-          <MoreColorLoginButton
-            title="提交"
-            fontSize={32}
-            enabled={form.filled && !guard.busy && !guard.locked}
-            onTap={submitAction}
-          />
+          <MoreColorLoginButton title="提交" fontSize={32} enabled={form.filled && !guard.inert} onTap={submitAction} />
         </div>
       </div>
     </FormHideKeyboardWidget>

@@ -60,7 +60,7 @@ export function MyOrderDetailItemOne({ detail, buttons, nameStatus }: HeaderProp
             key={title}
             title={title}
             fontSize={28}
-            enabled={!(title === '取消订单' && (guard.busy || guard.locked))}
+            enabled={!(title === '取消订单' && guard.inert)}
             onTap={() => act(title)}
           />
         ))}

@@ -79,7 +79,7 @@ export function MyOrderListItemBtns({ data, nameStatus, type, side, permitted }:
             title={title}
             fontSize={26}
             verticalPadding={12}
-            disabled={title === '取消订单' && (guard.busy || guard.locked)}
+            disabled={title === '取消订单' && guard.inert}
             onTap={() => act(title)}
           />
         ))}

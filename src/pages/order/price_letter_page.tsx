@@ -83,12 +83,7 @@ export default function PriceLetterPage() {
             </div>
           </div>
           <div className="order-bottom-bar">
-            <MoreColorLoginButton
-              title="确认并申请签订调价"
-              fontSize={32}
-              enabled={!guard.busy && !guard.locked}
-              onTap={sure}
-            />
+            <MoreColorLoginButton title="确认并申请签订调价" fontSize={32} enabled={!guard.inert} onTap={sure} />
           </div>
         </div>
       )}

@@ -130,12 +130,7 @@ export default function ToShipPage() {
             </div>
           </div>
           <div className="order-bottom-bar">
-            <MoreColorLoginButton
-              title="确认发货"
-              fontSize={32}
-              enabled={filled && !guard.busy && !guard.locked}
-              onTap={send}
-            />
+            <MoreColorLoginButton title="确认发货" fontSize={32} enabled={filled && !guard.inert} onTap={send} />
           </div>
         </div>
       ) : null}

@@ -62,7 +62,7 @@ export function CompanyMsgDetail() {
     })
 
   const reject = () => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     AlertWriteMsgView.showMyConfirmDialog(context, (reason) => send(reason, false), finish)
   }
 
@@ -112,10 +112,10 @@ export function CompanyMsgDetail() {
           color="#EA3137"
           fontSize={32}
           horizontalPadding={0}
-          disabled={guard.busy || guard.locked}
+          disabled={guard.inert}
           onTap={reject}
         />
-        <MoreColorLoginButton title="审核通过" fontSize={32} enabled={!guard.busy && !guard.locked} onTap={approve} />
+        <MoreColorLoginButton title="审核通过" fontSize={32} enabled={!guard.inert} onTap={approve} />
       </div>
     </div>
   )

@@ -58,7 +58,7 @@ export function ConfirmWinningBidPage() {
       return true
     })
   }
-  const enabled = list.isButton !== undefined && !guard.busy && !guard.locked
+  const enabled = list.isButton !== undefined && !guard.inert
   return (
     <div className="purchase-page">
       {newAppBar(context, '中标列表', true, BACK_ICON)}

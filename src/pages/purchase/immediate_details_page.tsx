@@ -168,12 +168,7 @@ export function ImmediateDetailsPage() {
         </div>
       </div>
       <div className="purchase-bottom-button">
-        <MoreColorLoginButton
-          title="确认"
-          fontSize={32}
-          enabled={bid !== undefined && !guard.busy && !guard.locked}
-          onTap={confirm}
-        />
+        <MoreColorLoginButton title="确认" fontSize={32} enabled={bid !== undefined && !guard.inert} onTap={confirm} />
       </div>
     </div>
   )

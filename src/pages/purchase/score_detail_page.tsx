@@ -119,7 +119,7 @@ export function ScoreDetailPage() {
           <MoreColorLoginButton
             title="提交"
             fontSize={32}
-            enabled={detail !== undefined && !guard.busy && !guard.locked}
+            enabled={detail !== undefined && !guard.inert}
             onTap={upLoadScore}
           />
         </div>

@@ -73,7 +73,7 @@ export function SupplyQuotationDetailPage() {
         <SPQDetailBottomView detail={detail} loaded={detail !== undefined} />
         {detail && canTakeDown(detail.inviteStatus) ? (
           <div className="purchase-bottom-button">
-            <MoreColorLoginButton title="下架" fontSize={32} enabled={!guard.busy && !guard.locked} onTap={takeDown} />
+            <MoreColorLoginButton title="下架" fontSize={32} enabled={!guard.inert} onTap={takeDown} />
           </div>
         ) : null}
       </div>

@@ -69,7 +69,7 @@ export function WinningBidPage() {
         <MoreColorLoginButton
           title="发布中标公示"
           fontSize={32}
-          enabled={list.isButton !== undefined && !guard.busy && !guard.locked}
+          enabled={list.isButton !== undefined && !guard.inert}
           onTap={publish}
         />
       </div>

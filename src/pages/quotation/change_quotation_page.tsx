@@ -143,7 +143,7 @@ export default function ChangeQuotationPage() {
     })
 
   const submit = () => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     const dialog = MyConfirmDialog.showMyConfirmDialog(
       context,
       ['取消', '确定'],
@@ -270,7 +270,7 @@ export default function ChangeQuotationPage() {
           className="quotation-main-button"
           title="提交"
           fontSize={36}
-          enabled={!guard.busy && !guard.locked}
+          enabled={!guard.inert}
           onTap={submit}
         />
       </FormHideKeyboardWidget>

@@ -82,12 +82,7 @@ export function ChangePhoneSecondPage() {
         <PhoneRow controller={phoneController} hintText="请输入新绑定手机号码" />
         <SmsCodeRow controller={codeController} phoneController={phoneController} maxLength={6} type="phoneSet" />
         <div className="account-form-button with-gap">
-          <MoreColorLoginButton
-            title="提交"
-            fontSize={36}
-            enabled={filled && !guard.busy && !guard.locked}
-            onTap={submit}
-          />
+          <MoreColorLoginButton title="提交" fontSize={36} enabled={filled && !guard.inert} onTap={submit} />
         </div>
       </div>
     </FormHideKeyboardWidget>

@@ -40,7 +40,7 @@ export function ChangePwdPage() {
   }
 
   const submitAction = () => {
-    if (guard.busy || guard.locked || !formPasses(context, form.check)) return
+    if (guard.inert || !formPasses(context, form.check)) return
     guard.run(updatePassword)
   }
 
@@ -58,12 +58,7 @@ export function ChangePwdPage() {
           formatters={PASSWORD_FORMATTERS}
         />
         <div className="account-form-button with-gap">
-          <MoreColorLoginButton
-            title="提交"
-            fontSize={36}
-            enabled={form.filled && !guard.busy && !guard.locked}
-            onTap={submitAction}
-          />
+          <MoreColorLoginButton title="提交" fontSize={36} enabled={form.filled && !guard.inert} onTap={submitAction} />
         </div>
       </div>
     </FormHideKeyboardWidget>

@@ -49,7 +49,7 @@ export default function CompletePurchaseOrderDetailPage() {
     })
 
   const submit = () => {
-    if (guard.busy || guard.locked || !context.isTop()) return
+    if (guard.inert || !context.isTop()) return
     const dialog = MyConfirmDialog.showMyConfirmDialog(
       context,
       ['结束订单', '发起协议'],
@@ -90,12 +90,7 @@ export default function CompletePurchaseOrderDetailPage() {
             </div>
           </div>
           <div className="stock-in-bottom-bar">
-            <MoreColorLoginButton
-              title="确认提交"
-              fontSize={32}
-              enabled={!guard.busy && !guard.locked}
-              onTap={submit}
-            />
+            <MoreColorLoginButton title="确认提交" fontSize={32} enabled={!guard.inert} onTap={submit} />
           </div>
         </div>
       )}

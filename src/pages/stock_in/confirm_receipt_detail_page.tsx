@@ -68,7 +68,7 @@ export default function ConfirmReceiptDetailPage() {
 
   /** Why nothing can be sent yet, for a tap on the faded button. */
   const explain = () => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     const refusal = receiptRefusal(picture.id, rows)
     if (refusal) EasyLoadingHelper.showToast(refusal)
   }
@@ -134,7 +134,7 @@ export default function ConfirmReceiptDetailPage() {
             <MoreColorLoginButton
               title="确认收货"
               fontSize={32}
-              enabled={ready && !guard.busy && !guard.locked}
+              enabled={ready && !guard.inert}
               onTap={send}
               onDisabledTap={explain}
             />

@@ -114,7 +114,7 @@ export default function ContractManagementPage() {
   }
 
   const confirm = () => {
-    if (!chosen || guard.busy || guard.locked || !context.isTop()) return
+    if (!chosen || guard.inert || !context.isTop()) return
     const choice = chosen
     const dialog = MyConfirmDialog.showMyConfirmDialog(
       context,
@@ -168,7 +168,7 @@ export default function ContractManagementPage() {
             <MoreColorLoginButton
               title={templateKindButton(args.type)}
               fontSize={32}
-              enabled={chosen !== null && !guard.busy && !guard.locked}
+              enabled={chosen !== null && !guard.inert}
               onTap={confirm}
             />
           </div>

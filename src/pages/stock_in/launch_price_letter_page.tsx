@@ -100,7 +100,7 @@ export default function LaunchPriceLetterPage() {
   const openLine = (bundle: Bundle) => NavigatorUtil.openWin(context, '/createPriceLetterPage', { params: bundle })
 
   // once the letter is sent the page only waits to close: nothing opens over it
-  const settled = () => guard.busy || guard.locked || !context.isTop()
+  const settled = () => guard.inert || !context.isTop()
 
   const create = () => {
     if (settled()) return
@@ -198,12 +198,7 @@ export default function LaunchPriceLetterPage() {
             </div>
           </div>
           <div className="stock-in-bottom-bar">
-            <MoreColorLoginButton
-              title="提交并申请调价函"
-              fontSize={32}
-              enabled={!guard.busy && !guard.locked}
-              onTap={sure}
-            />
+            <MoreColorLoginButton title="提交并申请调价函" fontSize={32} enabled={!guard.inert} onTap={sure} />
           </div>
         </div>
       )}

@@ -75,8 +75,7 @@ export default function LaunchPurchasePage() {
   const [cycles, setCycles] = useState<CycleEntry[]>([])
   const guard = useWriteGuard()
   const chosen = rows.filter((r) => r.orderTakeSendId !== 0)
-  const enabled =
-    range !== '' && chosen.length > 0 && (kind === 0 || (cycle?.state ?? '') !== '') && !guard.busy && !guard.locked
+  const enabled = range !== '' && chosen.length > 0 && (kind === 0 || (cycle?.state ?? '') !== '') && !guard.inert
 
   useEffect(() => {
     if (!args.ready) return

@@ -90,12 +90,7 @@ export default function ToEvaluatePage() {
           </div>
         </div>
         <div className="stock-in-bottom-bar">
-          <MoreColorLoginButton
-            title="提交"
-            fontSize={32}
-            enabled={allRated && !guard.busy && !guard.locked}
-            onTap={send}
-          />
+          <MoreColorLoginButton title="提交" fontSize={32} enabled={allRated && !guard.inert} onTap={send} />
         </div>
       </div>
     </AppBarWidget>

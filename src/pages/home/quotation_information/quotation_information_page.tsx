@@ -174,7 +174,7 @@ export function QuotationInformationPage() {
   }
 
   const submit = () => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     const failure = quotationCheck(entries())
     if (failure !== undefined) {
       EasyLoadingHelper.showToast(failure)
@@ -281,7 +281,7 @@ export function QuotationInformationPage() {
             </div>
             <QuotationInfoRow text="您可以多次报价，多次报价按照报价时间顺序排列，以最后报价为准" />
             <div className="bidding-form-button">
-              <MoreColorLoginButton title="提交" fontSize={32} enabled={!guard.busy && !guard.locked} onTap={submit} />
+              <MoreColorLoginButton title="提交" fontSize={32} enabled={!guard.inert} onTap={submit} />
             </div>
           </>
         ) : null}

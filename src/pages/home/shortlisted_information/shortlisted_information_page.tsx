@@ -102,7 +102,7 @@ export function ShortlistedInformationPage() {
   }
 
   const confirmSubmit = () => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     confirmThenSend(context, '您是否确认提交以上入围资质?', '确认', () => guard.run(submitMsg))
   }
 
@@ -147,12 +147,7 @@ export function ShortlistedInformationPage() {
           />
         </div>
         <div className="bidding-form-button">
-          <MoreColorLoginButton
-            title="确认提交"
-            fontSize={32}
-            enabled={!guard.busy && !guard.locked}
-            onTap={confirmSubmit}
-          />
+          <MoreColorLoginButton title="确认提交" fontSize={32} enabled={!guard.inert} onTap={confirmSubmit} />
         </div>
       </div>
     </FormHideKeyboardWidget>

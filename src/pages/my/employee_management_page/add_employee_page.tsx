@@ -349,7 +349,7 @@ export default function AddEmployeePage() {
           <MoreColorLoginButton
             title={adding ? '添加' : '修改'}
             fontSize={32}
-            enabled={ready && !guard.busy && !guard.locked}
+            enabled={ready && !guard.inert}
             onTap={submit}
           />
         </div>

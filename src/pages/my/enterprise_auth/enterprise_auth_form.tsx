@@ -324,7 +324,7 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
           <MoreColorLoginButton
             title="提交认证"
             fontSize={32}
-            enabled={canSubmit && !guard.busy && !guard.locked}
+            enabled={canSubmit && !guard.inert}
             onTap={() => {
               hideKeyboard(context)
               onSubmit({ form, side, shown })

@@ -28,7 +28,7 @@ export function AwardBottomBar({
           <MoreColorLoginButton
             title="确认定标"
             fontSize={32}
-            enabled={!flow.guard.busy && !flow.guard.locked}
+            enabled={!flow.guard.inert}
             onTap={() => flow.confirm(rows)}
           />
         </div>

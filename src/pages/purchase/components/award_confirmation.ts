@@ -84,7 +84,7 @@ export function useAwardConfirmation(
     })
 
   const confirm = (rows: readonly BiddingInfoListData[]) => {
-    if (guard.busy || guard.locked) return
+    if (guard.inert) return
     if (!everyBidDecided(rows)) {
       EasyLoadingHelper.showToast('请先完成定标')
       return

@@ -114,7 +114,7 @@ export function SPQListItemTypeView({ type, data, btnList }: SPQListItemTypeView
   }
 
   const busy = (b: InviteCardButton) =>
-    b.step === 'confirmTakeDown' ? takeDown.busy || takeDown.locked : b.step === 'open' ? false : check.busy
+    b.step === 'confirmTakeDown' ? takeDown.inert : b.step === 'open' ? false : check.busy
 
   return (
     <div className="spq-type-view">

@@ -48,12 +48,7 @@ export function WriteMsgView({ onSubmit, close, onDone }: WriteMsgViewProps) {
           <button type="button" className="write-msg-view-button" disabled={guard.busy} onClick={close}>
             取消
           </button>
-          <button
-            type="button"
-            className="write-msg-view-button sure"
-            disabled={guard.busy || guard.locked}
-            onClick={sure}
-          >
+          <button type="button" className="write-msg-view-button sure" disabled={guard.inert} onClick={sure}>
             确定
           </button>
         </div>

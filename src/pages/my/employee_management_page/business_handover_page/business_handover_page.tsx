@@ -75,7 +75,7 @@ export default function BusinessHandoverPage() {
           <MoreColorLoginButton
             title="确定"
             fontSize={32}
-            enabled={personController.text !== '' && !guard.busy && !guard.locked}
+            enabled={personController.text !== '' && !guard.inert}
             onTap={confirm}
           />
         </div>
