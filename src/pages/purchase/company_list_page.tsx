@@ -1,32 +1,17 @@
 // "审核入围资质企业": the suppliers who applied to be shortlisted for one invitation.
-import { useEffect } from 'react'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { LoadMoreList } from '../../components/load_more_list'
-import { bus } from '../../kit/event_bus'
-import { usePagedList } from '../../kit/paged_list'
 import { BACK_ICON, newAppBar } from '../../kit/widgets'
-import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list_entity'
-import { RequestUtil } from '../../request/request_util'
 import { CompanyListItem } from './components/company_list_item'
+import { useInvitationBids } from './components/invitation_bids'
 import './purchase.css'
-import { pageReply } from '../../components/page_reply'
 
 export function CompanyListPage() {
   const context = usePageContext()
   const { id } = useBundleArgs({ id: '' }, (bundle, a) => {
     a.id = bundle.getString('id')
   })
-  const list = usePagedList<BiddingInfoListData>({
-    firstPage: 1,
-    pageSize: 10,
-    deps: [],
-    load: async (page) => {
-      const reply = await RequestUtil.biddingInfoList(context, { inviteInfoId: id, pageNum: page, pageSize: 10 })
-      return pageReply(reply)
-    },
-  })
-  const { refresh } = list
-  useEffect(() => bus.on('upDataBiddingList', () => void refresh()), [refresh])
+  const list = useInvitationBids(context, id, 'upDataBiddingList')
 
   return (
     <div className="purchase-page">

@@ -1,16 +1,13 @@
 // "投标列表" of a scoring expert: every bid of the invitation, each scored or waiting for this
 // expert's score; a stored score reloads the list.
-import { useCallback, useEffect } from 'react'
+import { useCallback } from 'react'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget } from '../../components'
 import { LoadMoreList } from '../../components/load_more_list'
-import { pageReply } from '../../components/page_reply'
-import { bus } from '../../kit/event_bus'
-import { usePagedList } from '../../kit/paged_list'
 import { readEach, readTexts } from '../../kit/read_each'
 import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list_entity'
-import { RequestUtil } from '../../request/request_util'
 import { ImmediateCalibrationListItem } from './components/immediate_calibration_list_item'
+import { useInvitationBids } from './components/invitation_bids'
 import './purchase.css'
 
 export function ScoreImmediatePage() {
@@ -21,15 +18,7 @@ export function ScoreImmediatePage() {
       () => (a.biddingType = bundle.getBool('biddingType')),
     )
   })
-  const list = usePagedList<BiddingInfoListData>({
-    firstPage: 1,
-    pageSize: 10,
-    deps: [],
-    load: async (page) =>
-      pageReply(await RequestUtil.biddingInfoList(context, { inviteInfoId: args.id, pageNum: page, pageSize: 10 })),
-  })
-  const { refresh } = list
-  useEffect(() => bus.on('upScoreList', () => void refresh()), [refresh])
+  const list = useInvitationBids(context, args.id, 'upScoreList')
   const renderRow = useCallback(
     (row: BiddingInfoListData) => (
       <ImmediateCalibrationListItem

@@ -1,20 +1,15 @@
 // "投标详情" of an invitation judged by expert scores: every bid with its total score, leading to
 // its single scores and its per-material award; below, a new quotation round or the award's
 // confirmation, sent at once (the scores were the buyer's second look).
-import { useEffect } from 'react'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget } from '../../components'
 import { LoadMoreList } from '../../components/load_more_list'
-import { pageReply } from '../../components/page_reply'
-import { bus } from '../../kit/event_bus'
-import { usePagedList } from '../../kit/paged_list'
 import { readEach } from '../../kit/read_each'
-import type { BiddingInfoListData } from '../../models/bidding/bidding_info_list_entity'
 import { awardBottomBarShown } from '../../models/bidding/bidding_status'
-import { RequestUtil } from '../../request/request_util'
 import { awardListReads, useAwardConfirmation } from './components/award_confirmation'
 import { AwardBottomBar } from './components/award_bottom_bar'
 import { ScoreListItem } from './components/score_list_item'
+import { useInvitationBids } from './components/invitation_bids'
 import './purchase.css'
 
 export function ScoreListPage() {
@@ -25,15 +20,7 @@ export function ScoreListPage() {
   )
   // Every bid of the invitation, whatever its status; the pages after the first load as the list
   // scrolls, so no bid is left out of the award.
-  const list = usePagedList<BiddingInfoListData>({
-    firstPage: 1,
-    pageSize: 10,
-    deps: [],
-    load: async (page) =>
-      pageReply(await RequestUtil.biddingInfoList(context, { inviteInfoId: args.id, pageNum: page, pageSize: 10 })),
-  })
-  const { refresh } = list
-  useEffect(() => bus.on('upScoreList', () => void refresh()), [refresh])
+  const list = useInvitationBids(context, args.id, 'upScoreList')
   const awardFlow = useAwardConfirmation(context, args, { askFirst: false })
   const awardOpen = awardBottomBarShown(list.rows.map((r) => r.biddingMainStatus))
 
