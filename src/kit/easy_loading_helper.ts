@@ -92,8 +92,9 @@ const BLANK_TOAST = 'easy-loading-blank'
 // Whether the control's toast may still be on screen (it ends by its own timer).
 let toastDrawn = false
 
-/** Asks the control for a toast; every toast goes through here. */
+/** Asks the control for a toast, which takes the overlay's place; every toast goes through here. */
 function drawToast(props: Parameters<typeof Toast.show>[0] & object): void {
+  removeOverlay()
   Toast.show(props)
   toastDrawn = true
 }
@@ -117,7 +118,6 @@ function takeAwayLoading(): void {
 }
 
 function show(content: string, icon?: 'success' | 'fail'): void {
-  removeOverlay()
   overLoading = null
   closingToast = false
   toastsShown += 1
@@ -178,7 +178,6 @@ export const EasyLoadingHelper = {
       // under the closing toast for the rest of its time, blocking taps as an overlay does
       loading = text
       const { content, icon } = toast
-      removeOverlay()
       drawToast({ content, icon, position: 'center', duration: Math.ceil(left), maskClickable: false })
       clearTimeout(resume)
       resume = setTimeout(() => {
