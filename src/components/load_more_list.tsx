@@ -104,8 +104,6 @@ export function LoadMoreList<T>({
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
   const [margin, setMargin] = useState(0)
   const long = rows.length > WINDOW_FROM
-  const longRef = useRef(long)
-  longRef.current = long
   const windowed = scroller !== null && long
   const keyOf = useCallback((index: number) => (rowKey ? rowKey(rows[index], index) : index), [rowKey, rows])
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are memoized by hand
@@ -141,7 +139,7 @@ export function LoadMoreList<T>({
   // and needs neither, so its first frame reads no layout.
   const place = useCallback(() => {
     const element = container.current
-    const found = longRef.current ? parentView() : null
+    const found = long ? parentView() : null
     if (!element || !found) return
     const view = found instanceof Window ? null : found
     setScroller(view)
@@ -149,7 +147,7 @@ export function LoadMoreList<T>({
       const offset = Math.round(offsetWithin(element, view))
       setMargin((old) => (Math.abs(old - offset) > 1 ? offset : old))
     }
-  }, [parentView])
+  }, [long, parentView])
   useLayoutEffect(place)
 
   const check = useCallback(() => {
