@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { SuccessToast } from '../kit/widgets/success_toast'
 import { Application } from './application'
 import { Bundle } from './bundle'
 import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
@@ -118,20 +119,54 @@ describe('NavigatorUtil', () => {
     expect(stackRoutes()).toEqual(['/mainBottomTabBar'])
   })
 
-  it('drops a delayed navigation, callback included, when its page is no longer on top', () => {
+  // the page below is told to reload however the wait ends; only the navigation needs its page on top
+  it.each([
+    { when: 'still on top', meanwhile: () => {}, routes: ['/myOrder'] },
+    { when: 'left by the back key', meanwhile: () => pageStack.pop(), routes: ['/myOrder'] },
+    {
+      when: 'under a dialog',
+      meanwhile: () => NavigatorUtil.showDialog(() => <p>您确定放弃修改吗？</p>),
+      routes: ['/myOrder', '/myOrderDetailPage', 'overlay'],
+    },
+    {
+      when: 'covered by another page',
+      meanwhile: () => pageStack.push('/logisticsDetailPage'),
+      routes: ['/myOrder', '/myOrderDetailPage', '/logisticsDetailPage'],
+    },
+  ])('a delayed close whose page is $when runs its callback once and navigates only from the top', (c) => {
     vi.useFakeTimers()
     open('/myOrder', '/myOrderDetailPage')
     const f = vi.fn()
     act(() => {
       NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '提交成功', callback: f })
     })
-    // the user moves on before the wait ends
-    open('/logisticsDetailPage')
+    act(() => {
+      c.meanwhile()
+    })
+    act(() => {
+      vi.advanceTimersByTime(TOAST_NAV_DELAY_MS - 1)
+    })
+    expect(f).not.toHaveBeenCalled()
+    act(() => {
+      vi.advanceTimersByTime(10 * TOAST_NAV_DELAY_MS)
+    })
+    expect(f).toHaveBeenCalledTimes(1)
+    expect(stackRoutes()).toEqual(c.routes)
+  })
+
+  it('a delayed close shows the result card with its picture when one is given', () => {
+    vi.useFakeTimers()
+    const card = vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
+    open('/myOrder', '/myOrderDetailPage')
+    act(() => {
+      NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '驳回成功!', toastImage: 'img/x.png' })
+    })
+    expect(card).toHaveBeenCalledWith(expect.anything(), '驳回成功!', 'img/x.png')
+    expect(toast).not.toHaveBeenCalled()
     act(() => {
       vi.advanceTimersByTime(TOAST_NAV_DELAY_MS)
     })
-    expect(stackRoutes()).toEqual(['/myOrder', '/myOrderDetailPage', '/logisticsDetailPage'])
-    expect(f).not.toHaveBeenCalled()
+    expect(stackRoutes()).toEqual(['/myOrder'])
   })
 
   it('lets input go on during the wait: each call schedules its own navigation', () => {

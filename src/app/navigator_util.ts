@@ -1,15 +1,21 @@
 // Navigation by route string over the one page stack.
 import type { ReactNode } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { SuccessToast } from '../kit/widgets/success_toast'
 import { Bundle } from './bundle'
 import type { PageContext } from './page_context'
 import { pageStack, type OverlayOptions } from './page_stack'
 
 export interface CloseOptions {
-  /** Runs once after the delayed navigation; only when a toast is given. */
+  /**
+   * Runs once when the wait ends, after the navigation; only when a toast is given. It runs even
+   * when the user has left meanwhile, since it tells the page below to reload.
+   */
   callback?: () => void
   /** Shown first; the navigation follows 2500 ms later. */
   toast?: string
+  /** With a toast: shows it as the large result card with this picture instead. */
+  toastImage?: string
   /** As for `OpenOptions`. */
   slide?: boolean
 }
@@ -79,9 +85,9 @@ function checkParams(params: unknown): Bundle {
 }
 
 /**
- * With a toast: shows it and, 2500 ms later, navigates and runs the callback, but only while the
- * page that asked is still on top; otherwise the navigation and callback are dropped. Without a
- * toast: navigates at once and never runs the callback.
+ * With a toast: shows it and, 2500 ms later, navigates, but only while the page that asked is still
+ * on top (the user may have gone back, or a dialog came up), then runs the callback either way.
+ * Without a toast: navigates at once and never runs the callback.
  */
 function afterToast(
   context: PageContext | null,
@@ -98,11 +104,11 @@ function afterToast(
   // the wait behind the toast loads the next page's code
   if (route !== undefined) void prepareRoute(route)
   const scheduledTop = pageStack.topId()
-  EasyLoadingHelper.showToast(toast)
+  if (opts?.toastImage !== undefined) SuccessToast.show(context, toast, opts.toastImage)
+  else EasyLoadingHelper.showToast(toast)
   setTimeout(() => {
     const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
-    if (!stillTop) return
-    go()
+    if (stillTop) go()
     opts?.callback?.()
   }, TOAST_NAV_DELAY_MS)
 }

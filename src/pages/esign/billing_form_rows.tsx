@@ -73,14 +73,15 @@ function RemarkSection({ controller }: { controller: TextEditingController }) {
 /** Rows 1 to 6 and the remark, editable; the company name is never typed. */
 /**
  * The add form's and the edit view's one submit step: the button is live once every required field is
- * filled; a failed check toasts and sends nothing; a success closes the page with `toast` and tells
- * the list to reload.
+ * filled; a failed check toasts and sends nothing; a success runs `onSaved`, closes the page with
+ * `toast` and tells the list to reload.
  */
 export function useBillingSubmit(
   context: PageContext,
   form: BillingForm,
   send: (values: BillingValues) => Promise<{ code?: number | bigint; msg?: string }>,
   toast: string,
+  onSaved?: (values: BillingValues) => void,
 ) {
   const guard = useWriteGuard()
   const enabled = billingFilled(form.values) && !guard.inert
@@ -91,12 +92,14 @@ export function useBillingSubmit(
       EasyLoadingHelper.showToast(failure)
       return
     }
+    const values = form.values
     guard.run(async () => {
-      const reply = await send(form.values)
+      const reply = await send(values)
       if (!isOk(reply)) {
         toastRefusal(reply)
         return false
       }
+      onSaved?.(values)
       NavigatorUtil.closeWin(context, {
         toast,
         callback: () => bus.emit('upDataBillingInformation', true),

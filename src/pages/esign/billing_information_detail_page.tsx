@@ -1,5 +1,5 @@
-// A company's billing information: read-only first; "编辑" turns it into "修改开票信息". The page
-// stays in edit mode until a change went through, so leaving it always asks first.
+// A company's billing information: read-only first; "编辑" turns it into "修改开票信息". Leaving
+// asks first while in edit mode; a saved change ends edit mode, so nothing is left to give up.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext, useWillPop } from '../../app/page_scope'
@@ -23,6 +23,8 @@ export function BillingInformationDetailPage() {
   const [loaded, setLoaded] = useState<BillingValues | null>(null)
   const [edit, setEdit] = useState(false)
   const [titled, setTitled] = useState(false)
+  // once a change went through the page only waits to close: nothing is left to edit
+  const [saved, setSaved] = useState(false)
   const { fill } = form
 
   useEffect(() => {
@@ -79,6 +81,11 @@ export function BillingInformationDetailPage() {
     form,
     (values) => RequestUtil.modifyBillingInfo(context, modifyBillingBody(values, args.id, args.companyId)),
     '修改成功!',
+    (values) => {
+      setLoaded(values)
+      setEdit(false)
+      setSaved(true)
+    },
   )
 
   const title = edit ? '修改开票信息' : titled ? '开票信息' : ''
@@ -109,7 +116,7 @@ export function BillingInformationDetailPage() {
   return (
     <AppBarWidget
       title={title}
-      rightText={edit ? '' : '编辑'}
+      rightText={edit || saved ? '' : '编辑'}
       onRightTap={() => {
         setEdit(true)
         setTitled(true)

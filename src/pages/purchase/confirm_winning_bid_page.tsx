@@ -15,9 +15,6 @@ import { readEach, readTexts } from '../../kit/read_each'
 import { useWinningList, WinningBidRows } from './components/winning_bid_item'
 import './purchase.css'
 
-/** How long the rejection's result shows before the page closes. */
-export const REJECTION_CLOSE_MS = 2500
-
 export function ConfirmWinningBidPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '', biddingType: false, inviteTypeInt: 0 }, (bundle, a) => {
@@ -40,11 +37,11 @@ export function ConfirmWinningBidPage() {
         return false
       }
       if (confirmStatus === ConfirmStatus.reject) {
-        SuccessToast.show(context, '驳回成功!', ASSETS.registerSuccess)
-        setTimeout(() => {
-          bus.emit('upDateSupplyPurchaseList', true)
-          NavigatorUtil.closeWin(context)
-        }, REJECTION_CLOSE_MS)
+        NavigatorUtil.closeWin(context, {
+          toast: '驳回成功!',
+          toastImage: ASSETS.registerSuccess,
+          callback: () => bus.emit('upDateSupplyPurchaseList', true),
+        })
         return true
       }
       const published = await RequestUtil.releaseNotice(context, { inviteId: args.id, isButton })

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
+import { pageStack } from '../../app/page_stack'
 import { bus } from '../../kit/event_bus'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { SuccessToast } from '../../kit/widgets/success_toast'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { CheckWiningBidEntity } from '../../models/bidding/check_wining_bid_entity'
 import { RequestUtil } from '../../request/request_util'
-import { openForm, settle } from '../../test/form_test_kit'
+import { openForm, settle, stackRoutes } from '../../test/form_test_kit'
 import { ConfirmWinningBidPage } from './confirm_winning_bid_page'
 import { WinningBidPage } from './winning_bid_page'
 
@@ -130,7 +131,12 @@ describe('the award review', () => {
     for (const w of writes) expect(w).not.toHaveBeenCalled()
   })
 
-  it('a rejection sends every listed bid, then closes 2500 ms after its result', async () => {
+  // the list below hears of it either way; the close acts only on the page that asked for it
+  it.each([
+    { when: 'stays', back: false, routes: ['/besHome', '/purchaseQuotationPage'] },
+    { when: 'goes back during its result', back: true, routes: ['/besHome', '/purchaseQuotationPage'] },
+  ])('a rejection sends every listed bid; when the user $when, 2500 ms later they are on the list', async (c) => {
+    closeWin.mockRestore()
     vi.spyOn(RequestUtil, 'addSecondQuery').mockResolvedValue(list(200, 1))
     const approve = vi.spyOn(RequestUtil, 'biddingInfoApprove').mockResolvedValue(reply(200))
     await openForm('/confirmWinningBidPage', () => <ConfirmWinningBidPage />, bundleOf())
@@ -138,7 +144,7 @@ describe('the award review', () => {
     fireEvent.click(button('审核驳回'))
     fireEvent.click(button('审核驳回'))
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(2499)
+      await vi.advanceTimersByTimeAsync(1000)
     })
     expect(approve).toHaveBeenCalledTimes(1)
     expect(approve.mock.calls[0][1]).toEqual([
@@ -146,13 +152,16 @@ describe('the award review', () => {
       { biddingId: 3, confirmStatus: 2 },
     ])
     expect(SuccessToast.show).toHaveBeenCalledWith(expect.anything(), '驳回成功!', expect.anything())
-    expect(closeWin).not.toHaveBeenCalled()
+    if (c.back) act(() => void pageStack.pop())
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(1)
+      await vi.advanceTimersByTimeAsync(1499)
+    })
+    expect(emit).not.toHaveBeenCalledWith('upDateSupplyPurchaseList', true)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1 + 5000)
     })
     expect(emit).toHaveBeenCalledWith('upDateSupplyPurchaseList', true)
-    expect(closeWin).toHaveBeenCalledTimes(1)
-    expect(emit.mock.invocationCallOrder[0]).toBeLessThan(closeWin.mock.invocationCallOrder[0])
+    expect(stackRoutes()).toEqual(c.routes)
   })
 
   it('an approval whose notice is refused says why; a second tap sends both again', async () => {

@@ -11,7 +11,7 @@ import { ASSETS, SuccessToast } from '../../../kit/widgets'
 import { useWriteGuard } from '../../../kit/write_guard'
 import { RequestUtil } from '../../../request/request_util'
 import { emptyPrefill, EnterpriseAuthForm, type EnterpriseAuthSubmit } from './enterprise_auth_form'
-import { certificationBody, CLOSE_DELAY_MS, LIST_ROUTE } from './enterprise_auth_rules'
+import { certificationBody, LIST_ROUTE } from './enterprise_auth_rules'
 
 export default function AdminEnterpriseAuthAddPage() {
   const context = usePageContext()
@@ -38,12 +38,11 @@ export default function AdminEnterpriseAuthAddPage() {
         }
         return false
       }
-      SuccessToast.show(context, '添加成功！', ASSETS.registerSuccess)
-      setTimeout(() => {
-        // the list hears it even when the user has left meanwhile; only the return is dropped then
-        bus.emit('upDateEnterpriseList', true)
-        if (context.isTop()) NavigatorUtil.closeToWin(context, LIST_ROUTE)
-      }, CLOSE_DELAY_MS)
+      NavigatorUtil.closeToWin(context, LIST_ROUTE, {
+        toast: '添加成功！',
+        toastImage: ASSETS.registerSuccess,
+        callback: () => bus.emit('upDateEnterpriseList', true),
+      })
       return true
     })
   }

@@ -14,7 +14,6 @@ import { RequestUtil } from '../../../request/request_util'
 import { EnterpriseAuthForm, type EnterpriseAuthSubmit } from './enterprise_auth_form'
 import {
   certificationBody,
-  CLOSE_DELAY_MS,
   LIST_ROUTE,
   reloadCertificates,
   reloadPrefillOf,
@@ -72,12 +71,11 @@ export default function AdminEnterpriseAuthReloadPage() {
         SuccessToast.show(context, '提交失败！', ASSETS.registerFail)
         return false
       }
-      SuccessToast.show(context, '重新提交成功！', ASSETS.registerSuccess)
-      setTimeout(() => {
-        // the list hears it even when the user has left meanwhile; only the return is dropped then
-        if (context.isTop()) NavigatorUtil.closeToWin(context, LIST_ROUTE)
-        setTimeout(() => bus.emit('upDateEnterpriseList', true), RELOAD_EVENT_DELAY_MS)
-      }, CLOSE_DELAY_MS)
+      NavigatorUtil.closeToWin(context, LIST_ROUTE, {
+        toast: '重新提交成功！',
+        toastImage: ASSETS.registerSuccess,
+        callback: () => setTimeout(() => bus.emit('upDateEnterpriseList', true), RELOAD_EVENT_DELAY_MS),
+      })
       return true
     })
   }

@@ -16,8 +16,6 @@ export const BUYER = '采购方'
 export const LEAVE_QUESTION = '您确定放弃认证吗？'
 export const MAIN_NOT_CERTIFIED = '主企业认证未通过，暂不能添加子公司!'
 export const LIST_ROUTE = '/adminEnterpriseAuthPage'
-/** The wait between a form's result card and its return to the list. */
-export const CLOSE_DELAY_MS = 2500
 /** A re-submission tells the list to reload this long after it is back on top. */
 export const RELOAD_EVENT_DELAY_MS = 300
 
