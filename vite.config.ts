@@ -16,7 +16,7 @@ const src = `${import.meta.dirname}/src`
 // the tab bar (which the sign-in page can open, so it loads it while idle) and the home tab.
 const START_CHUNKS = [
   { name: 'guide_pictures', roots: [`${src}/app/guide_pictures.tsx`] },
-  { name: 'json_convert_content', roots: [`${src}/json/json_convert_content.ts`] },
+  { name: 'json_convert_content', roots: [`${src}/json/json_convert_content.ts`], loadedByEveryCall: true },
   { name: 'main_bottom_tab_bar', roots: [`${src}/app/main_bottom_tab_bar.tsx`] },
   { name: 'be_s_home_page', roots: [`${src}/pages/home/be_s_home_page.tsx`] },
 ]
@@ -26,7 +26,8 @@ const links = computeRouteLinks(`${src}/app`)
 const signedOut = [...new Set(['/', '/login'].flatMap((route) => links[route] ?? []))]
   .filter((route) => route !== '/mainBottomTabBar')
   .flatMap((route) => (pages[route] ? [pages[route]] : []))
-const start = startChunks(START_CHUNKS, signedOut)
+// the privacy dialog of an Android first start is drawn before anything else the start needs
+const start = startChunks(START_CHUNKS, signedOut, [`${src}/app/agreement_dialog.tsx`])
 
 export default defineConfig({
   plugins: [

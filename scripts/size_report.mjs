@@ -4,7 +4,10 @@
 // - a returning user who is signed out: every script fetched until the sign-in page's load event
 //   (the entry, its preloads and any chunk asked for on the way), at most 130 KiB;
 // - a first start: the guide pictures the server lists are drawn, the user skips them and the
-//   sign-in page is drawn; every script fetched until then, at most 170 KiB.
+//   sign-in page is drawn; every script fetched until then, at most 170 KiB;
+// - an Android first start: the privacy dialog is drawn with its text and nothing is accepted yet;
+//   every script fetched until then and while the dialog waits for an answer (idle loading
+//   included: nothing is to load behind the dialog), at most 170 KiB.
 // The code the app loads while idle (the pages the page on top can open) does not count: in the
 // first start the idle callbacks are held back, so what is counted does not depend on how fast the
 // machine taps.
@@ -41,6 +44,8 @@ const GUIDE_PICTURES = ['引导页一', '引导页二', '引导页三'].map((nam
   sortNumber: i + 1,
 }))
 
+const PRIVACY_TEXT = '<p>隐私政策正文</p>'
+
 /** A file of dist/, or undefined. */
 function distFile(pathname) {
   const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
@@ -58,6 +63,10 @@ function platformReply(url, method, origin) {
   if (method === 'OPTIONS') return { status: 204, headers: cors }
   if (url.pathname.endsWith('/business/advertising/list')) {
     const body = { total: GUIDE_PICTURES.length, data: GUIDE_PICTURES, code: 200, msg: '操作成功' }
+    return { status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) }
+  }
+  if (url.pathname.endsWith('/smsMessage/agreement/getAgreementInfo')) {
+    const body = { code: 200, msg: '操作成功', data: [{ id: 1, type: 'PrivacyPolicy', description: PRIVACY_TEXT }] }
     return { status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) }
   }
   if (url.pathname.includes('/system/jd-oss/download/')) {
@@ -110,10 +119,22 @@ async function firstStart(page) {
   return { byLoadEvent: false }
 }
 
+/** An Android first start: the privacy dialog with its text, left unanswered a while. */
+async function androidFirstStart(page) {
+  await page.addInitScript(() => localStorage.setItem('platform:os', 'android'))
+  await page.goto(ORIGIN)
+  await page.getByRole('dialog', { name: '隐私政策' }).getByText('隐私政策正文').waitFor()
+  await page.getByRole('button', { name: '同意', exact: true }).waitFor()
+  // past the moment idle loading starts after the load event
+  await page.waitForTimeout(3000)
+  return { byLoadEvent: false }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
 const starts = [
   { name: 'sign-in page (signed out, guide seen)', limit: 130, run: signedOut },
   { name: 'first start (guide pictures, skipped, then the sign-in page)', limit: 170, run: firstStart },
+  { name: 'Android first start (the privacy dialog, nothing accepted)', limit: 170, run: androidFirstStart },
 ]
 let failed = false
 try {
@@ -136,7 +157,7 @@ try {
       load: performance.getEntriesByType('navigation')[0].loadEventEnd,
     }))
     const loaded = byLoadEvent ? scripts.filter((s) => s.startTime <= load) : scripts
-    const until = byLoadEvent ? `until the load event (${Math.round(load)} ms)` : 'until the sign-in page'
+    const until = byLoadEvent ? `until the load event (${Math.round(load)} ms)` : 'until the page was drawn'
     let total = 0
     console.log(`${start.name}: ${loaded.length} scripts ${until}; server calls: ${asked.join(', ') || 'none'}`)
     for (const s of loaded) {

@@ -73,6 +73,8 @@ const slash = (path: string) => path.replaceAll('\\', '/').split('?')[0]
 export interface StartChunk {
   name: string
   roots: readonly string[]
+  /** Loaded by every page that calls the server (the record registry): it keeps what it reaches. */
+  loadedByEveryCall?: boolean
 }
 
 /**
@@ -81,10 +83,14 @@ export interface StartChunk {
  * of what the chunks before it hold, so a part that comes with an earlier chunk never fetches a later
  * one (the guide's pictures never fetch the home's code). What the `apart` modules reach is in no
  * chunk: the pages a signed-out start loads while idle must not fetch the signed-in start's code.
+ * What the `alone` modules reach is in none of these chunks either, shared or not: they are drawn
+ * before any of the start's content (the privacy dialog), and a module of theirs placed in a start's
+ * chunk would fetch that whole chunk with them.
  */
 export function startChunks(
   chunks: readonly StartChunk[],
   apart: readonly string[] = [],
+  alone: readonly string[] = [],
 ): {
   plugin: Plugin
   inEntry: (id: string) => boolean
@@ -141,19 +147,24 @@ export function startChunks(
       }
       entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
       const elsewhere = reach(ids.filter((id) => apart.includes(id)))
-      const taken = new Set([...entry, ...elsewhere])
+      const before = reach(ids.filter((id) => alone.includes(id)))
+      const taken = new Set([...entry, ...before])
+      const own = (chunk: StartChunk) => {
+        const mine = [...reach(ids.filter((id) => chunk.roots.includes(id)))].filter((id) => !taken.has(id))
+        for (const id of mine) taken.add(id)
+        members.set(chunk.name, new Set(mine))
+      }
+      // a chunk that every page with a call loads anyway keeps what it shares with those pages
+      for (const chunk of chunks.filter((c) => c.loadedByEveryCall === true)) own(chunk)
       // what the start shares with those pages: one chunk of its own, which either may fetch
       const shared = new Set<string>()
       for (const chunk of chunks) {
         for (const id of reach(ids.filter((id) => chunk.roots.includes(id))))
-          if (elsewhere.has(id) && !entry.has(id)) shared.add(id)
+          if (elsewhere.has(id) && !taken.has(id)) shared.add(id)
       }
       members.set(SHARED, shared)
-      for (const chunk of chunks) {
-        const own = [...reach(ids.filter((id) => chunk.roots.includes(id)))].filter((id) => !taken.has(id))
-        for (const id of own) taken.add(id)
-        members.set(chunk.name, new Set(own))
-      }
+      for (const id of elsewhere) taken.add(id)
+      for (const chunk of chunks.filter((c) => c.loadedByEveryCall !== true)) own(chunk)
     },
     // A module the entry uses but the reckoning above missed would land in a chunk of its own that
     // imports the entry back: the entry would then run it before its own code, and the app would not

@@ -68,9 +68,13 @@ export function afterFirstContentInTurn(steps: readonly (() => unknown)[]): () =
   }
 }
 
+/** An overlay on top (the privacy dialog of a first start): the next tap is its own, not a page's. */
+const overlayOnTop = () => pageStack.top()?.kind === 'overlay'
+
 /**
- * Follows the page on top and loads what it can open while idle. `warmUp` runs once, at the first
- * idle moment (the client's record table). Answers the unsubscribe.
+ * Follows the page on top and loads what it can open while idle, and nothing while an overlay is on
+ * top. `warmUp` runs once, at the first idle moment (the client's record table). Answers the
+ * unsubscribe.
  */
 export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable: Reachable): () => void {
   let top: string | undefined
@@ -85,6 +89,8 @@ export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable
       void Promise.resolve(warmUp()).finally(schedule)
       return
     }
+    // closing the overlay schedules the rest
+    if (overlayOnTop()) return
     const route = queue.shift()
     if (route === undefined) return
     const pending = preload(route)
@@ -96,19 +102,19 @@ export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable
     scheduled = true
     whenIdle(step)
   }
-  const follow = () => {
-    const page = pageStack
-      .entries()
-      .filter((e) => e.kind === 'page')
-      .at(-1)
-    if (page?.route === undefined || page.route === top) return
-    const route = page.route
-    top = route
-    queue = []
-    schedule()
+  // the routes of the page on top are asked for once per page, when no overlay is on top
+  let asking: string | undefined
+  const ask = (route: string) => {
+    if (asking === route || overlayOnTop()) return
+    asking = route
     // asked while idle after the first page: the map is in the route table's chunk, which the first
     // page does without
     whenIdle(() => {
+      if (top !== route) return
+      if (overlayOnTop()) {
+        asking = undefined
+        return
+      }
       void Promise.resolve(reachable(route)).then(
         (routes) => {
           if (top !== route) return
@@ -118,6 +124,20 @@ export function startPrefetch(preload: Preload, warmUp: () => unknown, reachable
         () => undefined,
       )
     })
+  }
+  const follow = () => {
+    const page = pageStack
+      .entries()
+      .filter((e) => e.kind === 'page')
+      .at(-1)
+    if (page?.route === undefined) return
+    if (page.route !== top) {
+      top = page.route
+      queue = []
+      asking = undefined
+    }
+    schedule()
+    ask(top)
   }
   follow()
   return pageStack.subscribe(follow)

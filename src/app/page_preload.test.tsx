@@ -105,6 +105,30 @@ describe('the pages a page can open', () => {
       stop()
     }
   })
+  it('nothing is loaded while an overlay is on top (the privacy dialog of a first start), and loading goes on once it closes', async () => {
+    pageStack.reset()
+    const asked: string[] = []
+    const reached = vi.fn(reachableFrom)
+    const stop = startPrefetch(
+      (route) => {
+        asked.push(route)
+        return Promise.resolve()
+      },
+      () => undefined,
+      reached,
+    )
+    try {
+      pageStack.start('/')
+      const dialog = pageStack.pushOverlay(() => null, { barrierDismissible: false, refuseBack: true })
+      await new Promise((resolve) => setTimeout(resolve, 2500))
+      expect(reached).not.toHaveBeenCalled()
+      expect(asked).toEqual([])
+      pageStack.remove(dialog.id)
+      await waitFor(() => expect(asked).toEqual([...links['/']]), { timeout: 10000 })
+    } finally {
+      stop()
+    }
+  }, 20000)
 })
 
 describe('steps run while idle after the first content', () => {
