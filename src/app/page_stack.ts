@@ -354,7 +354,10 @@ export class PageStack {
 
   /** Drops every entry (tests start afresh). */
   reset(): void {
+    // its overlays end as on any clear, so their openers see them closed
+    const ended = this.live
     this.live = []
+    for (const l of ended) l.onClose?.()
     this.leaving = []
     this.backBusy = false
     this.notify()

@@ -44,6 +44,23 @@ describe('MyConfirmDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument()
   })
 
+  it('asks once when the same question is asked again while it is up (the second tap of a double tap)', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    open(['取消', '确定'], first)
+    open(['取消', '确定'], second)
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(first.mock.calls).toEqual([[1]])
+    expect(second).not.toHaveBeenCalled()
+    // once answered and closed, the question can be asked again
+    act(() => {
+      void pageStack.pop()
+    })
+    open(['取消', '确定'], second)
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+  })
+
   it('two equal titles both report the first index', () => {
     const onSelect = vi.fn()
     open(['确定', '确定'], onSelect)

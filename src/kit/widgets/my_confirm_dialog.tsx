@@ -2,10 +2,11 @@
 // texts the caller chooses. A tap reports the index of the tapped text and leaves the dialog open
 // (the caller closes it); the back key and a tap beside the card do not close it. Once the dialog
 // has left the stack a late tap (the second half of a double tap) reports nothing, so it never
-// acts on the page beneath or runs the action twice.
+// acts on the page beneath or runs the action twice. A question still up is not asked a second
+// time: the second tap of a double tap on the button that asks it opens no second dialog.
 import type { PageContext } from '../../app/page_context'
 import './my_confirm_dialog.css'
-import { showOverlay } from './overlay'
+import { showOverlay, type OverlayHandle } from './overlay'
 
 /** What the opener gets back: a way to close the dialog and to ask whether it is still up. */
 export interface ConfirmDialogHandle {
@@ -56,6 +57,8 @@ export function MyConfirmDialogView({ titles, content, title, onTap }: ViewProps
   )
 }
 
+let asking: { question: string; handle: OverlayHandle }[] = []
+
 export const MyConfirmDialog = {
   showMyConfirmDialog(
     _context: PageContext | null,
@@ -64,6 +67,10 @@ export const MyConfirmDialog = {
     callback: (index: number) => void,
     options: { title?: string | null } = {},
   ): ConfirmDialogHandle {
+    const question = JSON.stringify([options.title ?? '', content, titles])
+    asking = asking.filter((a) => a.handle.isOpen())
+    const open = asking.find((a) => a.question === question)
+    if (open) return open.handle
     const handle = showOverlay(
       () => (
         <MyConfirmDialogView
@@ -77,6 +84,7 @@ export const MyConfirmDialog = {
       ),
       { align: 'center', refuseBack: true, barrierDismissible: false },
     )
+    asking.push({ question, handle })
     return handle
   },
 }
