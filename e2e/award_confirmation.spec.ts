@@ -1,7 +1,7 @@
 // The award of an invitation confirmed from its award list: published at once, or sent for review
 // when a price is above the reference; the review approves (and publishes) or sends it back.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, confirmDialog, expectToast, openMine, signInAs, standin, text } from './roads'
+import { bodiesOf, confirmDialog, expectToast, openMine, signInAs, standin, text, doubleTap } from './roads'
 
 interface Seeded {
   inviteId: number
@@ -40,7 +40,7 @@ test('an award without review is confirmed, listed and published once', async ({
   await openCard(page, seeded, '立即定标')
   await expect(visible(page, '.bid-card-tag')).toHaveText(['已中标', '未中标', '未中标'])
   // a double tap asks once
-  await page.getByRole('button', { name: '确认定标', exact: true }).dblclick()
+  await doubleTap(page.getByRole('button', { name: '确认定标', exact: true }))
   await confirmDialog(page, '您是否确认提交中标信息?', '是')
   await expect(page.getByRole('heading', { name: '中标列表' })).toBeVisible()
   await expect(page.getByRole('dialog')).toHaveCount(0)
@@ -51,7 +51,7 @@ test('an award without review is confirmed, listed and published once', async ({
   await expect(
     text(page, '确认定标并发布中标公告之后，所定标内容不能再进行更改，请仔细核对后再进行下一步'),
   ).toBeVisible()
-  await page.getByRole('button', { name: '发布中标公示', exact: true }).dblclick()
+  await doubleTap(page.getByRole('button', { name: '发布中标公示', exact: true }))
   await expect(text(page, '中标公告发布成功!')).toBeVisible()
   await expect(page.getByRole('heading', { name: '招采管理' })).toBeVisible()
   const sent = await server.seen('/api/biddingInfo/addSecond')
@@ -78,7 +78,7 @@ test('the review approves every listed bid and publishes the notice', async ({ p
   await openCard(page, seeded, '定标审核')
   await expect(page.getByRole('heading', { name: '中标列表' })).toBeVisible()
   await expect(text(page, seeded.bids[0].company)).toBeVisible()
-  await page.getByRole('button', { name: '确认定标', exact: true }).dblclick()
+  await doubleTap(page.getByRole('button', { name: '确认定标', exact: true }))
   await expect(text(page, '审核成功!')).toBeVisible()
   await expect(page.getByRole('heading', { name: '招采管理' })).toBeVisible()
   expect(await bodiesOf(server, '/api/biddingInfo/approve')).toEqual([

@@ -1,7 +1,7 @@
 // The buyer awards a bid material by material: a quantity through the award sheet, an abandoned
 // material, then the whole bid at once; the stand-in refuses a quantity above what is left to buy.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, confirmDialog, expectToast, openMine, signInAs, standin, text } from './roads'
+import { bodiesOf, confirmDialog, expectToast, openMine, signInAs, standin, text, doubleTap } from './roads'
 
 interface Seeded {
   inviteId: number
@@ -29,19 +29,14 @@ async function openBid(page: Page, company: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
 }
 
-async function awardRow(
-  page: Page,
-  row: number,
-  count: string,
-  remainder = 1299,
-  tap: 'tap' | 'dblclick' = 'tap',
-): Promise<void> {
+async function awardRow(page: Page, row: number, count: string, remainder = 1299, double = false): Promise<void> {
   await rows(page).nth(row).getByRole('button', { name: '定标', exact: true }).tap()
   await expect(sheet(page).getByText('中标价', { exact: true })).toBeVisible()
   // the cap has come once the remainder is drawn from it
   await expect(sheet(page).getByTestId('award-summary')).toHaveText(`中标量 1吨，剩余采购量${remainder}吨`)
   await sheet(page).getByRole('textbox', { name: '数量' }).fill(count)
-  await sheet(page).getByRole('button', { name: '确定定标', exact: true })[tap]()
+  const confirm = sheet(page).getByRole('button', { name: '确定定标', exact: true })
+  await (double ? doubleTap(confirm) : confirm.tap())
   await expect(sheet(page)).toBeHidden()
 }
 
@@ -66,7 +61,7 @@ test('award per material: one awarded, one abandoned, sent once, and the list sh
   await expect(rows(page)).toHaveCount(2)
   await expect(text(page, '采购类型')).toBeVisible()
 
-  await awardRow(page, 0, '200', 1299, 'dblclick')
+  await awardRow(page, 0, '200', 1299, true)
   await expect(rows(page).nth(0).getByText('已定标', { exact: true })).toBeVisible()
   // the second tap of a double tap reopens nothing: one query per row and the sheet's own
   expect(await server.seen('/api/biddingInfo/querySurplusBuyNum')).toHaveLength(3)
@@ -76,7 +71,7 @@ test('award per material: one awarded, one abandoned, sent once, and the list sh
   await expect(rows(page).nth(1).getByText('弃标', { exact: true }).first()).toBeVisible()
   await expect(rows(page).nth(1).getByText('0吨', { exact: true })).toBeVisible()
 
-  await page.getByRole('button', { name: '确认', exact: true }).dblclick()
+  await doubleTap(page.getByRole('button', { name: '确认', exact: true }))
   await expectToast(page, '定标成功')
   await expect(page.getByRole('heading', { name: '投标列表' })).toBeVisible()
   const card = visible(page, '.award-card').filter({ has: page.getByText(bid.company, { exact: true }) })

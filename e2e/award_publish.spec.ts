@@ -2,7 +2,7 @@
 // supplier then finds the result of its own bid in its quotation list.
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
-import { heading, openMine, secondPhone, signInAs, standin, text } from './roads'
+import { heading, openMine, secondPhone, signInAs, standin, text, doubleTap } from './roads'
 
 interface Seeded {
   inviteId: number
@@ -18,13 +18,14 @@ const invitationCard = (page: Page, title: string) =>
 const quotationCard = (page: Page, title: string) =>
   visible(page, '.purchase-quotation-item').filter({ has: page.getByText(title, { exact: true }) })
 
-async function publish(page: Page, seeded: Seeded, tap: 'tap' | 'dblclick'): Promise<void> {
+async function publish(page: Page, seeded: Seeded, double: boolean): Promise<void> {
   await invitationCard(page, seeded.title).getByRole('button', { name: '发布公示', exact: true }).tap()
   await expect(heading(page, '中标列表')).toBeVisible()
   await expect(visible(page, '.bid-card-company')).toHaveText([seeded.bids[0].company])
   await expect(visible(page, '.bid-card-tag')).toHaveText(['已中标'])
   await expect(visible(page, '.bid-card-tag')).toHaveCSS('color', 'rgb(0, 195, 206)')
-  await page.getByRole('button', { name: '发布中标公示', exact: true })[tap]()
+  const send = page.getByRole('button', { name: '发布中标公示', exact: true })
+  await (double ? doubleTap(send) : send.tap())
   await expect(text(page, '中标公告发布成功!')).toBeVisible()
   await expect(heading(page, '招采管理')).toBeVisible()
   // reloaded: the invitation has left the tab of those waiting for their award
@@ -41,8 +42,8 @@ test('the published award shows the supplier whether its bid won', async ({ page
   await signInAs(page, 'buyer')
   await openMine(page, '招采管理')
   await page.getByRole('tab', { name: '待评标', exact: true }).filter({ visible: true }).tap()
-  await publish(page, won, 'dblclick')
-  await publish(page, lost, 'tap')
+  await publish(page, won, true)
+  await publish(page, lost, false)
   const sent = await server.seen('/bidding/biddingInfo/lastApprove')
   expect(sent.map((s) => Object.fromEntries(new URLSearchParams(s.body)))).toEqual([
     { inviteId: String(won.inviteId) },

@@ -11,6 +11,7 @@ import {
   signInAs,
   standin as control,
   text,
+  doubleTap,
 } from './roads'
 
 const TAIYUAN = '岚拓示范供应有限公司（太原）分公司'
@@ -54,7 +55,7 @@ test('add, then edit: the account check, the discard question and a refused chan
 
   await input(page, '账号').fill('140012345678')
   const before = (await lists()).length
-  await confirm.dblclick()
+  await doubleTap(confirm)
   await expect(text(page, '添加成功!')).toBeVisible()
   await expect(heading(page, '开票信息')).toBeVisible({ timeout: 6000 })
   await expect(row(page, TAIYUAN)).toContainText('已添加')
@@ -85,7 +86,7 @@ test('add, then edit: the account check, the discard question and a refused chan
   await expect(input(page, '备注')).toHaveValue('月底前开具')
 
   await input(page, '纳税人识别号').fill('91140100MA0K22335X')
-  await button(page, '确定').dblclick()
+  await doubleTap(button(page, '确定'))
   await expect(text(page, '修改成功!')).toBeVisible()
   await expect(heading(page, '开票信息添加情况')).toBeHidden()
   await expect(text(page, '开票信息添加情况')).toBeVisible({ timeout: 6000 })

@@ -2,7 +2,7 @@
 // form, the row back under review; and a refused enterprise without pictures still gets its tiles.
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from './bidding_forms'
-import { bodiesOf, button, field, heading, openMine, signInAs, standin as control, text } from './roads'
+import { bodiesOf, button, field, heading, openMine, signInAs, standin as control, text, doubleTap } from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -44,7 +44,7 @@ test('supplier: re-submits a refused certification, which goes back under review
   await expect(field(page, '请输入公司名称')).toHaveValue(YANGQUAN)
   await expect(tiles(page)).toHaveCount(5)
   await field(page, '请输入公司名称').fill('阳泉新能源分公司')
-  await button(page, '提交认证').dblclick()
+  await doubleTap(button(page, '提交认证'))
   await expect(text(page, '重新提交成功！')).toBeVisible()
   await expect(heading(page, '企业管理')).toBeVisible({ timeout: 8000 })
   await expect(row(page, '阳泉新能源分公司').getByText('认证中')).toBeVisible()

@@ -14,6 +14,7 @@ import {
   signInAs,
   standin as control,
   text,
+  doubleTap,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -88,7 +89,7 @@ test('supplier: certifies a sub-company, which shows under review', async ({ pag
   await submit.tap()
   await expectToast(page, '身份证号输入有误!')
   await field(page, '请输入法人身份证号').fill('110101199003078515')
-  await submit.dblclick()
+  await doubleTap(submit)
   await expect(text(page, '添加成功！')).toBeVisible()
   await expect(heading(page, '企业管理')).toBeVisible({ timeout: 8000 })
   await expect(row(page, '新能源分公司测试').getByText('认证中')).toBeVisible()

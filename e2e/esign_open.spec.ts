@@ -1,7 +1,18 @@
 // Opening e-signature: the list of the enterprise's companies, the notice, the opening form with
 // its checks in order, a refusal that keeps the form, and the opening that the list then shows.
 import { expect, test, type Page } from '@playwright/test'
-import { button, expectToast, field, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import {
+  button,
+  expectToast,
+  field,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  text,
+  toastShown,
+  doubleTap,
+} from './roads'
 
 const OPEN = '/business/e-sign/sign/createOrgSealOfficialtemplate'
 const TAIYUAN = '岚拓示范供应有限公司（太原）分公司'
@@ -75,7 +86,7 @@ test('a company not yet opened: notice, the seven checks in order, then opened',
   await expect(page.getByRole('checkbox', { name: /合同章/ })).toHaveAttribute('aria-checked', 'true')
 
   const lists = (await server.seen('/business/e-sign/sign/queryEnterpriseList')).length
-  await submit.dblclick()
+  await doubleTap(submit)
   await expect(text(page, '开通成功')).toBeVisible()
   await expect(heading(page, '电子签章')).toBeVisible()
   await expect(row(page, TAIYUAN)).toContainText('已开通')

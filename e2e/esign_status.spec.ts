@@ -1,7 +1,7 @@
 // An opened company's seals and its signing-password change; the signing password never reaches
 // history state, the address or web storage.
 import { expect, test, type Page } from '@playwright/test'
-import { button, expectToast, field, heading, openMine, signInAs, standin as control, text } from './roads'
+import { button, expectToast, field, heading, openMine, signInAs, standin as control, text, doubleTap } from './roads'
 
 const OPEN = '/business/e-sign/sign/createOrgSealOfficialtemplate'
 const SET_PWD = '/business/e-sign/setSignPwd'
@@ -83,7 +83,7 @@ test('seals as the service holds them, one more opened, then the signing passwor
   await expect(field(page, '请再次输入签章密码')).toHaveValue('Old123!')
 
   await passwords(page, NEW)
-  await submit.dblclick()
+  await doubleTap(submit)
   await expect(text(page, '修改成功')).toBeVisible()
   await expect(heading(page, '电子签章')).toBeVisible()
   await expect(text(page, '电子签章开通情况')).toBeVisible()

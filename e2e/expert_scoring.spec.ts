@@ -1,7 +1,18 @@
 // An expert scores the one bid it has left; the buyer's award waits for the last expert and then
 // opens on the scores.
 import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, button, expectToast, heading, openMine, secondPhone, signInAs, standin, text } from './roads'
+import {
+  bodiesOf,
+  button,
+  expectToast,
+  heading,
+  openMine,
+  secondPhone,
+  signInAs,
+  standin,
+  text,
+  doubleTap,
+} from './roads'
 
 interface Seeded {
   inviteId: number
@@ -66,7 +77,7 @@ test('an expert scores a bid once; the award opens after the last score', async 
   await button(page, '提交').tap()
   await expectToast(page, '评分失败，请重试')
   await expect(shown).toHaveText(`${entered}分`)
-  await button(page, '提交').dblclick()
+  await doubleTap(button(page, '提交'))
 
   await expect(heading(page, '投标列表')).toBeVisible()
   await expect(first.locator('.bid-card-tag')).toHaveText('已打分')

@@ -1,7 +1,17 @@
 // The supplier confirms a price letter: its lines with the raise or the lowering and their tax,
 // the letter's note, one confirmation, then back on the order list, which has lost the order's step.
 import { expect, test, type Page } from '@playwright/test'
-import { orderTabs, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import {
+  orderTabs,
+  button,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  text,
+  toastShown,
+  doubleTap,
+} from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -38,10 +48,7 @@ test('supplier: "确认调价函" → the letter → "确认并申请签订调�
   await expect(text(page, '受市场行情影响，自实施日起按新价格结算。')).toBeVisible()
 
   // two taps within one frame
-  await page.getByRole('button', { name: '确认并申请签订调价' }).evaluate((b: HTMLElement) => {
-    b.click()
-    b.click()
-  })
+  await doubleTap(page.getByRole('button', { name: '确认并申请签订调价' }))
   await toastShown(page, '确认调价函成功!')
   await expect(heading(page, '我的订单')).toBeVisible({ timeout: 6000 })
   expect(await server.seen('/order/modifyPrice/confirm/9301')).toHaveLength(1)

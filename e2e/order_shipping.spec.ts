@@ -1,7 +1,19 @@
 // The supplier ships a stock-in bill: the to-ship list, the form's filters and checks, one shipment
 // for a double tap, the list emptied; then the shipping records and one bill's logistics detail.
 import { expect, test, type Page } from '@playwright/test'
-import { orderTabs, button, field, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import {
+  orderTabs,
+  button,
+  field,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  text,
+  toastShown,
+  doubleTap,
+  tapToOpen,
+} from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -21,13 +33,13 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
   await tabs(page).nth(2).tap()
   const order = cardOf(page, '钢材采购项目10')
   await expect(order.getByRole('button')).toHaveText(['更多', '查看详情', '去发货'])
-  await order.getByRole('button', { name: '去发货' }).tap()
+  await tapToOpen(order.getByRole('button', { name: '去发货' }))
   await expect(heading(page, '待发货列表')).toBeVisible()
   await expect(text(page, '进货日期：')).toBeVisible()
   await expect(text(page, '期望收货时间：')).toBeVisible()
   const bodies = await server.seen('/api/orderTakeSend/list')
   expect(JSON.parse(bodies.at(-1)!.body)).toEqual({ orderId: ['7021'], billStatus: [2], pageNum: 1, pageSize: 10 })
-  await button(page, '去发货').tap()
+  await tapToOpen(button(page, '去发货'))
   await expect(heading(page, '发货信息')).toBeVisible()
   await expect(text(page, '收货信息')).toBeVisible()
   await expect(text(page, '物料信息')).toBeVisible()
@@ -46,10 +58,7 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
 
   await field(page, '请输入物流单号').fill('SF1234567890')
   // two taps within one frame
-  await submit.evaluate((b: HTMLElement) => {
-    b.click()
-    b.click()
-  })
+  await doubleTap(submit)
   await toastShown(page, '发货成功!')
   const sent = await server.seen('/api/orderTakeSend/send')
   expect(sent).toHaveLength(1)
@@ -94,8 +103,8 @@ test('a refused shipment keeps the form and what was typed', async ({ page, requ
   await signInAs(page, 'supplier')
   await openMine(page, '我的订单')
   await tabs(page).nth(1).tap()
-  await cardOf(page, '化工产品采购项目8').getByRole('button', { name: '去发货' }).tap()
-  await button(page, '去发货').tap()
+  await tapToOpen(cardOf(page, '化工产品采购项目8').getByRole('button', { name: '去发货' }))
+  await tapToOpen(button(page, '去发货'))
   await field(page, '请输入物流公司').fill('中通快递')
   await field(page, '请输入物流单号').fill('ZT12345678901')
   await button(page, '确认发货').tap()

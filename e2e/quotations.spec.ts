@@ -16,6 +16,7 @@ import {
   text,
   toastShown,
   type RoadStandin,
+  doubleTap,
 } from './roads'
 
 let server: RoadStandin
@@ -151,7 +152,7 @@ async function rightEdge(page: Page, value: string): Promise<number> {
 async function submit(page: Page, double = false): Promise<void> {
   await button(page, '提交').tap()
   await expect(text(page, '您确定提交报价?')).toBeVisible()
-  if (double) await button(page, '确定').dblclick()
+  if (double) await doubleTap(button(page, '确定'))
   else await button(page, '确定').tap()
 }
 

@@ -85,6 +85,45 @@ export async function signInAs(page: Page, account: AccountName | RoadAccount): 
   await signInByPassword(page, typeof account === 'string' ? ACCOUNTS[account] : account)
 }
 
+// The page the user works in: every other page is aria-hidden (covered, leaving or out of sight).
+const workingPage = (page: Page) => page.locator('section.nav-page:not([aria-hidden])')
+
+/**
+ * Waits until no page is sliding in or out: while a page slides in, the one below is still drawn
+ * and a lookup could match its buttons, and a tap may land on the clear shield over it.
+ */
+export async function slideEnded(page: Page): Promise<void> {
+  await expect(page.locator('section.nav-slide-in, section.nav-slide-out, .nav-shield')).toHaveCount(0)
+}
+
+/**
+ * Taps what opens (or closes) a page and waits until the page it leads to is the one the user
+ * works in and has ended its slide. A navigation may first wait for the page's code, so the page
+ * tapped on can still be the working one for a while after the tap.
+ */
+export async function tapToOpen(locator: Locator): Promise<void> {
+  const page = locator.page()
+  const from = await workingPage(page).getAttribute('data-entry')
+  await locator.tap()
+  await expect(workingPage(page)).not.toHaveAttribute('data-entry', from ?? '')
+  await slideEnded(page)
+}
+
+/**
+ * Two taps within one frame, as a quick double tap lands on a phone: the second arrives before the
+ * first one's re-render, so only a guard that holds from the first tap itself makes one request.
+ * (Playwright's `dblclick()` waits in between, when the button is already inert or gone.)
+ */
+export async function doubleTap(locator: Locator): Promise<void> {
+  await slideEnded(locator.page())
+  // the checks of a real tap (visible, still, enabled, not covered), without tapping
+  await locator.click({ trial: true })
+  await locator.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
 /**
  * Taps the tab "我的", then the entry of that visible text when one is given: the "更多" of a row
  * of that title ("我的订单", "招采管理"), else the quick entry or cell of that name.
@@ -99,8 +138,7 @@ export async function openMine(page: Page, entry?: string): Promise<void> {
     .getByRole('region', { name: entry, exact: true })
     .filter({ visible: true })
     .getByRole('button', { name: '更多', exact: true })
-  if ((await more.count()) > 0) await more.first().tap()
-  else await named.tap()
+  await tapToOpen((await more.count()) > 0 ? more.first() : named)
 }
 
 /**

@@ -2,7 +2,18 @@
 // edit, disabling an account, resetting a password, and a refused administrator role.
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from './bidding_forms'
-import { bodiesOf, button, expectToast, field, heading, openMine, signInAs, standin as control, text } from './roads'
+import {
+  bodiesOf,
+  button,
+  expectToast,
+  field,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  text,
+  doubleTap,
+} from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -55,7 +66,7 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await picker.getByRole('button', { name: '确定' }).tap()
   await expect(field(page, '请选择平台角色')).toHaveValue('供应商-仓储')
 
-  await button(page, '添加').dblclick()
+  await doubleTap(button(page, '添加'))
   await expect(heading(page, '员工管理')).toBeVisible()
   const added = card(page, '周新人')
   await expect(added.getByText('仓储', { exact: true })).toBeVisible()
@@ -68,7 +79,7 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await expect(heading(page, '编辑成员')).toBeVisible()
   await expect(field(page, '请输入姓名')).toHaveValue('周新人')
   await field(page, '请输入姓名').fill('周改名')
-  await button(page, '修改').dblclick()
+  await doubleTap(button(page, '修改'))
   await expect(heading(page, '员工管理')).toBeVisible()
   await expect(card(page, '周改名')).toBeVisible()
   expect((await server.seen('/system/user')).filter((s) => s.method === 'PUT')).toHaveLength(1)

@@ -11,6 +11,7 @@ import {
   standin as control,
   text,
   toastShown,
+  doubleTap,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -49,11 +50,11 @@ test('buyer: "结束订单" → "确认提交" → "结束订单" → "完成订
   // the outstanding quantity is the red row of each block
   await expect(page.locator('.goods-row-red').filter({ visible: true })).toHaveCount(2)
 
-  await button(page, '确认提交').dblclick()
+  await doubleTap(button(page, '确认提交'))
   await expect(page.getByRole('dialog')).toHaveCount(1)
   // a double tap on the dialog's answer too: the dialog closes, and one request is made
   const dialog = page.getByRole('dialog').filter({ hasText: '您是否发起补充协议？' })
-  await dialog.getByRole('button', { name: '结束订单', exact: true }).dblclick()
+  await doubleTap(dialog.getByRole('button', { name: '结束订单', exact: true }))
   await toastShown(page, '订单结算中,请稍后')
   await expect(heading(page, '结束订单')).toBeVisible()
   expect(await server.seen('/api/order/completedOrder/7201')).toHaveLength(1)

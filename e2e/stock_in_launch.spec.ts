@@ -2,7 +2,17 @@
 // checks in their order, the server's refusal over the remainder, then one request and the order
 // list; a cyclic batch counts its deliveries against the remainder.
 import { expect, test, type Page } from '@playwright/test'
-import { orderTabs, bodiesOf, button, heading, openMine, signInAs, standin as control, toastShown } from './roads'
+import {
+  orderTabs,
+  bodiesOf,
+  button,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  toastShown,
+  doubleTap,
+} from './roads'
 
 test.beforeEach(async ({ request, page }) => {
   await control(request).reset()
@@ -85,7 +95,7 @@ test('buyer: a single batch → the sheet\'s checks → "剩余提货量不足!"
   await toastShown(page, '剩余提货量不足!')
   await expect(heading(page, '发起进货')).toBeVisible()
 
-  await button(page, '确认进货').dblclick()
+  await doubleTap(button(page, '确认进货'))
   await expect(heading(page, '我的订单')).toBeVisible()
   const bodies = await bodiesOf(server, '/api/orderTakeSend')
   expect(bodies).toHaveLength(2)

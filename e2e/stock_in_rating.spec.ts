@@ -1,6 +1,17 @@
 // The buyer rates the supplier of a finished order; the order's detail then shows the rating.
 import { expect, test, type Page } from '@playwright/test'
-import { orderTabs, bodiesOf, button, heading, openMine, signInAs, standin as control, text, toastShown } from './roads'
+import {
+  orderTabs,
+  bodiesOf,
+  button,
+  heading,
+  openMine,
+  signInAs,
+  standin as control,
+  text,
+  toastShown,
+  doubleTap,
+} from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -37,7 +48,7 @@ test('buyer: "去评价" → four rows rated → "提交" → "评价成功!"; t
   await button(page, '提交').tap()
   await toastShown(page, '评价服务繁忙')
   await expect(text(page, '评价：17分')).toBeVisible()
-  await button(page, '提交').dblclick()
+  await doubleTap(button(page, '提交'))
   await toastShown(page, '评价成功!')
   await expect(heading(page, '我的订单')).toBeVisible()
   const rating = { orderId: '7051', qualityScore: 5, agingScore: 3, priceScore: 4, serviceScore: 5, score: 17 }

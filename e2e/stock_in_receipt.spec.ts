@@ -2,7 +2,18 @@
 // material code, the bill of lading, a refusal that keeps both, then one request and the list.
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from './bidding_forms'
-import { bodiesOf, button, heading, openMine, orderTabs, signInAs, standin as control, text, toastShown } from './roads'
+import {
+  bodiesOf,
+  button,
+  heading,
+  openMine,
+  orderTabs,
+  signInAs,
+  standin as control,
+  text,
+  toastShown,
+  doubleTap,
+} from './roads'
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset()
@@ -70,13 +81,13 @@ test('buyer: "确认收货" → the bill → each line its own quantity → the 
 
   // a refused receipt keeps the quantities and the picture; a double tap made one request
   await server.answer({ path: ACCEPT, status: 200, body: { code: 500, msg: '收货单据审核中' }, times: 1 })
-  await send.dblclick()
+  await doubleTap(send)
   await toastShown(page, '收货单据审核中')
   expect(await server.seen(ACCEPT)).toHaveLength(1)
   await expect(blocks(page).nth(1)).toContainText('2.5吨')
   await expect(button(page, '查看')).toBeVisible()
 
-  await send.dblclick()
+  await doubleTap(send)
   await toastShown(page, '确认收货成功!')
   const bodies = await bodiesOf(server, ACCEPT)
   expect(bodies).toHaveLength(2)
