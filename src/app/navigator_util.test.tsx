@@ -1,6 +1,8 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { IviteTypeListEntity } from '../models/bidding/ivite_type_list_entity'
+import { RequestUtil } from '../request/request_util'
 import { SuccessToast } from '../kit/widgets/success_toast'
 import { Application } from './application'
 import { Bundle } from './bundle'
@@ -212,6 +214,10 @@ describe('NavigatorUtil', () => {
     await preloadRoute('/myOrder')
     renderHost()
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    // the page's goods-type row asks for the user's types as it opens
+    const types = vi
+      .spyOn(RequestUtil, 'inviteGoodsType')
+      .mockResolvedValue(IviteTypeListEntity.fromJson({ code: 200, data: { id: 0, userId: 9, goodsTypes: '[]' } }))
     act(() => {
       NavigatorUtil.openWin(null, '/myOrder')
     })
@@ -219,6 +225,7 @@ describe('NavigatorUtil', () => {
     expect(await screen.findByRole('heading', { name: '我的订单' }, { timeout: 5000 })).toBeInTheDocument()
     expect(toast).toHaveBeenCalledWith('Exception: 您使用的goMyOrder不存在！请检查key名字')
     expect(screen.queryAllByRole('tab')).toHaveLength(0)
+    await waitFor(() => expect(types).toHaveBeenCalled())
   })
 
   it('openReplaceWin replaces the current page', () => {

@@ -1,10 +1,17 @@
 import '@testing-library/jest-dom/vitest'
 import '../antd_react19'
 import './dom_shims'
+import './no_network'
 import { act, cleanup, configure, waitFor } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterAll, afterEach, expect } from 'vitest'
+import { unansweredRequests } from './no_network'
+import { setDebugSink } from '../kit/debug_log'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+
+// The pages' debug lines stay out of the run's output; a test that expects one sets a sink of its
+// own and asserts the line.
+setDebugSink(() => {})
 
 // a loaded machine can take more than a second to draw a page; a real failure still fails
 configure({ asyncUtilTimeout: 6000 })
@@ -21,6 +28,10 @@ afterEach(() => {
   EasyLoadingHelper.resetForTest()
   cleanup()
   localStorage.clear()
+  const unanswered = unansweredRequests.splice(0)
+  if (unanswered.length > 0) {
+    throw new Error(`the test made requests no test double answered (stub them): ${unanswered.join(', ')}`)
+  }
 })
 
 // A toast closes with a fade in a root of its own, which the cleanup above does not touch. One still

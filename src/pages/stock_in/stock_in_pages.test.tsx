@@ -220,8 +220,15 @@ describe('rating', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     detail('getOrderDetail')
     const send = vi.spyOn(RequestUtil, 'orderAddEvaluate').mockResolvedValue(ok())
-    const over = vi.spyOn(EasyLoadingHelper, 'showToastOverNextLoading').mockImplementation(() => {})
-    const heard = vi.fn()
+    // the clock runs on by itself, so the wait is read off the clock rather than off a busy machine
+    let toastAt = 0
+    let heardAt = 0
+    const over = vi.spyOn(EasyLoadingHelper, 'showToastOverNextLoading').mockImplementation(() => {
+      toastAt = Date.now()
+    })
+    const heard = vi.fn(() => {
+      heardAt = Date.now()
+    })
     const off = bus.on('myOrderListUpdate', heard)
     await openPage('/toEvaluatePage', () => <ToEvaluatePage />, { orderId: '7051', pageLabel: 'fromOrderList' })
     expect(screen.getByText('评价：0分')).toBeInTheDocument()
@@ -244,11 +251,11 @@ describe('rating', () => {
     })
     expect(over).toHaveBeenCalledWith(RATED_TOAST)
     expect(routes()).toEqual(['/myOrder', '/myOrderDetailPage'])
-    expect(heard).not.toHaveBeenCalled()
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300)
     })
     expect(heard).toHaveBeenCalledWith(true)
+    expect(heardAt - toastAt).toBeGreaterThanOrEqual(300)
     off()
   })
 
