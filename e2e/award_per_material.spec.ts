@@ -1,7 +1,7 @@
 // The buyer awards a bid material by material: a quantity through the award sheet, an abandoned
 // material, then the whole bid at once; the stand-in refuses a quantity above what is left to buy.
-import { expect, test, type Page } from '@playwright/test'
-import { bodiesOf, confirmDialog, expectToast, openMine, signInAs, standin, text, doubleTap } from './roads'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { bodiesOf, confirmDialog, doubleTap, expectToast, openMine, signInAs, standin, text } from './roads'
 
 interface Seeded {
   inviteId: number
@@ -87,6 +87,43 @@ test('award per material: one awarded, one abandoned, sent once, and the list sh
     [bid.lines[0], 200, 4, seeded.inviteId],
     [bid.lines[1], 0, 3, seeded.inviteId],
   ])
+})
+
+/** Two taps at the middle of `target` within one frame: the second goes to whatever lies there once the first was handled. */
+async function twoTapsInOneFrame(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  await page.evaluate(
+    async ({ x, y }) => {
+      const tapAt = () => (document.elementFromPoint(x, y) as HTMLElement | null)?.click()
+      tapAt()
+      // the first tap's drawing is done (it runs in a microtask), the frame is not
+      await new Promise<void>((resolve) => queueMicrotask(resolve))
+      tapAt()
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  )
+}
+
+test('the second tap of a double tap on the sheet reaches nothing under it', async ({ page, request }) => {
+  const server = standin(request)
+  const seeded = await server.seed<Seeded>('purchase', { bids: 3, materials: 2 })
+  await openAward(page, seeded)
+  await openBid(page, seeded.bids[0].company)
+  await abandonRow(page, 1)
+  await rows(page).nth(0).getByRole('button', { name: '定标', exact: true }).tap()
+  await expect(sheet(page).getByTestId('award-summary')).toHaveText('中标量 1吨，剩余采购量1299吨')
+  await sheet(page).getByRole('textbox', { name: '数量' }).fill('200')
+  // once the sheet is gone every material is decided, so the page's "确认" would send the bid
+  await twoTapsInOneFrame(page, sheet(page).getByRole('button', { name: '确定定标', exact: true }))
+  await expect(sheet(page)).toBeHidden()
+  await expect(rows(page).nth(0).getByText('200吨', { exact: true })).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.getByRole('heading', { name: '投标详情' })).toBeVisible()
+  expect(await server.seen(`/api/biddingInfo/addOne/${seeded.inviteId}`)).toHaveLength(0)
+  // the page takes taps again once the sheet has gone
+  await page.getByRole('button', { name: '确认', exact: true }).tap()
+  await expectToast(page, '定标成功')
+  expect(await server.seen(`/api/biddingInfo/addOne/${seeded.inviteId}`)).toHaveLength(1)
 })
 
 test('a first remainder answered late still binds each row to its own material', async ({ page, request }) => {

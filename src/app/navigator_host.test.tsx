@@ -6,9 +6,9 @@ import { bus } from '../kit/event_bus'
 import { lifecycle } from '../platform/lifecycle'
 import { installBackKey } from './back_key'
 import { NavigatorHost } from './navigator_host'
-import { NavigatorUtil } from './navigator_util'
+import { NavigatorUtil, type OverlayHandle } from './navigator_util'
 import { usePageBundle, usePageContext, useWillPop } from './page_scope'
-import { pageStack } from './page_stack'
+import { OVERLAY_LEAVE_MS, pageStack } from './page_stack'
 import { resetShell, stackRoutes } from '../test/test_harness'
 
 /** The app's history entries above the page's own one. */
@@ -176,15 +176,59 @@ describe('page stack on screen', () => {
     act(() => {
       NavigatorUtil.showDialog(() => <div>不可关闭</div>, { barrierDismissible: false })
     })
-    fireEvent.click(screen.getByText('不可关闭').parentElement!)
+    fireEvent.click(screen.getByText('不可关闭').closest('.nav-overlay')!)
     expect(screen.getByText('不可关闭')).toBeInTheDocument()
     act(() => {
       NavigatorUtil.showDialog(() => <div>可关闭</div>)
     })
     fireEvent.click(screen.getByText('可关闭'))
     expect(screen.getByText('可关闭')).toBeInTheDocument()
-    fireEvent.click(screen.getByText('可关闭').parentElement!)
+    fireEvent.click(screen.getByText('可关闭').closest('.nav-overlay')!)
     expect(screen.queryByText('可关闭')).toBeNull()
+  })
+
+  // a double tap: the first tap closes the sheet, the second must not reach the page under it
+  it.each([
+    { how: 'its own button', close: (h: OverlayHandle) => void h.close() },
+    { how: 'the barrier', close: () => fireEvent.click(document.querySelector('.nav-overlay')!) },
+    { how: 'the back key', close: () => void pageStack.back() },
+  ])('a sheet closed by $how leaves a clear shield over the page until it has gone', (c) => {
+    vi.useFakeTimers()
+    pageStack.transitionMs = 250
+    const pageTap = vi.fn()
+    render(<NavigatorHost />)
+    act(() => {
+      pageStack.start('/login')
+      pageStack.pushUnnamed(() => (
+        <button type="button" onClick={pageTap}>
+          确认
+        </button>
+      ))
+      vi.advanceTimersByTime(250)
+    })
+    let handle!: OverlayHandle
+    act(() => {
+      handle = NavigatorUtil.showDialog(() => <button type="button">确定定标</button>, { align: 'bottom' })
+    })
+    act(() => {
+      c.close(handle)
+    })
+    expect(handle.isOpen()).toBe(false)
+    const leaving = document.querySelector<HTMLElement>('.nav-overlay-leaving')
+    expect(leaving).not.toBeNull()
+    expect(Number(leaving!.style.zIndex)).toBeGreaterThan(
+      Number(screen.getByText('确认').closest<HTMLElement>('section')!.style.zIndex),
+    )
+    // what it drew takes no tap: the second tap lands on the shield and goes nowhere
+    expect(screen.getByText('确定定标').closest('[inert]')).not.toBeNull()
+    fireEvent.click(leaving!)
+    expect(stackRoutes()).toHaveLength(2)
+    act(() => {
+      vi.advanceTimersByTime(OVERLAY_LEAVE_MS)
+    })
+    expect(document.querySelector('.nav-overlay-leaving')).toBeNull()
+    expect(screen.queryByText('确定定标')).toBeNull()
+    expect(pageTap).not.toHaveBeenCalled()
   })
 
   it('a page below the top stays mounted, hidden, and still receives an event', () => {

@@ -74,17 +74,22 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
   const motion = transitionMs > 0 ? { animationDuration: `${transitionMs}ms` } : undefined
   if (entry.kind === 'overlay') {
     const options = entry.overlay
+    // a closed overlay fades out over the page and takes the taps meant for what it drew
+    const leaving = phase === 'leaving'
     return (
       <div
-        className={`nav-entry nav-overlay nav-align-${options?.align ?? 'center'}${options?.barrier === false ? '' : ' nav-barrier'}${hidden ? ' nav-hidden' : ''}`}
+        className={`nav-entry nav-overlay nav-align-${options?.align ?? 'center'}${options?.barrier === false ? '' : ' nav-barrier'}${hidden ? ' nav-hidden' : ''}${leaving ? ' nav-overlay-leaving' : ''}`}
         style={{ zIndex: entry.id, visibility: hidden ? 'hidden' : undefined }}
         data-entry={entry.id}
-        aria-hidden={hidden || undefined}
+        aria-hidden={hidden || leaving || undefined}
         onClick={(event) => {
+          if (leaving) return
           if (event.target === event.currentTarget && options?.barrierDismissible) pageStack.remove(entry.id)
         }}
       >
-        <EntryContent entry={entry} deferred={deferred} />
+        <div className="nav-overlay-content" inert={leaving || undefined}>
+          <EntryContent entry={entry} deferred={deferred} />
+        </div>
       </div>
     )
   }

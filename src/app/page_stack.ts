@@ -59,6 +59,12 @@ interface Leaving {
   slide: boolean
 }
 
+/**
+ * How long a closed overlay still lies over the page, fading, taking taps itself: the second tap of
+ * a double tap whose first closed a sheet never reaches the page under it.
+ */
+export const OVERLAY_LEAVE_MS = 300
+
 const DEFAULT_OVERLAY: Required<OverlayOptions> = {
   barrierDismissible: true,
   refuseBack: false,
@@ -256,13 +262,16 @@ export class PageStack {
 
   private retireOne(removed: Live, wasTop: boolean): void {
     removed.onClose?.()
-    if (removed.entry.kind === 'overlay' || !wasTop || this.transitionMs <= 0) return
+    if (!wasTop || this.transitionMs <= 0) return
     const leaving: Leaving = { entry: removed.entry, visible: true, slide: true }
     this.leaving.push(leaving)
-    setTimeout(() => {
-      this.leaving = this.leaving.filter((l) => l !== leaving)
-      this.notify()
-    }, this.transitionMs)
+    setTimeout(
+      () => {
+        this.leaving = this.leaving.filter((l) => l !== leaving)
+        this.notify()
+      },
+      removed.entry.kind === 'overlay' ? OVERLAY_LEAVE_MS : this.transitionMs,
+    )
   }
 
   /** Pops the top entry. The last page is never popped (the stack is never empty). */
