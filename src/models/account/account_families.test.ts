@@ -5,9 +5,13 @@ import { decodeJson, encodeJson, isJsonMap } from '../../json/json_value'
 import type { RecordClass, RecordMethods } from '../../json/record'
 
 // Each fixture is a complete reply as the server sends it: every key present, in the server's order.
-const fixtures = import.meta.glob<string>('./fixtures/*.json', { query: '?raw', import: 'default', eager: true })
+const fixtures = import.meta.glob<string>('../../test/fixtures/account/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
 const fixture = (family: string): string => {
-  const text = fixtures[`./fixtures/${family}.json`]
+  const text = fixtures[`../../test/fixtures/account/${family}.json`]
   if (text === undefined) throw new Error(`no fixture for ${family}`)
   return text
 }
@@ -307,7 +311,7 @@ describe.each(cases)('%s', (family, envelope, expected) => {
 })
 
 it('covers every family with a fixture', () => {
-  expect(Object.keys(fixtures).sort()).toEqual(cases.map(([f]) => `./fixtures/${f}.json`).sort())
+  expect(Object.keys(fixtures).sort()).toEqual(cases.map(([f]) => `../../test/fixtures/account/${f}.json`).sort())
   expect(cases).toHaveLength(23)
 })
 

@@ -99,10 +99,14 @@ interface Fixture {
 }
 
 // Raw texts, so that the replies go through the same lossless decoding as the server's.
-const FIXTURES = import.meta.glob<string>('./fixtures/*.json', { query: '?raw', import: 'default', eager: true })
+const FIXTURES = import.meta.glob<string>('../../test/fixtures/bidding/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
 
 function fixture(family: string): Fixture {
-  const text = FIXTURES[`./fixtures/${family}.json`]
+  const text = FIXTURES[`../../test/fixtures/bidding/${family}.json`]
   if (text === undefined) throw new Error(`no fixture for ${family}`)
   return decodeJson(text) as unknown as Fixture
 }
