@@ -13,7 +13,7 @@ import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { registerStockInRoutes } from './routes_stock_in'
 import { registerWorldSeeder } from './world'
-import { SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
+import { grantedMenus, SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -26,6 +26,7 @@ const OK = '操作成功'
 const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
 // The platform's sign-in refusal; the client shows "账号/密码错误!" for it.
 export const WRONG_PASSWORD = 'user not exist/Password error'
+export const ACCOUNT_DISABLED = '该账号已被禁用，请联系企业管理员'
 const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_PASSWORD = /^[0-9a-zA-Z]{6,20}$/
 
@@ -141,7 +142,7 @@ function userRecord(a: SeedAccount, createTime: string): WireMap {
     idCard: null,
     sex: a.sex,
     avatar: a.avatar,
-    status: '0',
+    status: a.status,
     delFlag: a.delFlag,
     loginIp: '127.0.0.1',
     loginDate: createTime,
@@ -272,6 +273,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     if (!username || !password) return refuse(c, '用户名或密码不能为空')
     const account = state.accountByPhone(username)
     if (!account || account.password !== password) return refuse(c, WRONG_PASSWORD)
+    // told only to whoever knows the password, so the refusal reveals no account to a stranger
+    if (account.status !== '0') return refuse(c, ACCOUNT_DISABLED)
     return ok(c, { token: state.signIn(account) })
   })
 
@@ -283,6 +286,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     if (!account) return refuse(c, '该手机号未注册')
     const wrong = spendCode(phone, code)
     if (wrong) return refuse(c, wrong)
+    if (account.status !== '0') return refuse(c, ACCOUNT_DISABLED)
     return ok(c, { token: state.signIn(account) })
   })
 
@@ -299,7 +303,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   app.get('/app-routers', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
-    return send(c, { code: 200, data: account.menus, msg: OK })
+    return send(c, { code: 200, data: grantedMenus(account), msg: OK })
   })
 
   // ---- SMS ----
@@ -553,6 +557,7 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
       idCard: text(p, 'adminIdCard'),
       certificates: [],
       roles: [{ roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' }],
+      status: '0',
       menus: supplierMenus(),
       label: `供应商（${text(p, 'name')}）`,
     })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { MAIN_NOT_CERTIFIED, NO_ADMIN_ROLE, NO_ENTERPRISE, REFUSED_BY_PLATFORM } from './routes_enterprise'
+import { MAIN_NOT_CERTIFIED, NO_ENTERPRISE, NOT_ADMINISTRATOR, REFUSED_BY_PLATFORM } from './routes_enterprise'
 import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
 import { StandinState } from './state'
 import { parseWire, type Wire, type WireMap } from './wire_json'
@@ -169,7 +169,8 @@ describe('staff', () => {
     const token = await signIn(phone)
     const reply = await call('/system/user', write('POST', member({ roleIds: [14] }), token))
     expect(reply.code).toBe(code)
-    if (code === 500) expect(reply.msg).toBe(NO_ADMIN_ROLE)
+    // only an administrator manages the staff at all
+    if (code === 500) expect(reply.msg).toBe(NOT_ADMINISTRATOR)
   })
 
   it('offers each side its roles, an administrator role and a switched-off one among them', async () => {

@@ -1,12 +1,11 @@
 // The enterprise pages' endpoints: the certification of sub-companies and its re-submission, the
 // staff of an enterprise with their status, passwords and roles, and the roles a side offers.
 import type { Hono } from 'hono'
-import type { SeedAccount } from './seed'
+import { buyerMenus, isAdministrator, supplierMenus, type SeedAccount, type SeedRole } from './seed'
 import {
   createEnterpriseArea,
   enterpriseDetail,
   enterpriseListRow,
-  isAdminRole,
   registeredEnterprise,
   roleById,
   SIDE_ROLES,
@@ -14,7 +13,6 @@ import {
   type EnterpriseArea,
   type EnterpriseRecord,
   type SeedCertificate,
-  type StaffMember,
 } from './seed_enterprise'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
@@ -24,7 +22,9 @@ const AREA = 'enterprise'
 export const NO_ENTERPRISE = '企业不存在'
 export const MAIN_NOT_CERTIFIED = '主企业未认证，不能添加子公司'
 export const NO_USER = '用户不存在'
-export const NO_ADMIN_ROLE = '非管理员不能分配管理员角色'
+export const NOT_ADMINISTRATOR = '仅企业管理员可以管理员工'
+export const OWN_STATUS = '不能修改自己的账号状态'
+export const OWN_ROLES = '不能修改自己的平台角色'
 export const REFUSED_NAME_MARK = '驳回'
 export const REFUSED_BY_PLATFORM = '经平台核实，营业执照与公司名称不符'
 const PHONE = /^1[3-9]\d{9}$/
@@ -44,22 +44,6 @@ export function enterpriseAreaOf(state: StandinState): EnterpriseArea {
     const id = intOf(registered.id)
     if (id !== null && !area.enterprises.some((e) => e.id === id)) {
       area.enterprises.push(registeredEnterprise(registered, id))
-    }
-  }
-  for (const a of state.seed.accounts) {
-    if (!area.staff.some((m) => m.account === a)) {
-      area.staff.push({
-        userId: a.userId,
-        enterpriseId: a.sysEnterpriseId,
-        name: a.name,
-        phonenumber: a.phonenumber,
-        idCard: a.idCard,
-        status: '0',
-        roleIds: a.roles.map((r) => r.roleId),
-        certificates: [],
-        password: a.password,
-        account: a,
-      })
     }
   }
   return area
@@ -135,45 +119,58 @@ function reviewed(name: string): Pick<EnterpriseRecord, 'status' | 'refuseReason
     : { status: 0, refuseReason: '' }
 }
 
-/** Whether the signed-in account holds an administrator role (as its member record stands). */
-function isAdministrator(state: StandinState, account: SeedAccount): boolean {
-  const self = staffOf(state, account).find((m) => m.account === account)
-  return (self?.roleIds ?? account.roles.map((r) => r.roleId)).some((id) => isAdminRole(roleName(id)))
-}
-
-const roleName = (id: number) => roleById(id)?.roleName ?? ''
-
-function staffOf(state: StandinState, account: SeedAccount): StaffMember[] {
-  return enterpriseAreaOf(state).staff.filter((m) => m.enterpriseId === account.sysEnterpriseId)
+/** The staff of the account's enterprise: its accounts, as the list and its counter show them. */
+export function staffOf(state: StandinState, account: SeedAccount): SeedAccount[] {
+  return state.seed.accounts.filter((a) => a.sysEnterpriseId === account.sysEnterpriseId)
 }
 
 /** A member of the account's enterprise, found by the id digit for digit. */
-function memberOf(state: StandinState, account: SeedAccount, userId: Wire | undefined): StaffMember | undefined {
+function memberOf(state: StandinState, account: SeedAccount, userId: Wire | undefined): SeedAccount | undefined {
   const key = wireText(userId)
   return staffOf(state, account).find((m) => String(m.userId) === key)
 }
 
-function roleIdsOf(value: Wire | undefined): number[] | undefined {
+function rolesOf(value: Wire | undefined): SeedRole[] | undefined {
   if (!Array.isArray(value)) return undefined
-  const ids = value.map((v) => intOf(v))
-  return ids.every((id): id is number => id !== null && roleById(id) !== undefined) ? ids : undefined
+  const roles = value.map((v) => roleById(intOf(v) ?? -1))
+  return roles.every((r) => r !== undefined)
+    ? roles.map(({ roleId, roleName, roleKey }) => ({ roleId, roleName, roleKey }))
+    : undefined
 }
+
+const sameRoles = (a: readonly SeedRole[], b: readonly SeedRole[]) =>
+  a.length === b.length && a.every((r, i) => r.roleId === b[i].roleId)
 
 /** The checks an added or changed member shares; a refusal text, or null. */
 function memberRefusal(
   state: StandinState,
-  account: SeedAccount,
   p: WireMap,
-  roleIds: number[] | undefined,
-  self: StaffMember | undefined,
+  roles: SeedRole[] | undefined,
+  self: SeedAccount | undefined,
 ): string | null {
   if (wireText(p.name).trim() === '') return '姓名不能为空'
   if (!PHONE.test(wireText(p.phonenumber))) return '手机号码格式不正确'
-  if (!roleIds || roleIds.length === 0) return '请选择平台角色'
-  const taken = enterpriseAreaOf(state).staff.some((m) => m.phonenumber === wireText(p.phonenumber) && m !== self)
+  if (!roles || roles.length === 0) return '请选择平台角色'
+  // the phone is the member's sign-in name, so no two accounts anywhere share one
+  const taken = state.seed.accounts.some(
+    (a) => (a.phonenumber === wireText(p.phonenumber) || a.userName === wireText(p.phonenumber)) && a !== self,
+  )
   if (taken) return '该手机号已被其他账号使用'
-  if (!isAdministrator(state, account) && roleIds.some((id) => isAdminRole(roleName(id)))) return NO_ADMIN_ROLE
   return null
+}
+
+/** Ends every session of the account, so what was changed takes hold at once. */
+function signOut(state: StandinState, account: SeedAccount): void {
+  for (const [token, a] of state.tokens) if (a === account) state.tokens.delete(token)
+}
+
+/**
+ * Who may act on the staff: only an administrator of the enterprise, and only on its own members
+ * (an account of another enterprise finds nobody here). A refusal text, or the member acted on.
+ */
+function staffTarget(state: StandinState, account: SeedAccount, userId: Wire | undefined): string | SeedAccount {
+  if (!isAdministrator(account)) return NOT_ADMINISTRATOR
+  return memberOf(state, account, userId) ?? NO_USER
 }
 
 export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): void {
@@ -223,7 +220,7 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const size = Math.max(1, intOf(p.pageSize) ?? 10)
     const page = Math.max(1, intOf(p.pageNum) ?? 1)
     const rows = staffOf(state, account)
-    const shown = rows.slice((page - 1) * size, page * size).map((m) => staffRow(m, account.enterpriseName))
+    const shown = rows.slice((page - 1) * size, page * size).map(staffRow)
     return send(c, { total: rows.length, data: shown, code: 200, msg: OK })
   })
 
@@ -231,12 +228,13 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const p = c.get('params')
-    const m = memberOf(state, account, p.userId)
-    if (!m) return refuse(c, NO_USER)
-    if (m.account === account) return refuse(c, '不能修改自己的账号状态')
+    const m = staffTarget(state, account, p.userId)
+    if (typeof m === 'string') return refuse(c, m)
+    if (m === account) return refuse(c, OWN_STATUS)
     const status = wireText(p.status)
     if (status !== '0' && status !== '1') return refuse(c, '账号状态不正确')
     m.status = status
+    if (status === '1') signOut(state, m)
     return send(c, { code: 200, msg: OK })
   })
 
@@ -244,34 +242,46 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const p = c.get('params')
-    const m = memberOf(state, account, p.userId)
-    if (!m) return refuse(c, NO_USER)
+    const m = staffTarget(state, account, p.userId)
+    if (typeof m === 'string') return refuse(c, m)
     const password = wireText(p.password)
     if (!INITIAL_PASSWORD.test(password)) return refuse(c, '初始密码须为6位数字')
     m.password = password
-    if (m.account) m.account.password = password
     return send(c, { code: 200, msg: OK })
   })
 
   app.post('/system/user', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    if (!isAdministrator(account)) return refuse(c, NOT_ADMINISTRATOR)
     const p = c.get('params')
-    const roleIds = roleIdsOf(p.roleIds)
-    const refusal = memberRefusal(state, account, p, roleIds, undefined)
+    const roles = rolesOf(p.roleIds)
+    const refusal = memberRefusal(state, p, roles, undefined)
     if (refusal) return refuse(c, refusal)
     const password = wireText(p.password)
     if (!INITIAL_PASSWORD.test(password)) return refuse(c, '初始密码须为6位数字')
-    enterpriseAreaOf(state).staff.push({
+    const phone = wireText(p.phonenumber)
+    const name = wireText(p.name)
+    const supplier = (roles ?? []).some((r) => r.roleKey.includes('supply'))
+    // a member is an account of the enterprise: it signs in with the initial password or by SMS
+    state.seed.accounts.push({
+      ...account,
       userId: state.newUserId(),
-      enterpriseId: account.sysEnterpriseId,
-      name: wireText(p.name),
-      phonenumber: wireText(p.phonenumber),
-      idCard: wireText(p.idCard),
-      status: wireText(p.status) === '1' ? '1' : '0',
-      roleIds: roleIds ?? [],
-      certificates: certificatesOf(p.sysUsersCertificateList) ?? [],
+      userName: phone,
+      phonenumber: phone,
       password,
+      name,
+      nickName: name,
+      email: '',
+      sex: '0',
+      avatar: '',
+      delFlag: '0',
+      idCard: wireText(p.idCard),
+      certificates: certificatesOf(p.sysUsersCertificateList) ?? [],
+      roles: roles ?? [],
+      status: wireText(p.status) === '1' ? '1' : '0',
+      menus: supplier ? supplierMenus() : buyerMenus(),
+      label: `${account.enterpriseName}（${name}）`,
     })
     return send(c, { code: 200, msg: OK })
   })
@@ -280,18 +290,24 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const p = c.get('params')
-    const m = memberOf(state, account, p.userId)
-    if (!m) return refuse(c, NO_USER)
-    const roleIds = roleIdsOf(p.roleIds)
-    const refusal = memberRefusal(state, account, p, roleIds, m)
+    const m = staffTarget(state, account, p.userId)
+    if (typeof m === 'string') return refuse(c, m)
+    const roles = rolesOf(p.roleIds)
+    const refusal = memberRefusal(state, p, roles, m)
     if (refusal) return refuse(c, refusal)
-    m.name = wireText(p.name)
-    m.phonenumber = wireText(p.phonenumber)
-    m.idCard = wireText(p.idCard)
-    m.roleIds = roleIds ?? m.roleIds
-    m.certificates = certificatesOf(p.sysUsersCertificateList) ?? m.certificates
     const status = wireText(p.status)
+    if (m === account && (status === '0' || status === '1') && status !== m.status) return refuse(c, OWN_STATUS)
+    if (m === account && roles && !sameRoles(roles, m.roles)) return refuse(c, OWN_ROLES)
+    const phone = wireText(p.phonenumber)
+    if (m.userName === m.phonenumber) m.userName = phone
+    m.phonenumber = phone
+    m.name = wireText(p.name)
+    m.nickName = m.name
+    m.idCard = wireText(p.idCard)
+    m.roles = roles ?? m.roles
+    m.certificates = certificatesOf(p.sysUsersCertificateList) ?? m.certificates
     if (status === '0' || status === '1') m.status = status
+    if (m.status === '1') signOut(state, m)
     return send(c, { code: 200, msg: OK })
   })
 
@@ -299,14 +315,12 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const p = c.get('params')
-    const m = memberOf(state, account, p.userId)
-    if (!m) return refuse(c, NO_USER)
-    const roleIds = roleIdsOf(p.roleIds)
-    if (!roleIds) return refuse(c, '角色不存在')
-    if (!isAdministrator(state, account) && roleIds.some((id) => isAdminRole(roleName(id)))) {
-      return refuse(c, NO_ADMIN_ROLE)
-    }
-    m.roleIds = roleIds
+    const m = staffTarget(state, account, p.userId)
+    if (typeof m === 'string') return refuse(c, m)
+    const roles = rolesOf(p.roleIds)
+    if (!roles) return refuse(c, '角色不存在')
+    if (m === account && !sameRoles(roles, m.roles)) return refuse(c, OWN_ROLES)
+    m.roles = roles
     return send(c, { code: 200, msg: OK })
   })
 

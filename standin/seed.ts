@@ -1,6 +1,6 @@
 // The stand-in's seed: accounts with their menus, pictures, agreements, SMS templates and the
 // published version. Every reset starts again from here.
-import type { Wire, WireMap } from './wire_json'
+import { isWireMap, type Wire, type WireMap } from './wire_json'
 
 export interface SeedRole {
   roleId: number
@@ -29,6 +29,9 @@ export interface SeedAccount {
   /** Identity-card pictures (types 12 and 13) and the like, as file ids. */
   certificates: { certificateType: number; certificateImage: string }[]
   roles: SeedRole[]
+  /** "0" normal, "1" disabled: a disabled account signs in nowhere. */
+  status: string
+  /** The menus of the account's side; the server leaves out what its roles may not use. */
   menus: WireMap[]
   /** What the start-up banner says about the account. */
   label: string
@@ -273,6 +276,30 @@ export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTON
   )
 }
 
+/** A role of an enterprise's administrators, as the platform names its roles. */
+export const isAdminRole = (roleName: string) => roleName.includes('管理员')
+
+/** Whether the account administers its enterprise, by the roles it holds now. */
+export function isAdministrator(account: SeedAccount): boolean {
+  return account.roles.some((r) => isAdminRole(r.roleName))
+}
+
+/** The section of "我的" that only an enterprise's administrators are given. */
+export const STAFF_SECTION = '员工管理'
+
+/**
+ * The menus the server grants the account at this moment: those of its side, without staff
+ * management unless the account administers its enterprise.
+ */
+export function grantedMenus(account: SeedAccount): WireMap[] {
+  if (isAdministrator(account)) return account.menus
+  const prune = (nodes: WireMap[]): WireMap[] =>
+    nodes
+      .filter((n) => n.menuName !== STAFF_SECTION)
+      .map((n) => (Array.isArray(n.children) ? { ...n, children: prune(n.children.filter(isWireMap)) } : n))
+  return prune(account.menus)
+}
+
 // ---- pictures -----------------------------------------------------------------------------------
 
 function picture(title: string, subtitle: string, from: string, to: string): Uint8Array {
@@ -354,6 +381,7 @@ export function createSeed(): Seed {
       { roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman' },
       { roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' },
     ],
+    status: '0',
     menus: supplierMenus(),
     label: '供应商',
   }
@@ -379,6 +407,7 @@ export function createSeed(): Seed {
       { roleId: 21, roleName: '采购方-采购员', roleKey: 'merchants-buyer' },
       { roleId: 22, roleName: '采购方-合同管理员', roleKey: 'merchants-contract' },
     ],
+    status: '0',
     menus: buyerMenus(),
     label: '采购方',
   }
@@ -457,6 +486,49 @@ export function createSeed(): Seed {
     roles: [{ roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman' }],
     menus: supplierMenus(),
     label: '供应商业务员',
+  }
+
+  // Further staff of the supplier's enterprise, as its administrators set them up: another
+  // administrator, a warehouse administrator and a disabled salesman.
+  const member = (userId: number, name: string, phone: string, role: SeedRole, label: string): SeedAccount => ({
+    ...salesman,
+    userId,
+    userName: phone,
+    phonenumber: phone,
+    name,
+    nickName: name,
+    email: '',
+    idCard: '110101199107153456',
+    certificates: [
+      { certificateType: 12, certificateImage: '10031' },
+      { certificateType: 13, certificateImage: '10032' },
+    ],
+    roles: [role],
+    label,
+  })
+  const secondAdmin = member(
+    1081,
+    '陈管理',
+    '13800000008',
+    { roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative' },
+    '供应商管理员',
+  )
+  const storekeeper = member(
+    1082,
+    '孙仓储',
+    '13800000009',
+    { roleId: 14, roleName: '供应商管理员-仓储', roleKey: 'supply-storage-admin' },
+    '供应商仓储管理员',
+  )
+  const disabled: SeedAccount = {
+    ...member(
+      1083,
+      '郑停用',
+      '13800000010',
+      { roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman' },
+      '供应商业务员（已禁用）',
+    ),
+    status: '1',
   }
 
   const files: SeedFile[] = [
@@ -589,7 +661,18 @@ export function createSeed(): Seed {
   const goodsType = (gtId: string, gtTypeName: string, gtTypePinyin: string) => ({ gtId, gtTypeName, gtTypePinyin })
 
   return {
-    accounts: [supplier, buyer, noMenus, designBuyer, viewingBuyer, pendingSupplier, salesman],
+    accounts: [
+      supplier,
+      buyer,
+      noMenus,
+      designBuyer,
+      viewingBuyer,
+      pendingSupplier,
+      salesman,
+      secondAdmin,
+      storekeeper,
+      disabled,
+    ],
     dicts: {
       enterprise_type: dict(['国有企业', '1'], ['民营企业', '2'], ['外资企业', '3'], ['合资企业', '4']),
       enterprise_features: dict(['生产商', '1'], ['贸易商', '2'], ['服务商', '3']),

@@ -1,5 +1,5 @@
 // The seed of the enterprise pages: every account's enterprise with its sub-companies and their
-// certification, the staff of each enterprise and the platform roles a member may be given.
+// certification, and the platform roles a member may be given.
 import type { SeedAccount } from './seed'
 import type { Wire, WireMap } from './wire_json'
 
@@ -43,24 +43,8 @@ export interface SeedRoleRow {
   status: number
 }
 
-/** A staff account of an enterprise; a seeded account is linked so its password follows a reset. */
-export interface StaffMember {
-  userId: number | bigint
-  enterpriseId: number
-  name: string
-  phonenumber: string
-  idCard: string
-  /** "0" normal, "1" disabled. */
-  status: string
-  roleIds: number[]
-  certificates: SeedCertificate[]
-  password: string
-  account?: SeedAccount
-}
-
 export interface EnterpriseArea {
   enterprises: EnterpriseRecord[]
-  staff: StaffMember[]
 }
 
 /** The roles offered per side: "1" the suppliers', "0" the buyers'. */
@@ -89,8 +73,6 @@ export const ALL_ROLES: readonly SeedRoleRow[] = [...SIDE_ROLES['1'], ...SIDE_RO
 export function roleById(roleId: number): SeedRoleRow | undefined {
   return ALL_ROLES.find((r) => r.roleId === roleId)
 }
-
-export const isAdminRole = (roleName: string) => roleName.includes('管理员')
 
 /** The main enterprise of the seeded supplier, its refused sub-companies and one without pictures. */
 export const SUPPLIER_ENTERPRISE_ID = 101
@@ -158,30 +140,6 @@ export function registeredEnterprise(fields: WireMap, id: number): EnterpriseRec
   })
 }
 
-function member(
-  enterpriseId: number,
-  userId: number,
-  name: string,
-  phonenumber: string,
-  roleIds: number[],
-  status = '0',
-): StaffMember {
-  return {
-    userId,
-    enterpriseId,
-    name,
-    phonenumber,
-    idCard: '110101199107153456',
-    status,
-    roleIds,
-    certificates: [
-      { certificateType: 12, certificateImage: '10031' },
-      { certificateType: 13, certificateImage: '10032' },
-    ],
-    password: '',
-  }
-}
-
 export function createEnterpriseArea(accounts: readonly SeedAccount[]): EnterpriseArea {
   const enterprises: EnterpriseRecord[] = []
   const mains = new Map<number, string>()
@@ -199,24 +157,7 @@ export function createEnterpriseArea(accounts: readonly SeedAccount[]): Enterpri
     sub(REFUSED_WITHOUT_PICTURES_ID, '晋城', { status: 2, certificates: [] })
   }
 
-  const staff: StaffMember[] = accounts.map((a) => ({
-    userId: a.userId,
-    enterpriseId: a.sysEnterpriseId,
-    name: a.name,
-    phonenumber: a.phonenumber,
-    idCard: a.idCard,
-    status: '0',
-    roleIds: a.roles.map((r) => r.roleId),
-    certificates: a.certificates.map((c) => ({ ...c })),
-    password: a.password,
-    account: a,
-  }))
-  staff.push(
-    member(SUPPLIER_ENTERPRISE_ID, 1081, '陈管理', '13800000008', [12]),
-    member(SUPPLIER_ENTERPRISE_ID, 1082, '孙仓储', '13800000009', [14]),
-    member(SUPPLIER_ENTERPRISE_ID, 1083, '郑停用', '13800000010', [11], '1'),
-  )
-  return { enterprises, staff }
+  return { enterprises }
 }
 
 /** A row of "/api/enterprise/list". */
@@ -273,21 +214,21 @@ export function enterpriseDetail(e: EnterpriseRecord): WireMap {
   }
 }
 
-/** A row of "/system/user/list". */
-export function staffRow(m: StaffMember, enterpriseName: string): WireMap {
-  const roles = m.roleIds.map((id) => roleById(id)).filter((r): r is SeedRoleRow => r !== undefined)
+/** A row of "/system/user/list": a staff member is an account of the enterprise. */
+export function staffRow(m: SeedAccount): WireMap {
+  const roles = m.roles.map((r) => roleById(r.roleId)).filter((r): r is SeedRoleRow => r !== undefined)
   return {
     userId: m.userId,
     deptId: null,
-    userName: m.phonenumber,
-    nickName: m.name,
+    userName: m.userName,
+    nickName: m.nickName,
     name: m.name,
     phonenumber: m.phonenumber,
     idCard: m.idCard,
     status: m.status,
     delFlag: '0',
-    enterpriseName,
-    roleIds: m.roleIds,
+    enterpriseName: m.enterpriseName,
+    roleIds: m.roles.map((r) => r.roleId),
     roles: roles.map((r) => ({ roleId: r.roleId, roleName: r.roleName, roleKey: r.roleKey, status: String(r.status) })),
     sysUsersCertificateList: m.certificates.map((c, i) => ({
       userId: m.userId,

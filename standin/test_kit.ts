@@ -1,17 +1,47 @@
 // What the stand-in's own tests share: signing in and a JSON call against an app made in the test.
 import type { createStandinApp } from './app'
-import { parseWire, type WireMap } from './wire_json'
+import { parseWire, stringifyWire, type WireMap } from './wire_json'
 
 type App = ReturnType<typeof createStandinApp>
 
+/** A reply's body as read from the wire. */
+export async function replyOf(res: Response): Promise<WireMap> {
+  return parseWire(await res.text()) as WireMap
+}
+
+/** A call as the test builds it; the reply's body as read from the wire. */
+export async function callApp(app: App, path: string, init: RequestInit = {}): Promise<WireMap> {
+  return replyOf(await app.request(path, init))
+}
+
+/** A call signed in with `token`, without a body. */
+export const as = (token: string, method = 'GET'): RequestInit => ({
+  method,
+  headers: { Authorization: `Bearer ${token}` },
+})
+
+/** A JSON body sent with `method`, signed in when a token is given; big ids go digit for digit. */
+export const send = (method: string, body: unknown, token?: string): RequestInit => ({
+  method,
+  headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  body: stringifyWire(body),
+})
+
+/** The reply to a password sign-in. */
+export function signInReply(app: App, username: string, password = 'abc123'): Promise<WireMap> {
+  return callApp(app, '/login', send('POST', { username, password }))
+}
+
 /** Signs `username` in and returns its token. */
 export async function signInTo(app: App, username: string, password = 'abc123'): Promise<string> {
-  const res = await app.request('/login', {
-    method: 'POST',
-    body: JSON.stringify({ username, password }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
+  return ((await signInReply(app, username, password)).data as WireMap).token as string
+}
+
+/** The reply to a sign-in by SMS code, the code asked for first as the sign-in page does. */
+export async function smsSignInReply(app: App, phone: string): Promise<WireMap> {
+  const ask = { telephone: phone, type: 'register', templateId: 'SMS_STANDIN_REGISTER' }
+  await callApp(app, '/sms/getCode', send('POST', ask))
+  return callApp(app, '/loginBySMS', send('POST', { phonenumber: phone, code: '1234' }))
 }
 
 /** A call with a token and an optional JSON body; the reply's body as read from the wire. */
@@ -21,5 +51,5 @@ export async function jsonCall(app: App, path: string, token: string, method = '
     body: body === undefined ? undefined : JSON.stringify(body),
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
   })
-  return parseWire(await res.text()) as WireMap
+  return replyOf(res)
 }

@@ -1,0 +1,193 @@
+// Who may do what to an enterprise's staff, and who may sign in: the administrator, a salesman, a
+// disabled account and an account of another enterprise, on every staff call and both sign-ins.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ACCOUNT_DISABLED, createStandinApp, WRONG_PASSWORD } from './app'
+import { NO_USER, NOT_ADMINISTRATOR, OWN_ROLES, OWN_STATUS } from './routes_enterprise'
+import { menuNames, NOT_SIGNED_IN } from './route_kit'
+import { StandinState } from './state'
+import { as, callApp, send, signInReply, signInTo, smsSignInReply } from './test_kit'
+import type { Wire, WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  app = createStandinApp(new StandinState())
+})
+
+const ADMIN = '13800000001'
+const SECOND_ADMIN = '13800000008'
+const SALESMAN = '13800000007'
+const DISABLED = '13800000010'
+const OTHER_ENTERPRISE = '13900000002'
+
+const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
+const staff = async (token: string) =>
+  (await call('/system/user/list?pageNum=1&pageSize=50', as(token))).data as WireMap[]
+const idOf = async (phone: string) => {
+  const row = (await staff(await signInTo(app, ADMIN))).find((m) => m.phonenumber === phone)
+  return row?.userId as Wire
+}
+
+/** Opens a session of the disabled account while it is enabled, then disables it again. */
+async function disabledSession(): Promise<string> {
+  const admin = await signInTo(app, ADMIN)
+  const userId = await idOf(DISABLED)
+  await call('/system/user/changeStatus', send('PUT', { status: '0', userId }, admin))
+  const token = await signInTo(app, DISABLED)
+  await call('/system/user/changeStatus', send('PUT', { status: '1', userId }, admin))
+  return token
+}
+
+const member = (more: object = {}) => ({
+  name: '新成员',
+  idCard: '110101199003078515',
+  phonenumber: '13600000001',
+  roleIds: [11],
+  sysUsersCertificateList: [
+    { certificateImage: '10031', certificateType: 12 },
+    { certificateImage: '10032', certificateType: 13 },
+  ],
+  password: '246810',
+  status: '0',
+  ...more,
+})
+
+/** The edit form's body for a member as the list shows it, with some fields changed. */
+async function editOf(phone: string, more: object): Promise<WireMap> {
+  const row = (await staff(await signInTo(app, ADMIN))).find((m) => m.phonenumber === phone) as WireMap
+  return {
+    userId: row.userId,
+    name: row.name,
+    idCard: row.idCard,
+    phonenumber: row.phonenumber,
+    roleIds: row.roleIds,
+    sysUsersCertificateList: row.sysUsersCertificateList,
+    status: row.status,
+    ...more,
+  }
+}
+
+type Actor = 'admin' | 'salesman' | 'disabled' | 'other'
+const tokenOf = (actor: Actor): Promise<string> =>
+  actor === 'disabled'
+    ? disabledSession()
+    : signInTo(app, { admin: ADMIN, salesman: SALESMAN, other: OTHER_ENTERPRISE }[actor])
+
+type Act = (token: string) => Promise<WireMap>
+const disable = (phone: string): Act => async (token) =>
+  call('/system/user/changeStatus', send('PUT', { status: '1', userId: await idOf(phone) }, token))
+const reset = (phone: string): Act => async (token) =>
+  call('/system/user/resetPwd', send('PUT', { password: '135790', userId: await idOf(phone) }, token))
+const edit = (phone: string, more: object): Act => async (token) =>
+  call('/system/user', send('PUT', await editOf(phone, more), token))
+const grant = (phone: string, roleIds: number[]): Act => async (token) =>
+  call('/system/user/authRole', send('PUT', { roleIds, userId: await idOf(phone) }, token))
+const add: Act = (token) => call('/system/user', send('POST', member(), token))
+
+const OK = [200, '操作成功']
+const GONE = [401, NOT_SIGNED_IN]
+
+describe('who may act on the staff', () => {
+  it.each<[Actor, string, Act, (string | number)[]]>([
+    ['admin', 'disables a salesman', disable(SALESMAN), OK],
+    ['admin', 'disables another administrator', disable(SECOND_ADMIN), OK],
+    ['admin', 'disables itself', disable(ADMIN), [500, OWN_STATUS]],
+    ['admin', 'resets a salesman', reset(SALESMAN), OK],
+    ['admin', "resets another administrator's password", reset(SECOND_ADMIN), OK],
+    ['admin', 'demotes another administrator', edit(SECOND_ADMIN, { roleIds: [11] }), OK],
+    ['admin', 'demotes itself', edit(ADMIN, { roleIds: [11] }), [500, OWN_ROLES]],
+    ['admin', 'disables itself through the edit', edit(ADMIN, { status: '1' }), [500, OWN_STATUS]],
+    ['admin', 'hands its own roles over', grant(ADMIN, [11]), [500, OWN_ROLES]],
+    ['admin', 'gives a salesman a role', grant(SALESMAN, [15]), OK],
+    ['admin', 'adds a member', add, OK],
+    ['salesman', 'disables the administrator', disable(ADMIN), [500, NOT_ADMINISTRATOR]],
+    ['salesman', "resets the administrator's password", reset(ADMIN), [500, NOT_ADMINISTRATOR]],
+    ['salesman', 'demotes the administrator', edit(ADMIN, { roleIds: [11] }), [500, NOT_ADMINISTRATOR]],
+    ['salesman', 'edits a colleague', edit(DISABLED, { name: '郑改名' }), [500, NOT_ADMINISTRATOR]],
+    ['salesman', 'promotes itself', grant(SALESMAN, [12]), [500, NOT_ADMINISTRATOR]],
+    ['salesman', 'adds a member', add, [500, NOT_ADMINISTRATOR]],
+    ['disabled', 'disables the administrator', disable(ADMIN), GONE],
+    ['disabled', "resets the administrator's password", reset(ADMIN), GONE],
+    ['disabled', 'edits itself', edit(DISABLED, { status: '0' }), GONE],
+    ['disabled', 'adds a member', add, GONE],
+    ['other', 'disables a salesman here', disable(SALESMAN), [500, NO_USER]],
+    ['other', "resets the administrator's password here", reset(ADMIN), [500, NO_USER]],
+    ['other', 'demotes the administrator here', edit(ADMIN, { roleIds: [11] }), [500, NO_USER]],
+    ['other', 'gives a role here', grant(SALESMAN, [12]), [500, NO_USER]],
+  ])('%s %s', async (actor, _, act, expected) => {
+    const token = await tokenOf(actor)
+    const before = await staff(await signInTo(app, ADMIN))
+    const reply = await act(token)
+    expect([reply.code, reply.msg]).toEqual(expected)
+    // a refusal changes nobody
+    if (reply.code !== 200) expect(await staff(await signInTo(app, ADMIN))).toEqual(before)
+  })
+
+  it('keeps a refused reset from changing the password', async () => {
+    await reset(ADMIN)(await signInTo(app, SALESMAN))
+    expect((await signInReply(app, ADMIN, '135790')).msg).toBe(WRONG_PASSWORD)
+    expect((await signInReply(app, ADMIN)).code).toBe(200)
+  })
+
+  it('adds the member of another enterprise to its own enterprise only', async () => {
+    const before = await staff(await signInTo(app, ADMIN))
+    expect((await add(await signInTo(app, OTHER_ENTERPRISE))).code).toBe(200)
+    expect(await staff(await signInTo(app, ADMIN))).toEqual(before)
+    const theirs = await staff(await signInTo(app, OTHER_ENTERPRISE))
+    expect(theirs.map((m) => m.name)).toContain('新成员')
+  })
+
+  it('takes staff management away with the administrator role, at once', async () => {
+    const second = await signInTo(app, SECOND_ADMIN)
+    const menus = async (token: string) => menuNames((await call('/app-routers', as(token))).data as Wire[])
+    expect((await menus(second)).has('员工管理')).toBe(true)
+    expect((await menus(await signInTo(app, SALESMAN))).has('员工管理')).toBe(false)
+    await edit(SECOND_ADMIN, { roleIds: [11] })(await signInTo(app, ADMIN))
+    expect((await menus(second)).has('员工管理')).toBe(false)
+    // the demoted account, with its old page still open, is refused
+    expect((await disable(ADMIN)(second)).msg).toBe(NOT_ADMINISTRATOR)
+  })
+})
+
+describe('who may sign in', () => {
+  it.each([
+    ['the administrator', ADMIN, 'abc123', OK],
+    ['a salesman', SALESMAN, 'abc123', OK],
+    ['another enterprise', OTHER_ENTERPRISE, 'abc123', OK],
+    ['a disabled account', DISABLED, 'abc123', [500, ACCOUNT_DISABLED]],
+    ['a disabled account with a wrong password', DISABLED, 'wrong1', [500, WRONG_PASSWORD]],
+  ])('by password: %s', async (_, phone, password, [code, msg]) => {
+    const reply = await signInReply(app, phone, password)
+    expect(reply.code).toBe(code)
+    if (code !== 200) expect(reply.msg).toBe(msg)
+  })
+
+  it.each([
+    ['the administrator', ADMIN, OK],
+    ['a salesman', SALESMAN, OK],
+    ['another enterprise', OTHER_ENTERPRISE, OK],
+    ['a disabled account', DISABLED, [500, ACCOUNT_DISABLED]],
+    ['an unknown phone', '13600000009', [500, '该手机号未注册']],
+  ])('by SMS: %s', async (_, phone, [code, msg]) => {
+    const reply = await smsSignInReply(app, phone)
+    expect(reply.code).toBe(code)
+    if (code !== 200) expect(reply.msg).toBe(msg)
+  })
+
+  it('lets a new member sign in with the initial password and by SMS, until it is disabled', async () => {
+    const admin = await signInTo(app, ADMIN)
+    await add(admin)
+    const password = await signInReply(app, '13600000001', '246810')
+    expect(password.code).toBe(200)
+    expect((await smsSignInReply(app, '13600000001')).code).toBe(200)
+    const session = (password.data as WireMap).token as string
+    const info = (await call('/getInfo', as(session))).data as WireMap
+    expect([(info.user as WireMap).name, (info.user as WireMap).enterpriseName]).toEqual(['新成员', '岚拓示范供应有限公司'])
+    expect(info.roles).toEqual(['supply-salesman'])
+    await disable('13600000001')(admin)
+    // the open session ends with the account
+    expect((await call('/getInfo', as(session))).code).toBe(401)
+    expect((await signInReply(app, '13600000001', '246810')).msg).toBe(ACCOUNT_DISABLED)
+    expect((await smsSignInReply(app, '13600000001')).msg).toBe(ACCOUNT_DISABLED)
+  })
+})
