@@ -1,5 +1,5 @@
-// The sign-in road: by password and by SMS code, the form's checks, a refused password, an account
-// without menus, and a user load that fails after the token was stored.
+// The sign-in road: by password and by SMS code, the form's checks, a refused password, a disabled
+// account, an account without menus, and a user load that fails after the token was stored.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, SMS_CODE, expectToast, openApp, standin as control, tabBar } from './roads'
 
@@ -123,6 +123,24 @@ test('an account without menus is refused and the next start shows the sign-in p
 
   await page.reload()
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible()
+  await expect(tabBar(page)).toHaveCount(0)
+})
+
+test('a disabled account is refused by password and by SMS code, with the reason', async ({ page }) => {
+  const disabled = '13800000010'
+  await openApp(page)
+  await phoneField(page).fill(disabled)
+  await passwordField(page).fill('abc123')
+  await loginButton(page).tap()
+  await expectToast(page, '该账号已被禁用，请联系企业管理员')
+  await page.getByRole('button', { name: '验证码登录' }).tap()
+  await phoneField(page).fill(disabled)
+  await page.getByText('获取验证码', { exact: true }).tap()
+  await expect(page.getByText('重新发送(59)', { exact: true })).toBeVisible()
+  await codeField(page).fill(SMS_CODE)
+  await loginButton(page).tap()
+  await expectToast(page, '该账号已被禁用，请联系企业管理员')
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible()
   await expect(tabBar(page)).toHaveCount(0)
 })
 

@@ -1,6 +1,7 @@
-// The staff road: the list of members, a new member with its photos and roles, an edit, leaving an
-// edit, disabling an account, resetting a password, and a refused administrator role.
-import { expect, test, type Page } from '@playwright/test'
+// The staff road: the list of members, a new member with its photos and roles who then signs in, an
+// edit, leaving an edit, disabling an account, resetting a password; staff management only for an
+// enterprise's administrators, refused to one demoted while its page stayed open.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { PNG } from './bidding_forms'
 import {
   bodiesOf,
@@ -9,8 +10,10 @@ import {
   field,
   heading,
   openMine,
+  openMineLoaded,
   signInAs,
   standin as control,
+  standinUrl,
   text,
   doubleTap,
 } from './roads'
@@ -74,6 +77,8 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   expect(await server.seen('/system/user')).toHaveLength(1)
   expect(body).toMatchObject({ name: '周新人', phonenumber: '13600000001', password: '123456', status: '0' })
   expect(body.sysUsersCertificateList).toHaveLength(2)
+  // the new member signs in with the initial password
+  expect((await signInReply(request, '13600000001', '123456')).code).toBe(200)
 
   await added.getByRole('button', { name: '编辑' }).tap()
   await expect(heading(page, '编辑成员')).toBeVisible()
@@ -103,17 +108,66 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   expect(reset.password).toBe('123456')
 })
 
-test('a salesman giving an administrator role is refused, and the form keeps what was typed', async ({ page }) => {
+/** The platform's reply to a password sign-in. */
+async function signInReply(request: APIRequestContext, username: string, password: string) {
+  const res = await request.post(`${standinUrl}/login`, { data: { username, password } })
+  return (await res.json()) as { code: number; msg: string; data?: { token: string } }
+}
+
+const SECOND_ADMIN = { phone: '13800000008', password: 'abc123' }
+const NOT_ADMINISTRATOR = '仅企业管理员可以管理员工'
+
+/** The administrator takes 陈管理's administrator role away, as the platform's web console does. */
+async function demoteSecondAdmin(request: APIRequestContext) {
+  const token = (await signInReply(request, '13800000001', 'abc123')).data?.token
+  const res = await request.put(`${standinUrl}/system/user`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      userId: 1081,
+      name: '陈管理',
+      idCard: '110101199107153456',
+      phonenumber: '13800000008',
+      roleIds: [11],
+      sysUsersCertificateList: [],
+      status: '0',
+    },
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(200)
+}
+
+test("a salesman's personal centre holds no staff management", async ({ page }) => {
   await signInAs(page, 'salesman')
+  await openMineLoaded(page)
+  await expect(text(page, '企业认证')).toBeVisible()
+  await expect(text(page, '员工管理')).toHaveCount(0)
+})
+
+test('a demoted administrator\'s "禁用账号" on the administrator is refused and the list stays', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await signInAs(page, SECOND_ADMIN)
   await openMine(page, '员工管理')
-  // the card shows the role's short name; the form holds the whole name, which the server refuses
+  await expect(card(page, '张供应').getByText('账号正常', { exact: true })).toBeVisible()
+  // the page stays open while the role goes: the server, not the menu, decides
+  await demoteSecondAdmin(request)
+  const lists = (await server.seen('/system/user/list')).length
+  await card(page, '张供应').getByRole('button', { name: '禁用账号' }).tap()
+  await answer(page, '您确定要禁用此账号吗?', '确定')
+  await expectToast(page, NOT_ADMINISTRATOR)
+  await expect(card(page, '张供应').getByText('账号正常', { exact: true })).toBeVisible()
+  await expect(card(page, '张供应').getByRole('button', { name: '禁用账号' })).toBeVisible()
+  expect(await server.seen('/system/user/list')).toHaveLength(lists)
+  expect((await signInReply(request, '13800000001', 'abc123')).code).toBe(200)
+
+  // an edit is refused the same way, and the form keeps what was typed
   await card(page, '孙仓储').getByRole('button', { name: '编辑' }).tap()
   await expect(heading(page, '编辑成员')).toBeVisible()
   await expect(field(page, '请选择平台角色')).toHaveValue('供应商管理员-仓储')
-  await expect(field(page, '请输入手机号码')).toBeDisabled()
   await field(page, '请输入姓名').fill('孙仓管')
   await button(page, '修改').tap()
-  await expectToast(page, '非管理员不能分配管理员角色')
+  await expectToast(page, NOT_ADMINISTRATOR)
   await expect(heading(page, '编辑成员')).toBeVisible()
   await expect(field(page, '请输入姓名')).toHaveValue('孙仓管')
 })

@@ -74,14 +74,22 @@ const tokenOf = (actor: Actor): Promise<string> =>
     : signInTo(app, { admin: ADMIN, salesman: SALESMAN, other: OTHER_ENTERPRISE }[actor])
 
 type Act = (token: string) => Promise<WireMap>
-const disable = (phone: string): Act => async (token) =>
-  call('/system/user/changeStatus', send('PUT', { status: '1', userId: await idOf(phone) }, token))
-const reset = (phone: string): Act => async (token) =>
-  call('/system/user/resetPwd', send('PUT', { password: '135790', userId: await idOf(phone) }, token))
-const edit = (phone: string, more: object): Act => async (token) =>
-  call('/system/user', send('PUT', await editOf(phone, more), token))
-const grant = (phone: string, roleIds: number[]): Act => async (token) =>
-  call('/system/user/authRole', send('PUT', { roleIds, userId: await idOf(phone) }, token))
+const disable =
+  (phone: string): Act =>
+  async (token) =>
+    call('/system/user/changeStatus', send('PUT', { status: '1', userId: await idOf(phone) }, token))
+const reset =
+  (phone: string): Act =>
+  async (token) =>
+    call('/system/user/resetPwd', send('PUT', { password: '135790', userId: await idOf(phone) }, token))
+const edit =
+  (phone: string, more: object): Act =>
+  async (token) =>
+    call('/system/user', send('PUT', await editOf(phone, more), token))
+const grant =
+  (phone: string, roleIds: number[]): Act =>
+  async (token) =>
+    call('/system/user/authRole', send('PUT', { roleIds, userId: await idOf(phone) }, token))
 const add: Act = (token) => call('/system/user', send('POST', member(), token))
 
 const OK = [200, '操作成功']
@@ -182,7 +190,10 @@ describe('who may sign in', () => {
     expect((await smsSignInReply(app, '13600000001')).code).toBe(200)
     const session = (password.data as WireMap).token as string
     const info = (await call('/getInfo', as(session))).data as WireMap
-    expect([(info.user as WireMap).name, (info.user as WireMap).enterpriseName]).toEqual(['新成员', '岚拓示范供应有限公司'])
+    expect([(info.user as WireMap).name, (info.user as WireMap).enterpriseName]).toEqual([
+      '新成员',
+      '岚拓示范供应有限公司',
+    ])
     expect(info.roles).toEqual(['supply-salesman'])
     await disable('13600000001')(admin)
     // the open session ends with the account
