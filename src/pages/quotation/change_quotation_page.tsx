@@ -4,12 +4,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { ChangeExcelView, DetailTitle, popBottomSheet, StarTextFieldView } from '../../components'
+import { ChangeExcelView, DetailTitle } from '../../components'
 import { CalendarBottomSheet, preloadCalendar } from '../../components/calendar'
-import { LineSelectIcon } from '../../components/line_select_icon'
 import { PickerRow } from '../../components/picker_row'
 import { QuotationInfoRow } from '../../components/quotation_info_row'
 import { toastRefusal } from '../../components/reply_text'
+import { confirmThenSend, sendBeforeDeadline } from '../../components/send_before_deadline'
+import { TradeTermsRows, useTradeTerms } from '../../components/trade_terms_rows'
 import type { Int } from '../../json/record'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
@@ -17,12 +18,8 @@ import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
 import { ASSETS } from '../../kit/widgets/asset_image'
 import { FormHideKeyboardWidget } from '../../kit/widgets/form_hide_keyboard_widget'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
-import { MyConfirmDialog } from '../../kit/widgets/my_confirm_dialog'
-import { useTextEditingController } from '../../kit/widgets/text_editing_controller'
-import { LengthLimitingTextInputFormatter, RATE_INPUT_RULES } from '../../kit/widgets/text_input_formatter'
 import { useWriteGuard } from '../../kit/write_guard'
 import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_detail_entity'
-import { deadlinePassed } from '../../models/bidding/date_text'
 import type { HomeInviteinfoDetailData } from '../../models/bidding/home_inviteinfo_detail_entity'
 import {
   CHOOSE_PLACEHOLDER,
@@ -32,7 +29,6 @@ import {
   deliveryWindow,
   NO_INVOICE,
   QUOTATION_INVOICE_TYPES,
-  rateAboveLimit,
   supplierFillsTerms,
   type Choice,
 } from '../../models/bidding/quotation_terms'
@@ -45,7 +41,6 @@ import './quotation.css'
 
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
 
-const PROGRESS_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 const NONE: Choice = { name: CHOOSE_PLACEHOLDER, state: '' }
 
 export default function ChangeQuotationPage() {
@@ -57,12 +52,8 @@ export default function ChangeQuotationPage() {
   const [invitation, setInvitation] = useState<HomeInviteinfoDetailData>()
   const [dateText, setDateText] = useState(DATE_PLACEHOLDER)
   const [delivery, setDelivery] = useState({ deliveryStart: '', deliveryEnd: '' })
-  const [invoiceType, setInvoiceType] = useState<Choice>(NONE)
-  const [paymentMethod, setPaymentMethod] = useState<0 | 1>(0)
-  const [acceptOptions, setAcceptOptions] = useState<Choice[]>([])
-  const [acceptance, setAcceptance] = useState<Choice>(NONE)
-  const rate = useTextEditingController()
-  const progress = useTextEditingController()
+  const terms = useTradeTerms()
+  const { rate, progress } = terms
   const priceChanges = useRef(new Map<string, { id: Int | undefined; money: string }>())
   const guard = useWriteGuard()
   const termsFlag = supplierFillsTerms(invitation)
@@ -82,8 +73,8 @@ export default function ChangeQuotationPage() {
       const end = loaded.invoiceEndTime ?? ''
       if (start !== '' && end !== '') setDateText(`${datePart(start)}~${datePart(end)}`)
       const invoice = QUOTATION_INVOICE_TYPES.find((o) => o.state === String(loaded.invoiceType ?? ''))
-      if (invoice) setInvoiceType(invoice)
-      setPaymentMethod(Number(loaded.paymentMethod) === 1 ? 1 : 0)
+      if (invoice) terms.setInvoiceType(invoice)
+      terms.setPaymentMethod(Number(loaded.paymentMethod) === 1 ? 1 : 0)
       if (invoice?.state !== NO_INVOICE) rate.text = loaded.invoiceRate ?? ''
       progress.text = loaded.paymentProgress ?? ''
       void RequestUtil.inviteInfoDetail(context, { id: String(loaded.inviteInfoId ?? '') }).then((inv) => {
@@ -96,9 +87,9 @@ export default function ChangeQuotationPage() {
           return
         }
         const options = (dict.data ?? []).map((d) => ({ name: d.dictLabel ?? '', state: d.dictValue ?? '' }))
-        setAcceptOptions(options)
+        terms.setAcceptOptions(options)
         const chosen = options.find((o) => o.state === String(loaded.acceptDate ?? ''))
-        if (chosen) setAcceptance(chosen)
+        if (chosen) terms.setAcceptance(chosen)
       })
     },
     [context, args.id],
@@ -115,61 +106,40 @@ export default function ChangeQuotationPage() {
     })
   }
 
-  const onRate = (text: string) => {
-    if (!rateAboveLimit(text)) return
-    EasyLoadingHelper.showToast('税率不能大于100!')
-    rate.text = '100'
-  }
-
-  const upLoadMsg = (deadline: string | undefined, body: Record<string, unknown>) =>
-    guard.run(async () => {
-      const time = await RequestUtil.getTIme(context, {})
-      if (time.code !== 200) return false
-      const passed = deadlinePassed(typeof time.data === 'string' ? time.data : undefined, deadline)
-      // a time that cannot be read cannot vouch for the deadline: nothing is sent
-      if (passed !== false) {
-        if (passed) EasyLoadingHelper.showToast(LATE_CHANGE)
-        return false
-      }
-      const reply = await RequestUtil.editBiddingPrice(context, body)
-      if (reply.code !== 200) {
-        toastRefusal(reply)
-        return false
-      }
-      EasyLoadingHelper.showToast('修改成功')
-      NavigatorUtil.closeToWin(context, '/purchaseQuotationPage')
-      bus.emit('refreshQuotation', true)
-      return true
-    })
-
   const submit = () => {
     if (guard.inert) return
-    const dialog = MyConfirmDialog.showMyConfirmDialog(
-      context,
-      ['取消', '确定'],
-      '您确定提交报价?',
-      (index) => {
-        dialog.close()
-        if (index !== 1 || !bid || !invitation) return
-        const form = {
-          termsFlag,
-          ...delivery,
-          invoiceType,
-          rate: rate.text,
-          progress: progress.text,
-          paymentMethod,
-          acceptance,
-          priceChanges: priceChanges.current,
-        }
-        const refusal = changeFormRefusal(form)
-        if (refusal !== undefined) {
-          EasyLoadingHelper.showToast(refusal)
-          return
-        }
-        upLoadMsg(invitation.endTime, changeBody(bid.biddingProductVoList ?? [], args.biddingId, form))
-      },
-      { title: '提示' },
-    )
+    confirmThenSend(context, '您确定提交报价?', '确定', () => {
+      if (!bid || !invitation) return
+      const form = {
+        termsFlag,
+        ...delivery,
+        invoiceType: terms.invoiceType ?? NONE,
+        rate: rate.text,
+        progress: progress.text,
+        paymentMethod: terms.paymentMethod,
+        acceptance: terms.acceptance ?? NONE,
+        priceChanges: priceChanges.current,
+      }
+      const refusal = changeFormRefusal(form)
+      if (refusal !== undefined) {
+        EasyLoadingHelper.showToast(refusal)
+        return
+      }
+      const body = changeBody(bid.biddingProductVoList ?? [], args.biddingId, form)
+      guard.run(() =>
+        sendBeforeDeadline(context, {
+          deadline: invitation.endTime,
+          lateText: LATE_CHANGE,
+          send: () => RequestUtil.editBiddingPrice(context, body),
+          sentText: '修改成功',
+          onSent: () => {
+            NavigatorUtil.closeToWin(context, '/purchaseQuotationPage')
+            bus.emit('refreshQuotation', true)
+          },
+          quietClockRefusal: true,
+        }),
+      )
+    })
   }
 
   const loaded = bid !== undefined
@@ -189,61 +159,12 @@ export default function ChangeQuotationPage() {
             onTap={pickDates}
           />
           {termsFlag ? (
-            <>
-              <PickerRow
-                label="发票类型"
-                value={invoiceType.name}
-                placeholder={CHOOSE_PLACEHOLDER}
-                iconPath={ASSETS.clickRightIcon}
-                onTap={() =>
-                  void popBottomSheet(context, QUOTATION_INVOICE_TYPES, (choice) => {
-                    rate.text = ''
-                    setInvoiceType(choice)
-                  })
-                }
-              />
-              {invoiceType.state !== NO_INVOICE ? (
-                <StarTextFieldView
-                  text="税率"
-                  hideStar
-                  hideInput={false}
-                  enabled
-                  keyboardType="number"
-                  textAlign="right"
-                  hintText="请输入"
-                  controller={rate}
-                  inputFormatters={RATE_INPUT_RULES}
-                  onChanged={onRate}
-                  rightWidget={<span className="change-quotation-unit">%</span>}
-                />
-              ) : null}
-              <StarTextFieldView
-                text="付款进度"
-                hideStar
-                hideInput={false}
-                enabled
-                keyboardType="text"
-                textAlign="right"
-                hintText="请输入"
-                controller={progress}
-                inputFormatters={PROGRESS_FORMATTERS}
-              />
-              <FixedRow label="付款方式">
-                <span className="change-quotation-methods" role="radiogroup" aria-label="付款方式">
-                  <LineSelectIcon isSelect={paymentMethod === 0} title="电汇" onTap={() => setPaymentMethod(0)} />
-                  <LineSelectIcon isSelect={paymentMethod === 1} title="承兑汇票" onTap={() => setPaymentMethod(1)} />
-                </span>
-              </FixedRow>
-              {paymentMethod === 1 ? (
-                <PickerRow
-                  label="承兑期"
-                  value={acceptance.name}
-                  placeholder={CHOOSE_PLACEHOLDER}
-                  iconPath={ASSETS.clickRightIcon}
-                  onTap={() => void popBottomSheet(context, acceptOptions, setAcceptance)}
-                />
-              ) : null}
-            </>
+            <TradeTermsRows
+              context={context}
+              terms={terms}
+              unitClassName="change-quotation-unit"
+              methodsClassName="change-quotation-methods"
+            />
           ) : null}
         </div>
         <div className="change-quotation-block">

@@ -221,6 +221,20 @@ describe('the change of a quotation', () => {
     },
   )
 
+  it('a refused server clock sends nothing and toasts nothing', async () => {
+    await shown()
+    await screen.findByText('1种')
+    const clock = vi
+      .spyOn(RequestUtil, 'getTIme')
+      .mockResolvedValue(CommonUseEntity.fromJson({ code: 500, msg: '系统繁忙' }))
+    const edit = vi.spyOn(RequestUtil, 'editBiddingPrice')
+    await confirm()
+    await waitFor(() => expect(clock).toHaveBeenCalledTimes(1))
+    await act(async () => {})
+    expect(edit).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it.each(['1e1', '-12', '1a', '13.5.1', '13.456'])(
     'a rate edited to %j is refused whole and the loaded rate is sent',
     async (pasted) => {

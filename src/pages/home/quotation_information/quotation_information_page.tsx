@@ -7,43 +7,32 @@ import { CalendarBottomSheet, preloadCalendar } from '../../../components/calend
 import { DetailBasicMsgLine } from '../../../components/detail_basic_msg_line'
 import { DetailTitle } from '../../../components/detail_title'
 import { OfferExcelView, type QuotationSheetOpener } from '../../../components/goods_tables/offer_excel_view'
-import { LineSelectIcon } from '../../../components/line_select_icon'
-import { popBottomSheet } from '../../../components/pop_bottom_sheet'
 import { QuotationInfoRow } from '../../../components/quotation_info_row'
+import { TradeTermsRows, useTradeTerms } from '../../../components/trade_terms_rows'
 import { toastRefusal } from '../../../components/reply_text'
-import { StarTextFieldView } from '../../../components/star_text_field_view'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { bus } from '../../../kit/event_bus'
 import { BACK_ICON, newAppBar } from '../../../kit/widgets/app_bars'
 import { ASSETS } from '../../../kit/widgets/asset_image'
 import { FormHideKeyboardWidget } from '../../../kit/widgets/form_hide_keyboard_widget'
 import { MoreColorLoginButton } from '../../../kit/widgets/more_color_login_button'
-import { useTextEditingController } from '../../../kit/widgets/text_editing_controller'
-import { LengthLimitingTextInputFormatter, RATE_INPUT_RULES } from '../../../kit/widgets/text_input_formatter'
 import { useWriteGuard } from '../../../kit/write_guard'
 import { inviteTypeLabel } from '../../../models/bidding/invite_terms'
 import {
-  CHOOSE_PLACEHOLDER,
   DATE_PLACEHOLDER,
   deliveryTimes,
   deliveryWindow,
-  NO_INVOICE,
-  QUOTATION_INVOICE_TYPES,
-  rateAboveLimit,
   supplierFillsTerms,
-  type Choice,
 } from '../../../models/bidding/quotation_terms'
 import type { HomeInviteinfoDetailData } from '../../../models/bidding/home_inviteinfo_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { CompanyRow } from '../components/choose_company_bottom_sheet'
 import { PickerRow } from '../../../components/picker_row'
-import { confirmThenSend, sendBeforeDeadline } from '../components/send_before_deadline'
+import { confirmThenSend, sendBeforeDeadline } from '../../../components/send_before_deadline'
 import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
 import { QuotationBottomSheet } from './components/show_quotation_bottom_sheet'
 import { quotationBody, quotationCheck, type PricedItem, type QuotationEntries } from './quotation_form'
 import '../components/bidding_forms.css'
-
-const PROGRESS_RULES = [new LengthLimitingTextInputFormatter(20)]
 
 const openQuotationSheet: QuotationSheetOpener = (context, data, normalMoney, callback) =>
   QuotationBottomSheet.showMyConfirmDialog(context, { data, normalMoney, onTap: callback })
@@ -75,13 +64,9 @@ export function QuotationInformationPage() {
   )
   const [dateText, setDateText] = useState(DATE_PLACEHOLDER)
   const [delivery, setDelivery] = useState({ deliveryStart: '', deliveryEnd: '' })
-  const [invoiceType, setInvoiceType] = useState<Choice | undefined>(undefined)
-  const [paymentMethod, setPaymentMethod] = useState<0 | 1>(0)
-  const [acceptDate, setAcceptDate] = useState<Choice | undefined>(undefined)
-  const [acceptDateList, setAcceptDateList] = useState<Choice[]>([])
   const [priceMap, setPriceMap] = useState<ReadonlyMap<number, PricedItem>>(new Map())
-  const rate = useTextEditingController()
-  const progress = useTextEditingController()
+  const terms = useTradeTerms()
+  const { setAcceptOptions } = terms
   const guard = useWriteGuard()
 
   useEffect(() => {
@@ -99,14 +84,14 @@ export function QuotationInformationPage() {
           toastRefusal(reply)
           return
         }
-        setAcceptDateList((reply.data ?? []).map((d) => ({ name: d.dictLabel ?? '', state: d.dictValue ?? '' })))
+        setAcceptOptions((reply.data ?? []).map((d) => ({ name: d.dictLabel ?? '', state: d.dictValue ?? '' })))
       })
     }, 0)
     return () => {
       shown = false
       clearTimeout(timer)
     }
-  }, [context, args.id])
+  }, [context, args.id, setAcceptOptions])
 
   const isLoaded = detail !== undefined
   const isShowTerms = isLoaded && supplierFillsTerms(detail)
@@ -123,34 +108,17 @@ export function QuotationInformationPage() {
     })
   }
 
-  const chooseInvoiceType = () => {
-    void popBottomSheet(context, QUOTATION_INVOICE_TYPES, (item) => {
-      rate.text = ''
-      setInvoiceType({ name: item.name, state: item.state })
-    })
-  }
-
-  const chooseAcceptDate = () => {
-    void popBottomSheet(context, acceptDateList, (item) => setAcceptDate({ name: item.name, state: item.state }))
-  }
-
-  const rateChanged = (text: string) => {
-    if (!rateAboveLimit(text)) return
-    EasyLoadingHelper.showToast('税率不能大于100!')
-    rate.text = '100'
-  }
-
   const entries = (): QuotationEntries => ({
     company,
     goodsIds: goods.map((g) => g.id),
     priceMap,
     ...delivery,
     isShowTerms,
-    invoiceType,
-    rate: rate.text,
-    progress: progress.text,
-    paymentMethod,
-    acceptDate,
+    invoiceType: terms.invoiceType,
+    rate: terms.rate.text,
+    progress: terms.progress.text,
+    paymentMethod: terms.paymentMethod,
+    acceptDate: terms.acceptance,
   })
 
   const upLoadMsg = (): Promise<boolean> => {
@@ -200,67 +168,12 @@ export function QuotationInformationPage() {
         {detail ? (
           <>
             {isShowTerms ? (
-              <>
-                <PickerRow
-                  label="发票类型"
-                  value={invoiceType?.name ?? CHOOSE_PLACEHOLDER}
-                  placeholder={CHOOSE_PLACEHOLDER}
-                  iconPath={ASSETS.clickRightIcon}
-                  onTap={chooseInvoiceType}
-                />
-                {invoiceType?.state === NO_INVOICE ? null : (
-                  <StarTextFieldView
-                    controller={rate}
-                    enabled
-                    keyboardType="number"
-                    hideStar
-                    hideInput={false}
-                    text="税率"
-                    hintText="请输入"
-                    textAlign="right"
-                    inputFormatters={RATE_INPUT_RULES}
-                    onChanged={rateChanged}
-                    rightWidget={<span className="bidding-form-suffix">%</span>}
-                  />
-                )}
-                <StarTextFieldView
-                  controller={progress}
-                  enabled
-                  keyboardType="text"
-                  hideStar
-                  hideInput={false}
-                  text="付款进度"
-                  hintText="请输入"
-                  textAlign="right"
-                  inputFormatters={PROGRESS_RULES}
-                />
-                <StarTextFieldView
-                  enabled={false}
-                  keyboardType="text"
-                  hideStar
-                  hideInput
-                  text="付款方式"
-                  rightWidget={
-                    <span className="bidding-form-options" role="radiogroup" aria-label="付款方式">
-                      <LineSelectIcon isSelect={paymentMethod === 0} title="电汇" onTap={() => setPaymentMethod(0)} />
-                      <LineSelectIcon
-                        isSelect={paymentMethod === 1}
-                        title="承兑汇票"
-                        onTap={() => setPaymentMethod(1)}
-                      />
-                    </span>
-                  }
-                />
-                {paymentMethod === 1 ? (
-                  <PickerRow
-                    label="承兑期"
-                    value={acceptDate?.name ?? CHOOSE_PLACEHOLDER}
-                    placeholder={CHOOSE_PLACEHOLDER}
-                    iconPath={ASSETS.clickRightIcon}
-                    onTap={chooseAcceptDate}
-                  />
-                ) : null}
-              </>
+              <TradeTermsRows
+                context={context}
+                terms={terms}
+                unitClassName="bidding-form-suffix"
+                methodsClassName="bidding-form-options"
+              />
             ) : null}
             <div className="bidding-form-section">
               <DetailTitle title="物料信息" />

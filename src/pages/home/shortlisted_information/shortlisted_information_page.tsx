@@ -19,7 +19,7 @@ import { useWriteGuard } from '../../../kit/write_guard'
 import type { HomeInviteinfoDetailData } from '../../../models/bidding/home_inviteinfo_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { CompanyRow } from '../components/choose_company_bottom_sheet'
-import { confirmThenSend, sendBeforeDeadline } from '../components/send_before_deadline'
+import { confirmThenSend, sendBeforeDeadline } from '../../../components/send_before_deadline'
 import { shortlistCheck, shortlistDocumentNames, shortlistFileList, type ChosenCompany } from './shortlist_form'
 import '../components/bidding_forms.css'
 

@@ -1,12 +1,13 @@
-// The end of both bidding forms: ask the server's clock, refuse a late submission without sending
-// it, send, and on success leave the form. Every way out but success keeps the form as typed.
-import type { PageContext } from '../../../app/page_context'
-import { toastRefusal } from '../../../components/reply_text'
-import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
-import { deadlinePassed } from '../../../models/bidding/date_text'
-import type { CommonUseEntity } from '../../../models/account/common_use_entity'
-import { MyConfirmDialog } from '../../../kit/widgets/my_confirm_dialog'
-import { RequestUtil } from '../../../request/request_util'
+// The end of the bidding and quotation forms: ask the server's clock, refuse a late submission
+// without sending it, send, and on success leave the form. Every way out but success keeps the
+// form as typed.
+import type { PageContext } from '../app/page_context'
+import { toastRefusal } from './reply_text'
+import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { deadlinePassed } from '../models/bidding/date_text'
+import type { CommonUseEntity } from '../models/account/common_use_entity'
+import { MyConfirmDialog } from '../kit/widgets/my_confirm_dialog'
+import { RequestUtil } from '../request/request_util'
 
 export interface DeadlineSend {
   /** The invitation's last moment for this submission. */
@@ -14,15 +15,19 @@ export interface DeadlineSend {
   /** The toast of a late submission. */
   lateText: string
   send: () => Promise<CommonUseEntity>
-  /** Runs after "上传成功". */
+  /** Leaves the form; by default "上传成功" is then shown over the reload of the page below. */
   onSent: () => void
+  /** A form's own success text, shown at once before `onSent` (instead of "上传成功"). */
+  sentText?: string
+  /** A quotation change says nothing when the server's clock is refused. */
+  quietClockRefusal?: boolean
 }
 
 /** Resolves true when the submission went through. */
 export async function sendBeforeDeadline(context: PageContext, job: DeadlineSend): Promise<boolean> {
   const time = await RequestUtil.getTIme(context, {})
   if (time.code !== 200) {
-    toastRefusal(time)
+    if (job.quietClockRefusal !== true) toastRefusal(time)
     return false
   }
   const passed = deadlinePassed(typeof time.data === 'string' ? time.data : undefined, job.deadline)
@@ -37,8 +42,13 @@ export async function sendBeforeDeadline(context: PageContext, job: DeadlineSend
     toastRefusal(reply)
     return false
   }
-  job.onSent()
-  EasyLoadingHelper.showToastOverNextLoading('上传成功')
+  if (job.sentText !== undefined) {
+    EasyLoadingHelper.showToast(job.sentText)
+    job.onSent()
+  } else {
+    job.onSent()
+    EasyLoadingHelper.showToastOverNextLoading('上传成功')
+  }
   return true
 }
 
