@@ -63,6 +63,33 @@ describe('the empty view of a paged list', () => {
   })
 })
 
+// a page sliding in shows its shape: the frame of the rows it is waiting for, which the rows replace
+describe('the rows\' frame before the first reply', () => {
+  const frames = (root: ParentNode) => root.querySelectorAll('.load-more-list-frame').length
+
+  it('is drawn from the first drawing on, hidden from the reader, and the rows take its place', async () => {
+    expect(renderToString(<List load={() => new Promise(() => {})} />)).toContain('load-more-list-frame')
+    let answer: (r: PageReply<string>) => void = () => {}
+    const pending = new Promise<PageReply<string>>((resolve) => (answer = resolve))
+    const { container } = render(<List load={() => pending} />)
+    expect(frames(container)).toBeGreaterThan(0)
+    expect(container.querySelector('.load-more-list-waiting')?.getAttribute('aria-hidden')).toBe('true')
+    expect(screen.queryAllByRole('listitem')).toEqual([])
+    await act(async () => answer({ ok: true, rows: ['第一条'], total: 1 }))
+    expect(screen.getByText('第一条')).toBeTruthy()
+    expect(frames(container)).toBe(0)
+  })
+
+  it.each<[string, PageReply<string>]>([
+    ['an empty page', { ok: true, rows: [], total: 0 }],
+    ['a failed load', { ok: false }],
+  ])('goes after %s', async (_name, reply) => {
+    const { container } = render(<List load={() => Promise.resolve(reply)} />)
+    await act(async () => {})
+    expect(frames(container)).toBe(0)
+  })
+})
+
 // A list drawn whole lets the browser skip its rows out of view (a long list, drawn near the view,
 // measures each row and skips none: the long-list road checks that in a browser).
 describe('the rows of a list drawn whole', () => {

@@ -27,6 +27,9 @@ const LOAD_AHEAD = 200
 /** From how many rows on only those near the view are drawn; a few pages are drawn whole. */
 export const WINDOW_FROM = 30
 
+/** How many rows' frames stand for the rows until the first reply: a screenful. */
+const FRAME_ROWS = 5
+
 /** A row's height until it is measured, and how many rows beyond the view stay drawn. */
 const ROW_ESTIMATE = 240
 const OVERSCAN = 4
@@ -206,11 +209,16 @@ export function LoadMoreList<T>({
     )
   }
 
-  // the empty view says there is nothing, so it waits for the first reply (the overlay shows meanwhile)
+  // the empty view says there is nothing, so it waits for the first reply (the overlay shows meanwhile);
+  // until then the rows' frame shows the page's shape, so a page sliding in is not a bare header
   const body =
     rows.length === 0 ? (
       list.awaitingFirst ? (
-        <div className="load-more-list-waiting" />
+        <div className="load-more-list-waiting" aria-hidden="true">
+          {Array.from({ length: FRAME_ROWS }, (_, i) => (
+            <div key={i} className="load-more-list-frame" />
+          ))}
+        </div>
       ) : emptyText === null ? null : (
         <EmptyView text={emptyText} image={EMPTY_BG} />
       )

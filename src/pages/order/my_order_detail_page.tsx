@@ -15,9 +15,8 @@ import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import type { OrderDetailData } from '../../models/order/order_detail_entity'
 import { BUYER, orderDetailStatusLabel, SUPPLIER, VIEW_DETAIL, type OrderSide } from '../../models/order/order_status'
 import { getSide } from '../../request/request_helper'
-import { RequestUtil } from '../../request/request_util'
 import { MyOrderDetailItemThree } from './my_order_detail_item_three'
-import { runOrderAction } from './order_actions'
+import { orderDetailCall, runOrderAction } from './order_actions'
 import { ORDER_COMPLETE_ICON } from './order_pictures'
 import './order.css'
 
@@ -88,7 +87,7 @@ export default function MyOrderDetailPage() {
   })
   const detail = useLoadedRecord(async (c) => {
     if (!args.hasId) return { code: 1 }
-    const reply = await RequestUtil.getOrderDetail(c, { orderId: args.orderId })
+    const reply = await orderDetailCall(c, args.orderId)
     if (!isOk(reply)) toastRefusal(reply)
     return reply
   })

@@ -14,7 +14,9 @@ import {
   type OrderSide,
   type SigningOrder,
 } from '../../models/order/order_status'
+import { HttpUtil } from '../../request/http_util'
 import { cancelCooperation, checkEndOrder } from '../../request/request_helper'
+import { RequestUtil } from '../../request/request_util'
 
 /** The fields of an order its buttons read. */
 export interface ActionOrder extends SigningOrder {
@@ -79,6 +81,14 @@ const STEP_PAGES: Readonly<Record<string, (o: ActionOrder) => [string, [string, 
  * Runs the button `title` for `order`. A write (the cancellation) resolves true once it went
  * through; everything else resolves false at once.
  */
+/**
+ * The order detail's call: the detail page makes it, and the tap that opens the page asks it ahead,
+ * so the rows come with the page's slide.
+ */
+export function orderDetailCall(context: PageContext | null, orderId: string) {
+  return RequestUtil.getOrderDetail(context, { orderId })
+}
+
 export async function runOrderAction(
   context: PageContext | null,
   title: string,
@@ -92,6 +102,7 @@ export async function runOrderAction(
     bundle.putString('orderId', orderId)
     bundle.putList([...(place.buttons ?? [])])
     bundle.putString('nameStatus', place.nameStatus ?? '')
+    HttpUtil.askAhead(() => orderDetailCall(null, orderId))
     NavigatorUtil.openWin(context, '/myOrderDetailPage', { params: bundle })
     return false
   }

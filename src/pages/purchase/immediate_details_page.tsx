@@ -19,7 +19,7 @@ import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_de
 import { awardDecision } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
 import { readEach, readTexts } from '../../kit/read_each'
-import { awardBlock, awardBody, awardTermLines, sheetStartCount, type AwardChoice } from './components/award_rows'
+import { awardBidCall, awardBlock, awardBody, awardTermLines, sheetStartCount, type AwardChoice } from './components/award_rows'
 import { ImmediateBottomSheet } from './components/immediate_bottom_sheet'
 import './purchase.css'
 
@@ -46,7 +46,7 @@ export function ImmediateDetailsPage() {
   useEffect(() => {
     let live = true
     const timer = setTimeout(() => {
-      void RequestUtil.biddingInfoGetInfoQuery(context, { id: args.id }).then((reply) => {
+      void awardBidCall(context, args.id).then((reply) => {
         if (!live || reply.code !== 200 || !reply.data) return
         const detail = reply.data
         const materials = detail.biddingProductVoList ?? []

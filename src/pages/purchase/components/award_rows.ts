@@ -1,5 +1,6 @@
 // The per-material award of one bid: its label/value lines, one table block per material, the
 // award sheet's cap and remainder, and the body the award request sends.
+import type { PageContext } from '../../../app/page_context'
 import type { BasicMsg } from '../../../components/detail_basic_msg_line'
 import type { GoodsBlock } from '../../../components/goods_tables'
 import type { Int } from '../../../json/record'
@@ -8,6 +9,7 @@ import type {
   BiddingInfoDetailDataBiddingProductVoList,
 } from '../../../models/bidding/bidding_info_detail_entity'
 import { BiddingStatus } from '../../../models/bidding/bidding_status'
+import { RequestUtil } from '../../../request/request_util'
 import { inviteTypeLabel } from '../../../models/bidding/invite_terms'
 import { bidSupplyLabel, quotedTermRows } from './detail_rows'
 
@@ -17,6 +19,14 @@ const s = (v: string | Int | undefined | null): string => (v === undefined || v 
 const row = (title: string, msg: string): BasicMsg => ({ title, msg })
 
 /** The lines above the award table: the quoted terms when the supplier filled them, then the invitation's. */
+/**
+ * The award page's call for its bid: the page makes it, and the tap that opens the page asks it
+ * ahead, so the bid's terms come with the page's slide.
+ */
+export function awardBidCall(context: PageContext | null, id: string) {
+  return RequestUtil.biddingInfoGetInfoQuery(context, { id })
+}
+
 export function awardTermLines(bid: BiddingInfoDetailData, goodsName: string, showTerms: boolean): BasicMsg[] {
   return [
     ...quotedTermRows(bid, showTerms),

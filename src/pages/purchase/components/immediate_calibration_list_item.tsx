@@ -13,6 +13,8 @@ import {
   scoreActionShown,
   scoreStatusLabel,
 } from '../../../models/bidding/bidding_status'
+import { HttpUtil } from '../../../request/http_util'
+import { awardBidCall } from './award_rows'
 import { bidSupplyLabel } from './detail_rows'
 
 export type ImmediateListItemType = 'normal' | 'score'
@@ -33,12 +35,14 @@ export function ImmediateCalibrationListItem({
   const materials = data.biddingProductVoList ?? []
   const summary = awardSummary(materials.map((m) => m.biddingStatus))
   const open = (route: string, extra: (b: Bundle) => void) => {
+    const id = data.id === undefined ? '' : String(data.id)
     const bundle = new Bundle()
-    bundle.putString('id', data.id === undefined ? '' : String(data.id))
+    bundle.putString('id', id)
     bundle.putString('goodsName', data.goodsName ?? '')
     bundle.putString('upPage', 'immediate')
     bundle.putBool('biddingType', biddingType)
     extra(bundle)
+    if (route === '/immediateDetailsPage') HttpUtil.askAhead(() => awardBidCall(null, id))
     NavigatorUtil.openWin(context, route, { params: bundle })
   }
   let tag: { text: string; colour: string }

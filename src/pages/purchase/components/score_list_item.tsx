@@ -6,6 +6,8 @@ import type { PageContext } from '../../../app/page_context'
 import { LineBorderBtn } from '../../../components'
 import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
 import { bidTagColour, scoreCardButtons, scoreListSummary } from '../../../models/bidding/bidding_status'
+import { HttpUtil } from '../../../request/http_util'
+import { awardBidCall } from './award_rows'
 import { AwardCardFrame } from './immediate_calibration_list_item'
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -32,7 +34,8 @@ export function ScoreListItem({
     fill(bundle)
     NavigatorUtil.openWin(context, route, { params: bundle })
   }
-  const award = () =>
+  const award = () => {
+    HttpUtil.askAhead(() => awardBidCall(null, idText(data.id)))
     open('/immediateDetailsPage', (b) => {
       b.putString('id', idText(data.id))
       b.putString('goodsName', goodsName)
@@ -40,6 +43,7 @@ export function ScoreListItem({
       b.putString('type', summary === '待定标' ? 'upLoad' : 'change')
       b.putBool('biddingType', biddingType)
     })
+  }
   const actions: Record<string, () => void> = {
     查看详情: () =>
       open('/scoreDetailPage', (b) => {
