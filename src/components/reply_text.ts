@@ -21,3 +21,12 @@ export function toastRefusal(reply: Reply, map?: (text: string) => string): void
   const text = refusalText(reply)
   if (text !== undefined) EasyLoadingHelper.showToast(map ? map(text) : text)
 }
+
+/** What a load says when its reply succeeded without the record it must carry. */
+export const NO_RECORD_TEXT = '未获取到数据,请稍后重试!'
+
+/** Toasts why a load brought no record: the refusal's text, or `NO_RECORD_TEXT` for a success without one. */
+export function toastNoRecord(reply: Reply): void {
+  if (isOk(reply)) EasyLoadingHelper.showToast(NO_RECORD_TEXT)
+  else toastRefusal(reply)
+}

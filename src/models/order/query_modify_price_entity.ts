@@ -1,14 +1,17 @@
 import { defineRecord, F, type RecordInstance } from '../../json/record'
 
-/** The answer to adding or confirming a price letter; the pages read only `code` and `msg`. */
+/**
+ * The answer to adding or confirming a price letter; the pages read only `code` and `msg`, so `data`
+ * is taken as it comes: a confirmation answered with "" or {} is still a success.
+ */
 export const QueryModifyPriceEntity = defineRecord('QueryModifyPriceEntity', {
   code: F.int(),
-  data: F.list(() => QueryModifyPriceData),
+  data: F.any(),
   msg: F.text(),
 })
 export type QueryModifyPriceEntity = RecordInstance<typeof QueryModifyPriceEntity>
 
-/** One line added or confirmed; unlike a letter line its integers start unset. */
+/** One line added or confirmed, as the server lists them in `data`; unlike a letter line its integers start unset. */
 export const QueryModifyPriceData = defineRecord('QueryModifyPriceData', {
   createBy: F.text(''),
   createTime: F.text(''),

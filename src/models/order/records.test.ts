@@ -51,14 +51,18 @@ describe('a full reply of each family', () => {
 
 describe('values of another kind', () => {
   // each reply again, its fields sent in other kinds that carry the same value: integers as padded
-  // text or with a fraction to cut ("7.9" is 7), number texts as numbers, flags as "1" and "0"
-  it.each(FAMILIES)("%s reads them as the server's own reply", (family, envelope) => {
-    const loose = fixture(`loose/${family}`)
-    expect(encodeJson(loose)).not.toBe(encodeJson(fixture(family)))
-    const record = jsonConvert.fromJsonAsT(envelope, loose) as RecordMethods
-    expect(keyOrder(record.toJson())).toEqual(keyOrder(fixture(family)))
-    expect(lines).toEqual([])
-  })
+  // text or with a fraction to cut ("7.9" is 7), number texts as numbers, flags as "1" and "0";
+  // a price letter's write reply keeps its unread data as sent
+  it.each(FAMILIES.filter(([family]) => family !== 'query_modify_price_entity'))(
+    "%s reads them as the server's own reply",
+    (family, envelope) => {
+      const loose = fixture(`loose/${family}`)
+      expect(encodeJson(loose)).not.toBe(encodeJson(fixture(family)))
+      const record = jsonConvert.fromJsonAsT(envelope, loose) as RecordMethods
+      expect(keyOrder(record.toJson())).toEqual(keyOrder(fixture(family)))
+      expect(lines).toEqual([])
+    },
+  )
 })
 
 const texts = (...keys: string[]): JsonMap => Object.fromEntries(keys.map((k) => [k, '']))
@@ -288,5 +292,24 @@ describe('initial values', () => {
     expect(keyOrder(fresh.toJson())).toEqual(keyOrder(INITIAL[name] ?? {}))
     // an empty object reads as the same starting state
     expect(keyOrder((cls.fromJson({}) as RecordMethods).toJson())).toEqual(keyOrder(INITIAL[name] ?? {}))
+  })
+})
+
+describe('a write reply whose data no page reads', () => {
+  // the pages test only `code`: whatever the server puts in `data` must not fail the reply
+  it.each(
+    ['QueryModifyPriceEntity', 'OrderTakeSendEntity', 'SignContractEntity', 'CommonUseEntity'].flatMap((envelope) =>
+      ['""', '{}', '[]', 'null', '"操作成功"', '1'].map((data) => [envelope, data] as const),
+    ),
+  )('%s with data %s reads as a success', (envelope, data) => {
+    const reply = jsonConvert.fromJsonAsT(
+      envelope,
+      JSON.parse(`{"code":200,"msg":"操作成功","data":${data}}`) as JsonMap,
+    ) as {
+      code?: unknown
+      msg?: string
+    }
+    expect(reply.code).toBe(200)
+    expect(reply.msg).toBe('操作成功')
   })
 })

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { AppBarWidget, DetailExplainView, toastRefusal } from '../../components'
+import { AppBarWidget, DetailExplainView, toastNoRecord, toastRefusal } from '../../components'
 import { CalendarBottomSheet } from '../../components/calendar'
 import { TableButtonType, type QuantityResult } from '../../components/goods_tables/detail_explain_view'
 import type { GoodsBlock } from '../../components/goods_tables/goods_rows'
@@ -92,7 +92,7 @@ export default function LaunchPurchasePage() {
       void RequestUtil.querySendData(context, { id: args.orderId }).then((reply) => {
         if (!live) return
         if (!isOk(reply) || !reply.data) {
-          toastRefusal(reply)
+          toastNoRecord(reply)
           return
         }
         const data = reply.data

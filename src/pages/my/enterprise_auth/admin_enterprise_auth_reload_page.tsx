@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageBundle, usePageContext } from '../../../app/page_scope'
-import { toastRefusal } from '../../../components'
+import { toastNoRecord } from '../../../components'
 import { supplierSettledCheck } from '../../../components/enterprise_form'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { bus } from '../../../kit/event_bus'
@@ -41,7 +41,7 @@ export default function AdminEnterpriseAuthReloadPage() {
     void RequestUtil.businessEnterpriseDetail(context, { id: reloadEnterpriseId }).then((reply) => {
       if (!alive) return
       if (reply.code !== 200 || !reply.data) {
-        toastRefusal(reply)
+        toastNoRecord(reply)
         return
       }
       setDetail(reply.data)

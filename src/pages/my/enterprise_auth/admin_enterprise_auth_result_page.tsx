@@ -9,6 +9,7 @@ import {
   fileDownloadUrl,
   StarTextFieldView,
   StarTextFieldViewItem,
+  toastNoRecord,
   toastRefusal,
   UploadImageWidget,
 } from '../../../components'
@@ -125,7 +126,7 @@ export default function AdminEnterpriseAuthResultPage() {
         const reply = await RequestUtil.businessEnterpriseDetail(context, { id: args.id })
         if (!alive) return
         if (reply.code !== 200 || !reply.data) {
-          toastRefusal(reply)
+          toastNoRecord(reply)
           return
         }
         remark.text = reply.data.remark ?? ''

@@ -5,6 +5,7 @@ import { Bundle } from '../../../app/bundle'
 import { NavigatorHost } from '../../../app/navigator_host'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { preloadRoute } from '../../../app/page_routes'
+import { NO_RECORD_TEXT } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { BusinessEnterpriseDetailEntity } from '../../../models/account/business_enterprise_detail_entity'
 import { SystemDictDataTypeEntity } from '../../../models/account/system_dict_data_type_entity'
@@ -15,9 +16,10 @@ import { resetShell } from '../../../test/test_harness'
 
 const ADD = '/adminEnterpriseAuthAddPage'
 const RESULT = '/adminEnterpriseAuthResultPage'
+const RELOAD = '/adminEnterpriseAuthReloadPage'
 
 async function open(route: string, bundle?: Bundle): Promise<void> {
-  resetShell([ADD, RESULT])
+  resetShell([ADD, RESULT, RELOAD])
   await preloadRoute(route)
   render(<NavigatorHost />)
   act(() => {
@@ -111,5 +113,21 @@ describe('the certification detail', () => {
     })
     expect(get).not.toHaveBeenCalled()
     expect(screen.queryByText('重新认证')).not.toBeInTheDocument()
+  })
+})
+
+describe('a detail reply without its record', () => {
+  it.each([RESULT, RELOAD])('%s says it got nothing, not the reply\'s "操作成功"', async (route) => {
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(dict('{"code":200,"data":[]}'))
+    const get = vi
+      .spyOn(RequestUtil, 'businessEnterpriseDetail')
+      .mockResolvedValue(BusinessEnterpriseDetailEntity.fromJson(json('{"code":200,"msg":"操作成功","data":null}')))
+    const b = new Bundle()
+    b.putString('id', '25')
+    await open(route, b)
+    await waitFor(() => expect(get).toHaveBeenCalled())
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RECORD_TEXT))
+    expect(toast).not.toHaveBeenCalledWith('操作成功')
   })
 })
