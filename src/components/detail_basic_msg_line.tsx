@@ -1,5 +1,6 @@
 // The label and value row of the detail pages, and the pale box of such rows.
 import type { ReactNode } from 'react'
+import { DateRunText } from './date_run_text'
 import './detail_msg_views.css'
 
 export interface DetailBasicMsgLineProps {
@@ -27,7 +28,7 @@ export function DetailBasicMsgLine({
   return (
     <div className="detail-basic-msg-line" style={{ fontSize: `calc(${fontSize ?? 28} * var(--rpx))` }}>
       <div className={`detail-basic-msg-line-title ${width}`}>{title}</div>
-      <div className="detail-basic-msg-line-msg">{msgWidget ?? msg}</div>
+      <div className="detail-basic-msg-line-msg">{msgWidget ?? <DateRunText text={msg} />}</div>
     </div>
   )
 }

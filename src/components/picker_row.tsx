@@ -1,5 +1,6 @@
 // The picker rows of the bidding forms: a label, then the chosen value (grey while it is still the
 // placeholder) and the row's picture; the whole value side answers a tap.
+import { DateRunText } from './date_run_text'
 import { StarTextFieldView } from './star_text_field_view'
 import { AssetImage } from '../kit/widgets/asset_image'
 import './picker_row.css'
@@ -31,7 +32,9 @@ export function PickerRow({ label, value, placeholder, iconPath, onTap }: Picker
           disabled={onTap === undefined}
           onClick={() => onTap?.()}
         >
-          <span className="picker-row-text">{value}</span>
+          <span className="picker-row-text">
+            <DateRunText text={value} />
+          </span>
           {iconPath ? <AssetImage path={iconPath} className="picker-row-icon" /> : null}
         </button>
       }

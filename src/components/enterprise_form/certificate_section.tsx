@@ -70,7 +70,7 @@ export function CertificateTiles({ testId, children }: { testId?: string; childr
 export interface RemarkBoxProps {
   controller: TextEditingController
   formatters: readonly TextInputFormatter[]
-  /** The text size in design units: the registration writes larger than certification. */
+  /** The text size in design units: that of the form rows around it. */
   fontSize: number
   placeholder?: string
   disabled?: boolean
@@ -84,7 +84,7 @@ export function RemarkBox({ controller, formatters, fontSize, placeholder, disab
         controller={controller}
         formatters={formatters}
         className="enterprise-remark-input"
-        style={{ fontSize: `${fontSize}px` }}
+        style={{ fontSize: `calc(${fontSize} * var(--rpx))` }}
         placeholder={placeholder}
         multiline
         disabled={disabled}

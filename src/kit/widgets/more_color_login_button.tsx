@@ -1,5 +1,6 @@
-// The main button of the forms: a blue gradient box that fills what its caller gives it; faded and
-// inert while not enabled, unless its caller says why on a tap (`onDisabledTap`).
+// The main button of the forms: a blue gradient box that fills what its caller gives it, never
+// shorter than the forms' main button unless its caller says so; faded and inert while not enabled,
+// unless its caller says why on a tap (`onDisabledTap`).
 import './more_color_login_button.css'
 
 export interface MoreColorLoginButtonProps {

@@ -3,10 +3,12 @@
 import { newAppBar } from '../../kit/widgets/app_bars'
 import { usePageContext } from '../../app/page_scope'
 import './gallery_page.css'
+import { useGalleryRoutes } from './route_opener'
 import { GALLERY_SECTIONS } from './sections'
 
 export default function GalleryPage() {
   const context = usePageContext()
+  useGalleryRoutes()
   return (
     <div className="gallery-page">
       {newAppBar(context, '控件一览', false, '')}

@@ -204,7 +204,7 @@ function DetailSections({
       </div>
       <div className="enterprise-auth-section">
         <SectionTitle title="备注" />
-        <RemarkBox controller={remark} formatters={REMARK_RULES} fontSize={28} disabled />
+        <RemarkBox controller={remark} formatters={REMARK_RULES} fontSize={32} disabled />
       </div>
     </>
   )

@@ -317,7 +317,7 @@ function EnterpriseAuthFields({ prefill, reload, side, dicts, guard, onSubmit }:
         <RemarkBox
           controller={remarkController}
           formatters={INPUT_RULES.remark}
-          fontSize={28}
+          fontSize={32}
           placeholder="请输入备注内容"
         />
         <div className="enterprise-auth-button">

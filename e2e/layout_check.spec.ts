@@ -1,0 +1,537 @@
+// Every page of the app at the phone's size with seeded data, checked against a table of layout
+// rules: nothing with text runs past the screen or out of its card, every button with text is tall
+// enough to tap and holds its text, no date is split over two lines, and nothing scrolls sideways.
+// Each page is photographed (kept as an attachment, never compared) so a reviewer can look them over.
+import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { ORDER } from '../standin/seed_order'
+import { OPEN_INVITE_ID, PRIVATE_COMPANY_ID, PUBLIC_COMPANY_ID, SHORTLIST_INVITE_ID } from '../standin/seed_home'
+import { PURCHASE_IDS } from '../standin/seed_purchase'
+import { OPEN_REPLIED_BID_ID, SUPPLIER_COMPANY_ID, SUPPLIER_COMPANY_NAME } from '../standin/seed_quotation'
+import { RECEIPT_BILL, STOCK_IN_ORDER } from '../standin/seed_stock_in'
+import { openGallery, servedGalleryBuild } from './gallery_build'
+import { ACCOUNTS, noLoading, standin as control, type AccountName } from './roads'
+
+/** A page to look at: a route opened with the bundle a road would hand it, or steps of its own. */
+interface Visit {
+  name: string
+  route?: string
+  values?: Record<string, unknown>
+  /** A button to wait for before looking, for a page whose rows arrive in more than one call. */
+  ready?: string
+  /** Steps that reach the page, for pages whose bundle comes from the personal centre's menus. */
+  steps?: (page: Page) => Promise<void>
+}
+
+const visit = (route: string, values: Record<string, unknown> = {}, name = route): Visit => ({ name, route, values })
+
+/** Opens "我的" and the entry of that text, as a user would. */
+const fromMine =
+  (entry: string) =>
+  async (page: Page): Promise<void> => {
+    await openRoute(page, '/mainBottomTabBar', {})
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await noLoading(page)
+    const more = page
+      .getByRole('region', { name: entry, exact: true })
+      .filter({ visible: true })
+      .getByRole('button', { name: '更多', exact: true })
+    await expect(more.first()).toBeVisible()
+    await more.first().tap()
+  }
+
+const ids = (n: number) => String(n)
+
+/** What both sides see alike, and the supplier's own pages. */
+const SUPPLIER_VISITS: Visit[] = [
+  visit('/mainBottomTabBar', {}, '首页'),
+  visit('/settingPage'),
+  visit('/personIdentityPage'),
+  visit('/accountAndSecurityPage'),
+  visit('/privacyPolicyPage'),
+  visit('/accountAndBindingPage'),
+  visit('/addAccountAndBindingPage'),
+  visit('/closingAccountPage'),
+  visit('/changePhonePage'),
+  visit('/changePhoneSecondPage', { phone: ACCOUNTS.supplier.phone }),
+  visit('/changePwdPage'),
+  visit('/messageDetailPage', { title: '系统消息', image: '', messageType: '1' }),
+  visit('/besHome'),
+  visit('/productionDetail', { id: ids(OPEN_INVITE_ID), type: '' }),
+  visit('/productionDetail', { id: ids(OPEN_INVITE_ID), type: 'order' }, '/productionDetail (order)'),
+  visit('/realTimeInfoListPage'),
+  visit('/companyHomePage', { companyId: ids(PUBLIC_COMPANY_ID), companyName: '' }),
+  visit('/companyMsgPage', { companyId: ids(PRIVATE_COMPANY_ID), companyName: '' }),
+  visit('/depositPaymentPage'),
+  visit('/shortlistedInformationPage', { id: ids(SHORTLIST_INVITE_ID) }),
+  visit('/quotationInformationPage', {
+    id: ids(OPEN_INVITE_ID),
+    biddingId: ids(OPEN_REPLIED_BID_ID),
+    companyId: ids(SUPPLIER_COMPANY_ID),
+    companyName: SUPPLIER_COMPANY_NAME,
+    upView: '',
+  }),
+  { name: '/purchaseQuotationPage', steps: fromMine('招采管理') },
+  visit('/quotationDetailPage', {
+    id: ids(OPEN_REPLIED_BID_ID),
+    companyName: SUPPLIER_COMPANY_NAME,
+    goodsName: '',
+    count: '1',
+    number: '',
+    viewType: 'replied',
+  }),
+  visit('/changeQuotationPage', {
+    id: ids(OPEN_INVITE_ID),
+    biddingId: ids(OPEN_REPLIED_BID_ID),
+    companyName: SUPPLIER_COMPANY_NAME,
+    goodsName: '',
+    number: '',
+  }),
+  visit('/myFollowPage'),
+  visit('/applyNowPage'),
+  { name: '/myOrder (供应商)', steps: fromMine('我的订单') },
+  visit('/myOrderDetailPage', { orderId: ids(ORDER.toShip), buttons: ['去发货', '历史发货'], nameStatus: '待发货' }),
+  visit('/shipPage', { id: ids(ORDER.toShip) }),
+  visit('/toShipPage', { id: ids(ORDER.toShip) }),
+  visit('/deliveryRecordPage', { orderId: ids(ORDER.inProgress) }),
+  visit('/logisticsDetailPage', { id: '7122' }),
+  visit('/priceLetterPage', { orderId: ids(ORDER.letterToConfirm), batchId: '9301' }),
+  visit('/completeOrderPage'),
+  visit('/historySignConcatPage', { orderId: ids(ORDER.completed) }),
+  visit(
+    '/myOrderDetailPage',
+    { orderId: ids(ORDER.completed), buttons: [], nameStatus: '已完成' },
+    '订单详情 (已完成)',
+  ),
+  visit('/adminEnterpriseAuthPage'),
+  visit('/adminEnterpriseAuthReloadPage', { id: '1013' }),
+  visit('/adminEnterpriseAuthResultPage', { id: ids(SUPPLIER_COMPANY_ID) }),
+  visit('/employeeManagementPage'),
+  visit('/addEmployeePage', { pageType: '0', userItemData: {} }),
+  visit('/electronicSignaturePage'),
+  visit('/openElectronicSignturePage', { id: '1011' }),
+  visit('/changeElectronicPwdPage', { id: ids(SUPPLIER_COMPANY_ID), pwd: '' }),
+  visit('/electronicSignatureInApplicationPage', {
+    id: '1012',
+    companyName: `${SUPPLIER_COMPANY_NAME}（大同）分公司`,
+    companyCode: '',
+    type: '',
+  }),
+  visit('/billingInformationManagementPage'),
+  visit('/addBillingInformationPage', { companyId: '1011', companyName: `${SUPPLIER_COMPANY_NAME}（太原）分公司` }),
+  visit('/billingInformationDetailPage', { companyId: ids(SUPPLIER_COMPANY_ID), companyName: SUPPLIER_COMPANY_NAME }),
+  visit('/myContractManagementPage'),
+  visit('/myCustomerPage'),
+  visit('/myCustomerInfoPage', { id: '201' }),
+  visit('/historyPriceVPage', {
+    biddingId: ids(OPEN_REPLIED_BID_ID),
+    biddingProductId: '',
+    productName: '',
+    unit: '吨',
+  }),
+]
+
+/** The buyer's pages: invitations and evaluation, stock-in, receipt, price letters. */
+const BUYER_VISITS: Visit[] = [
+  { name: '/supplyPurchaseQuotationPage', steps: fromMine('招采管理') },
+  visit('/supplyQuotationDetailPage', { id: ids(PURCHASE_IDS.open), type: 'normal' }),
+  visit('/historicalBiddingPage', { id: ids(PURCHASE_IDS.requote), goodsName: '' }),
+  visit('/historicalDetailPage', { id: ids(PURCHASE_IDS.requote), goodsName: '' }),
+  visit('/companyListPage', { id: ids(PURCHASE_IDS.shortlist) }),
+  visit('/companyMsgDetail', { id: ids(PURCHASE_IDS.shortlist), biddingId: '', companyId: ids(SUPPLIER_COMPANY_ID) }),
+  visit('/checkBidPage', { id: ids(PURCHASE_IDS.finished), goodsName: '', inviteType: true }),
+  visit('/checkWinningPage', { id: ids(PURCHASE_IDS.finished), goodsName: '', inviteType: true }),
+  visit('/immediateCalibrationPage', {
+    id: ids(PURCHASE_IDS.pendingBid),
+    goodsName: '',
+    biddingType: true,
+    inviteType: 2,
+    inviteTypeInt: 2,
+    isButton: 1,
+  }),
+  visit('/winningBidPage', {
+    id: ids(PURCHASE_IDS.calibrated),
+    goodsName: '',
+    biddingType: true,
+    inviteTypeInt: 2,
+    type: true,
+  }),
+  visit('/confirmWinningBidPage', {
+    id: ids(PURCHASE_IDS.calibrated),
+    goodsName: '',
+    biddingType: true,
+    inviteTypeInt: 2,
+  }),
+  visit('/scoreListPage', {
+    id: ids(PURCHASE_IDS.pendingOwn),
+    goodsName: '',
+    biddingType: true,
+    inviteTypeInt: 2,
+    isButton: 1,
+  }),
+  visit('/scoreImmediatePage', { id: ids(PURCHASE_IDS.pendingOwn), biddingType: true }),
+  { name: '/myOrder (采购方)', steps: fromMine('我的订单') },
+  visit('/myOrderDetailPage', {
+    orderId: ids(STOCK_IN_ORDER.toReceive),
+    buttons: ['发起进货', '确认收货', '发起调价函', '结束订单'],
+    nameStatus: '进行中',
+  }),
+  visit('/contractManagementPage', { type: '1', orderId: ids(ORDER.chooseTemplate), inviteId: '8101' }),
+  visit('/purchasePage'),
+  visit('/launchPurchasePage', { orderId: ids(STOCK_IN_ORDER.toLaunch) }),
+  visit('/confirmReceiptPage', { orderId: ids(STOCK_IN_ORDER.toReceive) }),
+  visit('/confirmReceiptDetailPage', { id: ids(RECEIPT_BILL.shipped) }),
+  visit('/deliveryPurchasePage', { orderId: ids(STOCK_IN_ORDER.toReceive) }),
+  visit('/deliveryPurchaseDetailPage', { id: ids(RECEIPT_BILL.received) }),
+  visit('/createPriceLetterPage', { isEdit: '0', model: {}, orderId: ids(STOCK_IN_ORDER.toLetter) }),
+  visit('/letterPricePage', { orderId: ids(STOCK_IN_ORDER.toLetter), templateId: '6201', templateName: '调价函.pdf' }),
+  visit('/launchPriceLetterPage', {
+    orderId: ids(STOCK_IN_ORDER.toLetter),
+    templateId: '6201',
+    templateName: '调价函.pdf',
+  }),
+  visit('/completePurchaseOrderPage', { orderId: ids(STOCK_IN_ORDER.toEnd) }),
+  visit('/completePurchaseOrderDetailPage', { orderId: ids(STOCK_IN_ORDER.toEnd) }),
+  visit('/toEvaluatePage', { orderId: ids(ORDER.toRate), pageLabel: 'fromOrderList' }),
+  visit('/myCustomerPage', {}, '/myCustomerPage (我的供应商)'),
+  visit('/myCustomerInfoPage', { id: ids(SUPPLIER_COMPANY_ID) }, '/myCustomerInfoPage (供应商)'),
+]
+
+/** The certification form: its "提交认证" is the measure of every main button. */
+const CERTIFICATION: Visit = { ...visit('/adminEnterpriseAuthAddPage', {}, '企业认证'), ready: '提交认证' }
+
+/** The pages of a signed-out phone: registration and the forgotten password. */
+const SIGNED_OUT_VISITS: Visit[] = [
+  visit('/forgetPasswordOnePage'),
+  visit('/forgetPasswordTwoPage'),
+  visit('/supplierSettledNoticePage', { pageMap: {} }),
+  visit('/supplierSettledPage'),
+  visit('/supplyTypePage'),
+  visit('/setAdminPage', { supplierSettledMap: {}, upPage: '' }),
+  visit('/setPasswordPage', { supplierSettledMap: {}, upPage: '' }),
+]
+
+/**
+ * Deliberate exceptions, each with its reason: elements matched by these selectors are not held to
+ * the rule named.
+ */
+const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = [
+  { rule: 'sideways', selector: '[role="tablist"], .adm-tabs-header', reason: 'tab rows scroll sideways by design' },
+  { rule: 'sideways', selector: '.real-time-info-pager', reason: 'the news pages are swiped sideways' },
+  {
+    rule: 'past-card',
+    selector: '.adm-swiper, .adm-notice-bar, .sliver-banner-news',
+    reason: 'carousels and running news move their text through a window',
+  },
+  {
+    rule: 'button',
+    selector: '.sliver-banner-news',
+    reason: 'the running news line is a tap target of its own height, not a button box',
+  },
+  {
+    rule: 'button',
+    selector: '.line-border-btn',
+    reason: 'an outlined button is its text plus the padding its layout gives it',
+  },
+  {
+    rule: 'button',
+    selector: '.purchase-quotation-segment-chip',
+    reason: "the chips of the category row are drawn at the row's chip size",
+  },
+  {
+    rule: 'button',
+    selector: '.enterprise-radio, .esign-agree-toggle',
+    reason: 'a radio or check mark with its words, not a button box',
+  },
+  {
+    rule: 'button',
+    selector: '.detail-top-view-link, .company-home-profile',
+    reason: 'a link drawn as a tag beside a title',
+  },
+  {
+    rule: 'past-card',
+    selector: '.detail-top-view-link',
+    reason: 'the "企业主页" tag is drawn against the header\'s right edge',
+  },
+]
+
+type Rule = 'past-screen' | 'past-card' | 'button' | 'date' | 'sideways'
+
+interface Breach {
+  rule: Rule
+  element: string
+  detail: string
+}
+
+/** Runs in the page: every rule over the top page and the overlays above it. */
+function breachesOnScreen(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const out: Breach[] = []
+  const vw = window.innerWidth
+  const TOL = 1
+  const excused = (rule: Rule, el: Element) =>
+    exceptions.some((e) => e.rule === rule && el.closest(e.selector) !== null)
+  const describe = (el: Element): string => {
+    const cls =
+      typeof el.className === 'string' && el.className !== '' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    const own = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim()
+    const label = own || (el.textContent ?? '').trim()
+    return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 30)}"`
+  }
+  const pages = [...document.querySelectorAll('section.nav-page')].filter(
+    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
+  )
+  const roots: Element[] = [...pages.slice(-1), ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)')]
+  const shown = (el: Element) => {
+    const s = getComputedStyle(el)
+    return (
+      s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
+    )
+  }
+  const painted = (s: CSSStyleDeclaration) =>
+    (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+    s.backgroundImage !== 'none' ||
+    s.boxShadow !== 'none' ||
+    parseFloat(s.borderTopWidth) > 0
+  // a card: a painted box narrower than the screen, or one that keeps its content in from its sides
+  const isCard = (el: Element) => {
+    const s = getComputedStyle(el)
+    if (!painted(s) || el.tagName === 'TD' || el.tagName === 'TR') return false
+    const inset = parseFloat(s.paddingLeft) > 0 || parseFloat(s.paddingRight) > 0
+    return el.getBoundingClientRect().width < vw - TOL || inset || parseFloat(s.borderTopLeftRadius) > 0
+  }
+  /** A card's content box, where its text must stay (its padding keeps the text in). */
+  const contentBox = (el: Element) => {
+    const s = getComputedStyle(el)
+    const r = el.getBoundingClientRect()
+    const x = (v: string) => parseFloat(v) || 0
+    return {
+      left: r.left + x(s.borderLeftWidth) + x(s.paddingLeft),
+      right: r.right - x(s.borderRightWidth) - x(s.paddingRight),
+      top: r.top + x(s.borderTopWidth),
+      bottom: r.bottom - x(s.borderBottomWidth),
+    }
+  }
+  const scrollsX = (el: Element) => {
+    const s = getComputedStyle(el)
+    return (s.overflowX === 'auto' || s.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + TOL
+  }
+
+  for (const root of roots) {
+    // sideways scrolling
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (!shown(el) || !scrollsX(el) || excused('sideways', el)) continue
+      out.push({
+        rule: 'sideways',
+        element: describe(el),
+        detail: `scrolls ${el.scrollWidth - el.clientWidth}px sideways`,
+      })
+    }
+
+    // text past the screen or out of its card; dates on one line
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const textValue = node.textContent ?? ''
+      if (textValue.trim() === '') continue
+      const parent = node.parentElement
+      if (parent === null || !shown(parent) || excused('past-card', parent)) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+      if (rects.length === 0) continue
+      let box = {
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+        top: Math.min(...rects.map((r) => r.top)),
+        bottom: Math.max(...rects.map((r) => r.bottom)),
+      }
+      let reported = false
+      let skipped = false
+      for (let a: Element | null = parent; a !== null && a !== root.parentElement; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        const r = a.getBoundingClientRect()
+        // a window the text moves through: what lies outside is meant to be out of sight
+        if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none' || scrollsX(a)) {
+          box = {
+            left: Math.max(box.left, r.left),
+            right: Math.min(box.right, r.right),
+            top: box.top,
+            bottom: box.bottom,
+          }
+          if (box.right <= box.left) {
+            skipped = true
+            break
+          }
+        }
+        if (s.overflowY === 'auto' || s.overflowY === 'scroll') {
+          if (box.bottom <= r.top || box.top >= r.bottom) {
+            skipped = true
+            break
+          }
+          box = { ...box, top: Math.max(box.top, r.top), bottom: Math.min(box.bottom, r.bottom) }
+        }
+        const clips = s.overflowX === 'hidden' || s.overflowX === 'clip'
+        // every card it lies in holds it: a block wider than the card it sits in shows in its text
+        if (!reported && (isCard(a) || clips) && a !== root) {
+          const c = isCard(a) ? contentBox(a) : r
+          const outX = box.left < c.left - TOL || box.right > c.right + TOL
+          const outY = isCard(a) && (box.top < c.top - TOL || box.bottom > c.bottom + TOL)
+          if (outX || outY) {
+            reported = true
+            out.push({
+              rule: 'past-card',
+              element: describe(parent),
+              detail: `text ${Math.round(box.left)}–${Math.round(box.right)} × ${Math.round(box.top)}–${Math.round(box.bottom)} past ${describe(a)} ${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}`,
+            })
+          }
+        }
+      }
+      if (skipped) continue
+      if (box.left < -TOL || box.right > vw + TOL || box.right - box.left > vw)
+        out.push({
+          rule: 'past-screen',
+          element: describe(parent),
+          detail: `text spans ${Math.round(box.left)}–${Math.round(box.right)} of a ${vw}px screen`,
+        })
+
+      for (const m of textValue.matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+        const date = document.createRange()
+        date.setStart(node, m.index)
+        date.setEnd(node, m.index + m[0].length)
+        const lines = new Set([...date.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        if (lines.size > 1)
+          out.push({ rule: 'date', element: describe(parent), detail: `"${m[0]}" split over ${lines.size} lines` })
+      }
+    }
+
+    // buttons: tall enough, their text inside
+    for (const el of root.querySelectorAll('button, [role="button"], .adm-button')) {
+      const label = (el.textContent ?? '').trim()
+      if (label === '' || !shown(el) || excused('button', el) || el.parentElement?.closest('button, [role="button"]'))
+        continue
+      // a text link is no box: only drawn buttons are held to a button's height
+      const drawn = (e: Element) => painted(getComputedStyle(e))
+      if (!drawn(el) && ![...el.querySelectorAll('*')].some(drawn)) continue
+      const r = el.getBoundingClientRect()
+      if (r.height < 32 - 0.5)
+        out.push({ rule: 'button', element: describe(el), detail: `${r.height.toFixed(1)}px tall` })
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      for (const t of range.getClientRects()) {
+        if (t.width === 0) continue
+        if (t.left < r.left - TOL || t.right > r.right + TOL || t.top < r.top - TOL || t.bottom > r.bottom + TOL) {
+          out.push({
+            rule: 'button',
+            element: describe(el),
+            detail: `text ${Math.round(t.height)}px past a ${r.height.toFixed(1)}px box`,
+          })
+          break
+        }
+      }
+    }
+  }
+  return out
+}
+
+async function openRoute(page: Page, route: string, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([r, v]) => {
+      const routes = window.galleryRoutes
+      if (routes === undefined) throw new Error('the gallery is not open')
+      routes.back()
+      routes.open(r, v)
+    },
+    [route, values] as const,
+  )
+}
+
+/** Waits until the page has slid in, its calls have come back and no overlay is up. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(350)
+  await page.waitForLoadState('networkidle')
+  await noLoading(page)
+  await page.waitForTimeout(150)
+}
+
+/** The titles and heights of the main buttons on screen. */
+const mainButtonHeights = (page: Page): Promise<[string, number][]> =>
+  page
+    .locator('.more-color-login-button')
+    .filter({ visible: true })
+    .evaluateAll((all) =>
+      all
+        .filter((b) => b.closest('[aria-hidden="true"]') === null)
+        .map((b): [string, number] => [b.textContent ?? '', b.getBoundingClientRect().height]),
+    )
+
+/** Main buttons in bars and rows that give them no height, to be drawn as tall as "提交认证". */
+const MAIN_BUTTONS = [
+  '/toShipPage 确认发货',
+  '/priceLetterPage 确认并申请签订调价',
+  '/contractManagementPage 确认选择',
+  '/launchPurchasePage 确认进货',
+  '/confirmReceiptDetailPage 确认收货',
+  '/createPriceLetterPage 提交',
+  '/toEvaluatePage 提交',
+  '/launchPriceLetterPage 提交并申请调价函',
+  '/completePurchaseOrderDetailPage 确认提交',
+  '/completeOrderPage 申请补充协议签订',
+  '/myOrderDetailPage 去发货',
+  '/myOrderDetailPage 历史发货',
+]
+
+async function lookOver(
+  page: Page,
+  testInfo: TestInfo,
+  visits: readonly Visit[],
+): Promise<{ found: string[]; heights: Map<string, number[]> }> {
+  const found: string[] = []
+  const heights = new Map<string, number[]>()
+  for (const v of visits) {
+    if (v.steps) await v.steps(page)
+    else await openRoute(page, v.route ?? '', v.values ?? {})
+    await settled(page)
+    if (v.ready !== undefined) await expect(page.getByRole('button', { name: v.ready, exact: true })).toBeAttached()
+    const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
+    for (const b of breaches) found.push(`${v.name}: [${b.rule}] ${b.element} ${b.detail}`)
+    for (const [title, height] of await mainButtonHeights(page)) {
+      const key = `${v.name} ${title}`
+      heights.set(key, [...(heights.get(key) ?? []), height])
+    }
+    // kept in the test's output folder for a reviewer to look through, never compared
+    const shot = testInfo.outputPath(`${v.name.replace(/[^\w\u4e00-\u9fff()]+/g, '_')}.png`)
+    await page.screenshot({ path: shot })
+    await testInfo.attach(v.name, { path: shot, contentType: 'image/png' })
+  }
+  return { found, heights }
+}
+
+test.describe('layout of every page at 375 × 812', () => {
+  test.describe.configure({ mode: 'parallel' })
+  const galleryUrl = servedGalleryBuild()
+
+  const groups: [string, AccountName | null, readonly Visit[]][] = [
+    ["the supplier's pages", 'supplier', SUPPLIER_VISITS],
+    ["the buyer's pages", 'buyer', BUYER_VISITS],
+    ['the signed-out pages', 'supplier', SIGNED_OUT_VISITS],
+  ]
+  for (const [title, account, visits] of groups) {
+    test(title, async ({ page, request }, testInfo) => {
+      test.setTimeout(240_000)
+      await control(request).reset()
+      await openGallery(page, galleryUrl(), ACCOUNTS[account ?? 'supplier'])
+      const { found, heights } = await lookOver(page, testInfo, [CERTIFICATION, ...visits])
+      console.log(found.join('\n'))
+      expect(found, 'layout breaches').toEqual([])
+
+      // the main buttons are of the forms' height wherever they are placed
+      const [submit] = heights.get('企业认证 提交认证') ?? []
+      expect(submit).toBeGreaterThanOrEqual(32)
+      const named = [...heights].filter(([title]) => MAIN_BUTTONS.includes(title))
+      for (const [title, all] of named)
+        for (const h of all) expect(h, `"${title}" beside "提交认证"`).toBeCloseTo(submit, 0)
+    })
+  }
+})
