@@ -93,7 +93,7 @@ export async function watchPushes(page: Page): Promise<void> {
 }
 
 /** Waits until the idle loading of the next pages' code has stopped, so a tap finds its page's code. */
-async function idleLoadingDone(page: Page): Promise<void> {
+export async function idleLoadingDone(page: Page): Promise<void> {
   const seen = () => page.evaluate(() => performance.getEntriesByType('resource').length)
   let last = -1
   for (let n = await seen(); n !== last; n = await seen()) {

@@ -1,5 +1,5 @@
 // The page a signed-in user works from: the tabs the server granted, in the server's order.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
 import { lifecycle } from '../platform/lifecycle'
@@ -105,6 +105,10 @@ export function MainBottomTabBar() {
   }
   useWillPop(layout.kind === 'bar' ? onWillPop : undefined)
 
+  // the bar marks the tapped tab at once; the tab's page is drawn after it, in slices, so a heavy
+  // page (the personal centre) never holds the tap's frame
+  const shownIndex = useDeferredValue(currentIndex)
+
   const names = layout.kind === 'bar' ? layout.names.join('\n') : ''
   useEffect(() => {
     // the other tabs' code, once the first tab's content is drawn, so a tap on a tab shows it drawn;
@@ -122,10 +126,11 @@ export function MainBottomTabBar() {
       return <div className="main-tab-bar">{TAB_TABLE[layout.name].build()}</div>
     case 'bar': {
       const index = Math.min(currentIndex, layout.names.length - 1)
+      const body = Math.min(shownIndex, layout.names.length - 1)
       return (
         <div className="main-tab-bar main-tab-bar-with-bar">
-          <div className="main-tab-bar-body" key={index}>
-            {TAB_TABLE[layout.names[index]].build()}
+          <div className="main-tab-bar-body" key={body}>
+            {TAB_TABLE[layout.names[body]].build()}
           </div>
           <BottomBar names={layout.names} current={index} onSelect={setCurrentIndex} />
         </div>

@@ -1,7 +1,7 @@
 // The personal centre, the "我的" tab: the header, the counters of the user's side, the order and
 // invitation rows and the quick entries that the server's menu grants. While it turns the menu
 // into cells it stores the button menus that the order and invitation lists read.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../app/page_scope'
 import { toastRefusal } from '../../components/reply_text'
 import { bus } from '../../kit/event_bus'
@@ -52,7 +52,8 @@ export function MyPage() {
     const built = buildMyItems(readMineNode(sp.getString('my_aClass')), stats, countTotalData.current)
     // the lists read these before they draw their buttons
     for (const [key, text] of built.stores) void sp.putString(key, text)
-    setItems(built)
+    // the rows are drawn in slices between frames, not in one long task
+    startTransition(() => setItems(built))
     if (statistics.code !== 200) toastRefusal(statistics)
   }, [context])
 
