@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { renderToString } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
 import { usePagedList, type PageReply } from '../kit/paged_list'
-import { LoadMoreList } from './load_more_list'
+import { distinctKeys, LoadMoreList } from './load_more_list'
 
 const EMPTY = '暂无招采内容～'
 
@@ -16,7 +16,9 @@ function List({
   emptyText?: string | null
 }) {
   const list = usePagedList<string>({ firstPage: 1, pageSize: 10, deps: [], load, auto })
-  return <LoadMoreList list={list} emptyText={emptyText} renderRow={(row) => <span>{row}</span>} />
+  return (
+    <LoadMoreList list={list} emptyText={emptyText} renderRow={(row) => <span>{row}</span>} rowKey={(row) => row} />
+  )
 }
 
 // "no content" is a reply's answer: under the first load's overlay the list shows nothing yet
@@ -119,5 +121,45 @@ describe('the view a list scrolls in', () => {
     await act(async () => {})
     expect(container.querySelector<HTMLElement>('.own')?.style.willChange).toBe('scroll-position')
     expect(container.querySelector<HTMLElement>('.set')?.style.willChange).toBe('transform')
+  })
+})
+
+describe('the keys of the rows', () => {
+  // a row keeps what it holds (here a typed note) with its record when a reload drops the row above
+  it('follow the record, not the position, across a reload', async () => {
+    const pages = [['甲', '乙'], ['乙']]
+    function Notes() {
+      const list = usePagedList<string>({
+        firstPage: 1,
+        pageSize: 10,
+        deps: [],
+        load: () => Promise.resolve({ ok: true, rows: pages.shift() ?? [], total: 2 }),
+      })
+      return (
+        <>
+          <button type="button" onClick={() => void list.refresh()}>
+            刷新
+          </button>
+          <LoadMoreList
+            list={list}
+            emptyText={EMPTY}
+            rowKey={(row) => row}
+            renderRow={(row) => <input aria-label={row} />}
+          />
+        </>
+      )
+    }
+    render(<Notes />)
+    await act(async () => {})
+    fireEvent.change(screen.getByLabelText('乙'), { target: { value: '已备注' } })
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '刷新' }))
+    })
+    expect(screen.queryByLabelText('甲')).toBeNull()
+    expect(screen.getByLabelText('乙')).toHaveValue('已备注')
+  })
+
+  it('stay distinct when the server sends a record twice', () => {
+    expect(distinctKeys([{ id: 1 }, { id: 2 }, { id: 1 }, { id: 1 }], (r) => r.id)).toEqual([1, 2, '1~1', '1~2'])
   })
 })

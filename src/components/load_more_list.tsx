@@ -11,6 +11,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -24,8 +25,8 @@ import './load_more_list.css'
 /** How near (in pixels) the footer must come to the view's bottom for the next page to load. */
 const LOAD_AHEAD = 200
 
-/** From how many rows on only those near the view are drawn; a few pages are drawn whole. */
-export const WINDOW_FROM = 30
+/** The most rows a list draws whole (a few pages); a longer one draws only those near the view. */
+export const MAX_ROWS_DRAWN_WHOLE = 30
 
 /** How many rows' frames stand for the rows until the first reply: a screenful. */
 const FRAME_ROWS = 5
@@ -43,7 +44,11 @@ export const PULL_TEXTS = {
 export interface LoadMoreListProps<T> {
   list: PagedList<T>
   renderRow: (row: T, index: number) => ReactNode
-  rowKey?: (row: T, index: number) => Key
+  /**
+   * A row's key from its record: keyed by position, a row removed or a page reloaded in another
+   * order would hand one record's drawn row (and what it holds) to another.
+   */
+  rowKey: (row: T) => Key
   /** The empty view's text; null for a list that shows nothing when empty. */
   emptyText: string | null
   /** Only the lists that have it (the messages of a category). */
@@ -76,6 +81,21 @@ const Row = memo(function Row({ row, index, renderRow, measure }: RowProps) {
   )
 })
 
+/**
+ * The rows' keys from their records. A record the server sent twice (it moved to a later page
+ * while the list was paged) keeps its own key and its repeat gets one of its own, so no two rows
+ * share a key.
+ */
+export function distinctKeys<T>(rows: readonly T[], rowKey: (row: T) => Key): Key[] {
+  const seen = new Map<Key, number>()
+  return rows.map((row) => {
+    const key = rowKey(row)
+    const repeats = seen.get(key) ?? 0
+    seen.set(key, repeats + 1)
+    return repeats === 0 ? key : `${String(key)}~${repeats}`
+  })
+}
+
 function scrollParentOf(element: HTMLElement): HTMLElement | Window {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY
@@ -106,9 +126,10 @@ export function LoadMoreList<T>({
   const { rows, hasMore, loading, failed, loadMore, refresh } = list
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
   const [margin, setMargin] = useState(0)
-  const long = rows.length > WINDOW_FROM
+  const long = rows.length > MAX_ROWS_DRAWN_WHOLE
   const windowed = scroller !== null && long
-  const keyOf = useCallback((index: number) => (rowKey ? rowKey(rows[index], index) : index), [rowKey, rows])
+  const keys = useMemo(() => distinctKeys(rows, rowKey), [rows, rowKey])
+  const keyOf = useCallback((index: number) => keys[index], [keys])
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are memoized by hand
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,

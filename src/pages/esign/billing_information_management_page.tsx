@@ -89,7 +89,12 @@ export function BillingInformationManagementPage() {
               <DetailTitle title="开票信息添加情况" />
             </div>
             <div className="esign-list">
-              <LoadMoreList list={list} emptyText="暂无开票信息~" renderRow={renderRow} />
+              <LoadMoreList
+                list={list}
+                rowKey={(row) => String(row.id)}
+                emptyText="暂无开票信息~"
+                renderRow={renderRow}
+              />
             </div>
           </>
         )}

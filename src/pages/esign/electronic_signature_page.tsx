@@ -78,7 +78,12 @@ export function ElectronicSignaturePage() {
           <DetailTitle title="电子签章开通情况" />
         </div>
         <div className="esign-list">
-          <LoadMoreList list={list} emptyText="暂无数据~" renderRow={renderRow} />
+          <LoadMoreList
+            list={list}
+            rowKey={(row) => String(row.enterpriseId)}
+            emptyText="暂无数据~"
+            renderRow={renderRow}
+          />
         </div>
       </div>
     </AppBarWidget>

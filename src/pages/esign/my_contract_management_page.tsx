@@ -99,7 +99,7 @@ export function MyContractManagementPage() {
         {/* nothing is said to be missing while the permission is still being asked */}
         {storage === 'granted' ? (
           <div className="contract-list">
-            <LoadMoreList list={list} emptyText="暂无合同～" renderRow={renderRow} />
+            <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText="暂无合同～" renderRow={renderRow} />
           </div>
         ) : storage === 'refused' ? (
           <EmptyView text="暂无合同～" image={EMPTY_BG} />

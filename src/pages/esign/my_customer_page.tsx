@@ -70,7 +70,7 @@ export function MyCustomerPage() {
   return (
     <AppBarWidget title={shown.title}>
       <div className="esign-page customer-page">
-        <LoadMoreList list={list} emptyText={shown.emptyText} renderRow={renderRow} />
+        <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText={shown.emptyText} renderRow={renderRow} />
       </div>
     </AppBarWidget>
   )

@@ -19,12 +19,7 @@ export default function DeliveryRecordPage() {
   const renderRow = useCallback((row: SureOrderListData) => <DeliveryRecordItem data={row} type="发货" />, [])
   return (
     <AppBarWidget title="历史发货记录">
-      <LoadMoreList
-        list={list}
-        emptyText="暂无历史发货内容～"
-        renderRow={renderRow}
-        rowKey={(r, i) => `${textOf(r.id)}-${i}`}
-      />
+      <LoadMoreList list={list} emptyText="暂无历史发货内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )
 }

@@ -59,7 +59,7 @@ export default function HistorySignConcatPage() {
   )
   return (
     <AppBarWidget title="历史合同">
-      <LoadMoreList list={list} emptyText="暂无内容～" renderRow={renderRow} />
+      <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText="暂无内容～" renderRow={renderRow} />
     </AppBarWidget>
   )
 }

@@ -121,7 +121,7 @@ export function MyOrderContent({ name }: MyOrderContentProps) {
       list={list}
       className="my-order-list"
       emptyText="暂无订单～"
-      rowKey={(row, index) => (row.id === undefined ? `row-${index}` : String(row.id))}
+      rowKey={(row) => String(row.id)}
       renderRow={renderRow}
     />
   )

@@ -35,6 +35,7 @@ export function CheckBidPage() {
       <div className="purchase-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           emptyText="暂无信息~"
           renderRow={(row) => (
             <HistoricalBiddingListItem

@@ -78,6 +78,7 @@ export function CheckWinningPage() {
       <div className="purchase-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.biddingInfoId)}
           emptyText="暂无信息~"
           renderRow={(row) => (
             <CheckWinningItem

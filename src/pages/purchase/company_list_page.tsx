@@ -20,7 +20,7 @@ export function CompanyListPage() {
         <LoadMoreList
           list={list}
           emptyText="暂无信息~"
-          rowKey={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
+          rowKey={(row) => String(row.id)}
           renderRow={(row) => <CompanyListItem data={row} />}
         />
       </div>

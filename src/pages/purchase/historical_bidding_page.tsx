@@ -30,6 +30,7 @@ export function HistoricalBiddingPage() {
       <div className="purchase-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           emptyText="暂无招采信息~"
           renderRow={(row) => (
             <HistoricalBiddingListItem

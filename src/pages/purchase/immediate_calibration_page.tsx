@@ -57,6 +57,7 @@ export function ImmediateCalibrationPage() {
       <div className="purchase-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           emptyText="暂无信息~"
           renderRow={(row) => (
             <ImmediateCalibrationListItem

@@ -65,7 +65,7 @@ export function ScoreDetailListPage() {
             <div className="score-detail-list-caption">总得分</div>
           </div>
         </div>
-        <LoadMoreList list={list} emptyText="暂无评分～" renderRow={renderRow} />
+        <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText="暂无评分～" renderRow={renderRow} />
       </div>
     </div>
   )

@@ -35,7 +35,7 @@ export function ScoreImmediatePage() {
   return (
     <AppBarWidget title="投标列表">
       <div className="purchase-body">
-        <LoadMoreList list={list} emptyText="暂无信息~" renderRow={renderRow} />
+        <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText="暂无信息~" renderRow={renderRow} />
       </div>
     </AppBarWidget>
   )

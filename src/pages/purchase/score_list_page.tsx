@@ -29,6 +29,7 @@ export function ScoreListPage() {
       <div className="purchase-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           emptyText={null}
           renderRow={(row) => (
             <ScoreListItem

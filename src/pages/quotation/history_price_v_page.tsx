@@ -66,6 +66,7 @@ export default function HistoryPriceVPage() {
       <div className="quotation-detail-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           className="history-price-list"
           emptyText="暂无历史报价~"
           renderRow={(row) => <HistoryPriceListItem data={row} name={args.productName} unit={args.unit} />}

@@ -182,7 +182,7 @@ export default function MyFollowPage() {
           <LoadMoreList
             list={list}
             emptyText="暂无关注～"
-            rowKey={(row, i) => `${String(row.id)}-${i}`}
+            rowKey={(row) => String(row.id)}
             renderRow={(row) => (
               <MyFollowItem
                 isManage={isManage}

@@ -99,7 +99,7 @@ export function PurchaseQuotationPageContent({ name, selectIndex }: PurchaseQuot
       list={list}
       className="purchase-quotation-list"
       emptyText="暂无招采信息~"
-      rowKey={(row, index) => `${String(row.id)}-${index}`}
+      rowKey={(row) => String(row.id)}
       renderRow={(row) => (
         <PurchaseQuotationItem
           type={supplierQuotationKind(row.biddingMainStatus)}

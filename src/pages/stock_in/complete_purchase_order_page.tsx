@@ -70,12 +70,7 @@ export default function CompletePurchaseOrderPage() {
   )
   return (
     <AppBarWidget title="完成订单列表">
-      <LoadMoreList
-        list={list}
-        emptyText="暂无完成订单内容～"
-        renderRow={renderRow}
-        rowKey={(r, i) => `${textOf(r.id)}-${i}`}
-      />
+      <LoadMoreList list={list} emptyText="暂无完成订单内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )
 }

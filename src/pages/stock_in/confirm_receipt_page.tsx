@@ -56,12 +56,7 @@ export default function ConfirmReceiptPage() {
   const renderRow = useCallback((row: SureOrderListData) => <ConfirmReceiptItem data={row} />, [])
   return (
     <AppBarWidget title="确认收货列表">
-      <LoadMoreList
-        list={list}
-        emptyText="暂无收货内容～"
-        renderRow={renderRow}
-        rowKey={(r, i) => `${textOf(r.id)}-${i}`}
-      />
+      <LoadMoreList list={list} emptyText="暂无收货内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )
 }

@@ -161,7 +161,7 @@ export default function ContractManagementPage() {
     <AppBarWidget title="选择合同模板">
       <div className="stock-in-page">
         <div className="stock-in-scroll">
-          <LoadMoreList list={list} emptyText="暂无合同～" renderRow={renderRow} rowKey={(r, i) => `${r.id}-${i}`} />
+          <LoadMoreList list={list} emptyText="暂无合同～" renderRow={renderRow} rowKey={(r) => String(r.id)} />
         </div>
         {list.rows.length > 0 && (
           <div className="stock-in-bottom-bar">

@@ -36,12 +36,7 @@ export default function DeliveryPurchasePage() {
   const renderRow = useCallback((row: SureOrderListData) => <DeliveryRecordItem data={row} type="进货" />, [])
   return (
     <AppBarWidget title="历史进货记录">
-      <LoadMoreList
-        list={list}
-        emptyText="暂无历史内容～"
-        renderRow={renderRow}
-        rowKey={(r, i) => `${textOf(r.id)}-${i}`}
-      />
+      <LoadMoreList list={list} emptyText="暂无历史内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )
 }

@@ -120,12 +120,7 @@ export default function LetterPricePage() {
   const renderRow = useCallback((row: ModifyPriceBatchListDataList) => <LetterPriceItem row={row} />, [])
   return (
     <AppBarWidget title="调价函列表" rightText="创建调价函" onRightTap={create} onBack={leave}>
-      <LoadMoreList
-        list={list}
-        emptyText="暂无调价内容～"
-        renderRow={renderRow}
-        rowKey={(r, i) => `${textOf(r.id)}-${i}`}
-      />
+      <LoadMoreList list={list} emptyText="暂无调价内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )
 }

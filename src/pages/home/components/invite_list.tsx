@@ -22,7 +22,7 @@ export function useInviteList(query: InviteQuery, companyId?: string) {
 }
 
 const renderCard = (row: HomeInviteinfoListData) => <ListViewContent data={row} />
-const cardKey = (row: HomeInviteinfoListData, i: number) => `${String(row.id)}-${i}`
+const cardKey = (row: HomeInviteinfoListData) => String(row.id)
 
 export function InviteList({ list }: { list: ReturnType<typeof useInviteList> }) {
   return <LoadMoreList list={list} emptyText="暂无招采内容～" renderRow={renderCard} rowKey={cardKey} />

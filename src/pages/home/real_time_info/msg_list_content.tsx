@@ -26,7 +26,12 @@ export function MsgListContent() {
   })
   return (
     <div className={`real-time-info-list${list.rows.length === 0 ? ' empty' : ''}`}>
-      <LoadMoreList list={list} emptyText="暂无信息~" renderRow={(row) => <RealTimeInfoItem data={row} />} />
+      <LoadMoreList
+        list={list}
+        rowKey={(row) => String(row.id)}
+        emptyText="暂无信息~"
+        renderRow={(row) => <RealTimeInfoItem data={row} />}
+      />
     </div>
   )
 }
@@ -45,7 +50,12 @@ export function AuthorityInviteListContent() {
   })
   return (
     <div className="real-time-info-list empty">
-      <LoadMoreList list={list} emptyText="暂无中标公告信息~" renderRow={(row) => <BidWiningListItem data={row} />} />
+      <LoadMoreList
+        list={list}
+        rowKey={(row) => String(row.id)}
+        emptyText="暂无中标公告信息~"
+        renderRow={(row) => <BidWiningListItem data={row} />}
+      />
     </div>
   )
 }

@@ -166,7 +166,7 @@ export default function EmployeeManagementPage() {
         <LoadMoreList
           list={list}
           emptyText="暂无员工～"
-          rowKey={(row, i) => `${String(row.userId)}-${i}`}
+          rowKey={(row) => String(row.userId)}
           renderRow={(row) => {
             const card = staffCardOf(row, currentUserId.current)
             return (

@@ -54,6 +54,7 @@ export function MessageDetailPage() {
       <div className="message-detail-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           emptyText={NO_MESSAGES}
           pullToRefresh
           renderRow={(row) => <MessageDetailItem image={args.image} row={row} />}

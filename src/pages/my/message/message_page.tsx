@@ -52,6 +52,7 @@ export function MessagePage() {
       <div className="message-page-body">
         <LoadMoreList
           list={list}
+          rowKey={(row) => String(row.id)}
           emptyText={NO_MESSAGES}
           renderRow={(row) => {
             const icon = messageIcon(row.type)

@@ -70,7 +70,7 @@ export function SupplyPurchaseQuotationContent({ name, index }: SupplyPurchaseQu
     <LoadMoreList
       list={list}
       emptyText="暂无招采信息~"
-      rowKey={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
+      rowKey={(row) => String(row.id)}
       renderRow={(row) => <SPQListItem type={inviteCardKind(name, row.inviteStatus)} data={row} btnList={btnList} />}
     />
   )
