@@ -21,7 +21,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 test('supplier: header, counters, rows, quick entries and the stored button menus', async ({ page, request }) => {
   const server = control(request)
-  await server.seed('my', { statistics: { waitQuoteCount: 120 } })
+  await server.seed('my', { statistics: { waitQuoteCount: 120 }, countTotal: { signNoCount: 120 } })
   await signInAs(page, 'supplier')
   await openMine(page)
 
@@ -47,8 +47,9 @@ test('supplier: header, counters, rows, quick entries and the stored button menu
     '我的客户',
     '开票信息管理',
   ])
-  await expect(quick.getByRole('button', { name: '电子签章 已开通3个，未开通99+个' })).toBeVisible()
-  await expect(quick.getByRole('button', { name: '员工管理 已设置2个员工' })).toBeVisible()
+  // two of the four e-signature companies opened it; the others seeded as 120
+  await expect(quick.getByRole('button', { name: '电子签章 已开通2个，未开通99+个' })).toBeVisible()
+  await expect(quick.getByRole('button', { name: '员工管理 已设置5个员工' })).toBeVisible()
 
   const orders = (await stored(page, 'order_fourClass')) as { menuName: string; children: { menuName: string }[] }
   expect(orders.menuName).toBe('我的订单')
@@ -110,7 +111,7 @@ test('buyer: five order cells in a strip, invitations open the invitation manage
     '待评标',
     '已完成',
   ])
-  await expect(card(page, '快速入口').getByRole('button', { name: /^我的供应商 7个客户$/ })).toBeVisible()
+  await expect(card(page, '快速入口').getByRole('button', { name: /^我的供应商 5个客户$/ })).toBeVisible()
   await card(page, '招采管理').getByRole('button', { name: '更多' }).tap()
   await expect(heading(page, '招采管理')).toBeVisible()
   await expect(page.getByRole('tab').filter({ visible: true })).toHaveText([
@@ -207,4 +208,22 @@ test('a user marked deleted is signed out with its toast', async ({ page, reques
   // the load stopped there: nothing went out without a token to sign out a second time
   expect(await server.seen(STATISTICS)).toHaveLength(0)
   await expect(text(page, '您的账号已下线,请您重新登陆!')).toHaveCount(0)
+})
+
+test('supplier: a counter counts the list it opens', async ({ page }) => {
+  await signInAs(page, 'supplier')
+  await openMineLoaded(page)
+  const quick = card(page, '快速入口')
+  await expect(quick.getByRole('button', { name: '员工管理 已设置5个员工' })).toBeVisible()
+  await expect(quick.getByRole('button', { name: '企业认证 已认证3个，未认证2个' })).toBeVisible()
+  const waiting = await card(page, '我的订单')
+    .getByRole('button', { name: /待签合同$/ })
+    .textContent()
+  await quick.getByRole('button', { name: '员工管理 已设置5个员工' }).tap()
+  await expect(heading(page, '员工管理')).toBeVisible()
+  await expect(page.getByRole('group').filter({ visible: true })).toHaveCount(5)
+  await button(page, '返回').tap()
+  await card(page, '我的订单').getByText('待签合同', { exact: true }).tap()
+  await expect(heading(page, '我的订单')).toBeVisible()
+  await expect(page.locator('.my-order-item').filter({ visible: true })).toHaveCount(Number.parseInt(waiting ?? '', 10))
 })

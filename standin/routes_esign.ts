@@ -12,6 +12,7 @@ import {
   seedTemplates,
   SUPPLIER_NAMES,
   type BillingRow,
+  type ContractTemplate,
   type EsignArea,
   type EsignEnterprise,
   type Partner,
@@ -104,7 +105,7 @@ function nextId(area: EsignArea): number {
   return area.nextId - 1
 }
 
-function companiesOf(state: StandinState, account: SeedAccount): EsignEnterprise[] {
+export function companiesOf(state: StandinState, account: SeedAccount): EsignEnterprise[] {
   const area = esignAreaOf(state)
   const id = account.sysEnterpriseId
   let list = area.enterprises.get(id)
@@ -115,7 +116,7 @@ function companiesOf(state: StandinState, account: SeedAccount): EsignEnterprise
   return list
 }
 
-function billingOf(state: StandinState, account: SeedAccount): BillingRow[] {
+export function billingOf(state: StandinState, account: SeedAccount): BillingRow[] {
   const area = esignAreaOf(state)
   const id = account.sysEnterpriseId
   let rows = area.billing.get(id)
@@ -139,6 +140,21 @@ function partnersOf(state: StandinState, account: SeedAccount): Partner[] {
   }
   return rows
 }
+
+/** The account's trading partners: a supplier's customers, a buyer's suppliers. */
+export function tradingPartnersOf(state: StandinState, account: SeedAccount): Partner[] {
+  return isSupplier(account)
+    ? partnersOf(state, account)
+    : (esignAreaOf(state).partners.get(account.sysEnterpriseId) ?? [])
+}
+
+/** The contract templates of the contract list. */
+export function contractTemplatesOf(state: StandinState): ContractTemplate[] {
+  return esignAreaOf(state).templates
+}
+
+/** Whether an e-signature company has opened its signing, as its list row tells it. */
+export const esignOpened = (e: EsignEnterprise) => e.status === 1 || e.status === 3
 
 function isSupplier(account: SeedAccount): boolean {
   return account.roles.some((r) => r.roleKey.includes('supply'))
@@ -177,8 +193,7 @@ function seedEsign(state: StandinState, body: WireMap): Wire {
   return {
     enterprises: companiesOf(state, account).length,
     templates: area.templates.length,
-    partners: (isSupplier(account) ? partnersOf(state, account) : (area.partners.get(account.sysEnterpriseId) ?? []))
-      .length,
+    partners: tradingPartnersOf(state, account).length,
   }
 }
 
@@ -278,8 +293,7 @@ export function registerEsignRoutes(app: Hono<Env>, state: StandinState): void {
     const types = Array.isArray(p.sealTypeList) ? p.sealTypeList.map((t) => intOf(t)) : []
     if (types.length === 0 || types.some((t) => t === null || !SEAL_KINDS.has(t)))
       return refuse(c, '请选择正确的签章类型')
-    const opened = company.status === 1 || company.status === 3
-    if (!opened) {
+    if (!esignOpened(company)) {
       const pwd = wireText(p.signPwd)
       if (pwd.length < 6 || pwd.length > 20 || !SIGN_PASSWORD.test(pwd)) return refuse(c, SIGN_PASSWORD_REFUSED)
       company.signPwd = pwd
@@ -298,7 +312,7 @@ export function registerEsignRoutes(app: Hono<Env>, state: StandinState): void {
     const p = c.get('params')
     const company = companiesOf(state, account).find((e) => String(e.enterpriseId) === wireText(p.enterpriseId))
     if (!company) return send(c, signReply(false, OTHER_COMPANY, 1003))
-    if (company.status !== 1 && company.status !== 3) return send(c, signReply(false, '该企业尚未开通电子签章', 1004))
+    if (!esignOpened(company)) return send(c, signReply(false, '该企业尚未开通电子签章', 1004))
     const pwd = wireText(p.passWord)
     if (pwd.length < 6 || pwd.length > 20 || !SIGN_PASSWORD.test(pwd)) {
       return send(c, signReply(false, SIGN_PASSWORD_REFUSED, 1005))
@@ -359,7 +373,7 @@ export function registerEsignRoutes(app: Hono<Env>, state: StandinState): void {
   app.get('/business/signTemplate/list', (c) => {
     if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
     const p = c.get('params')
-    const rows = esignAreaOf(state).templates.map((t) => ({ content: null, templateId: String(t.id), ...t }))
+    const rows = contractTemplatesOf(state).map((t) => ({ content: null, templateId: String(t.id), ...t }))
     return send(c, { total: rows.length, code: 200, msg: OK, data: slice(rows, p) })
   })
 
@@ -371,11 +385,7 @@ export function registerEsignRoutes(app: Hono<Env>, state: StandinState): void {
     if ((side === 'supplier') !== isSupplier(account)) return refuse(c, '无权访问该列表')
     const p = c.get('params')
     if (wireText(p.id) !== String(account.sysEnterpriseId)) return refuse(c, OTHER_COMPANY)
-    const rows =
-      side === 'supplier'
-        ? partnersOf(state, account)
-        : (esignAreaOf(state).partners.get(account.sysEnterpriseId) ?? [])
-    const all = rows.map((r) => ({ id: r.id, name: r.name }))
+    const all = tradingPartnersOf(state, account).map((r) => ({ id: r.id, name: r.name }))
     return ok(c, pageObject(slice(all, p), all.length, p))
   }
   app.post('/business/enterprise/supply-list', partnerList('buyer'))

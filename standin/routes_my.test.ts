@@ -34,7 +34,8 @@ describe('personal centre counters', () => {
     const own = await call('/business/enterprise/count-total/101', as(token))
     expect(own.code).toBe(200)
     expect(Object.keys(own.data as WireMap)).toHaveLength(10)
-    expect((own.data as WireMap).signNoCount).toBe(120)
+    // two of the four e-signature companies have not opened it
+    expect((own.data as WireMap).signNoCount).toBe(2)
     const other = await call('/business/enterprise/count-total/201', as(token))
     expect([other.code, other.msg]).toEqual([500, OTHER_ENTERPRISE])
     const stats = await call('/api/statistics/queryApiStatistical', as(token))
@@ -42,13 +43,23 @@ describe('personal centre counters', () => {
     // the invitation counters are counted from the bids, as the list each cell opens shows them
     expect((stats.data as WireMap).waitQuoteCount).toBe(12)
     expect((stats.data as WireMap).finisQuoteCount).toBe(2)
-    expect((stats.data as WireMap).volumeCount).toBe(120)
+    // the deals are the successful quotations
+    expect((stats.data as WireMap).volumeCount).toBe(1)
   })
 
   it('seeds counters of one account through the control API', async () => {
-    await call('/_standin/seed', post({ area: 'my', phone: '13900000002', statistics: { biddingCount: 42 } }))
-    const stats = await call('/api/statistics/queryApiStatistical', as(await signIn('13900000002')))
+    const seeded = {
+      area: 'my',
+      phone: '13900000002',
+      statistics: { biddingCount: 42 },
+      countTotal: { signNoCount: 120 },
+    }
+    await call('/_standin/seed', post(seeded))
+    const token = await signIn('13900000002')
+    const stats = await call('/api/statistics/queryApiStatistical', as(token))
     expect((stats.data as WireMap).biddingCount).toBe(42)
+    const totals = await call('/business/enterprise/count-total/201', as(token))
+    expect((totals.data as WireMap).signNoCount).toBe(120)
   })
 })
 

@@ -5,18 +5,25 @@ import type { Hono } from 'hono'
 import { followsOf } from './follows'
 import type { SeedAccount } from './seed'
 import {
+  AWARDED_INVITATIONS,
   BUYER_INVITATION_COUNTERS,
   COUNT_TOTAL_KEYS,
   countersFrom,
   createMyArea,
+  FAILED_INVITATIONS,
+  WON_BIDS,
   makeMessage,
+  ORDER_COUNTERS,
   STATISTIC_KEYS,
   SUPPLIER_BID_COUNTERS,
   timeBefore,
   type Counters,
   type MyArea,
 } from './seed_my'
-import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
+import { enterpriseRowsOf, staffOf } from './routes_enterprise'
+import { billingOf, companiesOf, contractTemplatesOf, esignOpened, tradingPartnersOf } from './routes_esign'
+import { ordersOf } from './routes_order'
+import { NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 import { findInvitation, worldOf } from './world'
@@ -37,7 +44,6 @@ export function myAreaOf(state: StandinState): MyArea {
     createMyArea(
       state.now(),
       state.seed.accounts.map((a) => ({ userId: a.userId, name: a.name })),
-      [...new Set(state.seed.accounts.map((a) => a.sysEnterpriseId))],
     ),
   )
 }
@@ -90,21 +96,65 @@ function seedMy(state: StandinState, body: WireMap): Wire {
   }
 }
 
-/** The invitation counters of the account's enterprise, counted from the world's bids and invitations. */
+const countOf = <T>(rows: readonly T[], statuses: readonly number[], status: (row: T) => number) =>
+  rows.filter((r) => statuses.includes(status(r))).length
+
+/**
+ * The statistics of the account, each counted from the records its cell's list shows: the
+ * invitation counters from the world's bids (a supplier's) or invitations (a buyer's), the order
+ * counters from the account's orders, and the platform figures from the invitations taken part in
+ * and their outcome.
+ */
 function countedStatistics(state: StandinState, account: SeedAccount): Counters {
   const world = worldOf(state)
   const enterprise = account.sysEnterpriseId
   const bids = world.bids.filter((b) => b.enterpriseId === enterprise)
   const invitations = world.invitations.filter((i) => i.companyId === enterprise)
-  const count = <T>(rows: T[], statuses: readonly number[], status: (row: T) => number) =>
-    rows.filter((r) => statuses.includes(status(r))).length
+  const supplier = sideOf(account) === 'supplier'
+  const takenPart = supplier
+    ? [...new Set(bids.map((b) => b.invitation.id))]
+        .map((id) => findInvitation(state, id))
+        .filter((i) => i !== undefined)
+    : invitations
+  const orders = ordersOf(state, account, null)
+  const each = (table: Readonly<Record<string, readonly number[]>>, count: (statuses: readonly number[]) => number) =>
+    Object.fromEntries(Object.entries(table).map(([k, statuses]) => [k, count(statuses)]))
   return {
-    ...Object.fromEntries(
-      Object.entries(SUPPLIER_BID_COUNTERS).map(([k, s]) => [k, count(bids, s, (b) => b.biddingMainStatus)]),
-    ),
-    ...Object.fromEntries(
-      Object.entries(BUYER_INVITATION_COUNTERS).map(([k, s]) => [k, count(invitations, s, (i) => i.inviteStatus)]),
-    ),
+    ...each(SUPPLIER_BID_COUNTERS, (s) => countOf(bids, s, (b) => b.biddingMainStatus)),
+    ...each(BUYER_INVITATION_COUNTERS, (s) => countOf(invitations, s, (i) => i.inviteStatus)),
+    ...each(ORDER_COUNTERS, (s) => countOf(orders, s, (o) => Number(o.orderStatus))),
+    inviteInfoCount: takenPart.length,
+    // a supplier's deals are its successful quotations, a buyer's its awarded invitations
+    volumeCount: supplier
+      ? countOf(bids, WON_BIDS, (b) => b.biddingMainStatus)
+      : countOf(invitations, AWARDED_INVITATIONS, (i) => i.inviteStatus),
+    flowStandardCount: countOf(takenPart, FAILED_INVITATIONS, (i) => i.inviteStatus),
+  }
+}
+
+/** The enterprise counts of the account, each counted from the list its quick entry opens. */
+function countedTotals(state: StandinState, account: SeedAccount): Counters {
+  const enterprises = enterpriseRowsOf(state, account)
+  const esign = companiesOf(state, account)
+  const billing = billingOf(state, account)
+  const certified = enterprises.filter((e) => e.status === 1).length
+  const opened = esign.filter(esignOpened).length
+  const added = billing.filter((b) => b.info !== undefined).length
+  // the user's follows, as the follow list shows them (the world seeds them as it is made)
+  worldOf(state)
+  const follows = (followsOf(state).get(String(account.userId)) ?? []).filter((id) => findInvitation(state, id))
+  return {
+    myFocusOn: follows.length,
+    userCount: staffOf(state, account).length,
+    certificationYes: certified,
+    certificationNo: enterprises.length - certified,
+    singYesCount: opened,
+    signNoCount: esign.length - opened,
+    mySupplyCount: tradingPartnersOf(state, account).length,
+    // a template that is not in use is not drawn in the list
+    contractCount: contractTemplatesOf(state).filter((t) => t.isUsed !== 0).length,
+    invoiceCount: added,
+    notInvoiceCount: billing.length - added,
   }
 }
 
@@ -117,12 +167,9 @@ export function registerMyRoutes(app: Hono<Env>, state: StandinState): void {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     if (c.req.param('id') !== String(account.sysEnterpriseId)) return refuse(c, OTHER_ENTERPRISE)
-    const counts = myAreaOf(state).countTotals.get(account.sysEnterpriseId) ?? {}
-    // the user's follows, as the follow list shows them, unless a test seeded the figure
-    worldOf(state)
-    const follows = (followsOf(state).get(String(account.userId)) ?? []).filter((id) => findInvitation(state, id))
-    const data = Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0]))
-    return send(c, { code: 200, msg: OK, data: { ...data, myFocusOn: counts.myFocusOn ?? follows.length } })
+    // what a test seeded stands in place of what is counted
+    const counts = { ...countedTotals(state, account), ...myAreaOf(state).countTotals.get(account.sysEnterpriseId) }
+    return send(c, { code: 200, msg: OK, data: Object.fromEntries(COUNT_TOTAL_KEYS.map((k) => [k, counts[k] ?? 0])) })
   })
 
   app.get('/api/statistics/queryApiStatistical', (c) => {

@@ -68,6 +68,13 @@ export function ownsOrder(account: SeedAccount, order: WireMap): boolean {
   return Number(order[key]) === account.sysEnterpriseId
 }
 
+/** The account's orders in the statuses asked (all for null), as its order list shows them. */
+export function ordersOf(state: StandinState, account: SeedAccount, statuses: readonly number[] | null): WireMap[] {
+  return orderAreaOf(state).orders.filter(
+    (o) => ownsOrder(account, o) && (statuses === null || statuses.includes(Number(o.orderStatus))),
+  )
+}
+
 /** The order of the id, when the account may see it; else the refusal to send. */
 export function orderFor(
   state: StandinState,
@@ -180,11 +187,8 @@ export function registerOrderRoutes(app: Hono<Env>, state: StandinState): void {
     const p = c.get('params')
     const statuses = intsOf(p.orderStatus)
     const goodsType = intOf(p.goodsType)
-    const rows = orderAreaOf(state).orders.filter(
-      (o) =>
-        ownsOrder(account, o) &&
-        (statuses === null || statuses.includes(Number(o.orderStatus))) &&
-        (goodsType === null || Number(o.goodsType) === goodsType),
+    const rows = ordersOf(state, account, statuses).filter(
+      (o) => goodsType === null || Number(o.goodsType) === goodsType,
     )
     return send(c, { total: rows.length, code: 200, msg: OK, data: paged(rows, p) })
   })

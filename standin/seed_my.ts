@@ -68,9 +68,9 @@ export interface StandinMessage {
 }
 
 export interface MyArea {
-  /** Enterprise id → its statistics (every key present). */
+  /** Enterprise id → statistics a test seeded in place of the counted ones. */
   statistics: Map<number, Counters>
-  /** Enterprise id → its counts of enterprises, staff, contracts and billing records. */
+  /** Enterprise id → enterprise counts a test seeded in place of the counted ones. */
   countTotals: Map<number, Counters>
   kinds: StandinMessageKind[]
   messages: StandinMessage[]
@@ -98,10 +98,25 @@ export const BUYER_INVITATION_COUNTERS: Readonly<Record<string, readonly number[
   completedCount: [6, 7, 8, 9],
 }
 
-/** Counters numbered 1, 2, 3, ... in reply order, with one above 99 so "99+" shows. */
-function numbered(keys: readonly string[], big: string): Counters {
-  return Object.fromEntries(keys.map((k, i) => [k, k === big ? 120 : i + 1]))
+/** The order counters, counted from the orders in these statuses, as the order list's tabs filter them. */
+export const ORDER_COUNTERS: Readonly<Record<string, readonly number[]>> = {
+  waitContractCount: [0],
+  signedContractCount: [1],
+  sendOrderNum: [1],
+  acceptOrderNum: [2],
+  waitSignLetterPriceCount: [3],
+  waitSignAgreementCount: [4],
+  waitEvaluateCount: [5],
+  finishOrderNum: [6],
 }
+
+/**
+ * The platform figures of "数据统计": the invitations taken part in, the deals (a buyer's awarded
+ * invitations, a supplier's successful quotations) and the invitations that failed.
+ */
+export const AWARDED_INVITATIONS: readonly number[] = [6, 7]
+export const WON_BIDS: readonly number[] = [7]
+export const FAILED_INVITATIONS: readonly number[] = [9]
 
 /** "yyyy-MM-dd HH:mm:ss", `minutes` before `now`. */
 export function timeBefore(now: string, minutes: number): string {
@@ -139,8 +154,8 @@ export function makeMessage(
   return message
 }
 
-/** The area at a reset: counters for the seeded enterprises, four kinds, twelve system messages each. */
-export function createMyArea(now: string, users: readonly MessageUser[], enterprises: readonly number[]): MyArea {
+/** The area at a reset: four kinds, twelve system messages for each user; every counter is counted. */
+export function createMyArea(now: string, users: readonly MessageUser[]): MyArea {
   const area: MyArea = {
     statistics: new Map(),
     countTotals: new Map(),
@@ -152,14 +167,6 @@ export function createMyArea(now: string, users: readonly MessageUser[], enterpr
     ],
     messages: [],
     nextMessageId: 1,
-  }
-  for (const id of enterprises) {
-    const counted = new Set([...Object.keys(SUPPLIER_BID_COUNTERS), ...Object.keys(BUYER_INVITATION_COUNTERS)])
-    const statistics = numbered(STATISTIC_KEYS, 'volumeCount')
-    area.statistics.set(id, Object.fromEntries(Object.entries(statistics).filter(([k]) => !counted.has(k))))
-    // the follows are counted from the follow store when they are asked for
-    const { myFocusOn: _follows, ...counts } = numbered(COUNT_TOTAL_KEYS, 'signNoCount')
-    area.countTotals.set(id, { ...counts, singYesCount: 3 })
   }
   for (const user of users) {
     for (let i = 1; i <= 12; i += 1) {
