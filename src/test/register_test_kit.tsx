@@ -12,12 +12,13 @@ import { decodeJson, type JsonMap } from '../json/json_value'
 import { ImageUtil } from '../kit/image_util'
 import { UploaderFileEntity } from '../models/account/uploader_file_entity'
 import { RequestUtil } from '../request/request_util'
-import type { CompanyForm } from '../components/enterprise_form'
+import { EMPTY_COMPANY_FORM, type CompanyForm } from '../components/enterprise_form'
 
 export const json = (text: string) => decodeJson(text) as JsonMap
 
 /** A company form that passes every check. */
 export const COMPANY: CompanyForm = {
+  ...EMPTY_COMPANY_FORM,
   name: '华能燃料',
   simpleName: '华能',
   creditCode: '91110000abcdef1234',
@@ -27,14 +28,6 @@ export const COMPANY: CompanyForm = {
   typeValue: '1',
   featuresValue: '1',
   goodsType: '[{"name":"煤炭","state":"1","select":true}]',
-  legalUser: '',
-  legalIdCard: '',
-  isListed: 1,
-  registeredCapital: '',
-  officeAddress: '',
-  registeredAddress: '',
-  remark: '',
-  isThreeCertificate: 1,
 }
 
 /** The registration pages, drawn for real; other routes show the placeholder. */

@@ -27,3 +27,11 @@ export { useEnterpriseDicts, type EnterpriseDicts } from './enterprise_dicts'
 export { PickedRow, TypedRow, type PickedRowProps, type TypedRowProps } from './typed_row'
 export { emptyCertificatePictures, useCertificatePictures, type CertificatePictures } from './use_certificate_pictures'
 export { CertificateSection, CertificateTiles, RemarkBox, type CertificateSectionProps } from './certificate_section'
+export {
+  CompanyRows,
+  companyRows,
+  EMPTY_COMPANY_FORM,
+  useCompanyEntries,
+  type CompanyRow,
+  type CompanyRowKey,
+} from './company_rows'

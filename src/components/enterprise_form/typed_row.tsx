@@ -48,16 +48,17 @@ export function TypedRow({
 export interface PickedRowProps {
   label: string
   controller: TextEditingController
+  hideStar?: boolean
   onTap: () => void
 }
 
-export function PickedRow({ label, controller, onTap }: PickedRowProps) {
+export function PickedRow({ label, controller, hideStar = false, onTap }: PickedRowProps) {
   return (
     <StarTextFieldView
       controller={controller}
       enabled={false}
       keyboardType="text"
-      hideStar={false}
+      hideStar={hideStar}
       hideInput={false}
       text={label}
       hintText="请选择"

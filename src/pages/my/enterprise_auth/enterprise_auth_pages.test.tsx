@@ -53,6 +53,16 @@ describe('the certification form', () => {
       '注册地点',
       '是否三证合一',
     ])
+    // the long entries wrap over several lines
+    expect(Array.from(document.querySelectorAll('textarea'), (t) => t.getAttribute('aria-label'))).toEqual([
+      '公司名称',
+      '公司简称',
+      '供应类型',
+      '企业法人',
+      '办公地点',
+      '注册地点',
+      '备注',
+    ])
   })
 
   it('a refused dictionary toasts and leaves its picker with only "取消"; the other still offers its entries', async () => {
