@@ -13,15 +13,17 @@ export interface PickerRowProps {
   iconPath?: string
   /** None: the row is fixed and ignores taps. */
   onTap?: () => void
+  /** Draws the red required star before the label; hidden (its place kept) otherwise. */
+  required?: boolean
 }
 
-export function PickerRow({ label, value, placeholder, iconPath, onTap }: PickerRowProps) {
+export function PickerRow({ label, value, placeholder, iconPath, onTap, required = false }: PickerRowProps) {
   const waiting = value === placeholder
   return (
     <StarTextFieldView
       enabled={false}
       keyboardType="text"
-      hideStar
+      hideStar={!required}
       hideInput
       text={label}
       rightWidget={

@@ -27,6 +27,8 @@ export function AddBillingInformationPage() {
       <div className="billing-page">
         <div className="billing-scroll">
           <BillingEditRows form={form} companyHint={args.companyName} />
+        </div>
+        <div className="billing-pinned">
           <div className="billing-button">
             <MoreColorLoginButton title="确定" fontSize={36} enabled={enabled} onTap={submit} />
           </div>

@@ -235,6 +235,7 @@ export default function LaunchPurchasePage() {
             />
             {kind === 1 ? (
               <PickerRow
+                required
                 label="周期类型"
                 value={cycle?.name ?? CYCLE_HINT}
                 placeholder={CYCLE_HINT}
@@ -243,6 +244,7 @@ export default function LaunchPurchasePage() {
               />
             ) : null}
             <PickerRow
+              required
               label="预期收货时间"
               value={range === '' ? DATE_HINT : range}
               placeholder={DATE_HINT}
