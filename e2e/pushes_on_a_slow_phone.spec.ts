@@ -7,6 +7,7 @@
 import { expect, test } from '@playwright/test'
 import { seedForms } from './bidding_forms'
 import { check, measurePush, watchPushes } from './push_probe'
+import { openQuotations } from './quotation_roads'
 import { button, heading, openMine, signInAs, standin as control, text } from './roads'
 
 // a trace's page snapshots would run in the page during the measured slide
@@ -47,4 +48,23 @@ test('the invitation detail, the quotation form and an order detail slide in at 
   check(await measurePush(page, 'order detail', { target: details, drawn: '.order-detail-label:not(:empty)' }))
   await expect(heading(page, '订单详情')).toBeVisible()
   await expect(text(page, '产品说明').first()).toBeVisible()
+})
+
+test('the quotation change opens without a jump: nothing below a drawn label moves as its replies come', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  await control(request).reset()
+  await watchPushes(page)
+  await openQuotations(page)
+  await page.getByRole('tab', { name: '已报价', exact: true }).filter({ visible: true }).tap()
+  const change = button(page, '调整报价').first()
+  const figures = await measurePush(page, 'quotation change', {
+    target: change,
+    drawn: '[data-testid="change-excel-view"]',
+  })
+  check(figures)
+  await expect(heading(page, '报价信息')).toBeVisible()
+  await expect(text(page, '物料信息')).toBeVisible()
 })

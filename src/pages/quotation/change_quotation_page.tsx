@@ -50,6 +50,9 @@ export default function ChangeQuotationPage() {
   )
   const [bid, setBid] = useState<BiddingInfoDetailData>()
   const [invitation, setInvitation] = useState<HomeInviteinfoDetailData>()
+  // The rows below the delivery time are drawn once the replies that shape them are in (the bid's
+  // lines, and whether the supplier fills the terms), all in one frame, so nothing drawn moves.
+  const [settled, setSettled] = useState(false)
   const [dateText, setDateText] = useState(DATE_PLACEHOLDER)
   const [delivery, setDelivery] = useState({ deliveryStart: '', deliveryEnd: '' })
   const terms = useTradeTerms()
@@ -64,9 +67,16 @@ export default function ChangeQuotationPage() {
 
   useStartLoad(
     async (live) => {
-      if (args.id === '') return
+      if (args.id === '') {
+        setSettled(true)
+        return
+      }
       const reply = await RequestUtil.biddingInfoGetInfoQuery(context, { id: args.id })
-      if (!live() || reply.code !== 200 || !reply.data) return
+      if (!live()) return
+      if (reply.code !== 200 || !reply.data) {
+        setSettled(true)
+        return
+      }
       const loaded = reply.data
       setBid(loaded)
       const start = loaded.invoiceStartTime ?? ''
@@ -78,7 +88,9 @@ export default function ChangeQuotationPage() {
       if (invoice?.state !== NO_INVOICE) rate.text = loaded.invoiceRate ?? ''
       progress.text = loaded.paymentProgress ?? ''
       void RequestUtil.inviteInfoDetail(context, { id: String(loaded.inviteInfoId ?? '') }).then((inv) => {
-        if (live() && inv.code === 200 && inv.data) setInvitation(inv.data)
+        if (!live()) return
+        if (inv.code === 200 && inv.data) setInvitation(inv.data)
+        setSettled(true)
       })
       void RequestUtil.systemDictDataType(context, { dictType: 'accept_date' }).then((dict) => {
         if (!live()) return
@@ -158,7 +170,7 @@ export default function ChangeQuotationPage() {
             iconPath={ASSETS.calendarIcon}
             onTap={pickDates}
           />
-          {termsFlag ? (
+          {settled && termsFlag ? (
             <TradeTermsRows
               context={context}
               terms={terms}
@@ -167,33 +179,37 @@ export default function ChangeQuotationPage() {
             />
           ) : null}
         </div>
-        <div className="change-quotation-block">
-          <DetailTitle title="物料信息" />
-          <FixedRow label="招采类型">
-            <span className="change-quotation-value">{loaded ? args.goodsName : ''}</span>
-          </FixedRow>
-          <FixedRow label="采购数量">
-            <span className="change-quotation-value">{loaded ? `${args.number}种` : ''}</span>
-          </FixedRow>
-          {bid ? (
-            <ChangeExcelView
-              isLoaded
-              dataList={bid.biddingProductVoList ?? []}
-              showChangeQuotationSheet={ChangeQuotationBottomSheet.showMyConfirmDialog}
-              onPriceChanged={(index, change) => {
-                priceChanges.current.set(String(index), { id: change.id, money: String(change.money) })
-              }}
+        {settled ? (
+          <>
+            <div className="change-quotation-block">
+              <DetailTitle title="物料信息" />
+              <FixedRow label="招采类型">
+                <span className="change-quotation-value">{loaded ? args.goodsName : ''}</span>
+              </FixedRow>
+              <FixedRow label="采购数量">
+                <span className="change-quotation-value">{loaded ? `${args.number}种` : ''}</span>
+              </FixedRow>
+              {bid ? (
+                <ChangeExcelView
+                  isLoaded
+                  dataList={bid.biddingProductVoList ?? []}
+                  showChangeQuotationSheet={ChangeQuotationBottomSheet.showMyConfirmDialog}
+                  onPriceChanged={(index, change) => {
+                    priceChanges.current.set(String(index), { id: change.id, money: String(change.money) })
+                  }}
+                />
+              ) : null}
+            </div>
+            <QuotationInfoRow text={CHANGE_NOTE} />
+            <MoreColorLoginButton
+              className="quotation-main-button"
+              title="提交"
+              fontSize={36}
+              enabled={!guard.inert}
+              onTap={submit}
             />
-          ) : null}
-        </div>
-        <QuotationInfoRow text={CHANGE_NOTE} />
-        <MoreColorLoginButton
-          className="quotation-main-button"
-          title="提交"
-          fontSize={36}
-          enabled={!guard.inert}
-          onTap={submit}
-        />
+          </>
+        ) : null}
       </FormHideKeyboardWidget>
     </div>
   )

@@ -259,6 +259,30 @@ describe('the change of a quotation', () => {
     expect(await sentInTime()).toMatchObject({ priceHistoryBoList: [{ biddingPrice: '800' }] })
   })
 
+  // the terms' presence is the invitation's answer: drawn before it, the rows below would jump
+  it.each([
+    ['the invitation answers', () => invitationReply(2), true],
+    ['the invitation is refused', () => HomeInviteinfoDetailEntity.fromJson({ code: 500, msg: '不存在' }), false],
+  ])('the rows below the delivery time come in one drawing once %s', async (_name, reply, terms) => {
+    let answer: () => void = () => {}
+    vi.spyOn(RequestUtil, 'inviteInfoDetail').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve(reply()))),
+    )
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
+    open('/changeQuotationPage', CHANGE)
+    await screen.findByText('发货时间', undefined, SLOW)
+    await waitFor(() => expect(RequestUtil.inviteInfoDetail).toHaveBeenCalled())
+    await act(async () => {})
+    expect(screen.queryByText('物料信息')).toBeNull()
+    expect(screen.queryByText('付款进度')).toBeNull()
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull()
+    await act(async () => answer())
+    expect(screen.getByText('物料信息')).toBeInTheDocument()
+    expect(screen.getAllByTestId('goods-block')).toHaveLength(1)
+    expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument()
+    expect(screen.queryByText('付款进度') !== null).toBe(terms)
+  })
+
   it('with the supplier filling the terms, a missing progress stops before the clock is asked', async () => {
     vi.spyOn(RequestUtil, 'inviteInfoDetail').mockResolvedValue(invitationReply(2))
     await shown()
