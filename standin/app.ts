@@ -12,7 +12,7 @@ import { registerEsignRoutes } from './routes_esign'
 import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { registerStockInRoutes } from './routes_stock_in'
-import { registerWorldSeeder } from './world'
+import { closeDemoQuotation, registerWorldSeeder } from './world'
 import { grantedMenus, SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
@@ -638,6 +638,15 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
       return send(c, { code: 200, msg: 'seeded', data: seeder(body) ?? null })
     } catch (e) {
       return send(c, { code: 400, msg: e instanceof Error ? e.message : String(e) }, 400)
+    }
+  })
+
+  // `npm run demo -- close-bidding`: the demo invitation stops taking quotations now
+  app.post('/_standin/demo/close-bidding', (c) => {
+    try {
+      return send(c, { code: 200, msg: 'closed', data: closeDemoQuotation(state) })
+    } catch (e) {
+      return send(c, { code: 409, msg: e instanceof Error ? e.message : String(e) }, 409)
     }
   })
 

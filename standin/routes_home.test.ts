@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { followsOf } from './follows'
+import { followsOf } from './world'
 import { CLOSED_INVITE_ID, OPEN_INVITE_ID, PUBLIC_COMPANY_ID, shiftTime } from './seed_home'
 import { addBid, findInvitation, priceBid, worldOf } from './world'
 import { StandinState } from './state'
@@ -34,12 +34,12 @@ async function signIn(username: string): Promise<string> {
 
 describe('home stand-in', () => {
   it.each<[string, object, number, number]>([
-    ['every published invitation', { inviteStatus: [2, 4], pageNum: 1, pageSize: 10 }, 25, 10],
-    ['the last page', { inviteStatus: [2, 4], pageNum: 3, pageSize: 10 }, 25, 5],
+    ['every published invitation', { inviteStatus: [2, 4], pageNum: 1, pageSize: 10 }, 26, 10],
+    ['the last page', { inviteStatus: [2, 4], pageNum: 3, pageSize: 10 }, 26, 6],
     ['a goods type as text', { inviteStatus: [2, 4], goodsType: '5', pageNum: 1, pageSize: 10 }, 8, 8],
-    ['all types for an empty goods type', { goodsType: '', pageNum: 1, pageSize: 100 }, 25, 25],
+    ['all types for an empty goods type', { goodsType: '', pageNum: 1, pageSize: 100 }, 26, 26],
     ['a title substring', { inviteTitle: '钢', pageNum: 1, pageSize: 10 }, 8, 8],
-    ['one company', { companyId: String(PUBLIC_COMPANY_ID), pageNum: 1, pageSize: 100 }, 3, 3],
+    ['one company', { companyId: String(PUBLIC_COMPANY_ID), pageNum: 1, pageSize: 100 }, 4, 4],
   ])('lists %s to a supplier', async (_name, body, total, rows) => {
     const token = await signIn('13800000001')
     const { body: reply } = await call('/api/inviteInfo/list', token, post(body))
@@ -53,7 +53,7 @@ describe('home stand-in', () => {
     expect((body.data as WireMap[]).every((i) => i.companyId === PUBLIC_COMPANY_ID)).toBe(true)
     expect(body.total).toBe(worldOf(state).invitations.filter((i) => i.companyId === PUBLIC_COMPANY_ID).length)
     const open = await call('/api/inviteInfo/list', token, post({ inviteStatus: [2, 4], pageNum: 1, pageSize: 100 }))
-    expect((open.body.data as WireMap[]).map((i) => i.id)).toEqual([8101, 8102, 8104, 9102, 9104, 9113])
+    expect((open.body.data as WireMap[]).map((i) => i.id)).toEqual([8130, 8101, 8102, 8104, 9102, 9104, 9113])
   })
 
   it('sets the quotation windows around the clock of the first call', async () => {

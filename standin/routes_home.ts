@@ -1,7 +1,7 @@
 // The supplier home endpoints: the invitation list and detail, announcements, the goods-type
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
 import type { Hono } from 'hono'
-import { followsOf, isFollowing, setFollow } from './follows'
+import { isFollowing, setFollow } from './follows'
 import { enterpriseRowsOf, ownEnterpriseDetail } from './routes_enterprise'
 import type { SeedAccount } from './seed'
 import {
@@ -23,6 +23,7 @@ import {
   bidOf,
   findBid,
   findInvitation,
+  followsOf,
   invitationReply,
   isQuoted,
   keepApplication,

@@ -2,7 +2,6 @@
 // own), the platform statistics of the user's enterprise, the message categories (pages from 0)
 // and the messages of one category (pages from 0, only the user's own).
 import type { Hono } from 'hono'
-import { followsOf } from './follows'
 import type { SeedAccount } from './seed'
 import {
   AWARDED_INVITATIONS,
@@ -26,7 +25,7 @@ import { ordersOf } from './routes_order'
 import { NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
-import { findInvitation, worldOf } from './world'
+import { findInvitation, followsOf, worldOf } from './world'
 
 const AREA = 'my'
 export const OTHER_ENTERPRISE = '无权查看该企业信息'
@@ -140,8 +139,7 @@ function countedTotals(state: StandinState, account: SeedAccount): Counters {
   const certified = enterprises.filter((e) => e.status === 1).length
   const opened = esign.filter(esignOpened).length
   const added = billing.filter((b) => b.info !== undefined).length
-  // the user's follows, as the follow list shows them (the world seeds them as it is made)
-  worldOf(state)
+  // the user's follows, as the follow list shows them
   const follows = (followsOf(state).get(String(account.userId)) ?? []).filter((id) => findInvitation(state, id))
   return {
     myFocusOn: follows.length,

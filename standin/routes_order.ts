@@ -3,20 +3,12 @@
 // Every call checks the signed-in account: a buyer sees its enterprise's orders, a supplier its own.
 import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
-import {
-  CONTRACT_FILE_ID,
-  contractPdf,
-  createOrderArea,
-  generatedOrders,
-  type OrderArea,
-  type StandinBill,
-} from './seed_order'
+import { generatedOrders, type StandinBill } from './seed_order'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
-import { addStockInSeed } from './seed_stock_in'
 import type { StandinState } from './state'
 import { wireText, type Wire, type WireMap } from './wire_json'
+import { orderAreaOf } from './world'
 
-const AREA = 'order'
 export const NOT_YOUR_ORDER = '无权操作该订单'
 export const NO_SUCH_ORDER = '订单不存在'
 export const ONLY_BUYER_CANCELS = '只有采购方可以取消订单'
@@ -42,24 +34,6 @@ function intsOf(value: Wire | undefined): number[] | null {
 
 export function isSupplier(account: SeedAccount): boolean {
   return account.roles.some((r) => r.roleKey.includes('supply'))
-}
-
-/** The area's state; the stock-in routes share it. */
-export function orderAreaOf(state: StandinState): OrderArea {
-  return state.areaState(AREA, () => {
-    const area = createOrderArea(state.now())
-    addStockInSeed(area, state.now())
-    if (!state.seed.files.some((f) => f.id === CONTRACT_FILE_ID)) {
-      state.seed.files.push({
-        id: CONTRACT_FILE_ID,
-        name: '合同.pdf',
-        contentType: 'application/pdf',
-        bytes: contractPdf('Purchase contract 7061'),
-        ctime: area.base,
-      })
-    }
-    return area
-  })
 }
 
 /** Whether the account's enterprise is a side of the order. */
@@ -177,7 +151,7 @@ export function billList(state: StandinState, c: Ctx): Response {
 }
 
 export function registerOrderRoutes(app: Hono<Env>, state: StandinState): void {
-  state.registerSeeder(AREA, (body) => seedOrders(state, body))
+  state.registerSeeder('order', (body) => seedOrders(state, body))
 
   const signedIn = (c: Ctx): SeedAccount | undefined => state.accountOf(c.req.header('authorization'))
 

@@ -4,8 +4,6 @@
 import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
 import { awardSeed, EXPERTS, seededScore } from './seed_purchase'
-import { orderAreaOf } from './routes_order'
-import { orderRecord } from './seed_order'
 import { bidRecord } from './seed_quotation'
 import { menuNames, NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
@@ -22,6 +20,7 @@ import {
   LINE_OPEN,
   LINE_WON,
   newId,
+  publishAward,
   reopenBid,
   scoreBid,
   scoredBids,
@@ -214,6 +213,7 @@ function registerScoreRoutes(
     // the scorer named in the body must be the one signed in
     if (wireText(p.createId).trim() !== userId) return refuse(c, '打分人与当前账号不符')
     if (invitation.inviteStatus !== 5) return refuse(c, '当前招采不在评标阶段')
+    if (awardBegun(state, invitation.id)) return refuse(c, AWARD_BEGUN)
     const tenths = tenthsOf(p.biddingInfoScore)
     if (tenths === null) return refuse(c, '评分应在0到5分之间')
     const bid = bidOfCompany(state, invitation.id, intOf(p.companyId))
@@ -246,6 +246,10 @@ function registerScoreRoutes(
 }
 
 const ABOVE_REMAINDER = '中标量超出剩余采购量'
+export const SCORES_PENDING = '专家打分未完成'
+export const AWARD_BEGUN = '定标已开始，不能再打分'
+export const REVIEW_FIRST = '定标价格符合流程审核条件，请先确认定标并提交审核'
+export const NOTICE_PUBLISHED = '中标公示已发布'
 const UNDECIDED = '请先完成定标'
 const NOT_AWARDING = '当前招采不在定标阶段'
 
@@ -274,6 +278,19 @@ const awardBids = (state: StandinState, inviteId: number): StandinBid[] => curre
 
 const undecided = (bids: StandinBid[]) => bids.some((b) => b.lines.some((l) => l.biddingStatus === LINE_OPEN))
 
+/** Some material of the invitation's award has been decided: the experts' scoring is over. */
+function awardBegun(state: StandinState, inviteId: number): boolean {
+  return awardBids(state, inviteId).some((b) => b.lines.some((l) => l.biddingStatus !== LINE_OPEN))
+}
+
+/** An expert-scored invitation is awarded only once every expert has scored every bid. */
+const awaitsScores = (state: StandinState, invitation: WireMap & { id: number }) =>
+  invitation.biddingType === 2 && !scoringDone(state, invitation.id)
+
+/** Whether the award may go on without (or after) its review. */
+const reviewCleared = (invitation: WireMap, bids: StandinBid[]) =>
+  invitation.reviewPending === 2 || !needsReview(invitation, bids)
+
 /** The award needs review when an awarded price is above its material's reference price. */
 function needsReview(invitation: WireMap, bids: StandinBid[]): boolean {
   return bids.some((b) =>
@@ -285,23 +302,12 @@ function needsReview(invitation: WireMap, bids: StandinBid[]): boolean {
   )
 }
 
-/** Fixes the award: the bids won or lost, the invitation awarded, an order for each winner. */
-function fixAward(state: StandinState, invitation: WireMap & { id: number; inviteStatus: number }, bids: StandinBid[]) {
-  const orders = orderAreaOf(state)
-  for (const b of bids) {
-    if (!settleBid(b)) continue
-    const order = orderRecord(
-      { id: orders.nextId++, inviteId: invitation.id, orderStatus: 0, orderChildStatus: 0 },
-      [invitation],
-      orders.base,
-    )
-    order.biddingId = b.id
-    order.biddingCompanyId = b.enterpriseId
-    order.biddingCompanyName = b.childCompanyName
-    orders.orders.unshift(order)
-  }
+/** Fixes the award: the bids won or lost and the invitation awarded, its notice still to publish. */
+function fixAward(invitation: WireMap & { inviteStatus: number }, bids: StandinBid[]) {
+  for (const b of bids) settleBid(b)
   invitation.inviteStatus = 6
-  invitation.reviewPending = 0
+  // an approved review stays approved, so the same approval sent again is taken as done
+  if (invitation.reviewPending !== 2) invitation.reviewPending = 0
 }
 
 /** The winning bids as the award lists read them: each with the materials it was awarded. */
@@ -405,6 +411,8 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       const invitation = owned(a, c.req.param('inviteInfoId'))
       if (!invitation) return refuse(c, NOT_YOURS)
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
+      if (invitation.reviewPending === 1) return refuse(c, '定标正在审核中')
       const body = c.get('params')._body
       const entries = Array.isArray(body) ? body.filter(isWireMap) : []
       if (entries.length === 0) return refuse(c, '定标信息不能为空')
@@ -430,6 +438,8 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
         else return refuse(c, '定标状态不正确')
       }
       for (const ch of changes) decideLine(ch.line, ch.status, ch.num)
+      // an approval was of the award as it stood
+      if (invitation.reviewPending === 2) invitation.reviewPending = 0
       return ok(c)
     }),
   )
@@ -459,6 +469,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       const bids = awardBids(state, invitation.id)
       if (undecided(bids)) return refuse(c, UNDECIDED)
       const winners = bids.filter((b) => b.lines.some((l) => l.biddingStatus === LINE_AWARDED))
@@ -476,42 +487,53 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       if (invitation.reviewPending === 1) return refuse(c, '定标已提交审核')
       const bids = awardBids(state, invitation.id)
       if (undecided(bids)) return refuse(c, UNDECIDED)
-      // an approved review lets the award through
-      if (invitation.reviewPending !== 2 && needsReview(invitation, bids)) invitation.reviewPending = 1
-      else fixAward(state, invitation, bids)
+      if (reviewCleared(invitation, bids)) fixAward(invitation, bids)
+      else invitation.reviewPending = 1
       return ok(c)
     }),
   )
-  // the notice of an award that is complete and not waiting for review, or already fixed
+  // the notice of an award that is complete and cleared of its review, or already fixed
   app.get(
     '/api/biddingInfo/confirmLastQuery',
     buyerOnly((c, a) => {
       const found = owned(a, wireText(c.get('params').inviteId))
       if (!found) return refuse(c, NOT_YOURS)
-      const decided = found.inviteStatus === 5 && found.reviewPending !== 1 && !undecided(awardBids(state, found.id))
+      const refusal = publishRefusal(found)
+      if (refusal) return refuse(c, refusal)
       const won = currentBids(state, found.id).filter((b) =>
         b.lines.some((l) => l.biddingStatus === LINE_AWARDED || l.biddingStatus === LINE_WON),
       )
-      if (found.inviteStatus !== 6 && !(decided && won.length > 0)) return refuse(c, '定标尚未完成，无法发布公示')
+      if (won.length === 0) return refuse(c, '定标尚未完成，无法发布公示')
       return ok(c, { isButton: 0, biddingInfoVoList: winnerRows(won) })
     }),
   )
 
+  /** Why the award notice cannot be published now; none when it can. */
+  const publishRefusal = (found: WireMap & { id: number; inviteStatus: number }): string | undefined => {
+    if (found.inviteStatus === 7) return NOTICE_PUBLISHED
+    if (found.inviteStatus === 6) return undefined
+    if (found.inviteStatus !== 5) return NOT_AWARDING
+    if (awaitsScores(state, found)) return SCORES_PENDING
+    if (found.reviewPending === 1) return '定标正在审核中'
+    const bids = awardBids(state, found.id)
+    if (undecided(bids)) return UNDECIDED
+    return reviewCleared(found, bids) ? undefined : REVIEW_FIRST
+  }
+
+  // publishing the notice ends the invitation and makes the orders of its winning bids
   app.post(
     '/bidding/biddingInfo/lastApprove',
     buyerOnly((c, a) => {
       const found = owned(a, wireText(c.get('params').inviteId))
       if (!found) return refuse(c, NOT_YOURS)
-      if (found.inviteStatus === 5) {
-        const bids = awardBids(state, found.id)
-        if (found.reviewPending === 1) return refuse(c, '定标正在审核中')
-        if (undecided(bids)) return refuse(c, UNDECIDED)
-        fixAward(state, found, bids)
-      } else if (found.inviteStatus !== 6) return refuse(c, NOT_AWARDING)
-      found.noticePublished = 1
+      const refusal = publishRefusal(found)
+      if (refusal) return refuse(c, refusal)
+      if (found.inviteStatus === 5) fixAward(found, awardBids(state, found.id))
+      publishAward(state, found)
       return ok(c)
     }),
   )
@@ -527,9 +549,11 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       const invitation = bids[0]?.invitation
       if (!invitation || bids.some((b) => !b || b.invitation.id !== invitation.id) || !owned(a, invitation.id))
         return refuse(c, '投标信息不存在')
-      if (invitation.reviewPending !== 1) return refuse(c, '该定标无需审核')
       const statuses = new Set(entries.map((e) => intOf(e.confirmStatus)))
       if (statuses.size !== 1 || ![1, 2].includes([...statuses][0] ?? 0)) return refuse(c, '审核状态不正确')
+      // the same approval again (its publication may have failed) is already done
+      if (invitation.reviewPending === 2 && statuses.has(1)) return ok(c)
+      if (invitation.reviewPending !== 1) return refuse(c, '该定标无需审核')
       if (statuses.has(1)) invitation.reviewPending = 2
       else {
         invitation.reviewPending = 0

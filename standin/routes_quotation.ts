@@ -3,7 +3,7 @@
 // unfollow. Each checks what the platform checks: the account owns what it names, and a changed
 // quotation is refused once the invitation's deadline has passed.
 import type { Hono } from 'hono'
-import { followsOf, setFollow } from './follows'
+import { setFollow } from './follows'
 import type { SeedAccount } from './seed'
 import {
   bidRecord,
@@ -18,7 +18,16 @@ import {
 import { menuNames, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
-import { findBid, findInvitation, invitationReply, offersOn, scoreViewOf, worldOf, type StandinBid } from './world'
+import {
+  findBid,
+  findInvitation,
+  followsOf,
+  invitationReply,
+  offersOn,
+  scoreViewOf,
+  worldOf,
+  type StandinBid,
+} from './world'
 
 const AREA = 'quotation'
 export const LATE_CHANGE = '已过报价时间，无法修改报价！'
@@ -195,7 +204,6 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
     const p = c.get('params')
-    worldOf(state)
     const ids = followsOf(state).get(String(account.userId)) ?? []
     const rows = ids.map((id) => findInvitation(state, id)).filter((i) => i !== undefined)
     const list = pageOf(rows, p).map((i) => followRecord(invitationReply(state, i)))
@@ -209,7 +217,6 @@ export function registerQuotationRoutes(app: Hono<Env>, state: StandinState): vo
     const ids = (Array.isArray(p.inviteInfoIds) ? p.inviteInfoIds : []).map((v) => intOf(v))
     if (ids.length === 0 || ids.some((id) => id === null)) return refuse(c, '请选择要取消关注的招采')
     if (intOf(p.attention) !== 0) return refuse(c, '不支持的关注操作')
-    worldOf(state)
     const store = followsOf(state)
     const key = String(account.userId)
     const followed = store.get(key) ?? []

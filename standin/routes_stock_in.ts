@@ -2,7 +2,8 @@
 // supplementary agreement, receiving a shipped bill, ending an order and rating its supplier. It shares the order area's
 // store, so what happens here shows in the order list and detail.
 import type { Hono } from 'hono'
-import { billList, isSupplier, listRow, orderAreaOf, orderFor } from './routes_order'
+import { billList, isSupplier, listRow, orderFor } from './routes_order'
+import { orderAreaOf } from './world'
 import type { StandinBill, StandinLetterBatch } from './seed_order'
 import type { SeedAccount } from './seed'
 import { billProduct, TEMPLATES } from './seed_stock_in'

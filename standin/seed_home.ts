@@ -38,6 +38,8 @@ export const CLOSED_INVITE_ID = 8103
 export const SHORTLIST_INVITE_ID = 8104
 /** An invitation of the private company, with its window open. */
 export const PRIVATE_OPEN_INVITE_ID = 8105
+/** The demonstration buyer's long-term, expert-scored invitation that the demo walk carries to a rated order. */
+export const DEMO_INVITE_ID = 8130
 
 export type Window = 'open' | 'notYet' | 'closed'
 
@@ -238,6 +240,31 @@ export function seedInvites(base: string): WireMap[] {
     })
   }
   return specs.map((s) => inviteRecord(s, base))
+}
+
+/**
+ * The invitation of the demo walk: the seeded buyer's, open for quotation, scored by experts, long
+ * term and open to price letters, so every step from quotation to rating can follow on it.
+ */
+export function demoInvite(base: string): WireMap {
+  return {
+    ...inviteRecord(
+      {
+        id: DEMO_INVITE_ID,
+        title: '电煤长协集中采购',
+        type: HOME_TYPES.coal,
+        companyId: PUBLIC_COMPANY_ID,
+        window: 'open',
+        inviteStatus: 4,
+        isShortlisteInfo: 0,
+        biddingType: 2,
+        inviteType: 2,
+      },
+      base,
+    ),
+    isPriceFluctuation: 1,
+    finishOfferPriceCount: '0',
+  }
 }
 
 /** `count` open invitations of the coal type, for the long-list checks. */

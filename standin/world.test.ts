@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { OPEN_INVITE_ID, SHORTLIST_INVITE_ID } from './seed_home'
+import { DEMO_INVITE_ID, OPEN_INVITE_ID, SHORTLIST_INVITE_ID } from './seed_home'
 import { StandinState } from './state'
 import type { WireMap } from './wire_json'
 import { signInTo, jsonCall } from './test_kit'
@@ -177,5 +177,35 @@ describe('one world of invitations and bids', () => {
       headers: { 'Content-Type': 'application/json' },
     })
     expect(unknown.status).toBe(400)
+  })
+})
+
+describe("the demo invitation's quotation window", () => {
+  const close = () => app.request('/_standin/demo/close-bidding', { method: 'POST' })
+  const cardOf = async (token: string) =>
+    rows(await call('/api/inviteInfo/list', token, 'POST', { pageSize: 100 })).find((i) => i.id === DEMO_INVITE_ID)
+
+  it('closes on the command: the quoted bid waits for its evaluation and the expert may score it', async () => {
+    const supplier = await signIn(SUPPLIER)
+    const expert = await signIn('13900000004')
+    expect(
+      (
+        await quote(supplier, DEMO_INVITE_ID, {
+          invoiceType: 2,
+          invoiceRate: '13',
+          paymentProgress: '货到付款',
+          paymentMethod: 0,
+        })
+      ).code,
+    ).toBe(200)
+    expect(await cardOf(expert)).toMatchObject({ inviteStatus: 4, isAppScorePeople: 1, isScoreButton: 0 })
+
+    expect((await close()).status).toBe(200)
+    expect(await cardOf(expert)).toMatchObject({ inviteStatus: 5, isAppScorePeople: 1, isScoreButton: 1 })
+    expect(rows(await bidsOn(expert, DEMO_INVITE_ID)).map((b) => b.biddingMainStatus)).toEqual([5])
+    // the home no longer lists it, and a second close is refused
+    const home = rows(await call('/api/inviteInfo/list', supplier, 'POST', { inviteStatus: [2, 4], pageSize: 100 }))
+    expect(home.map((i) => i.id)).not.toContain(DEMO_INVITE_ID)
+    expect((await close()).status).toBe(409)
   })
 })

@@ -14,9 +14,9 @@
 // `POST /_standin/seed {area: "world"}` moves invitations and bids on.
 // Expert scoring goes through `setScorers`, `scoreBid`, `scoresOf` and `scoringDone`; what a reply
 // shows of it depends on who asks (`scoreViewOf`, `invitationReply` with the viewer's user id).
-import { followsOf } from './follows'
-import { generatedInvites, seedFormInvites, seedInvites } from './seed_home'
-import { createPurchaseArea } from './seed_purchase'
+import type { FollowStore } from './follows'
+import { DEMO_INVITE_ID, demoInvite, generatedInvites, seedFormInvites, seedInvites, shiftTime } from './seed_home'
+import { createPurchaseArea, EXPERTS } from './seed_purchase'
 import { BIG_USER_ID } from './seed'
 import {
   createQuotationArea,
@@ -25,6 +25,8 @@ import {
   type StandinInvitation,
   type StandinPriceRow,
 } from './seed_quotation'
+import { CONTRACT_FILE_ID, contractPdf, createOrderArea, orderRecord, type OrderArea } from './seed_order'
+import { addStockInSeed } from './seed_stock_in'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -49,6 +51,11 @@ export interface World {
   scorers: Map<number, StandinScorer[]>
   /** Each expert's score of a bid, by bid id, in the order they were given. */
   scores: Map<number, StandinScore[]>
+  /**
+   * Each user's follows (user id as decimal text, exact beyond 2^53) → invitation ids, newest
+   * first; the seeded ones are older than any made since the reset.
+   */
+  follows: FollowStore
   /** The next id of a new bid, bid line, price-history row or score. */
   nextId: number
 }
@@ -74,14 +81,13 @@ export function isQuoted(bid: StandinBid): boolean {
 
 function createWorld(state: StandinState): World {
   const base = state.now()
-  const home = seedInvites(base) as StandinInvitation[]
+  // the demo walk's invitation leads the home list
+  const demo = demoInvite(base) as StandinInvitation
+  const home = [demo, ...(seedInvites(base) as StandinInvitation[])]
   const purchase = createPurchaseArea(base)
   const quotation = createQuotationArea(base)
-  // the seeded follows are older than any the user made since the reset
-  const follows = followsOf(state)
-  const key = String(BIG_USER_ID)
-  const made = follows.get(key) ?? []
-  follows.set(key, [...made, ...quotation.seededFollows.filter((id) => !made.includes(id))])
+  const scorers = new Map(purchase.scorers)
+  scorers.set(demo.id, [EXPERTS[0]])
   const bidInvitations = quotation.bids.map((b) => b.invitation)
   return {
     base,
@@ -91,14 +97,20 @@ function createWorld(state: StandinState): World {
     history: quotation.history,
     requoted: purchase.history,
     applications: purchase.applications,
-    scorers: purchase.scorers,
+    scorers,
     scores: purchase.scores,
+    follows: new Map([[String(BIG_USER_ID), [...quotation.seededFollows]]]),
     nextId: 100_000,
   }
 }
 
 export function worldOf(state: StandinState): World {
   return state.areaState('world', () => createWorld(state))
+}
+
+/** The follows of every user, one store for the detail's heart, the follow list and its batch unfollow. */
+export function followsOf(state: StandinState): FollowStore {
+  return worldOf(state).follows
 }
 
 export function findInvitation(state: StandinState, id: number | null | undefined): StandinInvitation | undefined {
@@ -135,7 +147,11 @@ export function invitationReply(state: StandinState, invitation: StandinInvitati
   const reply: WireMap = { ...invitation, finishOfferPriceCount: String(offersOn(state, invitation.id)) }
   if (viewer === undefined) return reply
   const scorer = isScorer(state, invitation.id, viewer)
-  const open = scorer && scoredBids(state, invitation.id).some((b) => !hasScored(state, b, viewer))
+  // bids wait for this expert only while the invitation is being evaluated
+  const open =
+    scorer &&
+    invitation.inviteStatus === 5 &&
+    scoredBids(state, invitation.id).some((b) => !hasScored(state, b, viewer))
   return { ...reply, isAppScorePeople: scorer ? 1 : 0, isScoreButton: open ? 1 : 0 }
 }
 
@@ -392,6 +408,110 @@ export function settleBid(bid: StandinBid): boolean {
 export function reopenBid(bid: StandinBid): void {
   bid.biddingMainStatus = 10
   for (const l of bid.lines) l.biddingStatus = LINE_OPEN
+}
+
+// ---- the end of a quotation window -----------------------------------------------------------
+
+/**
+ * Closes an invitation's quotation window now, as its deadline would: it waits for its
+ * evaluation, with the bids quoted on it. Answers those bids.
+ */
+export function closeQuotation(state: StandinState, invitation: StandinInvitation): StandinBid[] {
+  invitation.endTime = shiftTime(state.now(), -1000)
+  invitation.inviteStatus = 5
+  const quoted = currentBids(state, invitation.id).filter(isQuoted)
+  for (const b of quoted) if (b.biddingMainStatus === 3 || b.biddingMainStatus === 4) b.biddingMainStatus = 5
+  return quoted
+}
+
+/**
+ * The demo walk's one command: the demo invitation's quotation window closes now, so its experts
+ * may score at once. Answers the invitation and the bids it now waits to evaluate.
+ */
+export function closeDemoQuotation(state: StandinState): { inviteId: number; title: string; bids: number } {
+  const invitation = findInvitation(state, DEMO_INVITE_ID)
+  if (!invitation) throw new Error('the demo invitation is gone')
+  if (invitation.inviteStatus !== 2 && invitation.inviteStatus !== 4)
+    throw new Error(`"${wireText(invitation.inviteTitle)}" is no longer open for quotation`)
+  const bids = closeQuotation(state, invitation)
+  return { inviteId: invitation.id, title: wireText(invitation.inviteTitle), bids: bids.length }
+}
+
+// ---- orders ---------------------------------------------------------------------------------
+
+/** The orders of both sides with their bills, price letters and signed documents. */
+export function orderAreaOf(state: StandinState): OrderArea {
+  return state.areaState('order', () => {
+    const area = createOrderArea(state.now())
+    addStockInSeed(area, state.now())
+    if (!state.seed.files.some((f) => f.id === CONTRACT_FILE_ID)) {
+      state.seed.files.push({
+        id: CONTRACT_FILE_ID,
+        name: '合同.pdf',
+        contentType: 'application/pdf',
+        bytes: contractPdf('Purchase contract 7061'),
+        ctime: area.base,
+      })
+    }
+    return area
+  })
+}
+
+/** An order of a winning bid: the materials it won at its prices and counts, on its own terms. */
+function orderOfWinner(state: StandinState, invitation: StandinInvitation, bid: StandinBid): WireMap {
+  const area = orderAreaOf(state)
+  const id = area.nextId++
+  const now = state.now()
+  const order = orderRecord({ id, inviteId: invitation.id, orderStatus: 0, orderChildStatus: 0 }, [invitation], now)
+  const won = bid.lines.filter((l) => l.biddingStatus === LINE_WON)
+  return {
+    ...order,
+    biddingId: bid.id,
+    inviteCompanyId: invitation.companyId,
+    inviteCompanyName: wireText(invitation.companyName),
+    biddingCompanyId: bid.enterpriseId,
+    biddingCompanyName: bid.childCompanyName,
+    inviteType: invitation.inviteType ?? 2,
+    isPriceFluctuation: invitation.isPriceFluctuation === 1 ? 1 : 0,
+    supplyRequirements: invitation.supplyRequirements ?? 1,
+    invoiceType: bid.invoiceType,
+    invoiceRate: bid.invoiceRate,
+    paymentMethod: bid.paymentMethod,
+    paymentProgress: bid.paymentProgress,
+    acceptDate: bid.acceptDate,
+    contactsStartTime: wireText(invitation.hopeGetStartTime) || now,
+    contactsEndTime: wireText(invitation.hopeGetEndTime) || now,
+    createTime: now,
+    num: won.length,
+    orderGoodsList: won.map((l, i) => ({
+      id: String(id * 10 + i),
+      goodsNumber: l.biddingGoodsNumber,
+      name: l.biddingName,
+      brand: l.biddingBrand,
+      model: l.biddingModel,
+      unit: l.biddingUnit,
+      num: String(l.biddingNum),
+      sendNumAll: '0',
+      acceptNumAll: '0',
+      remainingNumber: String(l.biddingNum),
+      biddingPrice: String(l.biddingPrice),
+      oldSendProductAllVo: { orderGoodsId: '', currentPrice: String(l.biddingPrice) },
+    })),
+  }
+}
+
+/**
+ * Publishes the award notice of a fixed award: the invitation is done, and each winning bid gets
+ * its order, waiting for its contract on both sides. Answers the new orders.
+ */
+export function publishAward(state: StandinState, invitation: StandinInvitation): WireMap[] {
+  const orders = currentBids(state, invitation.id)
+    .filter((b) => b.biddingMainStatus === 7)
+    .map((b) => orderOfWinner(state, invitation, b))
+  orderAreaOf(state).orders.unshift(...orders)
+  invitation.inviteStatus = 7
+  invitation.noticePublished = 1
+  return orders
 }
 
 const PATCHABLE_BID = ['biddingMainStatus', 'biddingScoreStatus', 'socre'] as const

@@ -1,0 +1,145 @@
+// The award's order of things in the stand-in: the experts score first, a price above the reference
+// is reviewed before the award is fixed on any path, the notice is published once and makes the
+// winners' orders.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandinApp } from './app'
+import { AWARD_BEGUN, NOTICE_PUBLISHED, REVIEW_FIRST, SCORES_PENDING } from './routes_purchase'
+import { StandinState } from './state'
+import { jsonCall, signInTo } from './test_kit'
+import type { WireMap } from './wire_json'
+
+let app: ReturnType<typeof createStandinApp>
+
+beforeEach(() => {
+  const state = new StandinState()
+  state.clock = '2026-03-10 12:00:00'
+  app = createStandinApp(state)
+})
+
+const BUYER = '13900000002'
+const EXPERT = '13900000004'
+const SUPPLIER = '13800000001'
+
+interface Seeded {
+  inviteId: number
+  bids: { id: number; lines: number[] }[]
+}
+
+const call = (path: string, token: string, method = 'GET', body?: unknown) => jsonCall(app, path, token, method, body)
+const seed = async (body: object) =>
+  (await call('/_standin/seed', '', 'POST', { area: 'purchase', bids: 2, materials: 2, ...body }))
+    .data as unknown as Seeded
+
+type AwardCall = 'addOne' | 'addSecondQuery' | 'addSecond' | 'confirmLastQuery' | 'lastApprove'
+
+/** One award call on the invitation, as the client sends it; answers [code, msg]. */
+async function award(name: AwardCall, token: string, seeded: Seeded): Promise<[unknown, unknown]> {
+  const inviteId = String(seeded.inviteId)
+  const reply =
+    name === 'addOne'
+      ? await call(`/api/biddingInfo/addOne/${inviteId}`, token, 'POST', [
+          { id: seeded.bids[0].lines[0], biddingNum: 300, biddingStatus: 4 },
+        ])
+      : name === 'confirmLastQuery'
+        ? await call(`/api/biddingInfo/confirmLastQuery?inviteId=${inviteId}`, token)
+        : await call(
+            name === 'lastApprove' ? '/bidding/biddingInfo/lastApprove' : `/api/biddingInfo/${name}`,
+            token,
+            'POST',
+            { inviteId, isButton: 0 },
+          )
+  return [reply.code, reply.code === 200 ? '' : reply.msg]
+}
+
+/** The orders made on the invitation, as the account's order list shows them. */
+const ordersOf = async (token: string, seeded: Seeded) =>
+  ((await call('/api/order/list', token, 'POST', { pageNum: 1, pageSize: 100 })).data as WireMap[]).filter(
+    (o) => o.inviteId === seeded.inviteId,
+  )
+
+describe('the award waits for the experts and for its review', () => {
+  const CALLS: AwardCall[] = ['addOne', 'addSecondQuery', 'addSecond', 'confirmLastQuery', 'lastApprove']
+
+  it.each([
+    // [call, seeded scores, answer]
+    ...CALLS.map((c) => [c, 'no expert has scored', { decided: true }, [500, SCORES_PENDING]] as const),
+    ...CALLS.map(
+      (c) => [c, 'one expert has not', { decided: true, othersScored: true }, [500, SCORES_PENDING]] as const,
+    ),
+    ...CALLS.map((c) => [c, 'every expert has scored', { decided: true, scored: true }, [200, '']] as const),
+  ])('%s when %s', async (name, _case, scores, answer) => {
+    const seeded = await seed({ biddingType: 2, ...scores })
+    expect(await award(name, await signInTo(app, BUYER), seeded)).toEqual(answer)
+  })
+
+  it.each([
+    ['addSecond', [200, '']],
+    ['confirmLastQuery', [500, REVIEW_FIRST]],
+    ['lastApprove', [500, REVIEW_FIRST]],
+  ] as const)('an award above the reference price is reviewed first: %s answers %j', async (name, answer) => {
+    const seeded = await seed({ biddingType: 2, decided: true, scored: true, highPrice: true })
+    const buyer = await signInTo(app, BUYER)
+    expect(await award(name, buyer, seeded)).toEqual(answer)
+    // nothing is fixed or published before the review
+    expect(await ordersOf(buyer, seeded)).toHaveLength(0)
+  })
+
+  it('after an approval the card publishes the notice, and the same approval again is done', async () => {
+    const seeded = await seed({ decided: true, highPrice: true, review: true, ownBid: 0 })
+    const buyer = await signInTo(app, BUYER)
+    const approval = [{ biddingId: seeded.bids[0].id, confirmStatus: 1 }]
+    expect((await call('/api/biddingInfo/approve', buyer, 'POST', approval)).code).toBe(200)
+    expect((await call('/api/biddingInfo/approve', buyer, 'POST', approval)).code).toBe(200)
+    expect(await award('confirmLastQuery', buyer, seeded)).toEqual([200, ''])
+    expect(await award('lastApprove', buyer, seeded)).toEqual([200, ''])
+    expect((await call('/api/biddingInfo/approve', buyer, 'POST', approval)).code).toBe(200)
+  })
+
+  it('a score after the award has begun, or once it is fixed, is refused', async () => {
+    const seeded = await seed({ biddingType: 2, decided: true, othersScored: true })
+    const expert = await signInTo(app, EXPERT)
+    const bids = (await call('/api/biddingInfo/list', expert, 'POST', { inviteInfoId: seeded.inviteId }))
+      .data as WireMap[]
+    const score = {
+      biddingInfoScore: 4,
+      companyId: bids[0].childCompanyId,
+      inviteInfoId: seeded.inviteId,
+      createId: '2003',
+    }
+    const reply = await call('/api/biddingInfoScore', expert, 'POST', score)
+    expect([reply.code, reply.msg]).toEqual([500, AWARD_BEGUN])
+
+    const fixed = await seed({ biddingType: 2, decided: true, scored: true })
+    const buyer = await signInTo(app, BUYER)
+    expect(await award('lastApprove', buyer, fixed)).toEqual([200, ''])
+    const after = await call('/api/biddingInfoScore', expert, 'POST', { ...score, inviteInfoId: fixed.inviteId })
+    expect([after.code, after.msg]).toEqual([500, '当前招采不在评标阶段'])
+  })
+})
+
+describe('the award notice', () => {
+  it('is published once and makes the winner an order of what it won, on both sides', async () => {
+    const seeded = await seed({ materials: 3, decided: true, ownBid: 0 })
+    const buyer = await signInTo(app, BUYER)
+    const supplier = await signInTo(app, SUPPLIER)
+    expect(await award('addSecond', buyer, seeded)).toEqual([200, ''])
+    // fixed, not yet published: no order yet
+    expect(await ordersOf(supplier, seeded)).toHaveLength(0)
+    expect(await award('lastApprove', buyer, seeded)).toEqual([200, ''])
+    expect(await award('lastApprove', buyer, seeded)).toEqual([500, NOTICE_PUBLISHED])
+
+    const [mine] = await ordersOf(supplier, seeded)
+    expect(await ordersOf(buyer, seeded)).toEqual([mine])
+    expect(mine).toMatchObject({ inviteId: seeded.inviteId, orderChildStatus: 0, biddingCompanyId: 101 })
+    const goods = (mine.orderGoodsList as WireMap[]).map((g) => [g.name, g.num, g.remainingNumber])
+    expect(goods).toEqual([
+      ['动力煤', '300', '300'],
+      ['无烟煤', '300', '300'],
+      ['动力煤3', '300', '300'],
+    ])
+    const card = ((await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 100 })).data as WireMap[]).find(
+      (i) => i.id === seeded.inviteId,
+    )
+    expect(card?.inviteStatus).toBe(7)
+  })
+})
