@@ -46,8 +46,8 @@ test('the tabs list the invitations by status with their tags', async ({ page, r
   const tabs: [string, string[]][] = [
     ['审核中', ['审核中']],
     ['审核失败', ['审核失败']],
-    // the three it published on the home first, then those of its invitation management
-    ['招采中', ['招采中', '招采预告中', '招采预告中', '招采中', '招采预告中', '招采中']],
+    // the four it published on the home first (the demo walk's leads), then those of its invitation management
+    ['招采中', ['招采中', '招采中', '招采预告中', '招采预告中', '招采中', '招采预告中', '招采中']],
     ['入围审核', ['审核入围']],
     ['重新报价', ['报价中']],
     ['待评标', ['待评标', '待评标']],

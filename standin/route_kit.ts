@@ -2,7 +2,7 @@
 // common texts and the JSON envelope sender, so each routes file holds only its own endpoints.
 import type { Context } from 'hono'
 import type { SeedAccount } from './seed'
-import { isWireMap, stringifyWire, type Wire, type WireMap } from './wire_json'
+import { isWireMap, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
 export type Env = { Variables: { params: WireMap } }
 export type Ctx = Context<Env>
@@ -35,4 +35,9 @@ export function menuNames(menus: Wire[]): Set<string> {
   }
   walk(menus)
   return names
+}
+
+/** A request parameter as trimmed text ("" when absent). */
+export function param(c: Ctx, key: string): string {
+  return wireText(c.get('params')[key]).trim()
 }

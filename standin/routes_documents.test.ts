@@ -63,3 +63,56 @@ describe('the document endpoints', () => {
     expect((await call('/business/e-sign/getPdfUrl', null, 'POST', { no: 'HT-20240506-0001' })).code).toBe(401)
   })
 })
+
+describe('signing on the service page', () => {
+  /** The signing page's address handed to the account for the order, as a path of the app. */
+  async function signingPath(token: string, orderId: number, enterpriseId: number): Promise<string> {
+    const reply = await call('/business/e-sign/sign/contract', token, 'POST', { orderId, enterpriseId })
+    return new URL((reply.data as WireMap).shortUrl as string).pathname
+  }
+  const orderOf = async (token: string, id: number) => (await call(`/api/order/${id}`, token, 'GET')).data as WireMap
+
+  it.each<[string, number, 'buyer' | 'supplier', string, [number, number]]>([
+    ['the buyer signs the contract', 7003, 'buyer', '采购合同', [0, 3]],
+    ['the supplier signs the contract', 7005, 'supplier', '采购合同', [1, 4]],
+    ['the buyer signs the price letter', 7032, 'buyer', '调价函', [3, 7]],
+    ['the supplier signs the price letter', 7033, 'supplier', '调价函', [1, 4]],
+    ['the buyer signs the agreement', 7041, 'buyer', '补充协议', [4, 10]],
+    ['the supplier signs the agreement', 7043, 'supplier', '补充协议', [1, 4]],
+  ])('%s: the page names its kind and the order moves on', async (_case, orderId, side, kind, after) => {
+    const token = await signIn(side === 'buyer' ? BUYER : SUPPLIER)
+    const path = await signingPath(token, orderId, side === 'buyer' ? 201 : 101)
+    const shown = await (await app.request(path)).text()
+    expect(shown).toContain(`${kind}签署`)
+    expect(shown).toContain('确认签署')
+    const signed = await (await app.request(path, { method: 'POST' })).text()
+    expect(signed).toContain('签署成功')
+    const order = await orderOf(token, orderId)
+    expect([order.orderStatus, order.orderChildStatus]).toEqual(after)
+  })
+
+  it("offers no signature out of the side's turn and ignores one sent anyway", async () => {
+    const supplier = await signIn(SUPPLIER)
+    // the buyer's turn on this contract
+    const path = await signingPath(supplier, 7003, 101)
+    expect(await (await app.request(path)).text()).toContain('当前无需您签署')
+    expect(await (await app.request(path, { method: 'POST' })).text()).not.toContain('签署成功')
+    const order = await orderOf(supplier, 7003)
+    expect([order.orderStatus, order.orderChildStatus]).toEqual([0, 2])
+    expect((await app.request('/_documents/sign/not-a-key')).status).toBe(404)
+  })
+
+  it('shows each document as its own kind', async () => {
+    const buyer = await signIn(BUYER)
+    const supplier = await signIn(SUPPLIER)
+    const made = await call('/business/e-sign/create/contract', buyer, 'POST', { orderId: '7002', inviteId: '8102' })
+    expect(await (await app.request(`/_documents/contract/${made.data as string}`)).text()).toContain(
+      '<h1>采购合同</h1>',
+    )
+    // the supplier's confirmation of a price letter makes the letter both sign
+    expect((await call('/order/modifyPrice/confirm/9301', supplier, 'PUT')).code).toBe(200)
+    const { contracts } = (await call('/_standin/documents', null, 'GET')).data as { contracts: WireMap[] }
+    const letter = contracts.find((k) => k.orderId === '7031' && k.kind === 'letter' && k.no !== 'TJH-7031-0001')!
+    expect(await (await app.request(`/_documents/contract/${letter.no as string}`)).text()).toContain('<h1>调价函</h1>')
+  })
+})

@@ -1,17 +1,15 @@
-// The document endpoints: announcements, the e-signature service's contracts (create, view,
-// sign) and the signing application of an order, plus the pages the contract and signing
-// addresses lead to, so the document page's frame has something real to show.
-import type { Context, Hono } from 'hono'
-import type { Seed } from './seed'
+// The document endpoints: announcements, the e-signature service's documents (create, view,
+// sign) and the signing application of an order, plus the pages the document and signing
+// addresses lead to: a document shows its own kind, and a signing page lets the side it was handed
+// to sign when it is that side's turn, which moves the order on.
+import { randomBytes } from 'node:crypto'
+import type { Hono } from 'hono'
 import { isSupplier, NOT_YOUR_ORDER, orderFor } from './routes_order'
+import { NOT_SIGNED_IN, OK, param, send, type Ctx, type Env } from './route_kit'
+import type { Seed } from './seed'
+import type { DocumentKind } from './seed_order'
 import type { StandinState } from './state'
-import { stringifyWire, wireText, type WireMap } from './wire_json'
-
-type Env = { Variables: { params: WireMap } }
-type Ctx = Context<Env>
-
-const OK = '操作成功'
-const NOT_SIGNED_IN = '认证失败，无法访问系统资源'
+import { addDocument, awaitsSignature, documentKindOf, orderAreaOf, signOrder } from './world'
 
 /** Statuses the signing application may carry (buyer and supplier side of each contract kind). */
 export const SIGNING_STATUSES = ['2', '4', '6', '8', '10', '11'] as const
@@ -20,12 +18,6 @@ const SUPPLIER_SIGNING_STATUSES = ['4', '8', '11'] as const
 /** A contract the e-signature service knows from the start. */
 export const SEEDED_CONTRACT_NO = 'HT-20240506-0001'
 
-export interface StandinContract {
-  no: string
-  orderId: string
-  inviteId: string
-}
-
 export interface StandinAnnouncement {
   id: number
   title: string
@@ -33,11 +25,9 @@ export interface StandinAnnouncement {
 }
 
 interface DocumentState {
-  contracts: StandinContract[]
   /** orderId → the statuses applied for, in order. */
   applications: Map<string, string[]>
   announcements: StandinAnnouncement[]
-  nextContract: number
 }
 
 // Keyed by the seed, which a reset replaces, so every reset starts these afresh too.
@@ -47,7 +37,6 @@ function documentsOf(state: StandinState): DocumentState {
   let docs = states.get(state.seed)
   if (!docs) {
     docs = {
-      contracts: [{ no: SEEDED_CONTRACT_NO, orderId: '7001', inviteId: '8101' }],
       applications: new Map(),
       announcements: [
         {
@@ -58,19 +47,17 @@ function documentsOf(state: StandinState): DocumentState {
             '<p>升级期间报价与订单功能暂停使用，敬请谅解。</p>',
         },
       ],
-      nextContract: 2,
     }
     states.set(state.seed, docs)
   }
   return docs
 }
 
-function send(c: Ctx, body: unknown, status = 200): Response {
-  return c.body(stringifyWire(body), status as 200, { 'Content-Type': 'application/json;charset=UTF-8' })
-}
-
-function text(c: Ctx, key: string): string {
-  return wireText(c.get('params')[key]).trim()
+/** How each kind of document reads on its page. */
+const KIND_TEXT: Readonly<Record<DocumentKind, { title: string; body: string; seal: string }>> = {
+  contract: { title: '采购合同', body: '甲乙双方经友好协商，就货物买卖事宜订立本合同。', seal: '电子合同' },
+  letter: { title: '调价函', body: '经双方协商，自实施日起按调价函所列价格结算。', seal: '电子调价函' },
+  agreement: { title: '补充协议', body: '双方就原合同未尽事宜达成如下补充协议。', seal: '电子补充协议' },
 }
 
 function escapeHtml(value: string): string {
@@ -81,7 +68,8 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:20px;color:#1d2023;line-height:1.7}h1{font-size:20px}
-.seal{display:inline-block;margin-top:16px;padding:6px 14px;border:2px solid #e33;color:#e33;border-radius:4px}</style>
+.seal{display:inline-block;margin-top:16px;padding:6px 14px;border:2px solid #e33;color:#e33;border-radius:4px}
+button{margin-top:16px;padding:10px 28px;font-size:16px;color:#fff;background:#177ff3;border:0;border-radius:6px}</style>
 </head><body>${body}</body></html>`
 }
 
@@ -104,24 +92,20 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
   app.post('/business/e-sign/create/contract', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
-    const orderId = text(c, 'orderId')
-    const inviteId = text(c, 'inviteId')
+    const orderId = param(c, 'orderId')
+    const inviteId = param(c, 'inviteId')
     if (!orderId || !inviteId) return send(c, { code: 500, msg: '订单或招采信息不能为空' })
     const order = orderFor(state, account, orderId)
     if ('refusal' in order) return send(c, { code: 500, msg: order.refusal })
-    const docs = documentsOf(state)
-    const no = `HT-${orderId}-${String(docs.nextContract).padStart(4, '0')}`
-    docs.nextContract += 1
-    docs.contracts.push({ no, orderId, inviteId })
-    return send(c, { code: 200, msg: OK, data: no })
+    return send(c, { code: 200, msg: OK, data: addDocument(state, order.order).no })
   })
 
   app.post('/business/e-sign/getPdfUrl', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
-    const no = text(c, 'no')
+    const no = param(c, 'no')
     // another enterprise's contract is answered as one that does not exist
-    const found = documentsOf(state).contracts.find(
+    const found = orderAreaOf(state).contracts.find(
       (k) => k.no === no && 'order' in orderFor(state, account, k.orderId),
     )
     const timestamp = String(Date.now())
@@ -149,14 +133,17 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
   app.post('/business/e-sign/sign/contract', (c) => {
     const account = signedIn(c)
     if (!account) return notSignedIn(c)
-    const orderId = text(c, 'orderId')
-    const enterpriseId = text(c, 'enterpriseId')
+    const orderId = param(c, 'orderId')
+    const enterpriseId = param(c, 'enterpriseId')
     if (!orderId || !enterpriseId) return send(c, { code: 500, msg: '订单或签署企业不能为空' })
     if (enterpriseId !== String(account.sysEnterpriseId)) return send(c, { code: 500, msg: NOT_YOUR_ORDER })
     const order = orderFor(state, account, orderId)
     if ('refusal' in order) return send(c, { code: 500, msg: order.refusal })
-    const address = `${origin(c)}/_documents/sign/${encodeURIComponent(orderId)}?enterpriseId=${encodeURIComponent(enterpriseId)}`
-    return send(c, { code: 200, msg: OK, data: { shortUrl: address, url: `${address}&full=1` } })
+    // the address carries a key of its own: the page signs for this side of this order only
+    const token = randomBytes(18).toString('base64url')
+    orderAreaOf(state).signings.set(token, { orderId, side: isSupplier(account) ? 'supplier' : 'buyer', enterpriseId })
+    const address = `${origin(c)}/_documents/sign/${token}`
+    return send(c, { code: 200, msg: OK, data: { shortUrl: address, url: `${address}?full=1` } })
   })
 
   app.put('/api/order/updateOrderContranctStatus/:orderId/:status', (c) => {
@@ -180,33 +167,53 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
   // The pages behind the service's addresses.
   app.get('/_documents/contract/:no', (c) => {
     const no = c.req.param('no')
-    const found = documentsOf(state).contracts.find((k) => k.no === no)
+    const found = orderAreaOf(state).contracts.find((k) => k.no === no)
     if (!found) return c.html(page('合同不存在', '<p>合同文件不存在</p>'), 404)
+    const kind = KIND_TEXT[found.kind]
     return c.html(
       page(
-        `合同 ${found.no}`,
-        `<h1>采购合同</h1><p>合同编号：${escapeHtml(found.no)}</p><p>订单编号：${escapeHtml(found.orderId)}</p>` +
-          '<p>甲乙双方经友好协商，就货物买卖事宜订立本合同。</p><span class="seal">电子合同</span>',
+        `${kind.title} ${found.no}`,
+        `<h1>${kind.title}</h1><p>编号：${escapeHtml(found.no)}</p><p>订单编号：${escapeHtml(found.orderId)}</p>` +
+          `<p>${kind.body}</p><span class="seal">${kind.seal}</span>`,
       ),
     )
   })
 
-  app.get('/_documents/sign/:orderId', (c) => {
-    const orderId = c.req.param('orderId')
+  /** The signing page of an address, as its side sees the order now. */
+  const signingPage = (c: Ctx, token: string, done: boolean) => {
+    const signing = orderAreaOf(state).signings.get(token)
+    const order = signing && orderAreaOf(state).orders.find((o) => String(o.id) === signing.orderId)
+    if (!signing || !order) return c.html(page('签署地址无效', '<p>签署地址无效或已过期</p>'), 404)
+    const kind = KIND_TEXT[documentKindOf(order)]
+    const action = done
+      ? '<p class="seal">签署成功，请返回</p>'
+      : awaitsSignature(order, signing.side)
+        ? `<p>请核对${kind.title}内容后完成签署。</p><form method="post"><button type="submit">确认签署</button></form>`
+        : '<p>当前无需您签署</p>'
     return c.html(
       page(
-        '合同签署',
-        `<h1>合同签署</h1><p>订单编号：${escapeHtml(orderId)}</p><p>请核对合同内容后完成签署。</p>` +
-          '<button type="button">确认签署</button>',
+        `${kind.title}签署`,
+        `<h1>${kind.title}签署</h1><p>订单编号：${escapeHtml(signing.orderId)}</p>` +
+          `<p>签署方：${signing.side === 'buyer' ? '采购方' : '供应商'}</p>${action}`,
       ),
     )
+  }
+
+  app.get('/_documents/sign/:token', (c) => signingPage(c, c.req.param('token'), false))
+
+  app.post('/_documents/sign/:token', (c) => {
+    const token = c.req.param('token')
+    const signing = orderAreaOf(state).signings.get(token)
+    const order = signing && orderAreaOf(state).orders.find((o) => String(o.id) === signing.orderId)
+    if (!signing || !order) return signingPage(c, token, false)
+    return signingPage(c, token, signOrder(state, order, signing.side))
   })
 
   app.get('/_standin/documents', (c) => {
     const docs = documentsOf(state)
     return send(c, {
       code: 200,
-      data: { contracts: docs.contracts, applications: Object.fromEntries(docs.applications) },
+      data: { contracts: orderAreaOf(state).contracts, applications: Object.fromEntries(docs.applications) },
     })
   })
 }

@@ -7,7 +7,7 @@ import { generatedOrders, type StandinBill } from './seed_order'
 import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { wireText, type Wire, type WireMap } from './wire_json'
-import { orderAreaOf } from './world'
+import { addDocument, orderAreaOf } from './world'
 
 export const NOT_YOUR_ORDER = '无权操作该订单'
 export const NO_SUCH_ORDER = '订单不存在'
@@ -230,6 +230,8 @@ export function registerOrderRoutes(app: Hono<Env>, state: StandinState): void {
     bill.logisticNumber = number
     bill.sendTime = state.now()
     for (const line of bill.products) line.sendOutNum = line.sendNum
+    // the first shipment puts the order in progress
+    if (Number(found.order.orderStatus) === 1) found.order.orderStatus = 2
     return send(c, { code: 200, msg: OK })
   })
 
@@ -256,6 +258,8 @@ export function registerOrderRoutes(app: Hono<Env>, state: StandinState): void {
     if ('refusal' in found) return refuse(c, found.refusal)
     if (batch.status !== 0) return refuse(c, LETTER_NOT_PENDING)
     batch.status = 1
+    // the confirmed letter is the document both sides sign next
+    batch.concatNo = addDocument(state, found.order, 'letter').no
     if (Number(found.order.orderChildStatus) === 5) found.order.orderChildStatus = 6
     return send(c, { code: 200, msg: OK })
   })

@@ -5,7 +5,7 @@ import type { Hono } from 'hono'
 import type { SeedAccount } from './seed'
 import { awardSeed, EXPERTS, seededScore } from './seed_purchase'
 import { bidRecord } from './seed_quotation'
-import { menuNames, NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
+import { menuNames, NOT_SIGNED_IN, OK, param, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 import {
@@ -38,10 +38,6 @@ const NOT_YOURS = '招采信息不存在'
 const ok = (c: Ctx, data?: unknown, extra: object = {}) =>
   send(c, data === undefined ? { code: 200, msg: OK, ...extra } : { code: 200, msg: OK, data, ...extra })
 const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })
-
-function param(c: Ctx, key: string): string {
-  return wireText(c.get('params')[key]).trim()
-}
 
 function intParam(c: Ctx, key: string): number | null {
   const t = param(c, key)

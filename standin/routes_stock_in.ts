@@ -3,7 +3,7 @@
 // store, so what happens here shows in the order list and detail.
 import type { Hono } from 'hono'
 import { billList, isSupplier, listRow, orderFor } from './routes_order'
-import { orderAreaOf } from './world'
+import { addDocument, orderAreaOf } from './world'
 import type { StandinBill, StandinLetterBatch } from './seed_order'
 import type { SeedAccount } from './seed'
 import { billProduct, TEMPLATES } from './seed_stock_in'
@@ -355,6 +355,7 @@ export function registerStockInRoutes(app: Hono<Env>, state: StandinState): void
     if (!templateOf(p, 'templateId', 'templateName', 3)) return refuse(c, NO_SUCH_TEMPLATE)
     found.order.orderStatus = 4
     found.order.orderChildStatus = 9
+    addDocument(state, found.order, 'agreement')
     return send(c, { code: 200, msg: OK })
   })
 

@@ -98,6 +98,25 @@ export interface StandinSignedDocument {
   isSign: number
 }
 
+/** What an e-signature document of an order is. */
+export type DocumentKind = 'contract' | 'letter' | 'agreement'
+
+/** A document the e-signature service knows, with the sides that have signed it. */
+export interface StandinContract {
+  no: string
+  orderId: string
+  inviteId: string
+  kind: DocumentKind
+  signedBy: ('buyer' | 'supplier')[]
+}
+
+/** A signing address handed to one side of an order; the address's token is the key. */
+export interface StandinSigning {
+  orderId: string
+  side: 'buyer' | 'supplier'
+  enterpriseId: string
+}
+
 export interface OrderArea {
   base: string
   /** Every order in full (the detail's fields; the list sends the same map). */
@@ -105,6 +124,9 @@ export interface OrderArea {
   bills: StandinBill[]
   letters: StandinLetterBatch[]
   documents: StandinSignedDocument[]
+  /** The e-signature service's documents, and the signing addresses it handed out. */
+  contracts: StandinContract[]
+  signings: Map<string, StandinSigning>
   nextId: number
 }
 
@@ -332,7 +354,10 @@ export function createOrderArea(base: string): OrderArea {
     { orderId: ORDER.completed, concatNo: MISSING_FILE_ID, concatTemplateName: '补充协议.pdf', isSign: 1 },
     { orderId: ORDER.completed, concatNo: 'HT-7061-0009', concatTemplateName: '调价函.pdf', isSign: 0 },
   ]
-  return { base, orders, bills, letters, documents, nextId: 70_000 }
+  const contracts: StandinContract[] = [
+    { no: SEEDED_CONTRACT, orderId: String(ORDER.chooseTemplate), inviteId: '8101', kind: 'contract', signedBy: [] },
+  ]
+  return { base, orders, bills, letters, documents, contracts, signings: new Map(), nextId: 70_000 }
 }
 
 /** `count` orders in the status `orderStatus`, each ending some hours after the last. */

@@ -107,6 +107,13 @@ export function addStockInSeed(area: OrderArea, base: string): void {
   const orders = stockInOrders(base)
   area.orders.push(...orders)
   // the order whose letter waits for the supplier had an earlier letter, signed and done
+  area.contracts.push({
+    no: COMPLETED_LETTER.concatNo,
+    orderId: String(ORDER.letterToConfirm),
+    inviteId: '8112',
+    kind: 'letter',
+    signedBy: ['buyer', 'supplier'],
+  })
   area.letters.push({
     batchId: COMPLETED_LETTER.batchId,
     orderId: ORDER.letterToConfirm,

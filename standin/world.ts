@@ -25,7 +25,15 @@ import {
   type StandinInvitation,
   type StandinPriceRow,
 } from './seed_quotation'
-import { CONTRACT_FILE_ID, contractPdf, createOrderArea, orderRecord, type OrderArea } from './seed_order'
+import {
+  CONTRACT_FILE_ID,
+  contractPdf,
+  createOrderArea,
+  orderRecord,
+  type DocumentKind,
+  type OrderArea,
+  type StandinContract,
+} from './seed_order'
 import { addStockInSeed } from './seed_stock_in'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
@@ -512,6 +520,92 @@ export function publishAward(state: StandinState, invitation: StandinInvitation)
   invitation.inviteStatus = 7
   invitation.noticePublished = 1
   return orders
+}
+
+// ---- documents and their signatures -----------------------------------------------------------
+
+export type SigningSide = 'buyer' | 'supplier'
+
+/** The kind of document an order's current step is about. */
+export function documentKindOf(order: WireMap): DocumentKind {
+  const status = Number(order.orderStatus)
+  return status === 3 ? 'letter' : status === 4 ? 'agreement' : 'contract'
+}
+
+/** Per kind: the order status of its stage, the step at which each side signs, and the name of its file. */
+const SIGNING: Readonly<
+  Record<DocumentKind, { status: number; buyer: number; afterBuyer: number; supplier: number; file: string }>
+> = {
+  contract: { status: 0, buyer: 2, afterBuyer: 3, supplier: 4, file: '采购合同.pdf' },
+  letter: { status: 3, buyer: 6, afterBuyer: 7, supplier: 7, file: '调价函.pdf' },
+  agreement: { status: 4, buyer: 9, afterBuyer: 10, supplier: 11, file: '补充协议.pdf' },
+}
+const NUMBER_PREFIX: Readonly<Record<DocumentKind, string>> = { contract: 'HT', letter: 'TJH', agreement: 'BCXY' }
+
+/** Whether the order's current step waits for that side's signature. */
+export function awaitsSignature(order: WireMap, side: SigningSide): boolean {
+  const step = SIGNING[documentKindOf(order)]
+  return Number(order.orderStatus) === step.status && Number(order.orderChildStatus) === step[side]
+}
+
+/**
+ * A new document of the order's current kind, kept by the e-signature service and listed among the
+ * order's documents (unsigned); a business contract also becomes the order's contract.
+ */
+export function addDocument(state: StandinState, order: WireMap, kind = documentKindOf(order)): StandinContract {
+  const area = orderAreaOf(state)
+  const no = `${NUMBER_PREFIX[kind]}-${String(order.id)}-${String(area.contracts.length + 1).padStart(4, '0')}`
+  const contract: StandinContract = {
+    no,
+    orderId: String(order.id),
+    inviteId: wireText(order.inviteId),
+    kind,
+    signedBy: [],
+  }
+  area.contracts.push(contract)
+  area.documents.push({ orderId: Number(order.id), concatNo: no, concatTemplateName: SIGNING[kind].file, isSign: 0 })
+  const own = Array.isArray(order.orderTemplateVoList) ? order.orderTemplateVoList : []
+  if (kind === 'contract' && own.length === 0) order.orderTemplateVoList = [{ concatNo: no }]
+  return contract
+}
+
+/** The status an order returns to after a price letter or agreement: in progress once a batch was launched. */
+function resumedStatus(state: StandinState, order: WireMap): number {
+  return orderAreaOf(state).bills.some((b) => b.orderId === Number(order.id)) ? 2 : 1
+}
+
+/**
+ * Records one side's signature of the order's current document and moves the order on: after the
+ * buyer's, the supplier's turn (to apply for the contract or agreement, or to sign the letter);
+ * after the supplier's, the next stage (a signed contract waits for shipping, a signed letter or
+ * agreement lets the order go on as before). False when it is not that side's turn.
+ */
+export function signOrder(state: StandinState, order: WireMap, side: SigningSide): boolean {
+  if (!awaitsSignature(order, side)) return false
+  const area = orderAreaOf(state)
+  const kind = documentKindOf(order)
+  const orderId = String(order.id)
+  const current =
+    area.contracts.filter((k) => k.orderId === orderId && k.kind === kind && k.signedBy.length < 2).at(-1) ??
+    addDocument(state, order, kind)
+  if (!current.signedBy.includes(side)) current.signedBy.push(side)
+  // the buyer signs first; the supplier's signature, the second, completes the document
+  if (side === 'buyer') {
+    order.orderChildStatus = SIGNING[kind].afterBuyer
+    return true
+  }
+  for (const d of area.documents) if (d.concatNo === current.no) d.isSign = 1
+  if (kind === 'contract') {
+    order.orderStatus = 1
+    order.orderChildStatus = 4
+  } else {
+    order.orderStatus = resumedStatus(state, order)
+    order.orderChildStatus = 4
+    if (kind === 'letter') {
+      for (const b of area.letters) if (b.orderId === Number(order.id) && b.status === 1) b.status = 2
+    }
+  }
+  return true
 }
 
 const PATCHABLE_BID = ['biddingMainStatus', 'biddingScoreStatus', 'socre'] as const
