@@ -127,6 +127,8 @@ export interface OrderArea {
   /** The e-signature service's documents, and the signing addresses it handed out. */
   contracts: StandinContract[]
   signings: Map<string, StandinSigning>
+  /** The running number of the next document (the seeded contract is the first). */
+  nextContract: number
   nextId: number
 }
 
@@ -357,7 +359,7 @@ export function createOrderArea(base: string): OrderArea {
   const contracts: StandinContract[] = [
     { no: SEEDED_CONTRACT, orderId: String(ORDER.chooseTemplate), inviteId: '8101', kind: 'contract', signedBy: [] },
   ]
-  return { base, orders, bills, letters, documents, contracts, signings: new Map(), nextId: 70_000 }
+  return { base, orders, bills, letters, documents, contracts, signings: new Map(), nextContract: 2, nextId: 70_000 }
 }
 
 /** `count` orders in the status `orderStatus`, each ending some hours after the last. */

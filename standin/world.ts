@@ -554,7 +554,7 @@ export function awaitsSignature(order: WireMap, side: SigningSide): boolean {
  */
 export function addDocument(state: StandinState, order: WireMap, kind = documentKindOf(order)): StandinContract {
   const area = orderAreaOf(state)
-  const no = `${NUMBER_PREFIX[kind]}-${String(order.id)}-${String(area.contracts.length + 1).padStart(4, '0')}`
+  const no = `${NUMBER_PREFIX[kind]}-${String(order.id)}-${String(area.nextContract++).padStart(4, '0')}`
   const contract: StandinContract = {
     no,
     orderId: String(order.id),
