@@ -66,7 +66,7 @@ describe('the empty view of a paged list', () => {
 })
 
 // a page sliding in shows its shape: the frame of the rows it is waiting for, which the rows replace
-describe('the rows\' frame before the first reply', () => {
+describe("the rows' frame before the first reply", () => {
   const frames = (root: ParentNode) => root.querySelectorAll('.load-more-list-frame').length
 
   it('is drawn from the first drawing on, hidden from the reader, and the rows take its place', async () => {

@@ -19,7 +19,14 @@ import type { BiddingInfoDetailData } from '../../models/bidding/bidding_info_de
 import { awardDecision } from '../../models/bidding/bidding_status'
 import { RequestUtil } from '../../request/request_util'
 import { readEach, readTexts } from '../../kit/read_each'
-import { awardBidCall, awardBlock, awardBody, awardTermLines, sheetStartCount, type AwardChoice } from './components/award_rows'
+import {
+  awardBidCall,
+  awardBlock,
+  awardBody,
+  awardTermLines,
+  sheetStartCount,
+  type AwardChoice,
+} from './components/award_rows'
 import { ImmediateBottomSheet } from './components/immediate_bottom_sheet'
 import './purchase.css'
 
