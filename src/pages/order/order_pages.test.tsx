@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../app/bundle'
 import { NavigatorHost } from '../../app/navigator_host'
@@ -7,7 +7,15 @@ import { SpUtil } from '../../kit/sp_util'
 import { OrderDetailEntity } from '../../models/order/order_detail_entity'
 import { ONE_OFF_PRICE_LETTER_TOAST } from '../../models/order/order_status'
 import { RequestUtil } from '../../request/request_util'
-import { answerForm, settle, tap } from '../../test/form_test_kit'
+import type { JsonMap } from '../../json/json_value'
+import { bus } from '../../kit/event_bus'
+import { CommonUseEntity } from '../../models/account/common_use_entity'
+import { GetOrderListEntity } from '../../models/order/get_order_list_entity'
+import { SureAcceptOrderDetailEntity } from '../../models/order/sure_accept_order_detail_entity'
+import { answerForm, openOver, settle, tap } from '../../test/form_test_kit'
+import LogisticsDetailPage from './logistics_detail_page'
+import { MyOrderContent } from './my_order_content'
+import ToShipPage from './to_ship_page'
 import MyOrderDetailPage from './my_order_detail_page'
 
 const ORDER = {
@@ -101,5 +109,79 @@ describe('the order detail', () => {
     await tap('发起调价函')
     expect(toast).toHaveBeenCalledWith(ONE_OFF_PRICE_LETTER_TOAST)
     expect(pageStack.entries().map((e) => e.route)).toEqual(['/myOrder', '/myOrderDetailPage'])
+  })
+})
+
+const BILL = { id: 7121, orderId: 7021, orderTakeSendProductVoList: [] }
+const bill = (data: JsonMap) => SureAcceptOrderDetailEntity.fromJson({ code: 200, data })
+
+describe("the order detail's rating", () => {
+  it.each([
+    ['an absent rating: no section', null, false],
+    ['a rating of id 0: no section', { id: 0, score: 17 }, false],
+    ['a rating of id 9: its section', { id: 9, score: 17, priceScore: 4 }, true],
+  ])('%s', async (_name, rating: JsonMap | null, shown) => {
+    await asSide(['merchants-buyer'])
+    const data: JsonMap = { ...ORDER }
+    delete data.orderEvaluateVo
+    if (rating) data.orderEvaluateVo = rating
+    vi.spyOn(RequestUtil, 'getOrderDetail').mockResolvedValue(OrderDetailEntity.fromJson({ code: 200, data }))
+    await openDetail({ orderId: '7011', nameStatus: '已完成' }, ['查看详情'])
+    await screen.findByText('订单状态')
+    expect(screen.queryByText('评价：17分') !== null).toBe(shown)
+  })
+})
+
+describe('"物流信息" of a shipped bill', () => {
+  it.each([
+    ['', '', false],
+    ['顺丰速运', '', true],
+    ['', 'SF1234567890', true],
+    ['顺丰速运', 'SF1234567890', true],
+  ])('company "%s", number "%s": shown %s', async (logisticCompany, logisticNumber, shown) => {
+    vi.spyOn(RequestUtil, 'sureAcceptOrderDetail').mockResolvedValue(bill({ ...BILL, logisticCompany, logisticNumber }))
+    await openOver(['/myOrder'], '/logisticsDetailPage', () => <LogisticsDetailPage />, { id: '7121' })
+    await screen.findByText('物流详情')
+    expect(screen.queryByText('物流信息') !== null).toBe(shown)
+  })
+})
+
+describe('"确认发货"', () => {
+  it.each([
+    ['', '', 'true'],
+    ['中通快递', '', 'true'],
+    ['', 'ZT12345678901', 'true'],
+    ['中通快递', 'ZT12345678901', 'false'],
+  ])('company "%s" and number "%s": disabled %s', async (company, number, disabled) => {
+    vi.spyOn(RequestUtil, 'sureAcceptOrderDetail').mockResolvedValue(bill(BILL))
+    await openOver(['/myOrder'], '/toShipPage', () => <ToShipPage />, { id: '7121' })
+    fireEvent.change(await screen.findByPlaceholderText('请输入物流公司'), { target: { value: company } })
+    fireEvent.change(screen.getByPlaceholderText('请输入物流单号'), { target: { value: number } })
+    await settle()
+    expect(screen.getByRole('button', { name: '确认发货' })).toHaveAttribute('aria-disabled', disabled)
+  })
+})
+
+describe('an order tab list', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    ['true', 0],
+    [1, 0],
+    [undefined, 0],
+  ])('reloads on "myOrderListUpdate" with %j: %i more loads', async (payload, more) => {
+    await asSide(['merchants-buyer'])
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(
+      CommonUseEntity.fromJson({ code: 200, data: '2024-05-01 10:00:00' }),
+    )
+    const load = vi
+      .spyOn(RequestUtil, 'getOrderList')
+      .mockResolvedValue(GetOrderListEntity.fromJson({ code: 200, data: [], total: 0 }))
+    await openOver(['/mainBottomTabBar'], '/myOrder', () => <MyOrderContent name="待发货" />)
+    const before = load.mock.calls.length
+    expect(before).toBe(1)
+    act(() => bus.emit('myOrderListUpdate', payload))
+    await settle()
+    expect(load.mock.calls.length - before).toBe(more)
   })
 })
