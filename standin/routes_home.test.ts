@@ -81,12 +81,13 @@ describe('home stand-in', () => {
   })
 
   it('stores the goods-type choice of the signed-in user only', async () => {
-    const buyer = await signIn('13900000002')
-    expect((await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=2001', buyer)).body.data).toEqual({ id: 0 })
+    // the scoring expert has made no choice yet
+    const buyer = await signIn('13900000004')
+    expect((await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=2003', buyer)).body.data).toEqual({ id: 0 })
     expect((await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=9007199254740993', buyer)).body.code).toBe(500)
     const saved = await call('/api/inviteGoodsType', buyer, post({ goodsTypes: '[{"gtTypeName":"钢材","gtId":5}]' }))
     expect(saved.body.code).toBe(200)
-    const after = (await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=2001', buyer)).body.data as WireMap
+    const after = (await call('/api/inviteGoodsType/getGoodsTypesInfo?userId=2003', buyer)).body.data as WireMap
     expect(after.goodsTypes).toBe('[{"gtTypeName":"钢材","gtId":5}]')
     expect((await call('/api/inviteGoodsType', buyer, post({ goodsTypes: '[]', id: 31 }))).body.code).toBe(500)
     expect((await call('/api/inviteGoodsType', buyer, post({ goodsTypes: 'oops' }))).body.code).toBe(500)

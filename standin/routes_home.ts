@@ -10,6 +10,7 @@ import {
   seedCompanies,
   seedProgress,
   SUPPLIER_CHOICE,
+  BUYER_CHOICE,
   type HomeAnnouncement,
   type HomeAward,
 } from './seed_home'
@@ -60,6 +61,8 @@ export function homeStateOf(state: StandinState): HomeState {
     }
     const supplier = state.seed.accounts.find((a) => a.label === '供应商')
     if (supplier) home.choices.set(String(supplier.userId), { ...SUPPLIER_CHOICE })
+    const buyer = state.seed.accounts.find((a) => a.label === '采购方')
+    if (buyer) home.choices.set(String(buyer.userId), { ...BUYER_CHOICE })
     return home
   })
 }

@@ -401,6 +401,9 @@ export function seedAwards(base: string): HomeAward[] {
 /** The supplier's stored goods-type choice at the start: coal and steel. */
 export const SUPPLIER_CHOICE = { id: 31, goodsTypes: '[{"gtTypeName":"煤炭","gtId":1},{"gtTypeName":"钢材","gtId":5}]' }
 
+/** The buyer's stored choice at the start: the goods types of its invitations. */
+export const BUYER_CHOICE = { id: 32, goodsTypes: SUPPLIER_CHOICE.goodsTypes }
+
 /** Progress steps the platform has recorded per invitation (1, published, is implied). */
 export function seedProgress(): Map<number, Wire[]> {
   return new Map([[OPEN_INVITE_ID, [{ status: 3 }, { status: 2 }]]])

@@ -98,7 +98,10 @@ export function StarTextFieldView(props: StarTextFieldViewProps) {
       <Star hidden={hideStar} />
       <span className="star-row-label">{text}</span>
       <span className="star-row-gap" />
-      {hideInput ? null : (
+      {hideInput ? (
+        // without an input the row's end control stands at the right end, as every value does
+        <span className="star-row-fill" />
+      ) : (
         <InputArea
           props={props}
           textAlign={textAlign}
