@@ -127,6 +127,25 @@ describe('the award stand-in', () => {
     expect(statusesOf(await ownBid(seeded.inviteId))).toEqual([1, 1])
   })
 
+  it.each<[string, number, (left: number) => number]>([
+    ['all that is left', 200, (left) => left],
+    ['one more than is left', 500, (left) => left + 1],
+    ['nothing', 500, () => 0],
+  ])('an award of %s, after another bid took some, is answered %i', async (_, code, amount) => {
+    const seeded = await seed({ bids: 2, materials: 1, ownBid: 0 })
+    const buyer = await signIn(BUYER)
+    const award = (id: number, biddingNum: number) =>
+      call(`/api/biddingInfo/addOne/${seeded.inviteId}`, buyer, 'POST', [{ id, biddingNum, biddingStatus: 4 }])
+    expect((await award(seeded.bids[1].lines[0], 100)).code).toBe(200)
+    const line = (await ownBid(seeded.inviteId)).biddingProductVoList as WireMap[]
+    const query = `inviteInfoId=${seeded.inviteId}&productId=${String(line[0].inviteProductId)}`
+    const left = Number(
+      ((await call(`/api/biddingInfo/querySurplusBuyNum?${query}`, buyer)).data as WireMap).surplusNUm,
+    )
+    expect(left).toBeGreaterThan(1)
+    expect((await award(seeded.bids[0].lines[0], amount(left))).code).toBe(code)
+  })
+
   it('refuses to confirm while a bid left open waits for its award, at any place in the list', async () => {
     const seeded = await seed({ bids: 12, materials: 1, decided: true, open: 1 })
     const buyer = await signIn(BUYER)

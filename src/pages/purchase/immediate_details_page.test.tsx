@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
+import { bus } from '../../kit/event_bus'
 import { SpUtil } from '../../kit/sp_util'
 import { BiddingInfoDetailEntity } from '../../models/bidding/bidding_info_detail_entity'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
@@ -159,8 +160,15 @@ describe('the award page', () => {
       [500, 0, 3],
       [501, 30, 4],
     ])
+    // the lists that show the award hear of it, the invitation's first
+    const heard: string[] = []
+    const offs = (['refreshQuotation', 'upImmediateList', 'upScoreList'] as const).map((e) =>
+      bus.on(e, () => heard.push(e)),
+    )
     reply(CommonUseEntity.fromJson({ code: 200 }))
     await settle()
+    offs.forEach((off) => off())
+    expect(heard).toEqual(['refreshQuotation', 'upImmediateList', 'upScoreList'])
   })
 
   it.each<[string, object, string, string, number, number]>([
