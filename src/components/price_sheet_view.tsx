@@ -38,11 +38,7 @@ export function PriceSheetView({ name, supply, unit, stepperStart, onPrice, onCl
         <div className="quotation-sheet-row">
           <span className="quotation-sheet-label">报价</span>
           <span className="quotation-sheet-price">
-            <StepperNumber
-              initialValue={stepperStart}
-              maxValue={0}
-              onValueChanged={(value) => onPrice(String(value))}
-            />
+            <StepperNumber initialValue={stepperStart} onValueChanged={(value) => onPrice(String(value))} />
             <span className="quotation-sheet-unit">元/{unit}</span>
           </span>
         </div>

@@ -15,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function setup(initialValue: number, maxValue: number) {
+function setup(initialValue: number, maxValue?: number) {
   const onValueChanged = vi.fn<(v: number | string) => void>()
   const view = render(<StepperNumber initialValue={initialValue} maxValue={maxValue} onValueChanged={onValueChanged} />)
   const field = screen.getByLabelText<HTMLInputElement>('数量')
@@ -29,11 +29,13 @@ const type = (field: HTMLInputElement, text: string) =>
 
 describe('StepperNumber', () => {
   it.each([
-    [5, 0, '5', true],
-    [1, 0, '1', false],
-    [0, 0, '0', false],
-    [-3, 0, '0', false],
-  ])('starts from %i (max %i) showing %s; minus active: %s', (initial, max, shown, active) => {
+    [5, undefined, '5', true],
+    [1, undefined, '1', false],
+    [0, undefined, '0', false],
+    [-3, undefined, '0', false],
+    [5, 0, '0', false],
+    [5, 3, '3', true],
+  ])('starts from %i (max %s) showing %s; minus active: %s', (initial, max, shown, active) => {
     const { field, minus } = setup(initial, max)
     expect(field.value).toBe(shown)
     expect(minus.classList.contains('active')).toBe(active)
@@ -41,7 +43,7 @@ describe('StepperNumber', () => {
 
   it('steps by 1 and reports numbers; minus stops at 1 and reports nothing there', async () => {
     const user = userEvent.setup()
-    const { field, plus, minus, onValueChanged } = setup(1, 0)
+    const { field, plus, minus, onValueChanged } = setup(1)
     await user.click(plus)
     await user.click(plus)
     await user.click(minus)
@@ -75,7 +77,7 @@ describe('StepperNumber', () => {
 
   it('clearing the field reports "" and keeps the stored value for the buttons', async () => {
     const user = userEvent.setup()
-    const { field, plus, onValueChanged } = setup(7, 0)
+    const { field, plus, onValueChanged } = setup(7)
     type(field, '')
     expect(onValueChanged).toHaveBeenLastCalledWith('')
     await user.click(plus)
@@ -86,7 +88,7 @@ describe('StepperNumber', () => {
   it.each(['12a3', '350.75', '-5', '1e3'])(
     'refuses the edit %j whole: the price keeps its text and nothing is reported',
     (typed) => {
-      const { field, onValueChanged } = setup(35, 0)
+      const { field, onValueChanged } = setup(35)
       type(field, typed)
       expect(field.value).toBe('35')
       expect(onValueChanged).not.toHaveBeenCalled()
@@ -94,16 +96,25 @@ describe('StepperNumber', () => {
   )
 
   it('takes at most 11 digits', () => {
-    const { field } = setup(1, 0)
+    const { field } = setup(1)
     type(field, '123456789012')
     expect(field.value).toBe('12345678901')
     type(field, '123456789012')
     expect(field.value).toBe('12345678901')
   })
 
+  it('a known maximum of 0 takes no step up and no typed number', async () => {
+    const user = userEvent.setup()
+    const { field, plus, onValueChanged } = setup(1, 0)
+    await user.click(plus)
+    type(field, '1')
+    expect(field.value).toBe('0')
+    expect(onValueChanged.mock.calls.every(([v]) => v === 0)).toBe(true)
+  })
+
   it('a maximum that arrives after opening caps the next tap', async () => {
     const user = userEvent.setup()
-    const { plus, rerender, onValueChanged } = setup(2, 0)
+    const { plus, rerender, onValueChanged } = setup(2)
     rerender(<StepperNumber initialValue={2} maxValue={2} onValueChanged={onValueChanged} />)
     await user.click(plus)
     expect(errors).toHaveBeenCalledWith('不能超过最大值!')

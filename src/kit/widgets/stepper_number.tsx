@@ -1,7 +1,7 @@
 // The whole-number stepper: minus, the digits-only field, plus. The buttons step by 1, minus stops
-// at 1, and a maximum above 0 caps both the buttons and what is typed. The maximum is read on every
-// draw, so a cap that arrives after the sheet opened takes effect at once.
-import { useState } from 'react'
+// at 1, and a maximum caps both the buttons and what is typed. The maximum is read on every draw, so
+// a cap that arrives after the sheet opened takes effect at once, bringing a larger value down to it.
+import { useEffect, useState } from 'react'
 import { EasyLoadingHelper } from '../easy_loading_helper'
 import { PhoneTextField } from './phone_text_field'
 import { StepperFrame } from './stepper_frame'
@@ -11,8 +11,8 @@ import './stepper_number.css'
 export interface StepperNumberProps {
   /** The starting quantity; used only when above 0. */
   initialValue: number
-  /** The largest quantity; 0 or less means none. */
-  maxValue: number
+  /** The largest quantity; none when left out (a known 0 holds the value at 0). */
+  maxValue?: number
   /** The stepped value as a number; a typed edit as its text ("" when the field was cleared). */
   onValueChanged: (value: number | string) => void
 }
@@ -26,7 +26,6 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
   const [controller] = useState(
     () => new TextEditingController(String(initialValue > 0 ? Math.trunc(initialValue) : 0)),
   )
-  const hasMax = maxValue > 0
 
   const show = (next: number) => {
     setValue(next)
@@ -34,12 +33,18 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
     onValueChanged(next)
   }
 
+  useEffect(() => {
+    if (maxValue !== undefined && value > maxValue) show(Math.max(Math.trunc(maxValue), 0))
+    // only a new maximum brings the value down; a typed value over it is refused as it comes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [maxValue])
+
   const minus = () => {
     if (value > 1) show(value - 1)
   }
 
   const plus = () => {
-    if (!hasMax || value < maxValue) {
+    if (maxValue === undefined || value < maxValue) {
       show(value + 1)
       return
     }
@@ -53,7 +58,7 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
       return
     }
     const n = readInt(text)
-    if (hasMax && n > maxValue) {
+    if (maxValue !== undefined && n > maxValue) {
       EasyLoadingHelper.showError(`不能超过最大值${maxValue}!`)
       // the field never keeps a number the stepper did not take
       controller.text = String(value)

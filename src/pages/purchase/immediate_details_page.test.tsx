@@ -124,6 +124,23 @@ describe('the award page', () => {
     expect(within(rowOf('物料0')).getByText('已定标')).toBeTruthy()
   })
 
+  it('the sheet: a known cap of 0 holds the count at 0 and confirms nothing', async () => {
+    const answer = heldSurplus()
+    await open('change', [material(0, { biddingNum: 0 })])
+    await answer(10, surplus(200, 0))
+    fireEvent.click(within(rowOf('物料0')).getByRole('button', { name: '定标' }))
+    await settle()
+    const sheet = screen.getByRole('dialog', { name: '定标' })
+    await answer(10, surplus(200, 0))
+    expect(within(sheet).getByTestId('award-summary').textContent).toBe('中标量 0吨，剩余采购量0吨')
+    expect(within(sheet).getByRole<HTMLInputElement>('textbox', { name: '数量' }).value).toBe('0')
+    fireEvent.click(within(sheet).getByRole('button', { name: '增加' }))
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定定标' }))
+    await settle()
+    expect(toast).toHaveBeenCalledWith('中标量不能小于1')
+    expect(screen.getByRole('dialog', { name: '定标' })).toBeTruthy()
+  })
+
   it('an unreadable hand-over leaves the sheet inert', async () => {
     const answer = heldSurplus()
     await open('change', [material(0)])

@@ -82,7 +82,8 @@ export function PurchaseContentView({
       unit,
     })
   }
-  const cap = Number.parseInt(remaining, 10) || 0
+  // a remainder not yet known or of 0 caps nothing here: the confirmation refuses it with its own text
+  const cap = Number.parseInt(remaining, 10) || undefined
   return (
     <QuantitySheetFrame
       title="发起进货"

@@ -8,7 +8,7 @@ export function NumbersSection() {
       <RateStar onRatingChanged={() => {}} />
       <div className="gallery-row">
         <StepperNumber initialValue={1} maxValue={50} onValueChanged={() => {}} />
-        <StepperNumber initialValue={3} maxValue={0} onValueChanged={() => {}} />
+        <StepperNumber initialValue={3} onValueChanged={() => {}} />
       </div>
     </div>
   )

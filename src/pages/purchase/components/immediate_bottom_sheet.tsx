@@ -96,7 +96,7 @@ export function ImmediateContentView({
         <div className="quotation-sheet-row">
           <span className="quotation-sheet-label">中标量</span>
           <span className="quotation-sheet-price">
-            <StepperNumber initialValue={data.start} maxValue={cap ?? 0} onValueChanged={change} />
+            <StepperNumber initialValue={data.start} maxValue={cap} onValueChanged={change} />
             <span className="quotation-sheet-unit">{data.unit}</span>
           </span>
         </div>
