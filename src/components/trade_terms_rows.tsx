@@ -6,7 +6,7 @@ import type { PageContext } from '../app/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { ASSETS } from '../kit/widgets/asset_image'
 import { useTextEditingController, type TextEditingController } from '../kit/widgets/text_editing_controller'
-import { LengthLimitingTextInputFormatter, RATE_INPUT_RULES } from '../kit/widgets/text_input_formatter'
+import { LengthLimitingTextInputFormatter, NUMBER_INPUT_RULES } from '../kit/widgets/text_input_formatter'
 import {
   CHOOSE_PLACEHOLDER,
   NO_INVOICE,
@@ -104,7 +104,7 @@ export function TradeTermsRows(props: TradeTermsRowsProps) {
           text="税率"
           hintText="请输入"
           textAlign="right"
-          inputFormatters={RATE_INPUT_RULES}
+          inputFormatters={NUMBER_INPUT_RULES}
           onChanged={rateChanged}
           rightWidget={<span className={props.unitClassName}>%</span>}
         />

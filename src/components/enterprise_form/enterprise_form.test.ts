@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { ImageType } from '../image_type'
+import { applyFormatters } from '../../kit/widgets/text_input_formatter'
 import { COMPANY } from '../../test/register_test_kit'
 import {
   certificateBody,
   companySlotsFor,
+  INPUT_RULES,
   supplierSettledCheck,
   supplierSettledReady,
   withEntry,
@@ -85,5 +87,26 @@ describe('certificate tiles and lists', () => {
       { certificateImage: '2', certificateType: 13 },
     ])
     expect(entries[0]).toHaveProperty('type', ImageType.businessLicense)
+  })
+})
+
+describe('"注册资本" takes a plain amount only', () => {
+  // typed or pasted into the empty field; a refused edit leaves it empty
+  it.each([
+    ['1e5', ''],
+    ['+100', ''],
+    ['1E+3', ''],
+    ['-5', ''],
+    ['100', '100'],
+    ['100.5', '100.5'],
+    ['100.555', ''],
+    ['1234567890', '123456789'],
+  ])('%j gives %j', (typed, kept) => {
+    const edit = applyFormatters(
+      INPUT_RULES.registeredCapital,
+      { text: '', cursor: 0 },
+      { text: typed, cursor: typed.length },
+    )
+    expect(edit.text).toBe(kept)
   })
 })

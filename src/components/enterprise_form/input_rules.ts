@@ -1,10 +1,10 @@
 // The typing rules of the company fields of an enterprise form.
-import { MyNumberTextInputFormatter } from '../../kit/my_number_text_input_formatter'
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../../kit/widgets'
+import { NUMBER_INPUT_RULES } from '../../kit/widgets/text_input_formatter'
 
 const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
 const CODE_CHARS = /[a-zA-Z]|[0-9]/
@@ -21,7 +21,7 @@ export const INPUT_RULES = {
   creditCode: allowAndLimit(CODE_CHARS, 18),
   legalUser: allowAndLimit(NAME_CHARS, 10),
   legalIdCard: allowAndLimit(ID_CHARS, 18),
-  registeredCapital: [new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(9)],
+  registeredCapital: [...NUMBER_INPUT_RULES, new LengthLimitingTextInputFormatter(9)],
   officeAddress: allowAndLimit(NAME_CHARS, 100),
   registeredAddress: allowAndLimit(NAME_CHARS, 100),
   remark: [new LengthLimitingTextInputFormatter(220)],

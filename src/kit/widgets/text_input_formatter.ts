@@ -75,8 +75,8 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** The tax-rate fields: digits and one point, at most two decimals. */
-export const RATE_INPUT_RULES: readonly TextInputFormatter[] = [
+/** The number fields (tax rates, amounts): digits and one point, at most two decimals; an edit with any other character ("1e5", "+100") is refused whole. */
+export const NUMBER_INPUT_RULES: readonly TextInputFormatter[] = [
   FilteringTextInputFormatter.numeric(/[0-9.]/),
   new MyNumberTextInputFormatter(2),
 ]

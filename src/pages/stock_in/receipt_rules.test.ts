@@ -19,6 +19,9 @@ describe('the received-quantity sheet', () => {
     ['0', '0', false],
     ['0.00', '0.00', false],
     ['.', '.', false],
+    // a point typed last is no part of the number sent
+    ['1.', '1', true],
+    ['0.', '0', false],
     ['0.01', '0.01', true],
     ['1', '1', true],
     ['2.50', '2.50', true],

@@ -54,9 +54,13 @@ export function acceptBody(bill: SureAcceptOrderDetailData, ticketBill: string, 
   return { id: receiptId(bill), ticketBill, list: rows.map((row) => ({ ...row })) }
 }
 
-/** The sheet's quantity for what the stepper reports: an emptied field counts as "0.00". */
+/**
+ * The sheet's quantity for what the stepper reports: an emptied field counts as "0.00", and a point
+ * typed last ("1.") is dropped, so only a whole number is sent.
+ */
 export function sheetQuantity(reported: string): string {
-  return reported === '' ? '0.00' : reported
+  if (reported === '') return '0.00'
+  return /^\d+\.$/.test(reported) ? reported.slice(0, -1) : reported
 }
 
 /**
