@@ -83,7 +83,6 @@ interface Prefill {
   name: string
   idCard: string
   phone: string
-  roleIds: unknown[]
   status: string
   own: boolean
   roles: SelectRolesData[]
@@ -125,7 +124,6 @@ export function prefillOf(member: Record<string, unknown>): Prefill {
     name: textOf(member.name),
     idCard: textOf(member.idCard),
     phone: textOf(member.phoneNumber),
-    roleIds: listOf(member.roleIds),
     status: textOf(member.status),
     own: member.isAdmin === true,
     roles,
@@ -148,7 +146,8 @@ export default function AddEmployeePage() {
   const idCardController = useTextEditingController(prefill.idCard)
   const phoneController = useTextEditingController(prefill.phone)
   const [roles, setRoles] = useState<SelectRolesData[]>(prefill.roles)
-  const [roleIds, setRoleIds] = useState<unknown[]>(prefill.roleIds)
+  // the ids sent are always those of the roles shown, whatever the row's own "roleIds" said
+  const roleIds = roles.flatMap((r) => (r.roleId === undefined ? [] : [r.roleId]))
   // written only by the form itself, from the roles it holds
   const roleController = useTextEditingController(roleTextOf(prefill.roles))
   const [photos, setPhotos] = useState<Record<string, string>>(prefill.photos)
@@ -198,7 +197,6 @@ export default function AddEmployeePage() {
       (chosen) => {
         setRoles(chosen)
         roleController.text = roleTextOf(chosen)
-        setRoleIds(chosen.map((r) => r.roleId))
       },
       roles,
     )

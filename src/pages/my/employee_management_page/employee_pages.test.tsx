@@ -53,13 +53,19 @@ afterEach(() => {
 })
 
 describe('the employee form', () => {
-  it('sends an edit with the status received, the photos and the roles of the bundle', async () => {
+  it.each([
+    ['with its ids', {}],
+    ['without "roleIds"', { roleIds: undefined }],
+    ['with other "roleIds"', { roleIds: [99] }],
+  ])('sends an edit %s with the status received, the photos and the ids of its roles', async (_, row) => {
     vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
     vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     const put = vi
       .spyOn(RequestUtil, 'systemModifyUser')
       .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
-    await openForm(editBundle())
+    const b = editBundle()
+    b.putMap('userItemData', { ...b.getMap<Record<string, unknown>>('userItemData'), ...row })
+    await openForm(b)
     expect(screen.getByRole('heading', { name: '编辑成员' })).toBeInTheDocument()
     // without an administrator role the mobile number stays as received
     expect(screen.getByPlaceholderText('请输入手机号码')).toBeDisabled()
