@@ -78,6 +78,10 @@ describe('the saved name of a contract file', () => {
     ['..', '7001', '7001.pdf'],
     ['', '../x', 'x.pdf'],
     ['  .hidden. ', '9', 'hidden'],
+    // a "#" would cut the name where it is used in an address, bidi controls disguise the extension
+    ['a#b.pdf', '7001', 'ab.pdf'],
+    ['合同\u202Efdp.exe', '7001', '合同fdp.exe'],
+    ['\u2066合同\u2069\u202A\u202B\u202C\u202D\u2067\u2068.pdf', '7001', '合同.pdf'],
   ])('%j (file %s) is saved as %j', (name, id, saved) => {
     expect(contractSaveName(name, id)).toBe(saved)
   })

@@ -17,13 +17,14 @@ export const DOWNLOAD_FOLDER = 'Download'
 /** The wait between the toast and the opening of the file. */
 export const OPEN_DELAY_MS = 500
 
-// Characters no file system takes in a name, and the C0 controls.
+// Characters no file system takes in a name, the C0 controls, "#" (an address would end the name
+// there) and the bidi controls (they can show "exe.pdf" for "pdf.exe").
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*]/g
+const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*#\u202a-\u202e\u2066-\u2069]/g
 
 /**
  * The name a document is saved under: its last path segment only (so "../../合同.pdf" is
- * "合同.pdf"), without characters a file name cannot hold, trimmed of dots and spaces at its ends;
+ * "合同.pdf"), without characters a file name cannot hold or that disguise it, trimmed of dots and spaces at its ends;
  * the file id with ".pdf" when nothing is left.
  */
 export function contractSaveName(name: string, id: string): string {

@@ -19,10 +19,13 @@ export function templateIdKey(kind: string): 'concatTemplateId' | 'templateId' {
   return kind === '1' ? 'concatTemplateId' : 'templateId'
 }
 
-/** A template or contract file name as the rows show it: a PDF name without its extension. */
+/**
+ * A template or contract file name as the rows show it: a PDF name without its folders and its
+ * ".pdf"; any other name as it is. Points inside the name stay ("采购合同.v2.pdf" is "采购合同.v2").
+ */
 export function templateDisplayName(name: string): string {
-  if (!name.includes('.pdf')) return name
-  return name.slice(0, name.indexOf('.'))
+  if (!name.endsWith('.pdf')) return name
+  return (name.split(/[\\/]/).pop() ?? '').slice(0, -'.pdf'.length)
 }
 
 /** A contract number with a "-" names an electronic contract; otherwise a stored file. */

@@ -25,7 +25,11 @@ describe('contract templates', () => {
 
   it.each([
     ['采购合同.pdf', '采购合同'],
-    ['v1.2合同.pdf', 'v1'],
+    ['采购合同.v2.pdf', '采购合同.v2'],
+    ['v1.2合同.pdf', 'v1.2合同'],
+    ['../x.pdf', 'x'],
+    ['模板\\补充协议.pdf', '补充协议'],
+    ['a.pdf.bak', 'a.pdf.bak'],
     ['采购合同.docx', '采购合同.docx'],
     ['采购合同', '采购合同'],
   ])('"%s" shows as "%s"', (name, shown) => {
