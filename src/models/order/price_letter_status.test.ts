@@ -5,6 +5,7 @@ import {
   letterChain,
   letterDateOf,
   letterDateText,
+  letterFiguresRefusal,
   letterLineOf,
   placeLetterLine,
   type LetterLine,
@@ -64,6 +65,10 @@ describe('rate and tax', () => {
     ['0', '0.00%'],
     ['', '0.00%'],
     ['abc', '—'],
+    // most orders carry the rate with its sign
+    ['13%', '13.00%'],
+    [' 6.5% ', '6.50%'],
+    ['13%%', '—'],
   ])('rate "%s" shows "%s"', (rate, shown) => {
     expect(rateText(rate)).toBe(shown)
   })
@@ -83,6 +88,7 @@ describe('rate and tax', () => {
     ['', '13', '—'],
     ['12元', '13', '—'],
     ['24.42', 'x', '—'],
+    ['24.42', '13%', '3.17'],
   ])('tax of %s at %s%% is "%s"', (price, rate, tax) => {
     expect(taxText(price, rate)).toBe(tax)
   })
@@ -115,6 +121,7 @@ describe('the price chain of a line', () => {
       false,
     ],
     ['a price that is no number', '12元', '13', '1', '5', ['—', '—', '—'], false],
+    ['a rate with its sign', '100.00', '13%', '1', '5', ['105.00', '13.65', '91.35'], false],
   ])(
     '%s: %s at %s%%, type %s by %s',
     (_, oldPrice, rate, type, percent, [taxUsePrice, taxAmount, usePrice], refused) => {
@@ -171,5 +178,16 @@ describe("the composer's lines", () => {
 
   it.each([['2024-2-30'], ['2024/3/5'], ['']])('"%s" is no date', (text) => {
     expect(letterDateOf(text)).toBeUndefined()
+  })
+})
+
+describe('a line whose figures cannot be computed', () => {
+  it.each([
+    [{ taxUsePrice: '105.00', taxAmount: '13.65', usePrice: '91.35' }, undefined],
+    [{ taxUsePrice: '—', taxAmount: '—', usePrice: '—' }, '含税调价后金额无法计算,请检查调价前金额和税率'],
+    [{ taxUsePrice: '105.00', taxAmount: '—', usePrice: '—' }, '税额无法计算,请检查调价前金额和税率'],
+    [{ taxUsePrice: '105.00', taxAmount: '13.65', usePrice: '—' }, '不含税调价后金额无法计算,请检查调价前金额和税率'],
+  ])('%j is refused with %j', (figures, refusal) => {
+    expect(letterFiguresRefusal(figures)).toBe(refusal)
   })
 })

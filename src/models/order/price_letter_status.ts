@@ -56,15 +56,22 @@ export function editorModifyTypeLabel(value: string): string {
   return ''
 }
 
+/** A rate as a plain number text: orders mostly carry it with its sign ("13%"), some without. */
+export function plainRate(rate: string): string {
+  return rate.trim().replace(/^([^%]*)%$/, '$1')
+}
+
 /** The tax rate as shown: two decimals and "%"; an empty rate counts as 0. */
 export function rateText(rate: string): string {
-  const fixed = fixedText(rate.trim() === '' ? '0' : rate)
+  const plain = plainRate(rate)
+  const fixed = fixedText(plain === '' ? '0' : plain)
   return fixed === NO_NUMBER ? NO_NUMBER : `${fixed}%`
 }
 
 /** The tax beside the new price: taxUsePrice × rate / 100, two decimals; an empty rate counts as 0. */
 export function taxText(taxUsePrice: string, rate: string): string {
-  return percentOfText(taxUsePrice, rate.trim() === '' ? '0' : rate)
+  const plain = plainRate(rate)
+  return percentOfText(taxUsePrice, plain === '' ? '0' : plain)
 }
 
 /**
@@ -161,7 +168,8 @@ const orZero = (text: string) => (text.trim() === '' ? '0.00' : text)
 
 /** The rate as the line page shows it: "0.00" for none. */
 export function letterRateShown(rate: string): string {
-  return rate.trim() === '' ? '0.00' : rate
+  const plain = plainRate(rate)
+  return plain === '' ? '0.00' : plain
 }
 
 /**
@@ -183,9 +191,24 @@ export function letterChain(line: Pick<LetterLine, 'oldPrice' | 'rate' | 'modify
     refused = o !== undefined && a !== undefined && compareDecimal(o, a) <= 0
     inclusive = refused ? fixedText(old) : differenceText(old, amount)
   }
-  const taxAmount = percentOfText(inclusive, orZero(line.rate))
+  const taxAmount = percentOfText(inclusive, orZero(plainRate(line.rate)))
   const usePrice = differenceText(inclusive, taxAmount)
   return { priced: true, figures: { taxUsePrice: inclusive, taxAmount, usePrice }, refused }
+}
+
+const FIGURE_LABELS: readonly [keyof LetterFigures, string][] = [
+  ['taxUsePrice', '含税调价后金额'],
+  ['taxAmount', '税额'],
+  ['usePrice', '不含税调价后金额'],
+]
+
+/**
+ * Why a line cannot be taken: the first of its figures that is no number (an old price or rate
+ * that reads as none), so "—" never goes out as a price; none when all three are numbers.
+ */
+export function letterFiguresRefusal(figures: LetterFigures): string | undefined {
+  const missing = FIGURE_LABELS.find(([key]) => figures[key] === NO_NUMBER)
+  return missing ? `${missing[1]}无法计算,请检查调价前金额和税率` : undefined
 }
 
 /** The date a change applies from, as the line keeps it: "2024-3-5", without zero padding. */

@@ -28,6 +28,7 @@ import {
   letterChain,
   letterDateOf,
   letterDateText,
+  letterFiguresRefusal,
   letterLineOf,
   letterRateShown,
   type LetterLine,
@@ -224,6 +225,11 @@ export default function CreatePriceLetterPage() {
 
   const commit = () => {
     if (!ready || committed.current || !context.isTop()) return
+    const refusal = letterFiguresRefusal(rows)
+    if (refusal !== undefined) {
+      EasyLoadingHelper.showToast(refusal)
+      return
+    }
     committed.current = true
     const sent: LetterLine = {
       ...line.current,
