@@ -85,7 +85,8 @@ export interface StartChunk {
  * chunk: the pages a signed-out start loads while idle must not fetch the signed-in start's code.
  * What the `alone` modules reach is in none of these chunks either, shared or not: they are drawn
  * before any of the start's content (the privacy dialog), and a module of theirs placed in a start's
- * chunk would fetch that whole chunk with them.
+ * chunk would fetch that whole chunk with them. What they share with the start's content goes with a
+ * chunk loaded by every call, which both load.
  */
 export function startChunks(
   chunks: readonly StartChunk[],
@@ -155,7 +156,15 @@ export function startChunks(
         members.set(chunk.name, new Set(mine))
       }
       // a chunk that every page with a call loads anyway keeps what it shares with those pages
-      for (const chunk of chunks.filter((c) => c.loadedByEveryCall === true)) own(chunk)
+      const common = chunks.filter((c) => c.loadedByEveryCall === true)
+      for (const chunk of common) own(chunk)
+      // and the few parts the `alone` modules share with the start's content (both load that chunk:
+      // the privacy dialog makes a call), so neither fetches one more chunk for them
+      if (common.length > 0) {
+        const content = new Set(chunks.flatMap((c) => [...reach(ids.filter((id) => c.roots.includes(id)))]))
+        const held = members.get(common[0].name)!
+        for (const id of before) if (content.has(id) && !entry.has(id)) held.add(id)
+      }
       // what the start shares with those pages: one chunk of its own, which either may fetch
       const shared = new Set<string>()
       for (const chunk of chunks) {

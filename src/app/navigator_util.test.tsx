@@ -156,13 +156,15 @@ describe('NavigatorUtil', () => {
     expect(stackRoutes()).toEqual(c.routes)
   })
 
-  it('a delayed close shows the result card with its picture when one is given', () => {
+  it('a delayed close shows the result card with its picture when one is given', async () => {
     vi.useFakeTimers()
     const card = vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
     open('/myOrder', '/myOrderDetailPage')
     act(() => {
       NavigatorUtil.closeWin(pageStack.top()!.context, { toast: '驳回成功!', toastImage: 'img/x.png' })
     })
+    // the card's code comes in a chunk of its own
+    await vi.dynamicImportSettled()
     expect(card).toHaveBeenCalledWith(expect.anything(), '驳回成功!', 'img/x.png')
     expect(toast).not.toHaveBeenCalled()
     act(() => {

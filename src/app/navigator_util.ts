@@ -1,7 +1,6 @@
 // Navigation by route string over the one page stack.
 import type { ReactNode } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
-import { SuccessToast } from '../kit/widgets/success_toast'
 import { Bundle } from './bundle'
 import type { PageContext } from './page_context'
 import { pageStack, type OverlayOptions } from './page_stack'
@@ -104,8 +103,11 @@ function afterToast(
   // the wait behind the toast loads the next page's code
   if (route !== undefined) void prepareRoute(route)
   const scheduledTop = pageStack.topId()
-  if (opts?.toastImage !== undefined) SuccessToast.show(context, toast, opts.toastImage)
-  else EasyLoadingHelper.showToast(toast)
+  if (opts?.toastImage !== undefined) {
+    // the result card is in a chunk of its own: the sign-in page, which comes with the entry, never shows it
+    const image = opts.toastImage
+    void import('../kit/widgets/success_toast').then(({ SuccessToast }) => SuccessToast.show(context, toast, image))
+  } else EasyLoadingHelper.showToast(toast)
   setTimeout(() => {
     const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
     if (stillTop) go()
