@@ -9,7 +9,7 @@ import { PURCHASE_IDS } from '../standin/seed_purchase'
 import { OPEN_REPLIED_BID_ID, SUPPLIER_COMPANY_ID, SUPPLIER_COMPANY_NAME } from '../standin/seed_quotation'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from '../standin/seed_stock_in'
 import { openGallery, servedGalleryBuild } from './gallery_build'
-import { ACCOUNTS, noLoading, standin as control, type AccountName } from './roads'
+import { ACCOUNTS, noLoading, onScreen, standin as control, type AccountName } from './roads'
 
 /** A page to look at: a route opened with the bundle a road would hand it, or steps of its own. */
 interface Visit {
@@ -18,6 +18,8 @@ interface Visit {
   values?: Record<string, unknown>
   /** A button to wait for before looking, for a page whose rows arrive in more than one call. */
   ready?: string
+  /** A check of the page's own, run once it has settled. */
+  also?: (page: Page) => Promise<void>
   /** Steps that reach the page, for pages whose bundle comes from the personal centre's menus. */
   steps?: (page: Page) => Promise<void>
 }
@@ -197,7 +199,18 @@ const BUYER_VISITS: Visit[] = [
 ]
 
 /** The certification form: its "提交认证" is the measure of every main button. */
-const CERTIFICATION: Visit = { ...visit('/adminEnterpriseAuthAddPage', {}, '企业认证'), ready: '提交认证' }
+const CERTIFICATION: Visit = {
+  ...visit('/adminEnterpriseAuthAddPage', {}, '企业认证'),
+  ready: '提交认证',
+  // the remark is written at the size of the rows above it
+  also: async (page) => {
+    const size = (selector: string) =>
+      onScreen(page, page.locator(selector))
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontSize)
+    expect(await size('.enterprise-remark-input')).toBe(await size('.star-row-input'))
+  },
+}
 
 /** The pages of a signed-out phone: registration and the forgotten password. */
 const SIGNED_OUT_VISITS: Visit[] = [
@@ -494,6 +507,7 @@ async function lookOver(
     else await openRoute(page, v.route ?? '', v.values ?? {})
     await settled(page)
     if (v.ready !== undefined) await expect(page.getByRole('button', { name: v.ready, exact: true })).toBeAttached()
+    await v.also?.(page)
     const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
     for (const b of breaches) found.push(`${v.name}: [${b.rule}] ${b.element} ${b.detail}`)
     for (const [title, height] of await mainButtonHeights(page)) {
