@@ -187,3 +187,49 @@ describe('staff', () => {
     expect((await call('/system/user/1071', as(token))).code).toBe(200)
   })
 })
+
+describe('trading partners', () => {
+  // what the customer information page shows of a partner
+  const SHOWN = [
+    'name',
+    'simpleName',
+    'type',
+    'features',
+    'legalUser',
+    'legalIdCard',
+    'isListed',
+    'registeredCapital',
+    'officeAddress',
+    'registeredAddress',
+    'goodsType',
+  ]
+  const shown = (detail: WireMap) => Object.fromEntries(SHOWN.map((k) => [k, detail[k]]))
+  const detailOf = async (token: string, id: Wire) =>
+    (await call(`/business/enterprise/${String(id)}`, as(token))).data as WireMap
+
+  it.each([
+    ['the supplier', '13800000001', '/business/enterprise/procurement-list'],
+    ['the buyer', '13900000002', '/business/enterprise/supply-list'],
+  ])('gives every partner of %s its particulars in full', async (_, phone, path) => {
+    const token = await signIn(phone)
+    const own = phone === '13800000001' ? 101 : 201
+    const partners = ((await call(path, write('POST', { id: own, pageNum: 1, pageSize: 10 }, token))).data as WireMap)
+      .list as WireMap[]
+    expect(partners.length).toBeGreaterThan(0)
+    for (const partner of partners) {
+      const detail = await detailOf(token, partner.id)
+      for (const key of ['legalUser', 'legalIdCard', 'registeredCapital', 'officeAddress', 'registeredAddress']) {
+        expect(detail[key], `${String(partner.name)} ${key}`).toBeTruthy()
+      }
+    }
+  })
+
+  it.each([
+    ['the supplier', 101, '13900000002', '13800000001'],
+    ['the buyer', 201, '13800000001', '13900000002'],
+  ])("shows %s's company to its partner as it certified it", async (_, id, partner, owner) => {
+    const seen = shown(await detailOf(await signIn(partner), id))
+    expect(seen).toEqual(shown(await detailOf(await signIn(owner), id)))
+    expect(seen.legalUser).not.toBe('')
+  })
+})

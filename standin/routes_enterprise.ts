@@ -66,6 +66,15 @@ export function ownEnterpriseDetail(state: StandinState, account: SeedAccount, i
   return e ? enterpriseDetail(e) : undefined
 }
 
+/**
+ * A certified main enterprise as another enterprise sees it: the particulars of its own
+ * certification, without its certificate pictures.
+ */
+export function publicEnterpriseDetail(state: StandinState, id: number): WireMap | undefined {
+  const e = enterpriseAreaOf(state).enterprises.find((r) => r.id === id && r.parentId === 0 && r.status === 1)
+  return e ? { ...enterpriseDetail(e), sysSupplierCertificateList: [] } : undefined
+}
+
 /** The certificate pictures of a body; undefined when the list is malformed. */
 function certificatesOf(value: Wire | undefined): SeedCertificate[] | undefined {
   if (!Array.isArray(value)) return undefined

@@ -2,7 +2,7 @@
 // choice, award notices, progress, view counts, follows, the repeat check and company records.
 import type { Hono } from 'hono'
 import { isFollowing, setFollow } from './follows'
-import { enterpriseRowsOf, ownEnterpriseDetail } from './routes_enterprise'
+import { enterpriseRowsOf, ownEnterpriseDetail, publicEnterpriseDetail } from './routes_enterprise'
 import type { SeedAccount } from './seed'
 import {
   seedAnnouncements,
@@ -284,9 +284,13 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
     const id = Number(c.req.param('id'))
-    // the purchasing companies of the home, the account's own companies, then the suppliers that
-    // buyers trade with
-    const company = home().companies.get(id) ?? ownEnterpriseDetail(state, account, id) ?? supplierDetail(id)
+    // the purchasing companies of the home, the account's own companies, another certified
+    // enterprise as it certified itself, then the suppliers that buyers trade with
+    const company =
+      home().companies.get(id) ??
+      ownEnterpriseDetail(state, account, id) ??
+      publicEnterpriseDetail(state, id) ??
+      supplierDetail(id)
     return company ? ok(c, company) : refuse(c, '企业不存在')
   })
 }

@@ -91,6 +91,37 @@ export function threeInOnePictures(): SeedCertificate[] {
   }))
 }
 
+/**
+ * What the platform keeps of the purchasing companies, one source for their own certification, their
+ * company home and the detail their trading partners open.
+ */
+export const COMPANY_PARTICULARS: Readonly<Record<number, Partial<EnterpriseRecord>>> = {
+  201: {
+    creditCode: '91140100MA0K20100X',
+    type: 1,
+    features: 1,
+    goodsType: '[{"name":"煤炭"},{"name":"钢材"},{"name":"化工产品"}]',
+    legalUser: '周建国',
+    legalIdCard: '140105197806152311',
+    isListed: 1,
+    registeredCapital: '200000000',
+    officeAddress: '山西省太原市小店区示范路88号',
+    registeredAddress: '山西省太原市小店区示范路88号',
+  },
+  202: {
+    creditCode: '91140100MA0K20200X',
+    type: 1,
+    features: 1,
+    goodsType: '[{"name":"化工产品"}]',
+    legalUser: '冯澄岚',
+    legalIdCard: '140105198211034628',
+    isListed: 0,
+    registeredCapital: '50000000',
+    officeAddress: '山西省太原市小店区示范路88号',
+    registeredAddress: '山西省太原市迎泽区迎泽大街66号',
+  },
+}
+
 function enterprise(
   id: number,
   parentId: number,
@@ -145,7 +176,8 @@ export function createEnterpriseArea(accounts: readonly SeedAccount[]): Enterpri
   const mains = new Map<number, string>()
   for (const a of accounts) if (!mains.has(a.sysEnterpriseId)) mains.set(a.sysEnterpriseId, a.enterpriseName)
   for (const [id, name] of mains) {
-    enterprises.push(enterprise(id, 0, name, '', id === PENDING_ENTERPRISE_ID ? { status: 0 } : {}))
+    const particulars = COMPANY_PARTICULARS[id] ?? {}
+    enterprises.push(enterprise(id, 0, name, '', id === PENDING_ENTERPRISE_ID ? { status: 0 } : particulars))
   }
   const supplierName = mains.get(SUPPLIER_ENTERPRISE_ID)
   if (supplierName !== undefined) {

@@ -2,6 +2,7 @@
 // with quotation windows open, not yet open and closed; announcements with 0 to 4 pictures; award
 // notices; the goods-type choices of the accounts. Dates are relative to the stand-in's clock when
 // the home state is first built after a reset (pin the clock first to fix them).
+import { COMPANY_PARTICULARS } from './seed_enterprise'
 import type { Wire, WireMap } from './wire_json'
 
 const DAY = 86_400_000
@@ -287,37 +288,39 @@ export function generatedInvites(base: string, count: number): WireMap[] {
   )
 }
 
-/** Enterprise records of the two purchasing companies. */
+/** Enterprise records of the two purchasing companies, their particulars as they certified them. */
 export function seedCompanies(base: string): Map<number, WireMap> {
-  const company = (id: number, isUsed: number, goodsType: string, describtion: string): WireMap => ({
-    id: String(id),
-    isUsed,
-    region: '山西省太原市',
-    addressDetail: '小店区示范路88号',
-    parentId: 0,
-    name: COMPANY_NAMES[id],
-    simpleName: COMPANY_NAMES[id].slice(0, 4),
-    type: 1,
-    features: 1,
-    status: 1,
-    goodsType,
-    contactPhone: '0351-5550100',
-    describtion,
-    describtionImage: '',
-    createTime: shiftTime(base, -400 * DAY),
-    sysSupplierCertificateList: [],
-  })
+  const company = (id: number, isUsed: number, describtion: string): WireMap => {
+    const p = COMPANY_PARTICULARS[id]
+    return {
+      id: String(id),
+      isUsed,
+      region: '山西省太原市',
+      addressDetail: '小店区示范路88号',
+      parentId: 0,
+      name: COMPANY_NAMES[id],
+      simpleName: COMPANY_NAMES[id].slice(0, 4),
+      creditCode: p.creditCode ?? '',
+      type: p.type ?? 1,
+      features: p.features ?? 1,
+      status: 1,
+      goodsType: p.goodsType ?? '',
+      legalUser: p.legalUser ?? '',
+      legalIdCard: p.legalIdCard ?? '',
+      isListed: p.isListed ?? 0,
+      registeredCapital: p.registeredCapital ?? '',
+      officeAddress: p.officeAddress ?? '',
+      registeredAddress: p.registeredAddress ?? '',
+      contactPhone: '0351-5550100',
+      describtion,
+      describtionImage: '',
+      createTime: shiftTime(base, -400 * DAY),
+      sysSupplierCertificateList: [],
+    }
+  }
   return new Map([
-    [
-      PUBLIC_COMPANY_ID,
-      company(
-        PUBLIC_COMPANY_ID,
-        1,
-        '[{"name":"煤炭"},{"name":"钢材"},{"name":"化工产品"}]',
-        '集团专注大宗能源物资集中采购，覆盖煤炭、钢材与化工产品。',
-      ),
-    ],
-    [PRIVATE_COMPANY_ID, company(PRIVATE_COMPANY_ID, 0, '[{"name":"化工产品"}]', '')],
+    [PUBLIC_COMPANY_ID, company(PUBLIC_COMPANY_ID, 1, '集团专注大宗能源物资集中采购，覆盖煤炭、钢材与化工产品。')],
+    [PRIVATE_COMPANY_ID, company(PRIVATE_COMPANY_ID, 0, '')],
   ])
 }
 
