@@ -40,7 +40,13 @@ test("a supplier's customers and one customer's information", async ({ page, req
   await expect(value(page, '公司名称')).toHaveValue('岚拓示范采购集团')
   await expect(value(page, '企业类型')).toHaveValue('个体')
   await expect(value(page, '企业性质')).toHaveValue('国有企业')
-  await expect(text(page, '否')).toBeVisible()
+  // the particulars the company certified, all filled in
+  await expect(text(page, '是')).toBeVisible()
+  await expect(value(page, '企业法人')).toHaveValue('周建国')
+  await expect(value(page, '法人身份证号')).toHaveValue('140105197806152311')
+  await expect(value(page, '注册资本')).toHaveValue('200000000')
+  await expect(value(page, '办公地点')).toHaveValue('山西省太原市小店区示范路88号')
+  await expect(value(page, '注册地点')).toHaveValue('山西省太原市小店区示范路88号')
 })
 
 test("a buyer's suppliers: a refused detail, then the supplier's information", async ({ page, request }) => {
