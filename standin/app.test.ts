@@ -5,7 +5,8 @@ import { gunzipSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { send, signInTo, textCall } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -13,22 +14,8 @@ beforeEach(() => {
   app = createStandinApp(new StandinState())
 })
 
-const json = (body: unknown, headers: Record<string, string> = {}) => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/json', ...headers },
-  body: JSON.stringify(body),
-})
-
-async function call(path: string, init?: RequestInit): Promise<{ status: number; text: string; body: WireMap }> {
-  const res = await app.request(path, init)
-  const text = await res.text()
-  return { status: res.status, text, body: (text ? parseWire(text) : {}) as WireMap }
-}
-
-async function signIn(username: string, password = 'abc123'): Promise<string> {
-  const { body } = await call('/login', json({ username, password, code: 'app' }))
-  return (body.data as WireMap).token as string
-}
+const call = (path: string, init?: RequestInit) => textCall(app, path, init)
+const signIn = (username: string, password = 'abc123') => signInTo(app, username, password)
 
 describe('sign-in', () => {
   it.each([
@@ -36,7 +23,7 @@ describe('sign-in', () => {
     ['13800000001', 'abc124', 500],
     ['13600000000', 'abc123', 500],
   ])('password sign-in of %s / %s answers code %i', async (username, password, code) => {
-    const { status, body } = await call('/login', json({ username, password, code: 'app' }))
+    const { status, body } = await call('/login', send('POST', { username, password, code: 'app' }))
     expect(status).toBe(200)
     expect(body.code).toBe(code)
     if (code === 200) expect((body.data as WireMap).token).toMatch(/^\S{20,}$/)
@@ -59,18 +46,23 @@ describe('sign-in', () => {
   })
 
   it('signs in by SMS code only with the code last sent to that phone', async () => {
-    const send = { platform: '3', telephone: '13900000002', type: 'register', templateId: 'SMS_STANDIN_REGISTER' }
-    expect((await call('/loginBySMS', json({ phonenumber: '13900000002', code: '1234' }))).body.code).toBe(500)
-    expect((await call('/sms/getCode', json(send))).body.code).toBe(200)
-    expect((await call('/loginBySMS', json({ phonenumber: '13900000002', code: '9999' }))).body.msg).toBe('验证码错误')
-    const good = await call('/loginBySMS', json({ phonenumber: '13900000002', code: '1234' }))
+    const ask = { platform: '3', telephone: '13900000002', type: 'register', templateId: 'SMS_STANDIN_REGISTER' }
+    expect((await call('/loginBySMS', send('POST', { phonenumber: '13900000002', code: '1234' }))).body.code).toBe(500)
+    expect((await call('/sms/getCode', send('POST', ask))).body.code).toBe(200)
+    expect((await call('/loginBySMS', send('POST', { phonenumber: '13900000002', code: '9999' }))).body.msg).toBe(
+      '验证码错误',
+    )
+    const good = await call('/loginBySMS', send('POST', { phonenumber: '13900000002', code: '1234' }))
     expect(good.body.code).toBe(200)
     // A code signs in once.
-    expect((await call('/loginBySMS', json({ phonenumber: '13900000002', code: '1234' }))).body.code).toBe(500)
+    expect((await call('/loginBySMS', send('POST', { phonenumber: '13900000002', code: '1234' }))).body.code).toBe(500)
   })
 
   it('refuses a code for an unknown template', async () => {
-    const { body } = await call('/sms/getCode', json({ telephone: '13900000002', type: 'register', templateId: 'x' }))
+    const { body } = await call(
+      '/sms/getCode',
+      send('POST', { telephone: '13900000002', type: 'register', templateId: 'x' }),
+    )
     expect(body.code).toBe(500)
   })
 
@@ -160,7 +152,10 @@ describe('parameters and records', () => {
   })
 
   it('answers an agreement by kind', async () => {
-    const { body } = await call('/smsMessage/agreement/getAgreementInfo', json({ type: 'PrivacyPolicy', isDisable: 1 }))
+    const { body } = await call(
+      '/smsMessage/agreement/getAgreementInfo',
+      send('POST', { type: 'PrivacyPolicy', isDisable: 1 }),
+    )
     const rows = body.data as WireMap[]
     expect(rows.map((r) => r.name)).toEqual(['隐私政策'])
   })
@@ -187,19 +182,19 @@ describe('parameters and records', () => {
 
 describe('account and security', () => {
   const sendCode = (telephone: string, type: string, templateId: string) =>
-    call('/sms/getCode', json({ platform: '3', telephone, type, templateId }))
+    call('/sms/getCode', send('POST', { platform: '3', telephone, type, templateId }))
 
   it('registers a supplier whose administrator can then sign in', async () => {
     await sendCode('13500000005', 'register', 'SMS_STANDIN_REGISTER')
     const record = { name: '新能源物资有限公司', adminName: '赵管理', phone: '13500000005', code: '1234' }
     const mismatch = await call(
       '/business/enterprise/register',
-      json({ ...record, password: 'abc123', confirmPassword: 'abc124' }),
+      send('POST', { ...record, password: 'abc123', confirmPassword: 'abc124' }),
     )
     expect(mismatch.body.code).toBe(500)
     const done = await call(
       '/business/enterprise/register',
-      json({ ...record, password: 'abc123', confirmPassword: 'abc123' }),
+      send('POST', { ...record, password: 'abc123', confirmPassword: 'abc123' }),
     )
     expect(done.body.code).toBe(200)
     const token = await signIn('13500000005')
@@ -226,7 +221,7 @@ describe('account and security', () => {
     await sendCode('13900000002', 'passwordSet', 'SMS_STANDIN_PASSWORD')
     const reset = await call(
       '/system/user/reset-pwd',
-      json({ phonenumber: '13900000002', code: '1234', password: 'new456' }),
+      send('POST', { phonenumber: '13900000002', code: '1234', password: 'new456' }),
     )
     expect(reset.body.code).toBe(200)
     expect((await call('/getInfo', { headers: { Authorization: `Bearer ${token}` } })).body.code).toBe(401)
@@ -242,7 +237,7 @@ describe('account and security', () => {
 
 describe('control API', () => {
   it('answers the next call of a path as told, once', async () => {
-    await call('/_standin/fail', json({ path: '/api/system/getTIme', status: 500, body: { msg: 'x' } }))
+    await call('/_standin/fail', send('POST', { path: '/api/system/getTIme', status: 500, body: { msg: 'x' } }))
     const failed = await app.request('/api/system/getTIme')
     expect(failed.status).toBe(500)
     expect(await failed.json()).toEqual({ msg: 'x' })
@@ -252,7 +247,7 @@ describe('control API', () => {
   })
 
   it('serves an HTML body as HTML', async () => {
-    await call('/_standin/fail', json({ path: '*', status: 502, body: '<html>bad gateway</html>' }))
+    await call('/_standin/fail', send('POST', { path: '*', status: 502, body: '<html>bad gateway</html>' }))
     const res = await app.request('/getInfo')
     expect(res.status).toBe(502)
     expect(res.headers.get('content-type')).toContain('text/html')
@@ -260,7 +255,7 @@ describe('control API', () => {
 
   it('reset reseeds and forgets tokens, answers and what it saw', async () => {
     const token = await signIn('13800000001')
-    await call('/_standin/fail', json({ path: '/getInfo' }))
+    await call('/_standin/fail', send('POST', { path: '/getInfo' }))
     await call('/_standin/reset', { method: 'POST' })
     const { body } = await call('/getInfo', { headers: { Authorization: `Bearer ${token}` } })
     expect(body.code).toBe(401)
@@ -278,18 +273,18 @@ describe('per-area seeding', () => {
       return rows().rows.length
     })
     app = createStandinApp(state)
-    expect((await call('/_standin/seed', json({ area: 'sample', row: 'a' }))).body.data).toBe(1)
-    expect((await call('/_standin/seed', json({ area: 'sample', row: 'b' }))).body.data).toBe(2)
+    expect((await call('/_standin/seed', send('POST', { area: 'sample', row: 'a' }))).body.data).toBe(1)
+    expect((await call('/_standin/seed', send('POST', { area: 'sample', row: 'b' }))).body.data).toBe(2)
     expect(rows().rows).toEqual(['a', 'b'])
 
-    const refused = await call('/_standin/seed', json({ area: 'sample' }))
+    const refused = await call('/_standin/seed', send('POST', { area: 'sample' }))
     expect([refused.status, refused.body.msg]).toEqual([400, 'row is required'])
-    const unknown = await call('/_standin/seed', json({ area: 'nowhere' }))
+    const unknown = await call('/_standin/seed', send('POST', { area: 'nowhere' }))
     expect([unknown.status, unknown.body.msg]).toEqual([400, 'no seeder for area "nowhere"'])
 
     await call('/_standin/reset', { method: 'POST' })
     expect(rows().rows).toEqual([])
-    expect((await call('/_standin/seed', json({ area: 'sample', row: 'c' }))).body.data).toBe(1)
+    expect((await call('/_standin/seed', send('POST', { area: 'sample', row: 'c' }))).body.data).toBe(1)
   })
 
   it('seeds the menus of every side down to the buttons of each tab', () => {
@@ -319,7 +314,7 @@ describe('seeded agreements', () => {
   it.each([['PrivacyPolicy'], ['UserServiceAgreement'], ['SettlementAgreement']])(
     'every picture of %s is a stored file of this stand-in',
     async (type) => {
-      const { body } = await call('/smsMessage/agreement/getAgreementInfo', json({ type, isDisable: 1 }))
+      const { body } = await call('/smsMessage/agreement/getAgreementInfo', send('POST', { type, isDisable: 1 }))
       const html = String((body.data as WireMap[])[0].description)
       for (const [, src] of html.matchAll(/<img[^>]*\ssrc="([^"]*)"/g)) {
         const address = new URL(src)

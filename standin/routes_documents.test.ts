@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { callApp, send, signInTo } from './test_kit'
 
 let state: StandinState
 let app: ReturnType<typeof createStandinApp>
@@ -11,17 +12,9 @@ beforeEach(() => {
   app = createStandinApp(state)
 })
 
-async function call(path: string, token: string | null, method: string, body?: unknown): Promise<WireMap> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await app.request(path, { method, body: body === undefined ? undefined : JSON.stringify(body), headers })
-  return parseWire(await res.text()) as WireMap
-}
-
-async function signIn(username: string): Promise<string> {
-  const reply = await call('/login', null, 'POST', { username, password: 'abc123' })
-  return (reply.data as WireMap).token as string
-}
+const call = (path: string, token: string | null, method: string, body?: unknown) =>
+  callApp(app, path, send(method, body, token))
+const signIn = (username: string) => signInTo(app, username)
 
 const SUPPLIER = '13800000001'
 const BUYER = '13900000002'

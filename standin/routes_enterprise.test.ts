@@ -3,7 +3,8 @@ import { createStandinApp } from './app'
 import { MAIN_NOT_CERTIFIED, NO_ENTERPRISE, NOT_ADMINISTRATOR, REFUSED_BY_PLATFORM } from './routes_enterprise'
 import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
 import { StandinState } from './state'
-import { parseWire, type Wire, type WireMap } from './wire_json'
+import type { Wire, WireMap } from './wire_json'
+import { as, callApp, send as write, signInReply, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -11,27 +12,8 @@ beforeEach(() => {
   app = createStandinApp(new StandinState())
 })
 
-async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
-  const res = await app.request(path, init)
-  return parseWire(await res.text()) as WireMap
-}
-
-const write = (method: string, body: unknown, token: string): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  body: JSON.stringify(body),
-})
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'abc123' }),
-  })
-  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
-}
-
-const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
+const signIn = (username: string) => signInTo(app, username)
 const list = (token: string, parentId: number) =>
   call(`/api/enterprise/list?id=${parentId}`, write('POST', { parentId }, token))
 const statusOf = (rows: Wire, childName: string) => (rows as WireMap[]).find((r) => r.childName === childName)?.status
@@ -154,12 +136,7 @@ describe('staff', () => {
     const token = await signIn('13800000001')
     const salesman = (await staff(token)).find((m) => m.name === '刘业务')
     await call('/system/user/resetPwd', write('PUT', { password: '135790', userId: salesman?.userId }, token))
-    const res = await app.request('/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: '13800000007', password: '135790' }),
-    })
-    expect((parseWire(await res.text()) as WireMap).code).toBe(200)
+    expect((await signInReply(app, '13800000007', '135790')).code).toBe(200)
   })
 
   it.each([

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { OTHER_COMPANY, RATEPAY_REFUSED, SIGN_PASSWORD_REFUSED, SIGN_PASSWORD_USED } from './routes_esign'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
-import { signInTo } from './test_kit'
+import type { WireMap } from './wire_json'
+import { as, callApp, send, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -11,17 +11,7 @@ beforeEach(() => {
   app = createStandinApp(new StandinState())
 })
 
-async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
-  const res = await app.request(path, init)
-  return parseWire(await res.text()) as WireMap
-}
-
-const send = (method: string, body: unknown, token: string): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  body: JSON.stringify(body),
-})
-const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
 
 const signIn = (username: string) => signInTo(app, username)
 

@@ -4,7 +4,8 @@ import { followsOf } from './world'
 import { CLOSED_INVITE_ID, OPEN_INVITE_ID, PUBLIC_COMPANY_ID, shiftTime } from './seed_home'
 import { addBid, findInvitation, priceBid, worldOf } from './world'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { jsonHeaders, send, signInTo, textCall } from './test_kit'
 
 let state: StandinState
 let app: ReturnType<typeof createStandinApp>
@@ -15,22 +16,12 @@ beforeEach(() => {
   app = createStandinApp(state)
 })
 
-async function call(path: string, token: string, init: RequestInit = {}) {
-  const res = await app.request(path, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...(init.headers ?? {}) },
-  })
-  const text = await res.text()
-  return { text, body: parseWire(text) as WireMap }
-}
+const call = (path: string, token: string, init: RequestInit = {}) =>
+  textCall(app, path, { ...init, headers: { ...jsonHeaders(token), ...(init.headers ?? {}) } })
 
-const post = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) })
+const post = (body: unknown) => send('POST', body)
 
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/login', post({ username, password: 'abc123', code: 'app' }))
-  const body = parseWire(await res.text()) as WireMap
-  return (body.data as WireMap).token as string
-}
+const signIn = (username: string) => signInTo(app, username)
 
 describe('home stand-in', () => {
   it.each<[string, object, number, number]>([

@@ -8,39 +8,26 @@ import {
   SHORTLIST_TWO_DOCS_ID,
 } from './seed_home'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { callApp, jsonHeaders, send, signInTo } from './test_kit'
 
 let state: StandinState
 let app: ReturnType<typeof createStandinApp>
 let token: string
 
-const post = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) })
+const post = (body: unknown) => send('POST', body)
 
-async function call(path: string, init: RequestInit = {}, as = token) {
-  const res = await app.request(path, {
-    ...init,
-    headers: { Authorization: `Bearer ${as}`, 'Content-Type': 'application/json' },
-  })
-  return parseWire(await res.text()) as WireMap
-}
+const call = (path: string, init: RequestInit = {}, as = token) =>
+  callApp(app, path, { ...init, headers: jsonHeaders(as) })
 
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/login', {
-    ...post({ username, password: 'abc123', code: 'app' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return ((parseWire(await res.text()) as WireMap).data as WireMap).token as string
-}
+const signIn = (username: string) => signInTo(app, username)
 
 beforeEach(async () => {
   state = new StandinState()
   state.clock = '2026-03-10 12:00:00'
   app = createStandinApp(state)
   token = await signIn('13800000001')
-  await app.request('/_standin/seed', {
-    ...post({ area: 'homeForms' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
+  await app.request('/_standin/seed', send('POST', { area: 'homeForms' }))
 })
 
 const documents = (inviteInfoId: number, fileList: unknown[], extra: object = {}) =>

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { OTHER_ENTERPRISE, OTHER_USER } from './routes_my'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { as, callApp, send, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -10,23 +11,9 @@ beforeEach(() => {
   app = createStandinApp(new StandinState())
 })
 
-async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
-  const res = await app.request(path, init)
-  return parseWire(await res.text()) as WireMap
-}
-
-const post = (body: unknown, token?: string): RequestInit => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  body: JSON.stringify(body),
-})
-
-async function signIn(username: string): Promise<string> {
-  const reply = await call('/login', post({ username, password: 'abc123', code: 'app' }))
-  return (reply.data as WireMap).token as string
-}
-
-const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
+const post = (body: unknown, token?: string) => send('POST', body, token)
+const signIn = (username: string) => signInTo(app, username)
 
 describe('personal centre counters', () => {
   it('gives the own enterprise all its counters and refuses another enterprise', async () => {

@@ -11,7 +11,8 @@ import {
 } from './routes_order'
 import { CONTRACT_FILE_ID, LETTER_BATCH_ID, ORDER } from './seed_order'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { as, callApp, send as body, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -19,22 +20,8 @@ beforeEach(() => {
   app = createStandinApp(new StandinState())
 })
 
-async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
-  const res = await app.request(path, init)
-  return parseWire(await res.text()) as WireMap
-}
-
-const body = (method: string, data: unknown, token?: string): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  body: JSON.stringify(data),
-})
-const as = (token: string, method = 'GET'): RequestInit => ({ method, headers: { Authorization: `Bearer ${token}` } })
-
-async function signIn(username: string): Promise<string> {
-  const reply = await call('/login', body('POST', { username, password: 'abc123', code: 'app' }))
-  return (reply.data as WireMap).token as string
-}
+const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
+const signIn = (username: string) => signInTo(app, username)
 
 const SUPPLIER = '13800000001'
 const BUYER = '13900000002'

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { CLOSED_REPLIED_BID_ID, OPEN_REPLIED_BID_ID } from './seed_quotation'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
+import type { WireMap } from './wire_json'
+import { callApp, jsonHeaders, send, signInTo } from './test_kit'
 
 let state: StandinState
 let app: ReturnType<typeof createStandinApp>
@@ -13,20 +14,11 @@ beforeEach(() => {
   app = createStandinApp(state)
 })
 
-async function call(path: string, init: RequestInit = {}, token?: string): Promise<WireMap> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await app.request(path, { ...init, headers })
-  return parseWire(await res.text()) as WireMap
-}
-
-const post = (path: string, body: unknown, token?: string) =>
-  call(path, { method: 'POST', body: JSON.stringify(body) }, token)
-
-async function signIn(username: string): Promise<string> {
-  const body = await post('/login', { username, password: 'abc123', code: 'app' })
-  return (body.data as WireMap).token as string
-}
+/** A call with a JSON body's headers, signed in when a token is given. */
+const call = (path: string, init: RequestInit = {}, token?: string) =>
+  callApp(app, path, { ...init, headers: jsonHeaders(token) })
+const post = (path: string, body: unknown, token?: string) => callApp(app, path, send('POST', body, token))
+const signIn = (username: string) => signInTo(app, username)
 
 const SUPPLIER = '13800000001'
 const BUYER = '13900000002'

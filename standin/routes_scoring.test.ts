@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import { PURCHASE_IDS } from './seed_purchase'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
-import { signInTo, jsonCall } from './test_kit'
+import type { WireMap } from './wire_json'
+import { callApp, jsonCall, send, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -23,12 +23,8 @@ interface Seeded {
 }
 
 async function seed(options: object): Promise<Seeded> {
-  const res = await app.request('/_standin/seed', {
-    method: 'POST',
-    body: JSON.stringify({ area: 'purchase', biddingType: 2, ...options }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return (parseWire(await res.text()) as WireMap).data as unknown as Seeded
+  const reply = await callApp(app, '/_standin/seed', send('POST', { area: 'purchase', biddingType: 2, ...options }))
+  return reply.data as unknown as Seeded
 }
 
 const BUYER = '13900000002'

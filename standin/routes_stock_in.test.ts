@@ -17,8 +17,8 @@ import {
 import { ORDER } from './seed_order'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from './seed_stock_in'
 import { StandinState } from './state'
-import { parseWire, type WireMap } from './wire_json'
-import { signInTo } from './test_kit'
+import type { WireMap } from './wire_json'
+import { as, callApp, send as body, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -26,17 +26,7 @@ beforeEach(() => {
   app = createStandinApp(new StandinState())
 })
 
-async function call(path: string, init: RequestInit = {}): Promise<WireMap> {
-  const res = await app.request(path, init)
-  return parseWire(await res.text()) as WireMap
-}
-
-const body = (method: string, data: unknown, token: string): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  body: JSON.stringify(data),
-})
-const as = (token: string): RequestInit => ({ headers: { Authorization: `Bearer ${token}` } })
+const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
 
 const signIn = (username: string) => signInTo(app, username)
 
@@ -217,12 +207,7 @@ describe('launching stock-in', () => {
 })
 
 describe("an order's bills to complete", () => {
-  const seed = (orderId: number) =>
-    app.request('/_standin/seed', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ area: 'stockInBill', orderId }),
-    })
+  const seed = (orderId: number) => app.request('/_standin/seed', body('POST', { area: 'stockInBill', orderId }))
 
   it('lists every bill of the order with its status and no total; only the buyer of the order is answered', async () => {
     expect((await seed(STOCK_IN_ORDER.toEnd)).status).toBe(200)

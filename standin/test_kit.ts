@@ -20,12 +20,25 @@ export const as = (token: string, method = 'GET'): RequestInit => ({
   headers: { Authorization: `Bearer ${token}` },
 })
 
-/** A JSON body sent with `method`, signed in when a token is given; big ids go digit for digit. */
-export const send = (method: string, body: unknown, token?: string): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  body: stringifyWire(body),
+/** The headers of a JSON call, signed in when a token is given. */
+export const jsonHeaders = (token?: string | null): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  ...(token ? { Authorization: `Bearer ${token}` } : {}),
 })
+
+/** A JSON body (none when undefined) sent with `method`, signed in when a token is given; big ids go digit for digit. */
+export const send = (method: string, body: unknown, token?: string | null): RequestInit => ({
+  method,
+  headers: jsonHeaders(token),
+  body: body === undefined ? undefined : stringifyWire(body),
+})
+
+/** A call's reply with its HTTP status and its text as it came. */
+export async function textCall(app: App, path: string, init: RequestInit = {}) {
+  const res = await app.request(path, init)
+  const text = await res.text()
+  return { status: res.status, text, body: (text ? parseWire(text) : {}) as WireMap }
+}
 
 /** The reply to a password sign-in. */
 export function signInReply(app: App, username: string, password = 'abc123'): Promise<WireMap> {
@@ -46,10 +59,5 @@ export async function smsSignInReply(app: App, phone: string): Promise<WireMap> 
 
 /** A call with a token and an optional JSON body; the reply's body as read from the wire. */
 export async function jsonCall(app: App, path: string, token: string, method = 'GET', body?: unknown) {
-  const res = await app.request(path, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  })
-  return replyOf(res)
+  return callApp(app, path, send(method, body, token))
 }

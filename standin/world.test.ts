@@ -3,7 +3,7 @@ import { createStandinApp } from './app'
 import { DEMO_INVITE_ID, OPEN_INVITE_ID, SHORTLIST_INVITE_ID } from './seed_home'
 import { StandinState } from './state'
 import type { WireMap } from './wire_json'
-import { signInTo, jsonCall } from './test_kit'
+import { jsonCall, send, signInTo } from './test_kit'
 
 let state: StandinState
 let app: ReturnType<typeof createStandinApp>
@@ -163,19 +163,17 @@ describe('one world of invitations and bids', () => {
 
   it('moves an invitation on through the control API', async () => {
     const buyer = await signIn(BUYER)
-    const seeded = await app.request('/_standin/seed', {
-      method: 'POST',
-      body: JSON.stringify({ area: 'world', invitations: [{ id: OPEN_INVITE_ID, inviteStatus: 6 }] }),
-      headers: { 'Content-Type': 'application/json' },
-    })
+    const seeded = await app.request(
+      '/_standin/seed',
+      send('POST', { area: 'world', invitations: [{ id: OPEN_INVITE_ID, inviteStatus: 6 }] }),
+    )
     expect(seeded.status).toBe(200)
     const done = rows(await call('/api/inviteInfo/list', buyer, 'POST', { inviteStatus: [6], pageSize: 100 }))
     expect(done.map((i) => i.id)).toContain(OPEN_INVITE_ID)
-    const unknown = await app.request('/_standin/seed', {
-      method: 'POST',
-      body: JSON.stringify({ area: 'world', invitations: [{ id: 1, inviteStatus: 6 }] }),
-      headers: { 'Content-Type': 'application/json' },
-    })
+    const unknown = await app.request(
+      '/_standin/seed',
+      send('POST', { area: 'world', invitations: [{ id: 1, inviteStatus: 6 }] }),
+    )
     expect(unknown.status).toBe(400)
   })
 })
