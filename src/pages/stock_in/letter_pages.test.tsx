@@ -187,6 +187,11 @@ describe('the letter list', () => {
 
 describe('the line page', () => {
   const create = () => openStack(['/createPriceLetterPage', { isEdit: '0', ...TEMPLATE }])
+  const pickDay = async () => {
+    await tap(/^实施开始日期 /)
+    fireEvent.click(screen.getByText('确定'))
+    await settle()
+  }
 
   it('starts empty with "提交" disabled, then raises 100.00 by 5 at 13% to 105.00 / 13.65 / 91.35', async () => {
     await create()
@@ -201,6 +206,17 @@ describe('the line page', () => {
       '13.65元',
       '91.35元',
     ])
+    await pickDay()
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false')
+  })
+
+  it.each(['物料名称', '调价类型', '调价幅度', '实施开始日期'])('"提交" stays disabled without %s', async (missing) => {
+    await create()
+    if (missing !== '物料名称') await choose('物料名称', '甲醇')
+    if (missing !== '调价类型') await choose('调价类型', '上调')
+    if (missing !== '调价幅度') await typeAmount('5')
+    if (missing !== '实施开始日期') await pickDay()
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true')
   })
 
   it('the amount takes digits only, ten at most', async () => {
