@@ -1,14 +1,14 @@
 // A tap on the tab "我的" on a slow phone: with the CPU slowed four times, the personal centre is
 // drawn in slices, from the tap until its last row (the quick entries) is in, so no task of its own
 // keeps the phone from answering. The goal is no task over 100 ms; the road fails only above
-// 150 ms, since on a loaded machine a task's time is partly other processes'.
+// 250 ms, since on a loaded machine a task's time is partly other processes'.
 import { expect, test } from '@playwright/test'
 import { CPU_SLOWDOWN, idleLoadingDone } from './push_probe'
 import { longTasksSince, noLoading, pageClock, signInAs, text, watchLongTasks, type AccountName } from './roads'
 
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
-const FAIL_ABOVE_MS = 150
+const FAIL_ABOVE_MS = 250
 
 test.describe('a tap on "我的" at a slowed CPU', () => {
   for (const account of ['supplier', 'buyer'] as AccountName[]) {

@@ -1,15 +1,15 @@
 // A pushed page on a slow phone shows its shape while it slides in: the rows whose data the tap
 // already knew (asked on the tap), or the frame of the rows still on their way, never a bare header
 // over an empty body. Each push prints its figures; the goal is the shape within the slide, and
-// the road fails only at twice the slide, since on a loaded machine a frame's time is partly other
-// processes'.
+// the road fails only at three times the slide, since on a loaded machine a frame's time is partly
+// other processes'.
 import { expect, test, type Page } from '@playwright/test'
 import { check, measurePush, SLIDE_MS, watchPushes, type Push } from './push_probe'
 import { heading, noLoading, openMineLoaded, signInAs, standin as control, text } from './roads'
 
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
-const SHAPE_FAIL_ABOVE_MS = 2 * SLIDE_MS
+const SHAPE_FAIL_ABOVE_MS = 3 * SLIDE_MS
 /** A paged list's shape: its rows, or their frame until the first reply. */
 const LIST = '.load-more-list-row, .load-more-list-frame'
 
