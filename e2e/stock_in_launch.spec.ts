@@ -58,11 +58,21 @@ test('buyer: a single batch → the sheet\'s checks → "剩余提货量不足!"
   await openLaunch(page)
   await expect(page.getByRole('radio', { name: '单次进货' })).toBeChecked()
   await expect(button(page, '确认进货')).toHaveAttribute('aria-disabled', 'true')
+
+  // a quantity without a receipt period is not enough; the first period keeps it, a second drops it
+  await openSheet(page, 0)
+  await setQuantity(page, '5')
+  await sheet(page).getByRole('button', { name: '确定进货' }).tap()
+  await expect(sheet(page)).toBeHidden()
+  await expect(button(page, '确认进货')).toHaveAttribute('aria-disabled', 'true')
   await pickRange(page, 12, 20)
+  await expect(button(page, '确认进货')).toHaveAttribute('aria-disabled', 'false')
+  await pickRange(page, 12, 20)
+  await expect(button(page, '确认进货')).toHaveAttribute('aria-disabled', 'true')
 
   // the first line's totals: 12 remain ("12.0" is cut before ".")
   await openSheet(page, 0)
-  await expect(sheet(page).getByTestId('purchase-summary')).toHaveText(/^供货量12.*，剩余供货量12.*。$/)
+  await expect(sheet(page).getByTestId('purchase-summary')).toHaveText(/^供货量[\d.]+吨，剩余供货量12吨。$/)
   await setQuantity(page, '')
   await sheet(page).getByRole('button', { name: '确定进货' }).tap()
   await toastShown(page, '进货量最少为1!')
