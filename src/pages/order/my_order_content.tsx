@@ -1,4 +1,4 @@
-// One tab of "我的订单": the orders in the tab's states for the chosen goods type, the server time
+// One tab of "我的订单": the orders in the tab's states for the chosen goods type, the server clock
 // the cards count down from, the side and the button names the stored menu grants.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../app/page_scope'
@@ -16,6 +16,7 @@ import {
   SUPPLIER,
   type OrderSide,
 } from '../../models/order/order_status'
+import { NO_SERVER_CLOCK, serverClockOf, type ServerClock } from '../../models/order/server_clock'
 import { getSide, getUserRoleList } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
 import { MyOrderListItem } from './my_order_list_item'
@@ -46,7 +47,7 @@ export interface MyOrderContentProps {
 export function MyOrderContent({ name }: MyOrderContentProps) {
   const context = usePageContext()
   const [filter, setFilter] = useState({ goodsType: '', seq: 0 })
-  const [sysTime, setSysTime] = useState('')
+  const [clock, setClock] = useState<ServerClock>(NO_SERVER_CLOCK)
   const [side, setSide] = useState<OrderSide | undefined>(undefined)
   const [permitted] = useState(() => orderPermittedNames(SpUtil.loaded?.getString('order_fourClass')))
   // a reload after a step comes back under that step's toast: no overlay over it
@@ -78,7 +79,7 @@ export function MyOrderContent({ name }: MyOrderContentProps) {
 
   const loadTime = useCallback(async () => {
     const reply = await RequestUtil.getTIme(context, {})
-    if (reply.code === 200 && typeof reply.data === 'string') setSysTime(reply.data)
+    if (reply.code === 200 && typeof reply.data === 'string') setClock(serverClockOf(reply.data, Date.now()))
   }, [context])
 
   useEffect(() => {
@@ -110,10 +111,10 @@ export function MyOrderContent({ name }: MyOrderContentProps) {
         type={type}
         side={side ?? BUYER}
         permitted={permitted}
-        sysTime={sysTime}
+        clock={clock}
       />
     ),
-    [name, type, side, permitted, sysTime],
+    [name, type, side, permitted, clock],
   )
 
   return (

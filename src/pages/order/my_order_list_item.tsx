@@ -1,6 +1,6 @@
 // One order of a tab list: who it is with and the invitation, the receipt period with the time
 // left, three lines, two figures, then the tag and the buttons this user may use on it.
-import { memo, useEffect } from 'react'
+import { memo, useEffect, useMemo } from 'react'
 import { usePageContext } from '../../app/page_scope'
 import {
   CountDownOrderTimeWidget,
@@ -18,13 +18,13 @@ import {
   BUYER,
   inviteTypeListLabel,
   ORDER_ROW_TAG,
-  orderCountDownSeconds,
   orderRowButtons,
   splitRowButtons,
   supplyRequirementsListLabel,
   type MyOrderListItemType,
   type OrderSide,
 } from '../../models/order/order_status'
+import { orderCountDownAt, type ServerClock } from '../../models/order/server_clock'
 import { runOrderAction } from './order_actions'
 import './order.css'
 
@@ -39,7 +39,8 @@ export interface MyOrderListItemProps {
   side: OrderSide
   /** The button names the stored menu grants. */
   permitted: readonly string[]
-  sysTime: string
+  /** The list's server clock: a card counts from the server's time when it is drawn. */
+  clock: ServerClock
 }
 
 export function MyOrderListItemBtns({ data, nameStatus, type, side, permitted }: MyOrderListItemProps) {
@@ -89,8 +90,12 @@ export function MyOrderListItemBtns({ data, nameStatus, type, side, permitted }:
 }
 
 function MyOrderListItemView(props: MyOrderListItemProps) {
-  const { data, side, type, sysTime } = props
-  const counted = orderCountDownSeconds(sysTime, data.contactsEndTime)
+  const { data, side, type, clock } = props
+  // read when the card is drawn (a reload, or scrolled back into the window), from the server's time now
+  const counted = useMemo(
+    () => orderCountDownAt(clock, data.contactsEndTime, Date.now()),
+    [clock, data.contactsEndTime],
+  )
   useEffect(() => {
     if (counted.error !== undefined) EasyLoadingHelper.showToast(counted.error)
   }, [counted.error])
@@ -104,7 +109,7 @@ function MyOrderListItemView(props: MyOrderListItemProps) {
       {type === 'finish' ? null : (
         // a new server time or end starts a new count-down
         <CountDownOrderTimeWidget
-          key={`${sysTime}|${data.contactsEndTime}`}
+          key={`${clock.text}|${data.contactsEndTime}`}
           timeLabel="剩余时间："
           remainingSeconds={counted.seconds}
         />

@@ -185,3 +185,31 @@ describe('an order tab list', () => {
     expect(load.mock.calls.length - before).toBe(more)
   })
 })
+
+describe("an order card's time left", () => {
+  it('drawn again after a reload 15 s later counts from the server time now, not as first read', async () => {
+    await asSide(['merchants-buyer'])
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0))
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(
+      CommonUseEntity.fromJson({ code: 200, data: '2024-05-01 10:00:00' }),
+    )
+    vi.spyOn(RequestUtil, 'getOrderList').mockResolvedValue(
+      GetOrderListEntity.fromJson({
+        code: 200,
+        data: [{ ...ORDER, contactsEndTime: '2024-05-01 10:01:00' }] as unknown as JsonMap[],
+        total: 1,
+      } as unknown as JsonMap),
+    )
+    try {
+      await openOver(['/mainBottomTabBar'], '/myOrder', () => <MyOrderContent name="待发货" />)
+      expect(document.querySelector('.my-order-item')?.textContent).toContain('00时01分00秒')
+      vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 15))
+      act(() => bus.emit('myOrderListUpdate', true))
+      await settle()
+      expect(document.querySelector('.my-order-item')?.textContent).toContain('00时00分45秒')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
