@@ -1,6 +1,6 @@
 // One order of a tab list: who it is with and the invitation, the receipt period with the time
 // left, three lines, two figures, then the tag and the buttons this user may use on it.
-import { memo, useEffect, useMemo } from 'react'
+import { memo, useEffect, useState } from 'react'
 import { usePageContext } from '../../app/page_scope'
 import {
   CountDownOrderTimeWidget,
@@ -91,11 +91,9 @@ export function MyOrderListItemBtns({ data, nameStatus, type, side, permitted }:
 
 function MyOrderListItemView(props: MyOrderListItemProps) {
   const { data, side, type, clock } = props
-  // read when the card is drawn (a reload, or scrolled back into the window), from the server's time now
-  const counted = useMemo(
-    () => orderCountDownAt(clock, data.contactsEndTime, Date.now()),
-    [clock, data.contactsEndTime],
-  )
+  // the card counts from the server's time when it is drawn (a reload, or scrolled back into the window)
+  const [drawnAt] = useState(() => Date.now())
+  const counted = orderCountDownAt(clock, data.contactsEndTime, drawnAt)
   useEffect(() => {
     if (counted.error !== undefined) EasyLoadingHelper.showToast(counted.error)
   }, [counted.error])

@@ -197,9 +197,9 @@ describe("an order card's time left", () => {
     vi.spyOn(RequestUtil, 'getOrderList').mockResolvedValue(
       GetOrderListEntity.fromJson({
         code: 200,
-        data: [{ ...ORDER, contactsEndTime: '2024-05-01 10:01:00' }] as unknown as JsonMap[],
+        data: [{ ...ORDER, contactsEndTime: '2024-05-01 10:01:00' }],
         total: 1,
-      } as unknown as JsonMap),
+      }),
     )
     try {
       await openOver(['/mainBottomTabBar'], '/myOrder', () => <MyOrderContent name="待发货" />)
