@@ -10,7 +10,7 @@ import { webAddress } from '../platform/web_view'
 import { refusalText } from '../request/client_failure'
 import { RequestUtil } from '../request/request_util'
 import { NavigatorUtil, type OverlayHandle } from './navigator_util'
-import type { PageContext } from './page_context'
+import type { PageContext } from '../kit/page_context'
 import './agreement_dialog.css'
 
 /** Agreement HTML as the dialog draws it: the exact "<br>" tags removed (the gate cleans the rest). */

@@ -7,7 +7,7 @@ import { PlatformInfo } from '../platform/platform_info'
 import { getLoginState } from '../request/request_helper'
 import { RequestUtil } from '../request/request_util'
 import { NavigatorUtil } from './navigator_util'
-import type { PageContext } from './page_context'
+import type { PageContext } from '../kit/page_context'
 import { usePageContext } from './page_scope'
 import './guid_page.css'
 

@@ -12,6 +12,8 @@ import {
   type ReactNode,
 } from 'react'
 import { afterNextPaint } from '../kit/after_paint'
+// the navigator installs itself as the kit's page host when loaded, before any entry is drawn
+import './navigator_util'
 import { PageScopeContext } from './page_scope'
 import { pageStack, type RenderedEntry, type StackEntry } from './page_stack'
 import './navigator_host.css'

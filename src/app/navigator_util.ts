@@ -1,9 +1,10 @@
 // Navigation by route string over the one page stack.
 import type { ReactNode } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
-import { Bundle } from './bundle'
-import type { PageContext } from './page_context'
-import { pageStack, type OverlayOptions } from './page_stack'
+import { Bundle } from '../kit/bundle'
+import type { PageContext } from '../kit/page_context'
+import { installPageHost, type OverlayOptions, type StackOverlay } from '../kit/page_host'
+import { pageStack } from './page_stack'
 
 export interface CloseOptions {
   /**
@@ -31,15 +32,7 @@ export interface OpenOptions {
 }
 
 /** An overlay on the stack (a dialog, action sheet or bottom sheet). */
-export interface OverlayHandle {
-  /** The overlay's own entry, for code that runs inside it. */
-  readonly context: PageContext
-  /** Closes the overlay if it is still open; answers whether it was. */
-  close(): boolean
-  isOpen(): boolean
-  /** Settles when the overlay is gone, however it was closed. */
-  readonly closed: Promise<void>
-}
+export type OverlayHandle = StackOverlay
 
 /** The wait between a toast and the navigation that follows it. */
 export const TOAST_NAV_DELAY_MS = 2500
@@ -191,3 +184,12 @@ export const NavigatorUtil = {
     return handle
   },
 }
+
+// the kit and the request layer reach the stack through this, looked up at each call
+installPageHost({
+  openWin: (...args) => NavigatorUtil.openWin(...args),
+  openWinCloseToALl: (...args) => NavigatorUtil.openWinCloseToALl(...args),
+  closeWin: (...args) => NavigatorUtil.closeWin(...args),
+  showDialog: (...args) => NavigatorUtil.showDialog(...args),
+  holdBack: (pageId) => pageStack.holdBack(pageId),
+})

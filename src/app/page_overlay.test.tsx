@@ -9,7 +9,7 @@ import { HttpUtil } from '../request/http_util'
 import { stagedWire } from '../test/staged_replies'
 import { resetShell } from '../test/test_harness'
 import { connectHttpSession } from './http_session'
-import type { PageContext } from './page_context'
+import type { PageContext } from '../kit/page_context'
 import { pageStack } from './page_stack'
 
 const wire = stagedWire()

@@ -1,20 +1,16 @@
 // What a page knows of its own stack entry: its context, its bundle, whether it is on top, and its
 // answer to the back key.
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useContext, type Context, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { errorText } from '../kit/error_text'
-import { Bundle } from './bundle'
-import type { PageContext } from './page_context'
+import { Bundle } from '../kit/bundle'
+import { PageScopeContext as KitPageScope, usePageContext } from '../kit/page_host'
 import { pageStack, type BackHandler, type StackEntry } from './page_stack'
 
-export const PageScopeContext = createContext<StackEntry | null>(null)
+// the kit's scope, holding the shell's stack entries (an entry is a scope with more)
+export const PageScopeContext = KitPageScope as unknown as Context<StackEntry | null>
 
-const detached: PageContext = { pageId: 0, isTop: () => false }
-
-/** The calling page's context (the stack entry it is drawn in). */
-export function usePageContext(): PageContext {
-  return useContext(PageScopeContext)?.context ?? detached
-}
+export { usePageContext }
 
 /** The bundle the page was opened with (an empty one when the opener gave none). */
 export function usePageBundle(): Bundle {

@@ -3,24 +3,14 @@
 // the top stay mounted (hidden), so their listeners keep working as on a phone.
 import type { ReactNode } from 'react'
 import { lifecycle } from '../platform/lifecycle'
-import { Bundle } from './bundle'
-import type { PageContext } from './page_context'
+import { Bundle } from '../kit/bundle'
+import type { PageContext } from '../kit/page_context'
+import type { OverlayOptions } from '../kit/page_host'
 
 export type EntryKind = 'page' | 'overlay'
 
 /** Answers whether the back key may pop the page (false keeps it). */
 export type BackHandler = () => boolean | Promise<boolean>
-
-export interface OverlayOptions {
-  /** A tap on the barrier closes the overlay. Default true. */
-  barrierDismissible?: boolean
-  /** The back key leaves the overlay open. Default false. */
-  refuseBack?: boolean
-  /** Draw the dark barrier behind the content. Default true. */
-  barrier?: boolean
-  /** Where the content sits. Default "center". */
-  align?: 'center' | 'bottom' | 'fill'
-}
 
 export interface StackEntry {
   readonly id: number

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { startApplication } from './application'
-import { Bundle } from './bundle'
+import { Bundle } from '../kit/bundle'
 import { NavigatorHost } from './navigator_host'
 import { setRoutePreparer } from './navigator_util'
 import { pageStack } from './page_stack'

@@ -3,7 +3,7 @@
 // cost the first page nothing.
 import type { ReactNode } from 'react'
 import links from 'virtual:route-links'
-import type { Bundle } from './bundle'
+import type { Bundle } from '../kit/bundle'
 import { GALLERY_ROUTE, lazyPage, PageRoutes, type RouteBuilder } from './page_routes'
 
 /** How a page reads one bundle key. */

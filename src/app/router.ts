@@ -1,7 +1,7 @@
 // The application-wide named-route router: route strings to page builders.
 import type { ReactNode } from 'react'
-import { Bundle } from './bundle'
-import type { PageContext } from './page_context'
+import { Bundle } from '../kit/bundle'
+import type { PageContext } from '../kit/page_context'
 
 export interface RouteSettings {
   readonly name: string

@@ -2,7 +2,7 @@
 // signed-in start loads the first tab's code from here at once (beside the tab bar's own), so the
 // first tab does not wait for the tab bar's chunk to ask for it.
 import { homeFirstCalls } from '../pages/home/home_first_calls'
-import type { PageContext } from './page_context'
+import type { PageContext } from '../kit/page_context'
 import { lazyPart } from './lazy_part'
 
 export type TabPart = ReturnType<typeof lazyPart<object>>

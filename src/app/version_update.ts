@@ -6,7 +6,7 @@ import type { VersionUpdateData } from '../models/account/version_update_entity'
 import { PlatformInfo } from '../platform/platform_info'
 import { Api } from '../request/api'
 import { RequestUtil } from '../request/request_util'
-import type { PageContext } from './page_context'
+import type { PageContext } from '../kit/page_context'
 import { XUpdate, type UpdateEntity } from './update_component'
 
 /**

@@ -1,6 +1,6 @@
 // The rows the account forms are made of (number, SMS code, new password twice) and the two steps
 // every form's button runs: "all filled" for its enabled state, then the checks before it sends.
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { CountDownWidget, type SmsTemplateType } from './count_down_widget'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { hideKeyboard } from '../kit/index_util'

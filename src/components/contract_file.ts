@@ -1,7 +1,7 @@
 // A contract or template file of the file store: asked for, downloaded with the signed-in user's
 // token into the "Download" folder under a name that cannot leave it, then opened, and only as a
 // PDF. Both the signed-contract history and the template choice go through here.
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { requestPermissions } from '../kit/index_util'
 import { MyConfirmDialog } from '../kit/widgets/my_confirm_dialog'

@@ -4,7 +4,7 @@
 // The card itself (`BillRecordCard`) also draws the rows of the bills still to receive; its layout
 // (`BillRecordView`) draws the stock-in list's and the completion list's rows too.
 import { memo, type ReactNode } from 'react'
-import { Bundle } from '../app/bundle'
+import { Bundle } from '../kit/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
 import { usePageContext } from '../app/page_scope'
 import { billShortText, expectedPeriodText } from '../models/order/bill_status'

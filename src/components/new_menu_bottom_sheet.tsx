@@ -2,7 +2,7 @@
 // chunk when first opened.
 import { lazy, Suspense } from 'react'
 import { NavigatorUtil } from '../app/navigator_util'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 
 const MenuContentView = lazy(() => import('./menu_content_view'))
 

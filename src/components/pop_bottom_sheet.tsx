@@ -2,7 +2,7 @@
 // its bottom edge. A tap on an entry closes the sheet and then hands that same entry to the caller;
 // "取消", a tap outside and the back key close it without a choice.
 import { NavigatorUtil } from '../app/navigator_util'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { LineWidget } from './line_widget'
 import './pop_bottom_sheet.css'
 

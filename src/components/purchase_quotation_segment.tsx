@@ -1,7 +1,7 @@
 // The goods-type chip row over the tabbed quotation, invitation and order lists. It holds no list:
 // a chip tap tells the page's tab lists, by events, which goods type to show.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { usePageContext } from '../app/page_scope'
 import { decodeJson } from '../json/json_value'
 import { bus } from '../kit/event_bus'

@@ -1,7 +1,7 @@
 // A header whose title is a scrollable tab row; the page moves its own pager on `onTabTap`.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { NavigatorUtil } from '../app/navigator_util'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { usePageContext } from '../app/page_scope'
 import { BACK_ICON, KitBar } from '../kit/widgets/app_bars'
 import { INDICATOR_COLOR, INDICATOR_LENGTH } from '../kit/widgets/my_underline_tab_indicator'

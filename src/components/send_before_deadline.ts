@@ -1,7 +1,7 @@
 // The end of the bidding and quotation forms: ask the server's clock, refuse a late submission
 // without sending it, send, and on success leave the form. Every way out but success keeps the
 // form as typed.
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { toastRefusal } from './reply_text'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { deadlinePassed } from '../models/bidding/date_text'

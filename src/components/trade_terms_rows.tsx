@@ -2,7 +2,7 @@
 // for "no invoice"), payment progress, payment method and, for an acceptance bill, its term. The
 // quotation form and the quotation change draw the same rows; only the look around them differs.
 import { useState } from 'react'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { ASSETS } from '../kit/widgets/asset_image'
 import { useTextEditingController, type TextEditingController } from '../kit/widgets/text_editing_controller'

@@ -3,7 +3,7 @@
 // picture the page passed back and opens it full screen. The tile keeps no picture of its own, so
 // a failed upload leaves the slot exactly as it was.
 import { usePageContext } from '../app/page_scope'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { ImageHelper, ImageUtil } from '../kit/image_util'
 import { hideKeyboard } from '../kit/index_util'

@@ -1,7 +1,7 @@
 // A record a page loads once, just after it is first drawn: only a successful reply is kept, and
 // nothing lands on a page that is gone.
 import { useEffect, useRef, useState } from 'react'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { usePageContext } from '../app/page_scope'
 import { isOk } from './reply_text'
 

@@ -1,6 +1,6 @@
 // Picking a picture (camera or album), shrinking large ones to JPEG, and uploading a picked file.
 import { debugLog } from './debug_log'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from './page_context'
 import type { UploaderFileEntity } from '../models/account/uploader_file_entity'
 import { imageCompressor } from '../platform/image_compressor'
 import { imagePicker } from '../platform/image_picker'

@@ -1,5 +1,5 @@
 // Keyboard, permission and geometry helpers.
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from './page_context'
 import { permissions, type Permission } from '../platform/permissions'
 
 export interface Rect {

@@ -3,9 +3,9 @@
 import { errorText } from './error_text'
 import { debugLog } from './debug_log'
 import { HttpUtil } from '../request/http_util'
-import { Bundle } from '../app/bundle'
-import { NavigatorUtil } from '../app/navigator_util'
-import type { PageContext } from '../app/page_context'
+import { Bundle } from './bundle'
+import { pageHost } from './page_host'
+import type { PageContext } from './page_context'
 import { EasyLoadingHelper } from './easy_loading_helper'
 import { bus } from './event_bus'
 import { globalPaintBounds, type ElementKey } from './index_util'
@@ -24,7 +24,7 @@ export async function resetLoginInfo(context: PageContext | null, toast = '账�
   void sp.remove('token')
   void sp.remove('isLogin')
   HttpUtil.clearToken()
-  NavigatorUtil.openWinCloseToALl(context, '/login')
+  pageHost.openWinCloseToALl(context, '/login')
 }
 
 export { errorText }
@@ -87,7 +87,7 @@ export async function goToMyOrderList(
   const bundle = new Bundle()
   bundle.putMap('goMyOrder', entry)
   bundle.putInt('selectIndex', selectIndex ?? 0)
-  NavigatorUtil.openWin(context, '/myOrder', { params: bundle })
+  pageHost.openWin(context, '/myOrder', { params: bundle })
 }
 
 /** Opens a quotation or invitation list (`route`) with the personal centre's "招采管理" menu. */
@@ -98,7 +98,7 @@ export function goToPurchaseQuotationList(
 ): void {
   const bundle = new Bundle()
   bundle.putMap('goPurchaseQuotation', entry)
-  NavigatorUtil.openWin(context, route, { params: bundle })
+  pageHost.openWin(context, route, { params: bundle })
 }
 
 /** The pages of the personal centre's menu entries, by name. */
@@ -117,12 +117,12 @@ export const MY_SECOND_PAGES: Readonly<Record<string, string>> = {
 export function goMySecondPage(context: PageContext | null, entry: Record<string, unknown>): void {
   const name = entry.name
   const route = typeof name === 'string' && Object.hasOwn(MY_SECOND_PAGES, name) ? MY_SECOND_PAGES[name] : undefined
-  if (route) NavigatorUtil.openWin(context, route)
+  if (route) pageHost.openWin(context, route)
 }
 
 /** Closes the page, then 300 ms later tells the personal centre to reload its counts. */
 export function backToMyPage(context: PageContext | null): void {
-  NavigatorUtil.closeWin(context)
+  pageHost.closeWin(context)
   setTimeout(() => bus.emit('updateMyPageStatistical'), 300)
 }
 

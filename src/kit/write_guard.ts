@@ -3,8 +3,7 @@
 // page is about to close); a refused write frees it again so the form can be sent once more. While
 // the call runs the back key leaves the page alone, so a reply never lands on a page that is gone.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../app/page_scope'
-import { pageStack } from '../app/page_stack'
+import { pageHost, usePageContext } from './page_host'
 
 export interface WriteGuard {
   /** The call is in flight. */
@@ -42,7 +41,7 @@ export function useWriteGuard(): WriteGuard {
       const state = held.current
       if (state.busy || state.locked) return
       state.busy = true
-      state.release = pageStack.holdBack(context.pageId)
+      state.release = pageHost.holdBack(context.pageId)
       setBusy(true)
       const settle = (ok: boolean) => {
         state.busy = false

@@ -3,7 +3,7 @@
 // Nothing here throws to a page. The client builds on nothing above it: the token source and the
 // sign-out action are handed to it at start-up (`HttpUtil.configure`).
 import { markClientFailure } from './client_failure'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import type { JsonConvert, RecordByName, RecordName } from '../json/json_convert_content'
 import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } from '../json/json_value'
 import { debugLog, redactUrl } from '../kit/debug_log'

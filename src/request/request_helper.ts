@@ -1,7 +1,7 @@
 // Request helpers many pages share: the stored sign-in values, the user's side, loading the signed-in
 // user, the server time and the order actions.
-import { NavigatorUtil } from '../app/navigator_util'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
+import { pageHost } from '../kit/page_host'
 import type { Int } from '../json/record'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { bus } from '../kit/event_bus'
@@ -150,7 +150,7 @@ export function cancelCooperation(
       let done = false
       void cancelOrder(context, orderId, () => {
         done = true
-        if (pageType === 'orderDetail') NavigatorUtil.closeWin(context)
+        if (pageType === 'orderDetail') pageHost.closeWin(context)
         setTimeout(() => bus.emit('myOrderListUpdate', true), 500)
       }).then(
         () => resolve(done),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageContext } from '../app/page_context'
+import type { PageContext } from '../kit/page_context'
 import { Api, apiPathNames, type ApiPathName } from './api'
 import { HttpUtil } from './http_util'
 import { ContentType, NWMethod } from './nw_method'

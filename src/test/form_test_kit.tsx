@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { vi } from 'vitest'
-import { Bundle } from '../app/bundle'
+import { Bundle } from '../kit/bundle'
 import { NavigatorHost } from '../app/navigator_host'
 import { pageStack } from '../app/page_stack'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'

@@ -1,6 +1,6 @@
 // In page tests, what a route not drawn for real shows: its route and the bundle keys it was handed
 // (never their values, which may be passwords), so a test can follow every navigation.
-import type { Bundle } from '../app/bundle'
+import type { Bundle } from '../kit/bundle'
 import { NavigatorUtil } from '../app/navigator_util'
 import { usePageContext } from '../app/page_scope'
 import type { RouteInfo } from '../app/route_table'

@@ -2,7 +2,7 @@
 // JSON text, and picture uploads that answer at once.
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { vi } from 'vitest'
-import { Bundle } from '../app/bundle'
+import { Bundle } from '../kit/bundle'
 import { NavigatorHost } from '../app/navigator_host'
 import { NavigatorUtil } from '../app/navigator_util'
 import { pageStack } from '../app/page_stack'

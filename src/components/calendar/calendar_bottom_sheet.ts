@@ -1,6 +1,6 @@
 // Opens the date-range sheet. The calendar's code is fetched the first time it opens (or when a
 // page warms it), so the pages that offer it stay light.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import type { CalendarSheetOptions } from './show_calendar_bottom_sheet'
 

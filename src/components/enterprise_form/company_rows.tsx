@@ -1,7 +1,7 @@
 // The company rows of an enterprise form (registration and certification), from one table: label,
 // hint, input rule and kind per row. A form says only which rows it shows, stars and lets wrap.
 import { useRef, useState } from 'react'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { hideKeyboard } from '../../kit/index_util'
 import { useTextEditingController, type TextEditingController } from '../../kit/widgets'
 import { popBottomSheet } from '../pop_bottom_sheet'

@@ -1,7 +1,7 @@
 // The two dictionaries of an enterprise form, asked for together after the first draw. Each fills
 // only its own list; a refused one shows its message and leaves its picker with nothing but "取消".
 import { useEffect, useState } from 'react'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { RequestUtil } from '../../request/request_util'
 import { toastRefusal } from '../reply_text'
 import type { DictItem } from './dict_item'

@@ -4,7 +4,7 @@
 // last "确定" and passes them in again.
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { LineBorderBtn } from '../line_border_btn'
 import { refusalText } from '../reply_text'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'

@@ -1,7 +1,7 @@
 // The change-of-quotation goods table: one block per quoted goods line, each with "调整报价", which
 // opens the change sheet and writes the new price into the line and its row.
 import { useState } from 'react'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { usePageContext } from '../../app/page_scope'
 import type { Int } from '../../json/record'
 import type { BiddingInfoDetailDataBiddingProductVoList } from '../../models/bidding/bidding_info_detail_entity'

@@ -1,7 +1,7 @@
 // The goods table of invitations, orders and deliveries: read-only, or with one quantity button per
 // item that opens the stock-in or the received-quantity sheet and writes its answer back.
 import { useReducer } from 'react'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { usePageContext } from '../../app/page_scope'
 import type { QuerySendDataData, QuerySendDataDataOrderGoodsList } from '../../models/order/query_send_data_entity'
 import type {

@@ -1,7 +1,7 @@
 // The quotation form's goods table: one block per goods item of the invitation, each with "投标",
 // which opens the unit-price sheet and shows the price it returns.
 import { useEffect, useRef, useState } from 'react'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { usePageContext } from '../../app/page_scope'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import type { HomeInviteinfoDetailDataInviteProductVoList } from '../../models/bidding/home_inviteinfo_detail_entity'

@@ -1,7 +1,7 @@
 // The plain picture viewer: pictures on white with the counter at the lower right.
 import { useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { PhotoGallery, type PhotoPreviewProps } from './photo_gallery'
 
 export type { PhotoPreviewProps, ScrollDirection } from './photo_gallery'

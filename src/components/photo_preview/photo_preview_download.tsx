@@ -2,7 +2,7 @@
 // picture on screen saved to the device on a tap on the icon.
 import { useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { PhotoGallery, type PhotoPreviewProps } from './photo_gallery'
 import { downloadPicture } from './photo_download'
 

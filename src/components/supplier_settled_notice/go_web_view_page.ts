@@ -1,7 +1,7 @@
 // Every page that shows a document opens the document page through here, with one page map.
-import { Bundle, type BundleMap } from '../../app/bundle'
+import { Bundle, type BundleMap } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import type { PageMap } from './web_view_type'
 
 export const SUPPLIER_SETTLED_NOTICE_ROUTE = '/supplierSettledNoticePage'

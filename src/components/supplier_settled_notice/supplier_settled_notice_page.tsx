@@ -3,7 +3,7 @@
 // contract modes act on the e-signature service first; a few titles carry a bottom button.
 import { ProgressBar, SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
-import type { BundleMap } from '../../app/bundle'
+import type { BundleMap } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageBundle, usePageContext, useWillPop } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'

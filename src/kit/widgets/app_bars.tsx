@@ -1,9 +1,8 @@
 // The kit's page headers: the plain bar `newAppBar`, the bar with a tab row `OrvAppBar`, and the
 // personal-centre page `OpacityAppBar`, whose white bar fades in as its content scrolls.
 import { useState, type CSSProperties, type ReactNode } from 'react'
-import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
-import { usePageContext } from '../../app/page_scope'
+import type { PageContext } from '../page_context'
+import { pageHost, usePageContext } from '../page_host'
 import { ASSETS, AssetImage } from './asset_image'
 import './app_bars.css'
 
@@ -77,7 +76,7 @@ export function newAppBar(
       title={title}
       backIconPath={showBack && backIconPath !== '' ? backIconPath : undefined}
       iconColor="#000"
-      onBack={() => (goBack ? goBack() : NavigatorUtil.closeWin(context))}
+      onBack={() => (goBack ? goBack() : pageHost.closeWin(context))}
     />
   )
 }
@@ -99,7 +98,7 @@ export function OrvAppBar({ title, onBack, context, tabs }: OrvAppBarProps) {
       backIconPath={BACK_ICON}
       iconColor="#000"
       onBack={() => {
-        NavigatorUtil.closeWin(context ?? own)
+        pageHost.closeWin(context ?? own)
         onBack()
       }}
       bottom={<div className="kit-app-bar-tabs">{tabs}</div>}

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// the sheets open on the shell's stack, through the navigator
+import '../../app/navigator_util'
 import { pageStack } from '../../app/page_stack'
 import { MyActionSheet, MyActionSheetView } from './my_action_sheet'
 import { MyConfirmDialog } from './my_confirm_dialog'

@@ -2,8 +2,8 @@
 // index and leaves the sheet open (the caller closes it); a tap outside, a downward drag or
 // "取消" closes it; the back key does not.
 import { useRef } from 'react'
-import { NavigatorUtil, type OverlayHandle } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import { pageHost, type StackOverlay } from '../page_host'
+import type { PageContext } from '../page_context'
 import './my_action_sheet.css'
 
 /** Drag distance (CSS px) that closes the sheet. */
@@ -52,15 +52,15 @@ export function MyActionSheetView({ items, onTap, onCancel }: ViewProps) {
 }
 
 /** Sheets opened here, newest last; `disMissActionSheet` closes the newest still open. */
-let openSheets: OverlayHandle[] = []
+let openSheets: StackOverlay[] = []
 
 export const MyActionSheet = {
   showImageActionSheet(
     _context: PageContext | null,
     items: readonly string[],
     callback: (index: number) => void,
-  ): OverlayHandle {
-    const handle = NavigatorUtil.showDialog(
+  ): StackOverlay {
+    const handle = pageHost.showDialog(
       (own) => (
         <MyActionSheetView
           items={items}

@@ -4,7 +4,7 @@
 // has left the stack a late tap (the second half of a double tap) reports nothing, so it never
 // acts on the page beneath or runs the action twice. A question still up is not asked a second
 // time: the second tap of a double tap on the button that asks it opens no second dialog.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../page_context'
 import './my_confirm_dialog.css'
 import { showOverlay, type OverlayHandle } from './overlay'
 

@@ -1,9 +1,8 @@
 // Dialogs and sheets of the kit are entries of the page stack, so the back key and `closeWin` act
 // on them like on a page.
 import type { ReactNode } from 'react'
-import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
-import type { OverlayOptions } from '../../app/page_stack'
+import type { PageContext } from '../page_context'
+import { pageHost, type OverlayOptions } from '../page_host'
 
 export interface OverlayHandle {
   /** The entry's id on the stack. */
@@ -19,7 +18,7 @@ export function showOverlay(
   options: OverlayOptions,
   onClosed?: () => void,
 ): OverlayHandle {
-  const handle = NavigatorUtil.showDialog((own) => render(() => void own.close(), own.context), options)
+  const handle = pageHost.showDialog((own) => render(() => void own.close(), own.context), options)
   if (onClosed) void handle.closed.then(onClosed)
   return { id: handle.context.pageId, close: () => void handle.close(), isOpen: () => handle.isOpen() }
 }

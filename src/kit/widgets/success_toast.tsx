@@ -5,7 +5,7 @@
 import { debugLog } from '../debug_log'
 import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../page_context'
 import { AssetImage } from './asset_image'
 import './success_toast.css'
 

@@ -3,7 +3,7 @@
 // switching between the views keeps it.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { DetailTitle, isOk, StarTextFieldViewItem, toastRefusal } from '../../components'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'

@@ -1,7 +1,7 @@
 // "开票信息": one row per company, telling whether its billing information has been added; a row
 // leads to entering it or to viewing and changing it.
 import { useCallback, useEffect } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext, useWillPop } from '../../app/page_scope'
 import { DetailTitle, LoadMoreList } from '../../components'

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { PageScopeContext } from '../../app/page_scope'
 import type { StackEntry } from '../../app/page_stack'
 import { decodeJson, type JsonMap } from '../../json/json_value'

@@ -1,7 +1,7 @@
 // The one bundle of an e-signature row: built by the list, handed on unchanged by the notice, the
 // opening form, the status page and the password change. It lives in memory only: it carries the
 // enterprise's signing password.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import type { QueryEnterpriseListDataList } from '../../models/order/query_enterprise_list_entity'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))

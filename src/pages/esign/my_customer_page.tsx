@@ -1,7 +1,7 @@
 // The trading partners of the user's enterprise, ten at a time: a supplier's customers ("我的客户")
 // or a buyer's suppliers ("我的供应商"). A row opens the partner's enterprise information.
 import { useCallback, useEffect, useState } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { AppBarWidget, LoadMoreList } from '../../components'

@@ -1,7 +1,7 @@
 // The test build's way to open any route of the table with the bundle a road would hand it, so a
 // check can walk every page without the taps that lead there. Present only in gallery builds.
 import { useEffect } from 'react'
-import { Bundle, type BundleMap } from '../../app/bundle'
+import { Bundle, type BundleMap } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { GALLERY_ROUTE } from '../../app/page_routes'
 import { ROUTE_TABLE } from '../../app/route_table'

@@ -1,7 +1,7 @@
 // The calls the home tab makes for its first frame, in one place: the tab makes them, and a
 // signed-in start asks them ahead while the tab's code is still on its way, so both must be the
 // same call (address, body) for the tab to take the reply asked ahead.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { RequestUtil } from '../../request/request_util'
 
 export interface InviteQuery {

@@ -3,7 +3,7 @@
 import { NavigatorUtil } from '../../app/navigator_util'
 import { CODE_WRONG, PASSWORD_RULE, PHONE_WRONG } from '../../components/password_checks'
 import { toastRefusal } from '../../components/reply_text'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { encodeJson } from '../../json/json_value'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { SpUtil } from '../../kit/sp_util'

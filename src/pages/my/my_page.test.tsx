@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Bundle } from '../../app/bundle'
+import type { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { PageScopeContext } from '../../app/page_scope'
 import type { StackEntry } from '../../app/page_stack'

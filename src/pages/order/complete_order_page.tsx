@@ -1,6 +1,6 @@
 // "完成订单": a registered page that nothing opens, with fixed sample content of an order being
 // completed. It reads nothing and asks the server nothing.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, DetailExplainView, goWebViewPage, LineBorderBtn } from '../../components'

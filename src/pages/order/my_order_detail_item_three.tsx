@@ -1,8 +1,8 @@
 // Everything the order detail shows under its status header: where the goods go, who is invoiced,
 // the order's terms, its goods lines and, once the buyer rated the supplier, the rating.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { usePageContext } from '../../app/page_scope'
 import { DetailBasicMsgLine, DetailExplainView } from '../../components'
 import type { GoodsBlock } from '../../components/goods_tables/goods_rows'

@@ -2,7 +2,7 @@
 // order's data below. The buttons act on the order loaded here; "历史合同" lists its signed
 // documents.
 import { useEffect, useState } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, LeftLineRightText, toastRefusal } from '../../components'

@@ -2,7 +2,7 @@
 // goods-type chips above the tab's list. It opens on the tab whose counter was tapped. Only the
 // shown tab's list exists; a tab shown again starts afresh.
 import { useState } from 'react'
-import { BundleTypeError, typeNameOf } from '../../app/bundle'
+import { BundleTypeError, typeNameOf } from '../../kit/bundle'
 import { useBundleArgs, usePageContext, useWillPop } from '../../app/page_scope'
 import { PurchaseQuotationSegment } from '../../components'
 import { bus } from '../../kit/event_bus'

@@ -1,9 +1,9 @@
 // What an order button does, on the order card and on the order detail: the page of its step, the
 // document page of a signing button, the end check or the cancellation. The detail acts on the
 // order it loaded; the card on its list row.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { goWebViewPage } from '../../components'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import type { Int } from '../../json/record'

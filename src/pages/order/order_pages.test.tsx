@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorHost } from '../../app/navigator_host'
 import { pageStack } from '../../app/page_stack'
 import { SpUtil } from '../../kit/sp_util'

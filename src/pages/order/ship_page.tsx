@@ -1,7 +1,7 @@
 // "待发货列表": the stock-in bills of one order that wait for the supplier's shipment. The list
 // loads 300 ms after the page opens and again whenever a bill was shipped.
 import { memo, useCallback, useEffect } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, LineBorderBtn, RowMessageItem } from '../../components'

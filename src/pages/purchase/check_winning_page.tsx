@@ -1,5 +1,5 @@
 // "中标列表": the winning suppliers of an awarded invitation with what each won, read-only.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { isOk, toastRefusal } from '../../components'

@@ -1,7 +1,7 @@
 // "投标列表" of the award: the bids of an invitation the buyer judges itself, each opening its
 // per-material award; below, a new quotation round ("重新报价") or the award's confirmation.
 import { useEffect } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget } from '../../components'

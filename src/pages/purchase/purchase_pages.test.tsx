@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { renderHost, resetShell, stackRoutes } from '../../test/test_harness'
 import { decodeJson, encodeJson, type JsonMap } from '../../json/json_value'

@@ -1,6 +1,6 @@
 // "招采详情": one of the buyer's invitations in full. The card that opened it decides the app-bar
 // action (its earlier bids, or the shortlist review); an open invitation can be taken down here.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, isOk, toastRefusal } from '../../components'

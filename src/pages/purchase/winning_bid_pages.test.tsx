@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { pageStack } from '../../app/page_stack'
 import { bus } from '../../kit/event_bus'

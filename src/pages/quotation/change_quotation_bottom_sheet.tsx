@@ -2,7 +2,7 @@
 // starts at the line's current price. The typed price goes back as typed.
 import { useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import type { ChangeQuotationSheetOpener } from '../../components'
 import { textOf } from '../../components/goods_tables/goods_rows'
 import { PRICE_SHEET_DIALOG, PriceSheetView } from '../../components/price_sheet_view'

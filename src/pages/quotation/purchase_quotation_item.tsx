@@ -1,7 +1,7 @@
 // One card of the supplier's quotation list: the invitation quoted on, the offered delivery range,
 // the time left to quote, three lines, three figures, the status tag and the permitted buttons.
 import { memo } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { CountDownOrderTimeWidget, LineBorderBtn, PurchaseQuotationBasicMsgLine } from '../../components'

@@ -1,7 +1,7 @@
 // "招采报价": the supplier's quotations, one tab per status group, the goods-type chips above the
 // tab's list. Only the shown tab's list exists; a tab shown again starts afresh.
 import { useState } from 'react'
-import { BundleTypeError, typeNameOf } from '../../app/bundle'
+import { BundleTypeError, typeNameOf } from '../../kit/bundle'
 import { usePageContext, useBundleArgs } from '../../app/page_scope'
 import { PurchaseQuotationSegment } from '../../components'
 import { bus } from '../../kit/event_bus'

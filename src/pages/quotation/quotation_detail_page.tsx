@@ -2,7 +2,7 @@
 // invitation it answers, the award result once awarded, the bid terms and one table per material
 // with the way to its price history.
 import { useEffect, useState } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { DetailTitle, GoodsBlockView, DetailExplainView, LeftLineRightText, LineBorderBtn } from '../../components'

@@ -1,5 +1,5 @@
 // Change of phone, step one: prove the current number by a code sent to it.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'

@@ -2,7 +2,7 @@
 // on-device cache and signing out.
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { usePageContext } from '../../app/page_scope'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'

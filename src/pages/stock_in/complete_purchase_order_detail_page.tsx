@@ -1,7 +1,7 @@
 // "结束订单": per goods line, how much stock-in was launched, received and is still outstanding;
 // then the buyer ends the order or, instead, starts a supplementary agreement.
 import { useMemo } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { EMPTY_BG, EmptyView } from '../../app/empty_view'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'

@@ -1,7 +1,7 @@
 // "完成订单列表": the stock-in bills of one order; a bill still waiting for its shipment leads to
 // ending the order.
 import { memo, useCallback } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, LineBorderBtn } from '../../components'

@@ -1,6 +1,6 @@
 // One shipped bill to receive: "确认收货" opens its receipt; a received bill shows the inert "已收货".
 import { memo } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { BillRecordCard } from '../../components/delivery_record_item'

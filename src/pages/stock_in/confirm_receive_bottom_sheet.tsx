@@ -2,7 +2,7 @@
 // actually arrived, in fractions too and without an upper bound.
 import { useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import type { QuantityResult } from '../../components/goods_tables/detail_explain_view'
 import { PRICE_SHEET_DIALOG } from '../../components/price_sheet_view'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'

@@ -1,7 +1,7 @@
 // "选择合同模板": the buyer ticks one signing template of a kind (contract, price letter or
 // supplementary agreement) and goes on with it; any template's file can be downloaded first.
 import { useCallback, useState } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, LineBorderBtn, toastRefusal } from '../../components'

@@ -1,6 +1,6 @@
 // "历史进货详情": one stock-in batch: its logistics, its terms and its goods with what was shipped
 // and accepted. "查看订单" opens the order's detail.
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, DetailExplainView, toastRefusal } from '../../components'

@@ -1,7 +1,7 @@
 // "发起调价函": the buyer composes a price letter of an order from product lines, one per goods,
 // made and edited on the line page, adds a remark and sends the whole letter in one request.
 import { useEffect, useRef, useState } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { EMPTY_BG, EmptyView } from '../../app/empty_view'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext, useWillPop } from '../../app/page_scope'

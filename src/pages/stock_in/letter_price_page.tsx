@@ -1,7 +1,7 @@
 // "调价函列表": the price letters of one order as the server sends them. A confirmed letter opens
 // its signed document; a new letter may be started only while none waits for the supplier.
 import { memo, useCallback, useEffect } from 'react'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext, useWillPop } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, LineBorderBtn } from '../../components'

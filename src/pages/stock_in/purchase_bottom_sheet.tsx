@@ -2,7 +2,7 @@
 // delivered, the price and the supply figures; "确定进货" runs the checks in their order.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import type { QuantityResult } from '../../components/goods_tables/detail_explain_view'
 import { PRICE_SHEET_DIALOG } from '../../components/price_sheet_view'
 import { toastRefusal } from '../../components/reply_text'

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../app/bundle'
+import { Bundle } from '../../kit/bundle'
 import { pageStack } from '../../app/page_stack'
 import { bus } from '../../kit/event_bus'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'

@@ -1,6 +1,6 @@
 // Sign-in, SMS, own account, staff and roles, dictionaries, server time, version check, file store
 // and documents.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { Api } from '../api'
 import { HttpUtil } from '../http_util'
 import { ContentType, NWMethod } from '../nw_method'

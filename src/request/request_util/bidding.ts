@@ -1,5 +1,5 @@
 // Quotations, shortlisting, scoring, awards and the second quotation.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import type { Int } from '../../json/record'
 import { Api } from '../api'
 import { HttpUtil } from '../http_util'

@@ -1,5 +1,5 @@
 // Enterprises, customers, billing information and e-signature.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { Api } from '../api'
 import { HttpUtil } from '../http_util'
 import { ContentType, NWMethod } from '../nw_method'

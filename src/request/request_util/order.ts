@@ -1,5 +1,5 @@
 // Orders, stock-in and shipping batches, price adjustment letters, order contracts and ratings.
-import type { PageContext } from '../../app/page_context'
+import type { PageContext } from '../../kit/page_context'
 import { Api } from '../api'
 import { HttpUtil } from '../http_util'
 import { ContentType, NWMethod } from '../nw_method'

@@ -1,6 +1,6 @@
 // The pages no other page opens, each opened here by its route: the stock-in list, and the
 // completion list of the stand-in's order that is ready to end.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { LineBorderBtn } from '../../../components'

@@ -2,7 +2,7 @@
 // the company's invitations open for shortlisting or quotation. "公司简介" opens the profile only
 // when the company made it public.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../../app/page_scope'
 import { isOk } from '../../../components/reply_text'

@@ -2,7 +2,7 @@
 // "确定" hands on the last tapped company; "取消" and the back key leave the caller's choice alone.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { EmptyView, EMPTY_BG } from '../../../app/empty_view'
 import { SpUtil } from '../../../kit/sp_util'
 import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'

@@ -1,7 +1,7 @@
 // One invitation card of the home and company lists; a tap opens the invitation's detail.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { usePageContext } from '../../../app/page_scope'
 import type { JsonValue } from '../../../json/json_value'
 import { ColumnMessageItem } from '../../../components/column_message_item'

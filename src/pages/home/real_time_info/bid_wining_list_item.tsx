@@ -1,5 +1,5 @@
 // One award announcement row; a tap opens the notice.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import type { AuthorityInviteListData } from '../../../models/bidding/authority_invite_list_entity'

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { ImageType } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import type { CompanyForm } from '../../../components/enterprise_form'

@@ -2,7 +2,7 @@
 // identity card and the authorisation letter. It sends nothing itself; "下一步" writes the
 // administrator into the record and opens the password page.
 import { useState } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../../app/page_scope'
 import { AppBarWidget, ImageType, StarTextFieldView, UploadImageWidget } from '../../../components'

@@ -1,7 +1,7 @@
 import { markClientFailure } from '../../../request/client_failure'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { pageStack } from '../../../app/page_stack'
 import { ImageType } from '../../../components'

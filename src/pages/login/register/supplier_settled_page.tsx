@@ -2,9 +2,9 @@
 // dictionaries and sends nothing else; the pictures are uploaded by their tiles as they are chosen,
 // and "下一步" opens the administrator page with a new registration record.
 import { useState } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { usePageContext } from '../../../app/page_scope'
 import { AppBarWidget } from '../../../components'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'

@@ -1,7 +1,7 @@
 // "员工管理": the staff accounts of the enterprise, ten at a time. A card switches its account on or
 // off, resets its password to the initial one, or opens the form to edit it.
 import { useEffect, useRef } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { useWillPop, usePageContext } from '../../../app/page_scope'
 import { AppBarWidget, isOk, LineBorderBtn, toastRefusal } from '../../../components'

@@ -1,7 +1,7 @@
 import '../../../antd_react19'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorHost } from '../../../app/navigator_host'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { preloadRoute } from '../../../app/page_routes'

@@ -2,7 +2,7 @@
 // roles out of use; any number may be ticked, and "确定" hands them back in the order of ticking.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { toastRefusal } from '../../../components/reply_text'
 import { ASSETS, AssetImage } from '../../../kit/widgets/asset_image'
 import { isOfferedRole, SelectRolesData } from '../../../models/account/select_roles_entity'

@@ -2,7 +2,7 @@
 // A row opens its certification detail; "添加" starts a sub-company's certification, once the main
 // enterprise is certified.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { EmptyView } from '../../../app/empty_view'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext, useWillPop } from '../../../app/page_scope'

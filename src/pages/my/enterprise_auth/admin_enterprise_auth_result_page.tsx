@@ -1,7 +1,7 @@
 // "认证详情": one enterprise's certification as the server holds it: the state header (with the
 // reason and "重新认证" after a refusal) above its data, legal person, certificates and remark.
 import { useEffect, useState } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../../app/page_scope'
 import {

@@ -1,6 +1,6 @@
 // The "消息" tab: the message categories the server offers, ten to a page counted from 0; a row
 // opens the messages of its category.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { LoadMoreList } from '../../../components/load_more_list'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { PageScopeContext } from '../../../app/page_scope'
 import type { StackEntry } from '../../../app/page_stack'

@@ -1,8 +1,8 @@
 // The award lists' two writes: a new quotation round, and the award's confirmation, which sends
 // the award for review when its prices call for it, else opens the award list to publish it.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { toastRefusal } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { bus } from '../../../kit/event_bus'

@@ -1,6 +1,6 @@
 // The per-material award of one bid: its label/value lines, one table block per material, the
 // award sheet's cap and remainder, and the body the award request sends.
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import type { BasicMsg } from '../../../components/detail_basic_msg_line'
 import type { GoodsBlock } from '../../../components/goods_tables'
 import type { Int } from '../../../json/record'

@@ -1,6 +1,6 @@
 // Turns the values a card's button hands over into the bundle of the page it opens, each put as
 // the kind that page reads it as.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import type { CardBundleEntry } from '../../../models/bidding/invite_status'
 
 export function bundleOf(entries: readonly CardBundleEntry[]): Bundle {

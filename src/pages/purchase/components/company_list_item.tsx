@@ -1,5 +1,5 @@
 // One applicant of the shortlist review.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { LineBorderBtn } from '../../../components'

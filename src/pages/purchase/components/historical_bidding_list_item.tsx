@@ -1,6 +1,6 @@
 // A bid card in two forms: the earlier bids of a re-quotation (form 0: no result, no button) and
 // the read-only bid list (form 1: the result tag, the quoted terms when asked, "查看详情").
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { usePageContext } from '../../../app/page_scope'
 import { ColumnMessageItem, LineBorderBtn } from '../../../components'

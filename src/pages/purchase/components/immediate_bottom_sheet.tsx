@@ -3,7 +3,7 @@
 // until then the count stays where it started and nothing can be confirmed.
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { toastRefusal } from '../../../components/reply_text'
 import { SheetTitleBar } from '../../../components/sheet_title_bar'
 import { PRICE_SHEET_DIALOG } from '../../../components/price_sheet_view'

@@ -1,9 +1,9 @@
 // A bid card of the award lists: the supplier, its figures, the award summary (or the scoring
 // state) and the button that opens the per-material award (or the score entry).
 import type { ReactNode } from 'react'
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { LineBorderBtn } from '../../../components'
 import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
 import {

@@ -1,7 +1,7 @@
 // Every bid of one invitation, whatever its status, ten to a page, asked again when `reloadOn` is
 // heard (a score stored, a shortlisting decided).
 import { useEffect } from 'react'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { pageReply } from '../../../components/page_reply'
 import { bus, type EventName } from '../../../kit/event_bus'
 import { usePagedList, type PagedList } from '../../../kit/paged_list'

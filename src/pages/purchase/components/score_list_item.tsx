@@ -1,8 +1,8 @@
 // A bid card of the score list: the supplier with the experts' total score, the award summary,
 // and the ways to the bid, its single scores and its per-material award.
-import { Bundle } from '../../../app/bundle'
+import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { LineBorderBtn } from '../../../components'
 import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
 import { bidTagColour, scoreCardButtons, scoreListSummary } from '../../../models/bidding/bidding_status'

@@ -2,7 +2,7 @@
 // was awarded on the award page, and when it quoted. Also the list both pages load whole.
 import { useEffect, useState } from 'react'
 import { EmptyView, EMPTY_BG } from '../../../app/empty_view'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { isOk, toastRefusal } from '../../../components/reply_text'
 import type {
   CheckWiningBidDataBiddingInfoVoList,

@@ -1,7 +1,7 @@
 // The reason dialog of a shortlist rejection. "确定" sends the reason as typed while the dialog
 // stays up; a refused decision leaves the dialog open with the reason, a granted one closes it.
 import { useState } from 'react'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { FormHideKeyboardWidget } from '../../../kit/widgets'
 import { showOverlay } from '../../../kit/widgets/overlay'

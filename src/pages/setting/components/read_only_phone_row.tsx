@@ -1,6 +1,6 @@
 // The account's own number on the security forms: shown in a plain field that cannot be edited.
 import { useEffect } from 'react'
-import type { PageContext } from '../../../app/page_context'
+import type { PageContext } from '../../../kit/page_context'
 import { useControllerText, type TextEditingController } from '../../../kit/widgets'
 import { getUserInfo } from '../../../request/request_helper'
 

@@ -1,7 +1,7 @@
 // The bidding bar: who acts (avatar and name) and "立即投标", which, after asking the server
 // whether this supplier already applied or quoted, opens the shortlisting or the quotation form.
 import { useEffect, useRef, useState } from 'react'
-import { Bundle } from '../../../../app/bundle'
+import { Bundle } from '../../../../kit/bundle'
 import { NavigatorUtil } from '../../../../app/navigator_util'
 import { usePageContext } from '../../../../app/page_scope'
 import { toastRefusal } from '../../../../components/reply_text'

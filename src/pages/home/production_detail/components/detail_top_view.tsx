@@ -1,6 +1,6 @@
 // The detail header over its picture: the company, the invitation code and purchase type, the
 // link to the company's home page and the follow heart.
-import { Bundle } from '../../../../app/bundle'
+import { Bundle } from '../../../../kit/bundle'
 import { NavigatorUtil } from '../../../../app/navigator_util'
 import { usePageContext } from '../../../../app/page_scope'
 import type { HomeInviteinfoDetailData } from '../../../../models/bidding/home_inviteinfo_detail_entity'

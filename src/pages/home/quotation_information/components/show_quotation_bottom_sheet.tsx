@@ -2,7 +2,7 @@
 // valid price closes the sheet and hands on the price exactly as typed ("007" stays "007").
 import { useState } from 'react'
 import { NavigatorUtil } from '../../../../app/navigator_util'
-import type { PageContext } from '../../../../app/page_context'
+import type { PageContext } from '../../../../kit/page_context'
 import { PRICE_SHEET_DIALOG, PriceSheetView } from '../../../../components/price_sheet_view'
 import { EasyLoadingHelper } from '../../../../kit/easy_loading_helper'
 import type { HomeInviteinfoDetailDataInviteProductVoList } from '../../../../models/bidding/home_inviteinfo_detail_entity'

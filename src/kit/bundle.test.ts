@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { errorText } from '../kit/method_helper'
+import { errorText } from './method_helper'
 import { Bundle, BundleKeyError, BundleTypeError } from './bundle'
 
 describe('Bundle', () => {
