@@ -7,6 +7,7 @@ import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { bus } from '../../kit/event_bus'
 import { SuccessToast } from '../../kit/widgets/success_toast'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
+import { BiddingInfoDetailEntity } from '../../models/bidding/bidding_info_detail_entity'
 import { BiddingInfoListEntity } from '../../models/bidding/bidding_info_list_entity'
 import { CheckWiningBidEntity } from '../../models/bidding/check_wining_bid_entity'
 import { RequestUtil } from '../../request/request_util'
@@ -97,6 +98,8 @@ describe('the score list', () => {
     ['定标', [1, 4], '/immediateDetailsPage', { id: '700', upPage: 'score', type: 'upLoad', goodsName: '煤炭' }],
     ['修改', [3, 4], '/immediateDetailsPage', { id: '700', upPage: 'score', type: 'change', biddingType: true }],
   ])('"%s" on a bid at %j opens %s', async (title, statuses, route, keys) => {
+    // the award page's bid is asked for on the tap that opens it
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(BiddingInfoDetailEntity.fromJson({ code: 200 }))
     await open([bid(0, statuses)])
     fireEvent.click(within(cardOf('供应商0')).getByRole('button', { name: title }))
     await settle()
