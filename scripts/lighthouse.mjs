@@ -1,6 +1,7 @@
 // `npm run lighthouse`: Lighthouse's mobile profile on the production build, five cold runs of the
-// supplier's home after a sign-in, each beside a run of a plain Vite + React 19 page as the anchor
-// (interleaved, so both see the same machine load). It is a measurement, not a test: the figures
+// supplier's home after a sign-in and of the sign-in page of a returning user who is signed out,
+// each beside a run of a plain Vite + React 19 page as the anchor (interleaved, so all see the same
+// machine load). It is a measurement, not a test: the figures
 // depend on the machine and nothing here fails on them.
 //
 // Each run of the home has a profile of its own: the app is opened there, the guide skipped and the
@@ -137,10 +138,10 @@ async function launchBrowser() {
 
 /**
  * In the browser's profile, as the phone Lighthouse emulates (an Android phone, so the privacy
- * dialog comes first): the policy accepted, the guide skipped, the supplier signed in; then the
- * cache cleared.
+ * dialog comes first): the policy accepted, the guide skipped, the supplier signed in (unless
+ * `signIn` is false: the sign-in page is left as it is drawn); then the cache cleared.
  */
-async function signInThroughTheUi(devtoolsPort, clientUrl) {
+async function signInThroughTheUi(devtoolsPort, clientUrl, signIn = true) {
   const browser = await chromium.connectOverCDP(`http://${HOST}:${devtoolsPort}`)
   try {
     const context = browser.contexts()[0]
@@ -152,19 +153,21 @@ async function signInThroughTheUi(devtoolsPort, clientUrl) {
     await page.goto(clientUrl)
     const agree = page.getByRole('button', { name: '同意', exact: true })
     const skip = page.getByText('跳过', { exact: true })
-    const signIn = page.getByRole('heading', { name: '密码登录' })
-    const step = agree.or(skip).or(signIn).first()
+    const signInPage = page.getByRole('heading', { name: '密码登录' })
+    const step = agree.or(skip).or(signInPage).first()
     await step.waitFor({ timeout: 30_000 })
     if (await agree.isVisible()) {
       await agree.click()
-      await skip.or(signIn).first().waitFor({ timeout: 30_000 })
+      await skip.or(signInPage).first().waitFor({ timeout: 30_000 })
     }
     if (await skip.isVisible()) await skip.click()
-    await signIn.waitFor({ timeout: 30_000 })
-    await page.getByPlaceholder('请输入登录手机号码').fill(SUPPLIER.phone)
-    await page.getByPlaceholder('请输入登录密码').fill(SUPPLIER.password)
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    await page.getByRole('tablist').waitFor({ timeout: 30_000 })
+    await signInPage.waitFor({ timeout: 30_000 })
+    if (signIn) {
+      await page.getByPlaceholder('请输入登录手机号码').fill(SUPPLIER.phone)
+      await page.getByPlaceholder('请输入登录密码').fill(SUPPLIER.password)
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await page.getByRole('tablist').waitFor({ timeout: 30_000 })
+    }
     await cdp.send('Network.clearBrowserCache')
     await page.close()
   } finally {
@@ -229,6 +232,7 @@ try {
   console.log(`Client ${client.url} (platform through ${client.apiBaseUrl}); anchor ${anchorUrl}`)
   console.log(`Lighthouse ${RUNS} cold runs each, mobile profile, interleaved:`)
   const home = []
+  const signedOut = []
   const anchor = []
   for (let run = 1; run <= RUNS; run += 1) {
     const homeBrowser = await launchBrowser()
@@ -239,6 +243,14 @@ try {
       await homeBrowser.close()
     }
     console.log(line('supplier home', run, home.at(-1)))
+    const signInBrowser = await launchBrowser()
+    try {
+      await signInThroughTheUi(signInBrowser.port, client.url, false)
+      signedOut.push(await measure(client.url, signInBrowser.port, true, `sign-in-${run}`))
+    } finally {
+      await signInBrowser.close()
+    }
+    console.log(line('sign-in page', run, signedOut.at(-1)))
     const anchorBrowser = await launchBrowser()
     try {
       anchor.push(await measure(anchorUrl, anchorBrowser.port, false, `anchor-${run}`))
@@ -247,9 +259,13 @@ try {
     }
     console.log(line('plain page', run, anchor.at(-1)))
   }
-  console.log(['', summary('supplier home', home), summary('plain page', anchor)].join('\n'))
-  for (const w of new Set([...home, ...anchor].flatMap((r) => r.warnings ?? []))) console.log(`warning: ${w}`)
-  if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify({ home, anchor }, null, 2))
+  console.log(
+    ['', summary('supplier home', home), summary('sign-in page', signedOut), summary('plain page', anchor)].join('\n'),
+  )
+  for (const w of new Set([...home, ...signedOut, ...anchor].flatMap((r) => r.warnings ?? [])))
+    console.log(`warning: ${w}`)
+  if (process.env.LIGHTHOUSE_JSON)
+    writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify({ home, signedOut, anchor }, null, 2))
 } catch (err) {
   console.error(`lighthouse failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
   process.exitCode = 1
