@@ -59,7 +59,7 @@ tester.run('layering', layering, {
     bad('kit/write_guard.ts', "import { pageStack } from '../app/page_stack'", 'shell'),
     bad('request/request_helper.ts', "import { NavigatorUtil } from '../app/navigator_util'", 'shell'),
     bad('json/record.ts', "import type { X } from '../app/bundle'", 'shell'),
-    bad('models/order/order_status.ts', "export { x } from '../../app/page_routes'", 'shell'),
+    bad('models/order/order_tabs.ts', "export { x } from '../../app/page_routes'", 'shell'),
     bad('platform/files.ts', "const p = import('../app/page_stack')", 'shell'),
     bad('pages/home/a.tsx', "import { seed } from '../../../standin/world'", 'outside'),
     bad('pages/home/a.test.tsx', "import { signInAs } from '../../../e2e/roads'", 'outside'),

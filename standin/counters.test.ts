@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { supplierTabStatuses } from '../src/models/bidding/bidding_status'
 import { INVITE_TAB_STATUSES } from '../src/models/bidding/invite_status'
-import { orderListFilter } from '../src/models/order/order_status'
+import { orderListFilter } from '../src/models/order/order_tabs'
 import { BUYER_SIDE, ORDER_TABS, PURCHASE_TABS, SUPPLIER_SIDE } from '../src/pages/my/my_menu'
 import { createStandinApp } from './app'
 import { sideOf } from './route_kit'

@@ -1,6 +1,6 @@
 // The page map of the document page: its modes, its contract kinds, and how each key is read.
 import { Bundle, type BundleMap } from '../../kit/bundle'
-import { SIGNING_APPLICATION_STATUS, type ContractDocumentKind } from '../../models/order/order_status'
+import { SIGNING_APPLICATION_STATUS, type ContractDocumentKind } from '../../models/order/order_signing'
 
 /** The document page's modes; no mode at all is the text mode. */
 export const WebViewType = {

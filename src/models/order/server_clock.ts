@@ -2,7 +2,7 @@
 // so a card drawn later (after a reload, or scrolled back into a windowed list) counts from the
 // server's time now, not from the moment the time was read.
 import { parseDateTimeMs } from '../bidding/date_text'
-import { orderCountDownSeconds } from './order_status'
+import { orderCountDownSeconds } from './order_row_buttons'
 
 export interface ServerClock {
   /** The server's time as it was read. */

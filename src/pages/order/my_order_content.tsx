@@ -8,14 +8,9 @@ import { bus } from '../../kit/event_bus'
 import { usePagedList } from '../../kit/paged_list'
 import { SpUtil } from '../../kit/sp_util'
 import type { GetOrderListData } from '../../models/order/get_order_list_entity'
-import {
-  BUYER,
-  orderListFilter,
-  orderPermittedNames,
-  orderRowType,
-  SUPPLIER,
-  type OrderSide,
-} from '../../models/order/order_status'
+import { BUYER, SUPPLIER, type OrderSide } from '../../models/order/order_side'
+import { orderListFilter, orderRowType } from '../../models/order/order_tabs'
+import { orderPermittedNames } from '../../models/order/order_row_buttons'
 import { NO_SERVER_CLOCK, serverClockOf, type ServerClock } from '../../models/order/server_clock'
 import { getSide, getUserRoleList } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'

@@ -19,7 +19,7 @@ import {
   showsAcceptDate,
   showsDepositProportion,
   showsInvoiceLines,
-} from '../../models/order/order_status'
+} from '../../models/order/order_terms'
 
 /** Opens the invitation behind an order without its bidding bar. */
 export function openInvitation(context: PageContext | null, inviteId: string): void {

@@ -14,16 +14,10 @@ import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { interceptDateString } from '../../kit/method_helper'
 import { useWriteGuard } from '../../kit/write_guard'
 import type { GetOrderListData } from '../../models/order/get_order_list_entity'
-import {
-  BUYER,
-  inviteTypeListLabel,
-  ORDER_ROW_TAG,
-  orderRowButtons,
-  splitRowButtons,
-  supplyRequirementsListLabel,
-  type MyOrderListItemType,
-  type OrderSide,
-} from '../../models/order/order_status'
+import { BUYER, type OrderSide } from '../../models/order/order_side'
+import { inviteTypeListLabel, supplyRequirementsListLabel } from '../../models/order/order_terms'
+import { ORDER_ROW_TAG, orderRowButtons, splitRowButtons } from '../../models/order/order_row_buttons'
+import { type MyOrderListItemType } from '../../models/order/order_tabs'
 import { orderCountDownAt, type ServerClock } from '../../models/order/server_clock'
 import { runOrderAction } from './order_actions'
 import './order.css'

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '../../app/navigator_util'
-import { SUPPLIER, VIEW_DETAIL } from '../../models/order/order_status'
+import { SUPPLIER } from '../../models/order/order_side'
+import { VIEW_DETAIL } from '../../models/order/order_row_buttons'
 import { fetchesOf } from '../../test/fetches_of'
 import { orderDetailCall, runOrderAction } from './order_actions'
 

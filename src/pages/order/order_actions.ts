@@ -7,13 +7,9 @@ import type { PageContext } from '../../kit/page_context'
 import { goWebViewPage } from '../../components'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import type { Int } from '../../json/record'
-import {
-  ONE_OFF_PRICE_LETTER_TOAST,
-  signingPageMap,
-  VIEW_DETAIL,
-  type OrderSide,
-  type SigningOrder,
-} from '../../models/order/order_status'
+import { ONE_OFF_PRICE_LETTER_TOAST, signingPageMap, type SigningOrder } from '../../models/order/order_signing'
+import { VIEW_DETAIL } from '../../models/order/order_row_buttons'
+import { type OrderSide } from '../../models/order/order_side'
 import { HttpUtil } from '../../request/http_util'
 import { cancelCooperation, checkEndOrder } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'

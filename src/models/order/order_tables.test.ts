@@ -1,35 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import {
   acceptDateLabel,
-  allTabOrderStatus,
-  BUYER,
-  firstConcatNo,
   inviteTypeDetailLabel,
   inviteTypeListLabel,
   invoiceTypeLabel,
   isTaxLabel,
-  orderDetailStatusLabel,
-  orderListFilter,
+  paymentMethodLabel,
+  showsAcceptDate,
+  showsDepositProportion,
+  showsInvoiceLines,
+  supplyRequirementsListLabel,
+} from './order_terms'
+import { allTabOrderStatus, orderListFilter, orderRowType, type MyOrderListItemType } from './order_tabs'
+import { BUYER, SUPPLIER, type OrderSide } from './order_side'
+import { firstConcatNo, signingPageMap, SIGNING_APPLICATION_STATUS } from './order_signing'
+import { orderDetailStatusLabel, showsCompletionPicture } from './order_detail_status'
+import {
   DEFAULT_COUNT_DOWN_SECONDS,
   ORDER_ROW_TAG,
   orderCountDownSeconds,
   orderPermittedNames,
   orderRowButtons,
-  orderRowType,
-  signingPageMap,
-  paymentMethodLabel,
-  showsAcceptDate,
-  showsCompletionPicture,
-  showsDepositProportion,
-  showsInvoiceLines,
-  SIGNING_APPLICATION_STATUS,
   splitRowButtons,
-  SUPPLIER,
-  supplyRequirementsListLabel,
-  type MyOrderListItemType,
   type OrderRowFlags,
-  type OrderSide,
-} from './order_status'
+} from './order_row_buttons'
 import { OrderDetailData } from './order_detail_entity'
 
 describe('order status label of the detail header', () => {
