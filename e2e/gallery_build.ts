@@ -9,7 +9,7 @@ interface Served {
   close(): Promise<void>
 }
 interface ServeClient {
-  buildAndServe(opts: { apiBaseUrl?: string; proxyTo?: string; port: number }): Promise<Served>
+  buildAndServe(opts: { apiBaseUrl?: string; proxyTo?: string; port: number; standin?: boolean }): Promise<Served>
   freePort(port?: number): Promise<number>
 }
 
@@ -30,7 +30,9 @@ export function servedGalleryBuild({ platformOnOwnOrigin = false } = {}): () => 
     try {
       const port = await freePort()
       const served = await buildAndServe(
-        platformOnOwnOrigin ? { proxyTo: standinUrl, port } : { apiBaseUrl: standinUrl, port },
+        platformOnOwnOrigin
+          ? { proxyTo: standinUrl, port, standin: true }
+          : { apiBaseUrl: standinUrl, port, standin: true },
       )
       url = served.url
       stop = () => served.close()

@@ -8,6 +8,7 @@ if (!apiBaseUrl || !port) {
   process.exit(2)
 }
 
-const client = await buildAndServe({ apiBaseUrl, port })
+// the runner's platform is always a stand-in of its own
+const client = await buildAndServe({ apiBaseUrl, port, standin: true })
 onStop(() => client.close())
 console.log(`client at ${client.url} (platform ${apiBaseUrl})`)

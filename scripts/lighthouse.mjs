@@ -226,7 +226,7 @@ function summary(name, results) {
 try {
   console.log('Starting the stand-in, building the client and the anchor page ...')
   const standinUrl = await startStandin()
-  const client = await buildAndServe({ proxyTo: standinUrl, port: await freePort() })
+  const client = await buildAndServe({ proxyTo: standinUrl, port: await freePort(), standin: true })
   cleanups.push(() => client.close())
   const anchorUrl = await serveAnchor()
   console.log(`Client ${client.url} (platform through ${client.apiBaseUrl}); anchor ${anchorUrl}`)

@@ -11,8 +11,19 @@ import { build, preview } from 'vite'
 
 export const HOST = '127.0.0.1'
 
-/** The staff pages' initial password in these local builds, unless one is configured. */
+/** The staff pages' initial password in builds against the local stand-in, unless one is configured. */
 export const TEST_STAFF_PASSWORD = '123456'
+
+/**
+ * The initial staff password a build gets: the configured one, else the test value, but only
+ * against the local stand-in; a build for a real platform without one has none (its staff pages
+ * then refuse with their own text).
+ */
+export function staffPasswordSetting(configured, againstStandin) {
+  const value = configured?.trim()
+  if (value) return value
+  return againstStandin ? TEST_STAFF_PASSWORD : undefined
+}
 
 /** Where a same-origin client reaches its platform server on its own origin. */
 export const PLATFORM_PATH = '/platform'
@@ -48,16 +59,19 @@ export function freePort(port = 0) {
 /**
  * Builds into a fresh temporary folder and serves it. `close()` stops the server and removes the
  * folder. The client calls `apiBaseUrl` directly, or, with `proxyTo`, its own origin's
- * PLATFORM_PATH, which the server forwards there (then `apiBaseUrl` is that address).
+ * PLATFORM_PATH, which the server forwards there (then `apiBaseUrl` is that address). `standin`
+ * says the platform is the local stand-in; `staffPassword` in the answer whether the build has one.
  */
-export async function buildAndServe({ apiBaseUrl: direct, proxyTo, port }) {
+export async function buildAndServe({ apiBaseUrl: direct, proxyTo, port, standin = false }) {
   const apiBaseUrl = proxyTo ? `http://${HOST}:${port}${PLATFORM_PATH}` : direct
   const outDir = mkdtempSync(join(tmpdir(), 'client-build-'))
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true })
   try {
     // Vite reads VITE_* settings from the environment at build time.
     process.env.VITE_API_BASE_URL = apiBaseUrl
-    process.env.VITE_INITIAL_STAFF_PASSWORD ||= TEST_STAFF_PASSWORD
+    const staffPassword = staffPasswordSetting(process.env.VITE_INITIAL_STAFF_PASSWORD, standin)
+    if (staffPassword === undefined) delete process.env.VITE_INITIAL_STAFF_PASSWORD
+    else process.env.VITE_INITIAL_STAFF_PASSWORD = staffPassword
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
     const server = await preview({
       logLevel: 'warn',
@@ -69,6 +83,7 @@ export async function buildAndServe({ apiBaseUrl: direct, proxyTo, port }) {
     return {
       url,
       apiBaseUrl,
+      staffPassword: staffPassword !== undefined,
       async close() {
         if (closed) return
         closed = true

@@ -79,7 +79,9 @@ try {
   const standinUrl = configured ? undefined : await startStandin()
   const port = await portFor('PORT', 4173, 'client')
   console.log(`Building the client for ${configured || `the stand-in at ${standinUrl}`} ...`)
-  client = await buildAndServe(configured ? { apiBaseUrl: configured, port } : { proxyTo: standinUrl, port })
+  client = await buildAndServe(
+    configured ? { apiBaseUrl: configured, port } : { proxyTo: standinUrl, port, standin: true },
+  )
   if (stopping) await client.close()
   // A stand-in that ends on its own (not by a signal to us) takes the client down with it.
   standin?.once('exit', (code, signal) => {
@@ -92,6 +94,11 @@ try {
   const lines = ['', `Client:   ${client.url}  (open it at a phone size, e.g. the browser's device mode)`]
   if (configured) {
     lines.push(`Platform: ${configured}`)
+    if (!client.staffPassword) {
+      lines.push(
+        'No VITE_INITIAL_STAFF_PASSWORD is set: adding a staff member or resetting a password answers "未配置员工初始密码".',
+      )
+    }
   } else {
     lines.push(
       `Platform: the local stand-in at ${standinUrl}, reached by the client at ${client.apiBaseUrl}`,
