@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../kit/bundle'
@@ -12,7 +12,12 @@ import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { QueryEnterpriseListEntity } from '../../models/order/query_enterprise_list_entity'
 import { QuerySealTemplateEntity } from '../../models/order/query_seal_template_entity'
 import { RequestUtil } from '../../request/request_util'
+import { QueryBillingInfoListEntity } from '../../models/account/query_billing_info_list_entity'
+import { SEAL_KINDS } from '../../models/order/esign_status'
+import { BillingInformationManagementPage } from './billing_information_management_page'
+import { ChangeElectronicPwdPage } from './change_electronic_pwd_page'
 import { ElectronicSignatureInApplicationPage } from './electronic_signature_in_application_page'
+import { OpenElectronicSignturePage } from './open_electronic_signture_page'
 import { ElectronicSignaturePage } from './electronic_signature_page'
 
 const json = (text: string) => decodeJson(text) as JsonMap
@@ -138,5 +143,72 @@ describe('the seal state', () => {
       fireEvent.click(finance)
     })
     expect(open).toHaveBeenCalledTimes(2)
+  })
+})
+
+const bundleOf = (keys: Record<string, string>) => {
+  const bundle = new Bundle()
+  for (const [k, v] of Object.entries(keys)) bundle.putString(k, v)
+  return bundle
+}
+
+function typePasswords(password: string, again: string) {
+  fireEvent.change(screen.getByPlaceholderText('密码为字母，数字，特殊字符组成，且长度为6到20位'), {
+    target: { value: password },
+  })
+  fireEvent.change(screen.getByPlaceholderText('请再次输入签章密码'), { target: { value: again } })
+}
+
+describe('opening seals', () => {
+  it("sends the kinds in the table's order, whatever order they were ticked in", async () => {
+    const create = vi
+      .spyOn(RequestUtil, 'createOrgSealOfficialtemplate')
+      .mockResolvedValue(CommonUseEntity.fromJson({ code: 200 }))
+    vi.spyOn(NavigatorUtil, 'closeToWin').mockImplementation(() => {})
+    renderIn(<OpenElectronicSignturePage />, bundleOf({ id: '27' }))
+    for (const kind of ['业务专用章', '公司公章', '财务公章']) {
+      fireEvent.click(screen.getByRole('checkbox', { name: new RegExp(kind) }))
+    }
+    typePasswords('Abc123!', 'Abc123!')
+    fireEvent.click(screen.getByRole('button', { name: '提交并开通' }))
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1))
+    expect(create.mock.calls[0][1]).toEqual({
+      enterpriseId: '27',
+      sealTypeList: [0, 2, 3].map((i) => SEAL_KINDS[i].code),
+      signPwd: 'Abc123!',
+    })
+  })
+})
+
+describe('the signing password change', () => {
+  it.each([
+    ['', '', 'true'],
+    ['Abc123!', '', 'true'],
+    ['', 'Abc123!', 'true'],
+    ['Abc123!', 'Abc123!', 'false'],
+  ])('"%s" and "%s": "提交" disabled %s', (password, again, disabled) => {
+    renderIn(<ChangeElectronicPwdPage />, bundleOf({ id: '27', pwd: 'Old123!' }))
+    typePasswords(password, again)
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', disabled)
+  })
+})
+
+describe('the billing list', () => {
+  it.each([
+    [0, '/addBillingInformationPage'],
+    [1, '/billingInformationDetailPage'],
+    [2, '/addBillingInformationPage'],
+  ])('a row of status %i opens %s', async (status, route) => {
+    vi.spyOn(RequestUtil, 'queryBillingInfoList').mockResolvedValue(
+      QueryBillingInfoListEntity.fromJson({
+        code: 200,
+        total: 1,
+        data: [{ id: 31, companyId: 201, companyName: '甲公司', status }],
+      }),
+    )
+    const open = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
+    renderIn(<BillingInformationManagementPage />)
+    fireEvent.click(await screen.findByText('甲公司'))
+    expect(open.mock.calls[0][1]).toBe(route)
   })
 })
