@@ -41,7 +41,8 @@ async function backToMine(page: Page) {
 
 test("a supplier's pages of 我的 and an order's detail slide in with their shape", async ({ page, request }) => {
   test.setTimeout(120_000)
-  await control(request).reset()
+  const server = control(request)
+  await server.reset()
   await watchPushes(page)
   await signInAs(page, 'supplier')
   await openMineLoaded(page)
@@ -55,6 +56,9 @@ test("a supplier's pages of 我的 and an order's detail slide in with their sha
   const details = visible(page, '.my-order-item').first().getByRole('button', { name: '查看详情' })
   const label = '.order-detail-label:not(:empty)'
   await pushShowsShape(page, 'order detail', { target: details, drawn: label, shape: label }, '订单详情')
+  // the page took the reply its tap asked for: one request
+  const detailAsks = (await server.seen()).filter((r) => /^\/api\/order\/\d+$/.test(r.path))
+  expect(detailAsks).toHaveLength(1)
   await page.goBack()
   await backToMine(page)
 
