@@ -213,3 +213,83 @@ describe('EasyLoadingHelper', () => {
     expect(EasyLoadingHelper.isLoading).toBe(true)
   })
 })
+
+describe("the overlay's holds", () => {
+  type Step = ['hold', number | undefined] | ['release', number] | ['releaseAll'] | ['pagesOpen', number[]]
+  it.each<[string, Step[], boolean]>([
+    [
+      'one call ends',
+      [
+        ['hold', 1],
+        ['release', 0],
+      ],
+      false,
+    ],
+    [
+      'one of two calls ends',
+      [
+        ['hold', 1],
+        ['hold', 1],
+        ['release', 0],
+      ],
+      true,
+    ],
+    [
+      'both calls end',
+      [
+        ['hold', 1],
+        ['hold', 2],
+        ['release', 1],
+        ['release', 0],
+      ],
+      false,
+    ],
+    [
+      "a call's page closes",
+      [
+        ['hold', 1],
+        ['pagesOpen', []],
+      ],
+      false,
+    ],
+    [
+      'another page closes',
+      [
+        ['hold', 1],
+        ['pagesOpen', [1]],
+      ],
+      true,
+    ],
+    [
+      'a call outside any page outlives the pages',
+      [
+        ['hold', undefined],
+        ['pagesOpen', []],
+      ],
+      true,
+    ],
+    [
+      "the closed page's late reply hides nothing",
+      [
+        ['hold', 1],
+        ['pagesOpen', []],
+        ['hold', 2],
+        ['release', 0],
+      ],
+      true,
+    ],
+    ['a hold of true takes down any overlay', [['hold', 1], ['hold', 2], ['releaseAll']], false],
+  ])('%s: overlay up %s', (_name, steps, up) => {
+    const holds: ReturnType<typeof EasyLoadingHelper.holdLoading>[] = []
+    for (const step of steps) {
+      if (step[0] === 'hold') holds.push(EasyLoadingHelper.holdLoading(step[1]))
+      else if (step[0] === 'release') EasyLoadingHelper.releaseLoading(holds[step[1]])
+      else if (step[0] === 'releaseAll') EasyLoadingHelper.releaseLoading(true)
+      else {
+        const open = step[1]
+        EasyLoadingHelper.releaseClosedPages((id) => open.includes(id))
+      }
+    }
+    expect(EasyLoadingHelper.isLoading).toBe(up)
+  })
+})

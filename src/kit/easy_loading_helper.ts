@@ -1,8 +1,20 @@
 // The global toast and loading overlay: one thing shows at a time, and showing anything replaces
 // what is shown. Toasts are centred, last 2 s and let taps through; the loading overlay blocks taps.
-// The overlay belongs to the call that put it up until that call dismisses it: a toast shown
-// meanwhile (another call's failure) takes its place on screen but still blocks taps, and the
-// overlay comes back once the toast is over if its call is still running.
+// The overlay belongs to the calls that put it up (`holdLoading`) until the last of them lets go
+// (`releaseLoading`), or their pages close (`releaseClosedPages`): a toast shown meanwhile
+// (another call's failure) takes its place on screen but still blocks taps, and the overlay comes
+// back once the toast is over if a call is still running.
+//
+// state         | holds
+// owners        | the calls whose overlay is up, each with the page that made it (none outside a page)
+// loading       | the overlay's text while it is meant to be up (shown, or under a toast), else null
+// toast         | the toast on screen and when it ends; null once the overlay replaced it
+// resume        | the timer that puts the overlay back after a toast that covered it
+// toastsShown   | toasts shown so far, so a caller can tell whether one came between two readings
+// overLoading   | a closing toast the next overlay (within 1 s) must not replace
+// closingToast  | that toast is on screen over a reload: the reload's later calls wait under it too
+// toastDrawn    | the control's toast may still be on screen (it ends by its own timer)
+// overlay       | the overlay's drawn elements, made once
 import { Toast } from 'antd-mobile'
 import './easy_loading_helper.css'
 
@@ -10,19 +22,18 @@ const TOAST_MS = 2000
 /** How soon after a write's closing toast the page returned to puts up its reload's overlay. */
 const OVER_LOADING_MS = 1000
 
-// The text of the loading overlay while its call runs (shown, or under a toast), else null.
 let loading: string | null = null
-// The toast on screen and when it ends; null once the overlay replaced it.
 let toast: { content: string; icon?: 'success' | 'fail'; ends: number } | null = null
-// Puts the overlay back after a toast that covered it.
 let resume: ReturnType<typeof setTimeout> | undefined
-// Toasts shown so far, so a caller can tell whether a call it made has already said something.
 let toastsShown = 0
-// A toast that the next loading overlay must not replace, until its time is up.
 let overLoading: { text: string; at: number } | null = null
-// While that toast is on screen over a reload, the reload's later calls (a list's next page, asked
-// at once when the list is scrolled to its end) wait under it too.
 let closingToast = false
+
+/** One call's hold on the loading overlay, and the page that made the call. */
+export interface LoadingHold {
+  readonly pageId: number | undefined
+}
+const owners = new Set<LoadingHold>()
 
 /** The class of the loading overlay's mask. */
 export const LOADING_MASK = 'easy-loading-mask'
@@ -89,7 +100,6 @@ function removeOverlay(): void {
 /** The class of the empty toast that takes a toast's place under the overlay. */
 const BLANK_TOAST = 'easy-loading-blank'
 
-// Whether the control's toast may still be on screen (it ends by its own timer).
 let toastDrawn = false
 
 /** Asks the control for a toast, which takes the overlay's place; every toast goes through here. */
@@ -209,6 +219,36 @@ export const EasyLoadingHelper = {
       takeAwayLoading()
     }
   },
+  /**
+   * Puts up "加载中..." for one call of the page `pageId` (undefined for a call outside any open
+   * page, which keeps it until it ends).
+   */
+  holdLoading(pageId: number | undefined): LoadingHold {
+    EasyLoadingHelper.showLoading('加载中...')
+    const hold = { pageId }
+    owners.add(hold)
+    return hold
+  },
+  /**
+   * A call ended: its hold goes, and the overlay with it unless another call still holds it. `true`
+   * takes down whatever overlay is up; a hold already gone (its page closed) hides nothing.
+   */
+  releaseLoading(hold: LoadingHold | true): void {
+    if (hold !== true && !owners.delete(hold)) return
+    if (hold !== true && owners.size > 0) return
+    EasyLoadingHelper.dismiss()
+  },
+  /** Pages closed: their calls' holds go, and the overlay once no call of an open page holds it. */
+  releaseClosedPages(open: (pageId: number) => boolean): void {
+    let gone = false
+    for (const hold of [...owners]) {
+      if (hold.pageId !== undefined && !open(hold.pageId)) {
+        owners.delete(hold)
+        gone = true
+      }
+    }
+    if (gone && owners.size === 0) EasyLoadingHelper.dismiss()
+  },
   /** How many toasts have been shown; compare two readings to see whether one came between. */
   get toastCount(): number {
     return toastsShown
@@ -222,6 +262,7 @@ export const EasyLoadingHelper = {
     overLoading = null
     closingToast = false
     toastDrawn = false
+    owners.clear()
     removeOverlay()
     document.documentElement.removeAttribute(LOADING_UP)
   },

@@ -7,7 +7,7 @@ import type { PageContext } from '../kit/page_context'
 import type { JsonConvert, RecordByName, RecordName } from '../json/json_convert_content'
 import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } from '../json/json_value'
 import { debugLog, redactUrl } from '../kit/debug_log'
-import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { EasyLoadingHelper, type LoadingHold } from '../kit/easy_loading_helper'
 import { CommonUseEntity } from '../models/account/common_use_entity'
 import { baseName, BodyIdleTimeout, readBody, saveDownloaded, type ProgressListener } from '../platform/files'
 import { ContentType, NWMethod } from './nw_method'
@@ -66,13 +66,8 @@ export interface HttpSession {
   watchPages?(changed: () => void): () => void
 }
 
-/** The loading overlay of one call, and the page that made it (none for a call without a page). */
-interface Overlay {
-  pageId: number | undefined
-}
-
 /** Who hides an overlay when a call ends: nobody, whoever shows one now (`true`), or that call's own. */
-type OverlayOwner = boolean | Overlay
+type OverlayOwner = boolean | LoadingHold
 
 /** Makes the XMLHttpRequest an upload is sent with; tests hand over a scripted one. */
 export const uploadTransport = { create: (): XMLHttpRequest => new XMLHttpRequest() }
@@ -201,39 +196,22 @@ class HttpClient {
     this.unwatchPages = session.watchPages?.(() => this.pagesChanged())
   }
 
-  // The overlays of the calls still running. A page closed while its call runs takes the overlay
-  // down with it, so "加载中..." never stays over the page below; the late reply then hides nothing.
-  private readonly overlays = new Set<Overlay>()
-
-  private putUpOverlay(context: PageContext | null): Overlay {
-    EasyLoadingHelper.showLoading('加载中...')
+  // The overlay's holds are EasyLoadingHelper's: a page closed while its call runs takes the
+  // overlay down with it, so "加载中..." never stays over the page below; the late reply then hides
+  // nothing.
+  private putUpOverlay(context: PageContext | null): LoadingHold {
     // a call made outside any open page keeps its overlay until it ends
     const pageId = context && this.session?.pageOpen?.(context.pageId) ? context.pageId : undefined
-    const overlay = { pageId }
-    this.overlays.add(overlay)
-    return overlay
+    return EasyLoadingHelper.holdLoading(pageId)
   }
 
   private takeDown(owner: OverlayOwner): void {
-    if (owner === false) return
-    if (owner !== true && !this.overlays.delete(owner)) return
-    // the overlay stays while another call that put one up still runs
-    if (owner !== true && this.overlays.size > 0) return
-    EasyLoadingHelper.dismiss()
+    if (owner !== false) EasyLoadingHelper.releaseLoading(owner)
   }
 
   private pagesChanged(): void {
     const open = this.session?.pageOpen
-    if (!open) return
-    let gone = false
-    for (const overlay of [...this.overlays]) {
-      if (overlay.pageId !== undefined && !open(overlay.pageId)) {
-        this.overlays.delete(overlay)
-        gone = true
-      }
-    }
-    // the calls of the pages still open keep theirs
-    if (gone && this.overlays.size === 0) EasyLoadingHelper.dismiss()
+    if (open) EasyLoadingHelper.releaseClosedPages(open)
   }
 
   // Replies asked for ahead of the page that needs them (a signed-in start asks the first tab's
