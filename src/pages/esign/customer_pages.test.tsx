@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../kit/bundle'
+import { NavigatorUtil } from '../../app/navigator_util'
 import { PageScopeContext } from '../../app/page_scope'
 import type { StackEntry } from '../../app/page_stack'
 import { decodeJson, type JsonMap } from '../../json/json_value'
@@ -101,6 +102,24 @@ describe('the customer pages', () => {
     expect(screen.getByText('我的供应商')).toBeInTheDocument()
     expect(supply.mock.calls[0][1]).toEqual({ id: '201', pageNum: 1, pageSize: 10 })
     expect(procurement).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['with its id', '{"id":27,"name":"乙公司"}', ['27']],
+    ['without an id', '{"name":"乙公司"}', []],
+  ])('a partner row %s opens the information page with the bundle keys %j', async (_, row, ids) => {
+    signedInAs('merchants-buyer')
+    vi.spyOn(RequestUtil, 'enterpriseSupplyList').mockResolvedValue(
+      EnterpriseSupplyListEntity.fromJson(json(`{"code":200,"data":{"total":1,"list":[${row}]}}`)),
+    )
+    const opened = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
+    renderIn(<MyCustomerPage />)
+    fireEvent.click(await screen.findByText('乙公司'))
+    expect(opened).toHaveBeenCalledTimes(1)
+    const bundle = opened.mock.calls[0][2]?.params
+    // a missing key is the information page's own message
+    expect(bundle?.keys() ?? []).toEqual(ids.map(() => 'id'))
+    if (ids.length > 0) expect(bundle?.getString('id')).toBe(ids[0])
   })
 
   it("the information page without an id shows the bundle's message and asks nothing", async () => {

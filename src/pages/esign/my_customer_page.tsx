@@ -50,8 +50,9 @@ export function MyCustomerPage() {
 
   const open = useCallback(
     (row: EnterpriseSupplyListDataList) => {
+      // a row without an id goes without the key, so the page says what is missing
       const bundle = new Bundle()
-      bundle.putString('id', row.id === undefined ? '' : String(row.id))
+      if (row.id !== undefined) bundle.putString('id', String(row.id))
       NavigatorUtil.openWin(context, '/myCustomerInfoPage', { params: bundle })
     },
     [context],

@@ -63,9 +63,13 @@ describe('MyFollowPage', () => {
     for (const tag of ['招采中', '已下架', '已结束']) expect(screen.getAllByText(tag).length).toBeGreaterThan(0)
   })
 
-  it('a tap selects only in manage mode; ids go in selection order; "全选" adds the rest, again empties', async () => {
+  it('a tap opens the customer page outside manage mode and selects in it; ids go in selection order; "全选" adds the rest, again empties', async () => {
     await open()
+    const opened = vi.spyOn(NavigatorUtil, 'openWin').mockImplementation(() => {})
     fireEvent.click(card('关注3'))
+    // with no bundle at all: the customer page tells its missing key
+    expect(opened.mock.calls).toEqual([[null, '/myCustomerInfoPage']])
+    opened.mockClear()
     fireEvent.click(screen.getByText('管理'))
     expect(count()).toBe('已选0条')
     fireEvent.click(card('关注3'))
@@ -76,6 +80,7 @@ describe('MyFollowPage', () => {
     expect(count()).toBe(`已选${shown}条`)
     fireEvent.click(screen.getByRole('checkbox', { name: '全选' }))
     expect(count()).toBe('已选0条')
+    expect(opened).not.toHaveBeenCalled()
   })
 
   it('unfollows the selection in order, empties it and reloads from the first page', async () => {

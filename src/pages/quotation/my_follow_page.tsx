@@ -1,6 +1,7 @@
 // "我的关注": the invitations the supplier follows, ten at a time, with a manage mode that
 // unfollows several at once.
 import { useState } from 'react'
+import { NavigatorUtil } from '../../app/navigator_util'
 import { useWillPop, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, isOk, LineBorderBtn, refusalText } from '../../components'
 import { textOf } from '../../components/goods_tables/goods_rows'
@@ -58,6 +59,8 @@ export function MyFollowItem({
       aria-checked={isManage ? isSelect : undefined}
       onClick={() => {
         if (isManage) onTap(isSelect)
+        // the customer page is opened with no bundle at all: it tells the missing key itself
+        else NavigatorUtil.openWin(null, '/myCustomerInfoPage')
       }}
     >
       {isManage ? (
