@@ -9,9 +9,10 @@ test.beforeEach(async ({ request }) => {
 
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
-const radios = (page: Page) => page.getByRole('radio', { name: '采购合同', exact: true }).filter({ visible: true })
+// the two versions of one template: "采购合同" and "采购合同.v2"
+const radios = (page: Page) => page.getByRole('radio', { name: /^采购合同(\.v2)?$/ }).filter({ visible: true })
 
-test('buyer: "选择合同模版" → the second of two like-named templates → "合同模版选择成功!" → "我的订单"', async ({
+test('buyer: "选择合同模版" → the second of two versions of a template → "合同模版选择成功!" → "我的订单"', async ({
   page,
   request,
 }) => {

@@ -1,5 +1,5 @@
 // The picker rows of the bidding forms: a label, then the chosen value (grey while it is still the
-// placeholder) and the row's picture; the whole value side answers a tap.
+// placeholder) and the row's picture; the whole row, label included, answers a tap.
 import { DateRunText } from './date_run_text'
 import { StarTextFieldView } from './star_text_field_view'
 import { AssetImage } from '../kit/widgets/asset_image'
@@ -26,13 +26,14 @@ export function PickerRow({ label, value, placeholder, iconPath, onTap, required
       hideStar={!required}
       hideInput
       text={label}
+      onTap={onTap}
       rightWidget={
         <button
           type="button"
           className={`picker-row-value${waiting ? ' waiting' : ''}`}
           aria-label={`${label} ${value}`}
+          // its tap reaches the row's
           disabled={onTap === undefined}
-          onClick={() => onTap?.()}
         >
           <span className="picker-row-text">
             <DateRunText text={value} />

@@ -1,6 +1,7 @@
 // The labelled form rows: a red required star, the label, an input with a grey hint and an
 // optional control at the end. The caller owns the text, the filters and whether the row is
-// editable; a disabled row hands taps on its input area to `onTap` (pickers) and opens no keyboard.
+// editable; a disabled row hands taps on its input area to `onTap` (pickers) and opens no keyboard,
+// and a row without an input hands it taps anywhere on it, label included.
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { FormattedInput } from '../kit/widgets/formatted_input'
 import { TextEditingController } from '../kit/widgets/text_editing_controller'
@@ -87,9 +88,11 @@ function InputArea({
 
 export function StarTextFieldView(props: StarTextFieldViewProps) {
   const { hideStar, hideInput, rightWidget, text, keyboardType, textAlign = 'left', verticalPadding = 39 } = props
+  const rowTap = hideInput && !props.enabled ? props.onTap : undefined
   return (
     <div
       className="star-row"
+      onClick={rowTap}
       style={{
         paddingTop: `calc(${verticalPadding} * var(--rpxh))`,
         paddingBottom: `calc(${verticalPadding} * var(--rpxh))`,

@@ -50,7 +50,7 @@ describe('the template choice', () => {
       .spyOn(RequestUtil, 'signTemplates')
       .mockResolvedValue(SignTemplateListEntity.fromJson({ code: 200, data: rows, total: rows.length }))
 
-  it('a contract: the ticked row of two like-named templates is the one recorded, then the contract is made', async () => {
+  it('a contract: the ticked one of two versions of a template is the one recorded, then the contract is made', async () => {
     const asked = list(TEMPLATES)
     const select = vi.spyOn(RequestUtil, 'selectSignTemplates').mockResolvedValue(ok())
     const create = vi.spyOn(RequestUtil, 'createContract').mockResolvedValue(ok())
@@ -60,8 +60,8 @@ describe('the template choice', () => {
       inviteId: '8101',
     })
     expect(asked.mock.calls[0][1]).toEqual({ pageSize: '10', pageNum: '1', isUsed: 1, type: '1' })
-    const radios = screen.getAllByRole('radio', { name: '采购合同' })
-    expect(radios).toHaveLength(2)
+    // the versions read apart: only the ".pdf" leaves the name
+    const radios = [screen.getByRole('radio', { name: '采购合同' }), screen.getByRole('radio', { name: '采购合同.v2' })]
     expect(screen.getByRole('button', { name: '确认选择' })).toHaveAttribute('aria-disabled', 'true')
     fireEvent.click(radios[1])
     await settle()
