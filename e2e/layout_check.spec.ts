@@ -18,6 +18,8 @@ interface Visit {
   values?: Record<string, unknown>
   /** A button to wait for before looking, for a page whose rows arrive in more than one call. */
   ready?: string
+  /** A tap on the opened page that leads to the page to look at, for pages opened with a row's data. */
+  then?: (page: Page) => Promise<void>
   /** A check of the page's own, run once it has settled. */
   also?: (page: Page) => Promise<void>
   /** Steps that reach the page, for pages whose bundle comes from the personal centre's menus. */
@@ -42,6 +44,21 @@ const fromMine =
   }
 
 const ids = (n: number) => String(n)
+
+/** Taps the first visible button of that name on the page on top. */
+const tapFirst =
+  (name: string | RegExp) =>
+  async (page: Page): Promise<void> => {
+    const target = page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true })
+    await expect(target.first()).toBeVisible()
+    await target.first().tap()
+  }
+
+/** Opens `route`, then the page that a tap there opens, named after that page. */
+const through = (name: string, route: string, values: Record<string, unknown>, tap: Visit['then']): Visit => ({
+  ...visit(route, values, name),
+  then: tap,
+})
 
 /** What both sides see alike, and the supplier's own pages. */
 const SUPPLIER_VISITS: Visit[] = [
@@ -171,6 +188,27 @@ const BUYER_VISITS: Visit[] = [
     isButton: 1,
   }),
   visit('/scoreImmediatePage', { id: ids(PURCHASE_IDS.pendingOwn), biddingType: true }),
+  through(
+    '/immediateDetailsPage',
+    '/immediateCalibrationPage',
+    {
+      id: ids(PURCHASE_IDS.calibrated),
+      goodsName: '',
+      biddingType: true,
+      inviteType: 2,
+      inviteTypeInt: 2,
+      isButton: 1,
+    },
+    tapFirst(/^(定标|修改)$/),
+  ),
+  through(
+    '/checkDetailPage',
+    '/checkWinningPage',
+    { id: ids(PURCHASE_IDS.calibrated), goodsName: '', inviteType: true },
+    async (page) => {
+      await page.locator('.bid-card.winning').filter({ visible: true }).first().tap()
+    },
+  ),
   { name: '/myOrder (采购方)', steps: fromMine('我的订单') },
   visit('/myOrderDetailPage', {
     orderId: ids(STOCK_IN_ORDER.toReceive),
@@ -221,7 +259,17 @@ const SIGNED_OUT_VISITS: Visit[] = [
   visit('/supplyTypePage'),
   visit('/setAdminPage', { supplierSettledMap: {}, upPage: '' }),
   visit('/setPasswordPage', { supplierSettledMap: {}, upPage: '' }),
+  // the guide takes the whole stack, the gallery's too: it comes last
+  visit('/guidPage'),
 ]
+
+/** The sign-in page, looked at before the gallery's sign-in. */
+const SIGN_IN: Visit = {
+  name: '/login',
+  steps: async (page) => {
+    await expect(page.getByRole('heading', { name: '密码登录', exact: true })).toBeVisible()
+  },
+}
 
 /**
  * Deliberate exceptions, each with its reason: elements matched by these selectors are not held to
@@ -259,6 +307,11 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
     rule: 'button',
     selector: '.detail-top-view-link, .company-home-profile',
     reason: 'a link drawn as a tag beside a title',
+  },
+  {
+    rule: 'button',
+    selector: '.login-switch',
+    reason: 'the switch between the two sign-in forms is a text link between two short lines',
   },
   {
     rule: 'past-card',
@@ -506,6 +559,10 @@ async function lookOver(
     if (v.steps) await v.steps(page)
     else await openRoute(page, v.route ?? '', v.values ?? {})
     await settled(page)
+    if (v.then) {
+      await v.then(page)
+      await settled(page)
+    }
     if (v.ready !== undefined) await expect(page.getByRole('button', { name: v.ready, exact: true })).toBeAttached()
     await v.also?.(page)
     const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
@@ -522,11 +579,20 @@ async function lookOver(
   return { found, heights }
 }
 
+/** The sign-in page of a phone that has never signed in, before the gallery's own sign-in. */
+async function lookOverSignIn(page: Page, testInfo: TestInfo, url: string): Promise<string[]> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
+  })
+  await page.goto(url)
+  return (await lookOver(page, testInfo, [SIGN_IN])).found
+}
+
 test.describe('layout of every page at 375 × 812', () => {
   test.describe.configure({ mode: 'parallel' })
   const galleryUrl = servedGalleryBuild()
 
-  const groups: [string, AccountName | null, readonly Visit[]][] = [
+  const groups: [string, AccountName, readonly Visit[]][] = [
     ["the supplier's pages", 'supplier', SUPPLIER_VISITS],
     ["the buyer's pages", 'buyer', BUYER_VISITS],
     ['the signed-out pages', 'supplier', SIGNED_OUT_VISITS],
@@ -535,8 +601,10 @@ test.describe('layout of every page at 375 × 812', () => {
     test(title, async ({ page, request }, testInfo) => {
       test.setTimeout(240_000)
       await control(request).reset()
-      await openGallery(page, galleryUrl(), ACCOUNTS[account ?? 'supplier'])
+      const signedOut = visits === SIGNED_OUT_VISITS ? await lookOverSignIn(page, testInfo, galleryUrl()) : []
+      await openGallery(page, galleryUrl(), ACCOUNTS[account])
       const { found, heights } = await lookOver(page, testInfo, [CERTIFICATION, ...visits])
+      found.unshift(...signedOut)
       console.log(found.join('\n'))
       expect(found, 'layout breaches').toEqual([])
 
