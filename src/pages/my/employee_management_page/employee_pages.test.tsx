@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../../app/navigator_host'
 import { NavigatorUtil } from '../../../app/navigator_util'
 import { preloadRoute } from '../../../app/page_routes'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { SpUtil } from '../../../kit/sp_util'
 import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { UserInfoEntity } from '../../../models/account/user_info_entity'
 import { RequestUtil } from '../../../request/request_util'
@@ -173,5 +174,36 @@ describe('the hand-over page', () => {
     ).toEqual(['取消'])
     fireEvent.click(sure)
     expect(put).not.toHaveBeenCalled()
+  })
+})
+
+describe('the roles of the form', () => {
+  const offered = () =>
+    vi
+      .spyOn(RequestUtil, 'selectRoles')
+      .mockResolvedValue(SelectRolesEntity.fromJson(json('{"code":200,"data":[{"roleId":11,"roleName":"业务员"}]}')))
+
+  it.each([
+    ['a buyer', '0', ['merchants-buyer']],
+    ['a supplier', '1', ['supply-salesman']],
+  ])('%s is offered the roles of its own side (type %s)', async (_, type, roles) => {
+    const sp = await SpUtil.instance()
+    await sp.putStringList('roles', roles)
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
+    const ask = offered()
+    await openForm(editBundle())
+    fireEvent.click(screen.getByRole('button', { name: '选择' }))
+    await screen.findByRole('dialog', { name: '平台角色' })
+    expect(ask.mock.calls[0][1]).toEqual({ type })
+  })
+
+  it('of your own account are not yours to change: no picker is offered', async () => {
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
+    const ask = offered()
+    const own = editBundle()
+    own.putMap('userItemData', { ...own.getMap('userItemData'), isAdmin: true })
+    await openForm(own)
+    expect(screen.queryByRole('button', { name: '选择' })).toBeNull()
+    expect(ask).not.toHaveBeenCalled()
   })
 })
