@@ -18,7 +18,7 @@ test('buyer: "申请签订合同" of an order without a document creates it in "
   await expect(heading(page, '合同详情')).toBeVisible()
   await expect
     .poll(() => bodiesOf(server, '/business/e-sign/create/contract'))
-    .toEqual([{ orderId: '7002', inviteId: '8102' }])
+    .toEqual([{ orderId: '7002', inviteId: '6002' }])
 })
 
 test('supplier: "签订业务合同" from the detail starts the signature as the supplier\'s enterprise', async ({
@@ -39,5 +39,5 @@ test('supplier: "签订业务合同" from the detail starts the signature as the
   // without a document the page creates it first, then signs as enterprise 101
   await expect
     .poll(() => bodiesOf(server, '/business/e-sign/create/contract'))
-    .toEqual([{ orderId: '7005', inviteId: '8107' }])
+    .toEqual([{ orderId: '7005', inviteId: '6005' }])
 })

@@ -20,6 +20,8 @@ const row = (page: Page, title: string) =>
   page.locator('.real-time-info-item').filter({ hasText: title, visible: true })
 
 test('news rows in their picture layouts; a row opens its sanitised body', async ({ page }) => {
+  // the fourth row's body carries markup that must never run
+  await server.seed('home', { hostileNews: 104 })
   await openRealTimeInfo(page)
   // the award list beside it is not asked for until its tab is shown
   expect(await server.seen('/api/inviteInfo/authorityInviteList')).toHaveLength(0)

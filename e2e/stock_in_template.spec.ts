@@ -39,7 +39,7 @@ test('buyer: "选择合同模版" → the second of two versions of a template �
   await expect(heading(page, '我的订单')).toBeVisible({ timeout: 6000 })
   const chosen = { concatTemplateId: '6102', concatTemplateName: '采购合同.v2.pdf', orderId: '7001', type: '1' }
   expect(await bodiesOf(server, '/api/orderTemplate')).toEqual([chosen, chosen])
-  expect(await bodiesOf(server, '/business/e-sign/create/contract')).toEqual([{ orderId: '7001', inviteId: '8101' }])
+  expect(await bodiesOf(server, '/business/e-sign/create/contract')).toEqual([{ orderId: '7001', inviteId: '6001' }])
   // the order now waits for the contract's application
   await expect(cardOf(page, '动力煤年度集中采购').getByRole('button', { name: '选择合同模版' })).toHaveCount(0)
 })

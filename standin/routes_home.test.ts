@@ -132,8 +132,11 @@ describe('home stand-in', () => {
     const rows = body.data as WireMap[]
     expect(body.total).toBe(12)
     expect(rows.slice(0, 4).map((r) => (JSON.parse(r.image as string) as string[]).length)).toEqual([0, 1, 2, 4])
-    const detail = await call(`/smsMessage/announcement/${String(rows[3].id)}`, token)
-    expect((detail.body.data as WireMap).content).toContain('<script>')
+    // the demo news carry no markup to run; a test seeds such a body where it needs one
+    const detail = () => call(`/smsMessage/announcement/${String(rows[3].id)}`, token)
+    expect(((await detail()).body.data as WireMap).content).not.toContain('<script>')
+    await app.request('/_standin/seed', post({ area: 'home', hostileNews: rows[3].id }))
+    expect(((await detail()).body.data as WireMap).content).toContain('<script>')
     // the document endpoints still answer their own announcement
     expect((await call('/smsMessage/announcement/1', token)).body.code).toBe(200)
   })

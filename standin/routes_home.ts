@@ -5,6 +5,7 @@ import { isFollowing, setFollow } from './follows'
 import { enterpriseRowsOf, ownEnterpriseDetail, publicEnterpriseDetail } from './routes_enterprise'
 import type { SeedAccount } from './seed'
 import {
+  HOSTILE_NEWS_BODY,
   seedAnnouncements,
   seedAwards,
   seedCompanies,
@@ -76,10 +77,16 @@ export const LIST_SCOPE: Record<Side, (state: StandinState, account: SeedAccount
   buyer: (state, account) => worldOf(state).invitations.filter((i) => i.companyId === account.sysEnterpriseId),
 }
 
-/** Replaces the invitations by generated ones (POST /_standin/seed {area: "home", invitations: N}). */
+/**
+ * POST /_standin/seed {area: "home", invitations?: N, hostileNews?: id}: replaces the invitations by
+ * N generated ones; gives the announcement of that id a body with markup that must never run.
+ */
 function seedHomeArea(state: StandinState, body: WireMap): void {
   const count = Number(wireText(body.invitations))
   if (Number.isInteger(count) && count >= 0) replaceMarket(state, count)
+  const hostile = Number(wireText(body.hostileNews))
+  const news = homeStateOf(state).announcements.find((a) => a.id === hostile)
+  if (news) news.content = HOSTILE_NEWS_BODY
 }
 
 const ok = (c: Ctx, data?: unknown, extra: object = {}) =>

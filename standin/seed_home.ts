@@ -333,17 +333,13 @@ export interface HomeAnnouncement {
   startDate: string
 }
 
-/** Announcements with 0, 1, 2 and 4 pictures; one body carries a script that must never run. */
+/** Announcements with 0, 1, 2 and 4 pictures. */
 export function seedAnnouncements(base: string): HomeAnnouncement[] {
   const rows: [string, string[], string][] = [
     ['煤炭市场周报：动力煤价格企稳', [], '<p>本周动力煤价格企稳，港口库存小幅回落。</p>'],
     ['钢材价格指数发布', ['10011'], '<p>本期钢材综合价格指数较上期上涨0.8%。</p>'],
     ['化工产品供需简报', ['10011', '10012'], '<p>甲醇开工率维持高位。</p>'],
-    [
-      '平台集中采购节活动开启',
-      ['10011', '10012', '10011', '10012'],
-      '<p>活动期间发布招采免服务费。</p><script>window.__injected = 1</script><img src="x" onerror="window.__injected = 2">',
-    ],
+    ['平台集中采购节活动开启', ['10011', '10012', '10011', '10012'], '<p>活动期间发布招采免服务费。</p>'],
   ]
   for (let n = 5; n <= 12; n += 1) rows.push([`平台公告第${n}期`, [], `<p>平台公告第${n}期正文。</p>`])
   return rows.map(([title, pictures, content], i) => ({
@@ -354,6 +350,10 @@ export function seedAnnouncements(base: string): HomeAnnouncement[] {
     startDate: shiftTime(base, -i * DAY),
   }))
 }
+
+/** A body with markup that must never run, for the checks that the client cleans what it draws. */
+export const HOSTILE_NEWS_BODY =
+  '<p>活动期间发布招采免服务费。</p><script>window.__injected = 1</script><img src="x" onerror="window.__injected = 2">'
 
 export interface HomeAward {
   id: number

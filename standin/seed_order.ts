@@ -178,7 +178,8 @@ export function orderRecord(spec: OrderSpec, invites: WireMap[], base: string): 
     contactsUser: '王工',
     contactsPhone: '13600000000',
     contactsAddress: '山西省太原市小店区示范路88号',
-    contactsStartTime: shiftTime(base, -2 * DAY),
+    // the receipt period starts before it ends, however long ago it ended
+    contactsStartTime: shiftTime(base, Math.min(-2, (spec.endInDays ?? 3) - 30) * DAY),
     isDeposit: spec.id % 2,
     depositProportion: '5%',
     isTax: 1,
@@ -216,6 +217,21 @@ export function orderRecord(spec: OrderSpec, invites: WireMap[], base: string): 
     createTime: shiftTime(base, -3 * DAY - spec.id * 1000),
   }
   if (spec.endInDays !== null) record.contactsEndTime = shiftTime(base, (spec.endInDays ?? 3) * DAY)
+  return record
+}
+
+/**
+ * A seeded order: made on an earlier, finished round of a home invitation (its title, goods and
+ * terms), with an invitation id and number of its own, so no order shares its number with another
+ * nor with an invitation still open for quotation.
+ */
+export function seededOrderRecord(spec: OrderSpec, invites: WireMap[], base: string): WireMap {
+  const record = orderRecord(spec, invites, base)
+  const round = spec.id - 1000
+  record.inviteId = round
+  record.inviteCode = `ZC${shiftTime(base, -60 * DAY)
+    .slice(0, 10)
+    .replace(/-/g, '')}${String(round).padStart(6, '0')}`
   return record
 }
 
@@ -307,7 +323,11 @@ export function createOrderArea(base: string): OrderArea {
   for (let n = 0; n < 11; n += 1) {
     specs.push({ id: 7062 + n, inviteId: 8120 + (n % 6), orderStatus: 6, orderChildStatus: 11, endInDays: -5 })
   }
-  const orders = specs.map((s) => orderRecord(s, invites, base))
+  const orders = specs.map((s) => seededOrderRecord(s, invites, base))
+  // the second round of the same purchases says so
+  orders.forEach((o, i) => {
+    if (i >= specs.length - 5) o.inviteTitle = `${String(o.inviteTitle)}（第二批）`
+  })
   const byId = (id: number) => orders.find((o) => o.id === id)!
   const bills = [
     billOf(byId(ORDER.toShip), 7111, 2, base),
@@ -357,7 +377,7 @@ export function createOrderArea(base: string): OrderArea {
     { orderId: ORDER.completed, concatNo: 'HT-7061-0009', concatTemplateName: '调价函.pdf', isSign: 0 },
   ]
   const contracts: StandinContract[] = [
-    { no: SEEDED_CONTRACT, orderId: String(ORDER.chooseTemplate), inviteId: '8101', kind: 'contract', signedBy: [] },
+    { no: SEEDED_CONTRACT, orderId: String(ORDER.chooseTemplate), inviteId: '6001', kind: 'contract', signedBy: [] },
   ]
   return { base, orders, bills, letters, documents, contracts, signings: new Map(), nextContract: 2, nextId: 70_000 }
 }
@@ -366,7 +386,7 @@ export function createOrderArea(base: string): OrderArea {
 export function generatedOrders(base: string, count: number, orderStatus: number, firstId: number): WireMap[] {
   const invites = seedInvites(base)
   return Array.from({ length: count }, (_, i) => {
-    const record = orderRecord(
+    const record = seededOrderRecord(
       {
         id: firstId + i,
         inviteId: 8101 + (i % 25),

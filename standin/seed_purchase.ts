@@ -109,13 +109,58 @@ const COAL: Material[] = [
   },
 ]
 
+const m = (
+  id: number,
+  name: string,
+  brand: string,
+  model: string,
+  unit: string,
+  buyNum: number,
+  referencePrice: string,
+  requirement: string,
+): Material => ({
+  id,
+  goodsNumber: `WL-${String(id).padStart(4, '0')}`,
+  name,
+  brand,
+  model,
+  unit,
+  buyNum,
+  referencePrice,
+  requirement,
+})
+
+/** The materials an invitation of each goods type buys (coal for any other). */
+const GOODS_OF_TYPE: Readonly<Record<number, Material[]>> = {
+  2: [
+    m(11, '柴油', '中石化', '0号', '吨', 300, '7600', '符合国六标准'),
+    m(12, '汽油', '中石油', '92号', '吨', 200, '8900', '符合国六标准'),
+  ],
+  3: [
+    m(21, '液化天然气', '中海油', 'LNG', '吨', 400, '4800', '热值不低于36MJ/m³'),
+    m(22, '压缩天然气', '中石油', 'CNG', '立方米', 50000, '3.2', ''),
+  ],
+  4: [
+    m(31, '变压器', '特变电工', 'S13-1000kVA', '台', 4, '168000', '能效二级及以上'),
+    m(32, '电力电缆', '远东', 'YJV22-3×240', '米', 2000, '420', '阻燃A类'),
+  ],
+  5: [
+    m(41, '螺纹钢', '沙钢', 'HRB400E Φ18', '吨', 600, '3920', '定尺12米'),
+    m(42, '热轧卷板', '宝钢', 'Q235B 4.75mm', '吨', 300, '4010', ''),
+  ],
+  6: [
+    m(51, '甲醇', '兖矿', '工业级 99.9%', '吨', 500, '2380', ''),
+    m(52, '液碱', '新疆中泰', '32%', '吨', 800, '860', ''),
+  ],
+}
+
 /** Builds the area's records from the clock of the reset. */
 export function createPurchaseArea(now: string): PurchaseArea {
   const at = (days: number, hours = 0) => shiftClock(now, days, hours)
   let nextLineId = 75001
 
-  const materials = (inviteId: number) =>
-    COAL.map((m) => ({
+  const materials = (inviteId: number, goodsType: number) =>
+    (GOODS_OF_TYPE[goodsType] ?? COAL).map((m) => ({
       id: inviteId * 10 + m.id,
       goodsNumber: m.goodsNumber,
       name: m.name,
@@ -170,12 +215,12 @@ export function createPurchaseArea(now: string): PurchaseArea {
     isScoreButton: 0,
     isButton: 0,
     restartPriceFlag: 0,
-    inviteProductVoList: materials(id),
+    inviteProductVoList: materials(id, Number(extra.goodsType ?? 1)),
     ...extra,
   })
 
   const invitations: StandinInvitation[] = [
-    invitation(PURCHASE_IDS.underReview, 1, '2025年度动力煤集中采购（待审核）'),
+    invitation(PURCHASE_IDS.underReview, 1, `${now.slice(0, 4)}年度动力煤集中采购（待审核）`),
     invitation(PURCHASE_IDS.auditFailed, 11, '化工原料补充采购', { goodsType: 6, goodsName: '化工产品' }),
     invitation(PURCHASE_IDS.open, 2, '第三季度电煤采购', { finishOfferPriceCount: '2' }),
     invitation(PURCHASE_IDS.forecast, 4, '冬储燃煤预告采购', { askTime: at(2), endTime: at(9) }),

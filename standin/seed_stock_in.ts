@@ -1,7 +1,7 @@
 // The seed of the buyer's stock-in side: the signing templates of the three kinds, and the orders
 // the stock-in roads walk beside the order area's own. The orders join the order area's store, so
 // the order list and detail show them too.
-import { billOf, ORDER, orderRecord, type OrderArea } from './seed_order'
+import { billOf, ORDER, seededOrderRecord, type OrderArea } from './seed_order'
 import { seedInvites, shiftTime } from './seed_home'
 import type { WireMap } from './wire_json'
 
@@ -52,7 +52,7 @@ const DAY = 86_400_000
 export function stockInOrders(base: string): WireMap[] {
   const invites = seedInvites(base)
   const inProgress = (id: number, title: string) => {
-    const record = orderRecord(
+    const record = seededOrderRecord(
       { id, inviteId: 8111, orderStatus: 2, orderChildStatus: 4, inviteType: 2 },
       invites,
       base,
@@ -61,7 +61,11 @@ export function stockInOrders(base: string): WireMap[] {
     return record
   }
   const sharedCode = (id: number, title: string, inviteType: number, orderStatus: number) => {
-    const record = orderRecord({ id, inviteId: 8111, orderStatus, orderChildStatus: 4, inviteType }, invites, base)
+    const record = seededOrderRecord(
+      { id, inviteId: 8111, orderStatus, orderChildStatus: 4, inviteType },
+      invites,
+      base,
+    )
     record.inviteTitle = title
     const lines = record.orderGoodsList as WireMap[]
     // the second line carries the first one's material code, as two grades of one material do
@@ -72,7 +76,7 @@ export function stockInOrders(base: string): WireMap[] {
     })
     return record
   }
-  const toLetter = orderRecord(
+  const toLetter = seededOrderRecord(
     {
       id: STOCK_IN_ORDER.toLetter,
       inviteId: 8111,
@@ -110,7 +114,7 @@ export function addStockInSeed(area: OrderArea, base: string): void {
   area.contracts.push({
     no: COMPLETED_LETTER.concatNo,
     orderId: String(ORDER.letterToConfirm),
-    inviteId: '8112',
+    inviteId: '6031',
     kind: 'letter',
     signedBy: ['buyer', 'supplier'],
   })
@@ -169,6 +173,12 @@ export function addStockInSeed(area: OrderArea, base: string): void {
       acceptNum: '9.5',
     })),
   })
+  // the order's figures agree with its received batch
+  for (const line of (toEnd.orderGoodsList as WireMap[]) ?? []) {
+    line.sendNumAll = '10'
+    line.acceptNumAll = '9.5'
+    line.remainingNumber = String(Number(line.num) - 10)
+  }
 }
 
 /** Goods line `index` of bill `billId`, from the order's goods line: launched, not yet sent out. */

@@ -207,3 +207,52 @@ describe("the demo invitation's quotation window", () => {
     expect((await close()).status).toBe(409)
   })
 })
+
+describe('the demo seed holds together', () => {
+  const orders = async (token: string, orderStatus?: number[]) =>
+    rows(await call('/api/order/list', token, 'POST', { orderStatus, pageNum: 1, pageSize: 500 }))
+
+  it.each([SUPPLIER, BUYER])(
+    '%s: one order per invitation number, none on an invitation still open, each period in order',
+    async (who) => {
+      const token = await signIn(who)
+      const all = await orders(token)
+      const codes = all.map((o) => o.inviteCode)
+      expect(new Set(codes).size).toBe(codes.length)
+      const open = rows(
+        await call('/api/inviteInfo/list', await signIn(SUPPLIER), 'POST', { inviteStatus: [2, 4], pageSize: 500 }),
+      )
+      const openIds = new Set(open.map((i) => i.id))
+      const openCodes = new Set(open.map((i) => i.inviteCode))
+      expect(all.filter((o) => openIds.has(o.inviteId) || openCodes.has(o.inviteCode))).toEqual([])
+      for (const o of all.filter((x) => x.contactsEndTime !== undefined))
+        expect(String(o.contactsStartTime) <= String(o.contactsEndTime), String(o.id)).toBe(true)
+      const done = (await orders(token, [6])).map((o) => o.inviteTitle)
+      expect(new Set(done).size).toBe(done.length)
+    },
+  )
+
+  it("buys goods of the invitation's own type and names no year before the clock's", async () => {
+    const buyer = await signIn(BUYER)
+    const list = rows(await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 500 }))
+    const coal = new Set(['动力煤', '无烟煤'])
+    for (const i of list.filter((x) => x.goodsType !== 1)) {
+      const goods = (i.inviteProductVoList as WireMap[]).map((p) => String(p.name))
+      expect(
+        goods.filter((g) => coal.has(g)),
+        String(i.inviteTitle),
+      ).toEqual([])
+    }
+    const years = list.flatMap((i) => [...String(i.inviteTitle).matchAll(/(\d{4})年/g)].map((m) => Number(m[1])))
+    expect(years.filter((y) => y < 2026)).toEqual([])
+  })
+
+  it('carries no markup to run in its news', async () => {
+    const supplier = await signIn(SUPPLIER)
+    const news = rows(await call('/smsMessage/announcement/list?pageNum=1&pageSize=50&releaseStatus=1', supplier))
+    for (const n of news) {
+      const body = ((await call(`/smsMessage/announcement/${String(n.id)}`, supplier)).data as WireMap).content
+      expect(String(body)).not.toMatch(/<script|onerror=/i)
+    }
+  })
+})
