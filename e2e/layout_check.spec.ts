@@ -78,6 +78,7 @@ const SUPPLIER_VISITS: Visit[] = [
   visit('/productionDetail', { id: ids(OPEN_INVITE_ID), type: '' }),
   visit('/productionDetail', { id: ids(OPEN_INVITE_ID), type: 'order' }, '/productionDetail (order)'),
   visit('/realTimeInfoListPage'),
+  visit('/quotationMsgDetail', { id: ids(OPEN_INVITE_ID) }),
   visit('/companyHomePage', { companyId: ids(PUBLIC_COMPANY_ID), companyName: '' }),
   visit('/companyMsgPage', { companyId: ids(PRIVATE_COMPANY_ID), companyName: '' }),
   visit('/depositPaymentPage'),
@@ -125,6 +126,7 @@ const SUPPLIER_VISITS: Visit[] = [
   visit('/adminEnterpriseAuthReloadPage', { id: '1013' }),
   visit('/adminEnterpriseAuthResultPage', { id: ids(SUPPLIER_COMPANY_ID) }),
   visit('/employeeManagementPage'),
+  visit('/businessHandoverPage', { userRole: { roleIds: [], userId: '' } }),
   visit('/addEmployeePage', { pageType: '0', userItemData: {} }),
   visit('/electronicSignaturePage'),
   visit('/openElectronicSignturePage', { id: '1011' }),
@@ -188,6 +190,15 @@ const BUYER_VISITS: Visit[] = [
     isButton: 1,
   }),
   visit('/scoreImmediatePage', { id: ids(PURCHASE_IDS.pendingOwn), biddingType: true }),
+  // an expert's pages: the buyer here scores nothing, so they open on an empty reply
+  visit('/scoreDetailPage', {
+    id: ids(PURCHASE_IDS.pendingOwn),
+    goodsName: '',
+    score: '',
+    upPage: '',
+    biddingType: true,
+  }),
+  visit('/scoreDetailListPage', { id: ids(PURCHASE_IDS.pendingOwn), companyId: ids(SUPPLIER_COMPANY_ID) }),
   through(
     '/immediateDetailsPage',
     '/immediateCalibrationPage',
