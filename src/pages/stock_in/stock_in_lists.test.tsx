@@ -12,7 +12,7 @@ import { SignTemplateListEntity } from '../../models/order/sign_template_list_en
 import { SureAcceptOrderDetailEntity } from '../../models/order/sure_accept_order_detail_entity'
 import { SureOrderListEntity } from '../../models/order/sure_order_list_entity'
 import { RequestUtil } from '../../request/request_util'
-import { answerForm, openOver, settle, tap } from '../../test/form_test_kit'
+import { answerForm, openOver, settle, starredLabels, tap } from '../../test/form_test_kit'
 import CompletePurchaseOrderDetailPage from './complete_purchase_order_detail_page'
 import CompletePurchaseOrderPage from './complete_purchase_order_page'
 import ContractManagementPage from './contract_management_page'
@@ -210,6 +210,8 @@ describe('a stock-in page opened without its keys tells the missing key and stay
         fireEvent.click(screen.getByRole('radio', { name: '周期进货' }))
         await settle()
         expect(screen.getByRole('button', { name: /^周期类型 / })).toBeInTheDocument()
+        // the two pickers the batch needs carry the red star, the kind's radios none
+        expect(starredLabels()).toEqual(['周期类型', '预期收货时间'])
         expect(screen.getByRole('button', { name: '确认进货' })).toHaveAttribute('aria-disabled', 'true')
       },
     ],
