@@ -1,6 +1,7 @@
 // The pictures of the personal centre and the messages, drawn, under the asset paths the pages
 // name them by.
 import type { ReactNode } from 'react'
+import '../../components/follow_icon_picture'
 import { registerDrawnAssets } from '../../kit/widgets/asset_image'
 
 const MY = 'img/bidding_enterprise/my'
@@ -100,8 +101,6 @@ registerDrawnAssets({
         <path d="M10 34c1-5 4.5-8 9-8s8 3 9 8M29 15a5 5 0 0 1 0 9M32 27c3 1 5 4 6 7" />
       </>,
     ),
-  [`${MY}/my_follow_icon.png`]: () =>
-    tile('#ff5b60', <path d="M24 36s-12-7-12-15a6.5 6.5 0 0 1 12-3.5A6.5 6.5 0 0 1 36 21c0 8-12 15-12 15z" />),
   [`${MY}/my_bill_icon.png`]: () =>
     tile(
       '#2fb67c',

@@ -4,7 +4,9 @@ import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, DetailExplainView, goWebViewPage, LineBorderBtn } from '../../components'
+import { FOLLOW_ICON } from '../../components/follow_icon_picture'
 import type { GoodsBlock } from '../../components/goods_tables/goods_rows'
+import { AssetImage } from '../../kit/widgets/asset_image'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import './order.css'
 
@@ -43,7 +45,10 @@ export default function CompleteOrderPage() {
         <div className="order-scroll">
           <div className="order-card">
             <div className="ship-item-foot">
-              <span>《XX物料差额补充协议》</span>
+              <span className="agreement-row-title">
+                <AssetImage path={FOLLOW_ICON} className="agreement-row-icon" />
+                《XX物料差额补充协议》
+              </span>
               <LineBorderBtn
                 title="查看"
                 fontSize={26}

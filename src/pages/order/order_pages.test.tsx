@@ -16,6 +16,7 @@ import { answerForm, openOver, settle, tap } from '../../test/form_test_kit'
 import LogisticsDetailPage from './logistics_detail_page'
 import { MyOrderContent } from './my_order_content'
 import ToShipPage from './to_ship_page'
+import CompleteOrderPage from './complete_order_page'
 import MyOrderDetailPage from './my_order_detail_page'
 
 const ORDER = {
@@ -211,5 +212,16 @@ describe("an order card's time left", () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the order completion sample', () => {
+  it('draws the agreement row with its picture, its title and "查看"', async () => {
+    await openOver(['/mainBottomTabBar'], '/completeOrderPage', () => <CompleteOrderPage />)
+    const row = screen.getByText('《XX物料差额补充协议》').closest('.ship-item-foot') as HTMLElement
+    const picture = row.querySelector('[data-asset="img/bidding_enterprise/my/my_follow_icon.png"]')
+    expect(picture).not.toBeNull()
+    expect(picture!.querySelector('svg')).not.toBeNull()
+    expect(row.querySelector('button, [role="button"]')?.textContent).toBe('查看')
   })
 })
