@@ -18,7 +18,7 @@ test('a template downloads under its name, opens as a PDF and then reads "查看
   await signInAs(page, 'supplier')
   await openMine(page, '合同管理')
   await expect(heading(page, '合同管理')).toBeVisible()
-  await expect(page.locator('.contract-row-title').filter({ visible: true })).toHaveText(['采购合同', '合同v1'])
+  await expect(page.locator('.contract-row-title').filter({ visible: true })).toHaveText(['采购合同', '合同v1.2'])
   expect((await server.seen('/business/signTemplate/list'))[0].query).toBe('pageSize=10&pageNum=1')
 
   await row(page, '采购合同').getByRole('button', { name: '下载' }).tap()
@@ -33,7 +33,7 @@ test('a template downloads under its name, opens as a PDF and then reads "查看
   const opened = await viewer
   expect(opened.url()).toMatch(/^blob:/)
   await expect(row(page, '采购合同').getByRole('button', { name: '查看' })).toBeVisible()
-  await expect(row(page, '合同v1').getByRole('button', { name: '下载' })).toBeVisible()
+  await expect(row(page, '合同v1.2').getByRole('button', { name: '下载' })).toBeVisible()
 })
 
 test('bad templates: a path in the name, no file, a file the store lacks; "取消" does nothing', async ({
@@ -51,8 +51,8 @@ test('bad templates: a path in the name, no file, a file the store lacks; "取�
   await signInAs(page, 'supplier')
   await openMine(page, '合同管理')
   await expect(page.locator('.contract-row').filter({ visible: true }).locator('.contract-row-title')).toHaveText([
-    // the title is what stands before the first "."
-    '',
+    // the title is the name without its folders and its ".pdf"
+    'x',
     '无文件合同',
     '遗失合同',
   ])

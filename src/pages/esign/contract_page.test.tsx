@@ -45,11 +45,11 @@ describe('the contract list', () => {
     expect(screen.getByText('暂无合同～')).toBeInTheDocument()
   })
 
-  it('an unused template is not drawn but counts against the total; titles end before the first "."', async () => {
+  it('an unused template is not drawn but counts against the total; titles lose their folders and ".pdf" only', async () => {
     const rows = [
       { name: '采购合同.pdf', imageId: '1', isUsed: 1 },
       { name: '旧版.pdf', imageId: '2', isUsed: 0 },
-      { name: '合同v1.2.pdf', imageId: '3', isUsed: 1 },
+      { name: '模板/合同v1.2.pdf', imageId: '3', isUsed: 1 },
       { name: '合同', imageId: '4', isUsed: 1 },
     ]
     const templates = vi
@@ -63,7 +63,7 @@ describe('the contract list', () => {
     expect(document.querySelectorAll('.contract-row-title')).toHaveLength(3)
     expect([...document.querySelectorAll('.contract-row-title')].map((e) => e.textContent)).toEqual([
       '采购合同',
-      '合同v1',
+      '合同v1.2',
       '合同',
     ])
     // four rows held of four: the end
