@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../../app/navigator_util'
 import { preloadRoute } from '../../../app/page_routes'
 import { NO_RECORD_TEXT } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { SpUtil } from '../../../kit/sp_util'
 import { BusinessEnterpriseDetailEntity } from '../../../models/account/business_enterprise_detail_entity'
 import { SystemDictDataTypeEntity } from '../../../models/account/system_dict_data_type_entity'
 import { RequestUtil } from '../../../request/request_util'
@@ -108,6 +109,24 @@ describe('the certification detail', () => {
     // a goods-type text that is not JSON shows as it came
     expect(screen.getByLabelText('供应类型', { selector: 'input, textarea' })).toHaveValue('[{"name":"煤炭"}')
     expect(screen.getByRole('button', { name: '重新认证' })).toBeInTheDocument()
+  })
+
+  it.each([
+    ['a supplier', true, ['supply-salesman']],
+    ['a buyer', false, ['merchants-buyer']],
+  ])('%s is shown "供应类型": %s', async (_, shown, roles) => {
+    const sp = await SpUtil.instance()
+    await sp.putStringList('roles', roles)
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(dict('{"code":200,"data":[]}'))
+    vi.spyOn(RequestUtil, 'businessEnterpriseDetail').mockResolvedValue(
+      BusinessEnterpriseDetailEntity.fromJson(json('{"code":200,"data":{"id":"25","name":"岚拓","status":2}}')),
+    )
+    const b = new Bundle()
+    b.putString('id', '25')
+    await open(RESULT, b)
+    expect(await screen.findByRole('button', { name: '重新认证' })).toBeInTheDocument()
+    await act(async () => {})
+    expect(screen.queryByLabelText('供应类型', { selector: 'input, textarea' }) !== null).toBe(shown)
   })
 
   it('a refused dictionary leaves the page empty and asks for no detail', async () => {
