@@ -26,9 +26,14 @@ function pageErrors(page: Page): Error[] {
   return errors
 }
 
+/** A form row's field by its label; a chooser still fading out under the same label is no field. */
+function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true })
+}
+
 /** A tap on a picker row (its input takes no taps itself). */
 async function tapPicker(page: Page, label: string) {
-  await page.getByLabel(label, { exact: true }).locator('..').click()
+  await field(page, label).locator('..').click()
 }
 
 async function upload(page: Page, tile: string) {
@@ -102,13 +107,13 @@ test('a supplier registers in three steps and its administrator signs in', async
   await sheet.getByRole('button', { name: '钢材' }).click()
   await sheet.getByRole('button', { name: '煤炭' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByLabel('供应类型', { exact: true })).toHaveValue('煤炭,钢材')
+  await expect(field(page, '供应类型')).toHaveValue('煤炭,钢材')
   // reopened, it shows the last choice; the close icon keeps it
   await tapPicker(page, '供应类型')
   await expect(sheet.getByRole('button', { name: '钢材' })).toHaveAttribute('aria-pressed', 'true')
   await sheet.getByRole('button', { name: '天然气' }).click()
   await sheet.getByRole('button', { name: '关闭' }).click()
-  await expect(page.getByLabel('供应类型', { exact: true })).toHaveValue('煤炭,钢材')
+  await expect(field(page, '供应类型')).toHaveValue('煤炭,钢材')
   await expect(next).toHaveAttribute('aria-disabled', 'false')
 
   // both answers of "是否三证合一"
@@ -259,12 +264,12 @@ test('a supplier registers in three steps and its administrator signs in', async
 test('a failed supply-type load leaves the earlier choice as it was', async ({ page, request }) => {
   const standin = new Standin(request)
   await openCompanyForm(page)
-  const field = page.getByLabel('供应类型', { exact: true })
+  const supplyType = field(page, '供应类型')
   await tapPicker(page, '供应类型')
   const sheet = page.getByRole('dialog', { name: '供应类型' })
   await sheet.getByRole('button', { name: '石油' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(field).toHaveValue('石油')
+  await expect(supplyType).toHaveValue('石油')
 
   await standin.answer({
     path: '/business/goodsType/listInfo',
@@ -275,5 +280,5 @@ test('a failed supply-type load leaves the earlier choice as it was', async ({ p
   await expect(page.getByText('类型加载失败', { exact: true })).toBeVisible()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()
-  await expect(field).toHaveValue('石油')
+  await expect(supplyType).toHaveValue('石油')
 })
