@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bundle } from '../../kit/bundle'
 import { NavigatorUtil } from '../../app/navigator_util'
@@ -192,5 +192,22 @@ describe('the award review', () => {
     ])
     expect(SuccessToast.show).toHaveBeenCalledWith(expect.anything(), '审核成功!', expect.anything())
     expect(closeToWin).toHaveBeenCalledWith(expect.anything(), '/supplyPurchaseQuotationPage')
+  })
+})
+
+describe('the end of the award lists', () => {
+  it.each([
+    ['/winningBidPage', () => <WinningBidPage />, 'confirmLastQuery', bundleOf(true)],
+    ['/confirmWinningBidPage', () => <ConfirmWinningBidPage />, 'addSecondQuery', bundleOf()],
+  ] as const)('%s ends its bids with the end footer, and an empty list has none', async (route, page, load, bundle) => {
+    const loaded = vi.spyOn(RequestUtil, load).mockResolvedValue(list(200, 1))
+    await openForm(route, page, bundle)
+    expect(screen.getByText('公司1')).toBeTruthy()
+    expect(screen.getAllByText('到底了,没有更多内容了')).toHaveLength(1)
+    cleanup()
+    loaded.mockResolvedValue(CheckWiningBidEntity.fromJson({ code: 200, data: { isButton: 0, biddingInfoVoList: [] } }))
+    await openForm(route, page, bundle)
+    expect(screen.getByText('暂无信息~')).toBeTruthy()
+    expect(screen.queryByText('到底了,没有更多内容了')).toBeNull()
   })
 })

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react'
 import { EmptyView, EMPTY_BG } from '../../../app/empty_view'
 import type { PageContext } from '../../../kit/page_context'
 import { isOk, toastRefusal } from '../../../components/reply_text'
+import '../../../components/load_more_list.css'
+import { FOOTER_TEXTS } from '../../../kit/paged_list'
 import type {
   CheckWiningBidDataBiddingInfoVoList,
   CheckWiningBidEntity,
@@ -63,7 +65,15 @@ export function WinningBidRows({
   inviteTypeInt: number
 }) {
   if (rows.length === 0) return <EmptyView text="暂无信息~" image={EMPTY_BG} />
-  return rows.map((row, i) => <WinningBidItem key={i} data={row} {...card} />)
+  // the list comes whole: it ends with the end footer of the paged lists at once
+  return (
+    <>
+      {rows.map((row, i) => (
+        <WinningBidItem key={i} data={row} {...card} />
+      ))}
+      <div className="load-more-list-footer">{FOOTER_TEXTS.noMore}</div>
+    </>
+  )
 }
 
 export interface WinningList {
