@@ -26,10 +26,14 @@ export type AccountName = keyof typeof ACCOUNTS
 
 export const SMS_CODE = '1234'
 
-// Pages under the top stay mounted (hidden), and the page a new one slides in over stays drawn but
-// aria-hidden until the slide ends, so every lookup keeps to the page the user works in (and to
-// whatever lies above it: toasts and dialogs live outside the page sections).
-const notCovered = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::section[@aria-hidden="true"])]')
+// Pages under the top stay mounted (hidden), the page a new one slides in over stays drawn but
+// aria-hidden until the slide ends, and a closed dialog or sheet fades out aria-hidden, so every
+// lookup keeps to the page the user works in (and to whatever lies above it: toasts and open
+// dialogs live outside the page sections).
+const notCovered = (page: Page) =>
+  page.locator(
+    'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"][self::section or contains(concat(" ", @class, " "), " nav-overlay ")])]',
+  )
 
 /** Any locator, kept to what is on screen in the page the user works in. */
 export function onScreen(page: Page, locator: Locator): Locator {
