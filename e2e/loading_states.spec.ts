@@ -14,8 +14,8 @@ test('backing out of a page still loading leaves no overlay over the page below'
   await signInAs(page, 'supplier')
   const first = page.locator(CARDS).first()
   await expect(first).toBeVisible()
-  // every call of the first card's detail page answers late
-  const late = ['/api/inviteInfo/8101', '/api/businessProgress/list', '/invite/inviteInfo/add-click/8101']
+  // every call of the first card's detail page (the demo walk's invitation leads the list) answers late
+  const late = ['/api/inviteInfo/8130', '/api/businessProgress/list', '/invite/inviteInfo/add-click/8130']
   for (const path of late) await server.answer({ path, delayMs: 6000, status: 200, body: { code: 500, msg: '迟到' } })
   await first.tap()
   await expect.poll(async () => (await server.seen(late[0])).length).toBe(1)
