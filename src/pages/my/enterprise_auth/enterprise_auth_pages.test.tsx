@@ -9,6 +9,7 @@ import { NO_RECORD_TEXT } from '../../../components/reply_text'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { SpUtil } from '../../../kit/sp_util'
 import { BusinessEnterpriseDetailEntity } from '../../../models/account/business_enterprise_detail_entity'
+import { CommonUseEntity } from '../../../models/account/common_use_entity'
 import { SystemDictDataTypeEntity } from '../../../models/account/system_dict_data_type_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { starredLabels } from '../../../test/form_test_kit'
@@ -158,5 +159,60 @@ describe('a detail reply without its record', () => {
     await waitFor(() => expect(get).toHaveBeenCalled())
     await waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RECORD_TEXT))
     expect(toast).not.toHaveBeenCalledWith('操作成功')
+  })
+})
+
+describe('a re-submission', () => {
+  it('sends the certificates on file that its tiles do not show, beside the shown ones', async () => {
+    const sp = await SpUtil.instance()
+    await sp.putStringList('roles', ['supply-salesman'])
+    vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    vi.spyOn(RequestUtil, 'systemDictDataType').mockResolvedValue(
+      dict(
+        '{"code":200,"data":[{"dictLabel":"有限责任公司","dictValue":"4"},{"dictLabel":"民营企业","dictValue":"5"}]}',
+      ),
+    )
+    const certificates = [1, 4, 5, 8, 9].map((certificateType) => ({ certificateType, certificateImage: '10031' }))
+    vi.spyOn(RequestUtil, 'businessEnterpriseDetail').mockResolvedValue(
+      BusinessEnterpriseDetailEntity.fromJson(
+        json(
+          JSON.stringify({
+            code: 200,
+            data: {
+              id: '1013',
+              name: '阳泉新能源',
+              simpleName: '岚拓示范',
+              creditCode: '91140100MA0001013X',
+              type: '4',
+              features: '5',
+              goodsType: '[{"name":"煤炭","state":"1","select":true}]',
+              legalUser: '赵法人',
+              legalIdCard: '110101199003078515',
+              isListed: 0,
+              registeredCapital: '5000',
+              officeAddress: '山西省太原市小店区示范路1号',
+              registeredAddress: '山西省太原市小店区示范路1号',
+              isThreeCertificate: 1,
+              status: 3,
+              // a certificate of the separate-licence mode, which this three-in-one form does not show
+              sysSupplierCertificateList: [...certificates, { certificateType: 2, certificateImage: '10077' }],
+            },
+          }),
+        ),
+      ),
+    )
+    const put = vi
+      .spyOn(RequestUtil, 'reloadBusinessEnterprise')
+      .mockResolvedValue(CommonUseEntity.fromJson({ code: 200 }))
+    const b = new Bundle()
+    b.putString('id', '1013')
+    await open(RELOAD, b)
+    const submit = await screen.findByRole('button', { name: '提交认证' })
+    await waitFor(() => expect(screen.getByDisplayValue('阳泉新能源')).toBeInTheDocument())
+    fireEvent.click(submit)
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1))
+    const sent = (put.mock.calls[0][1] as { sysSupplierCertificateList: { certificateType: unknown }[] })
+      .sysSupplierCertificateList
+    expect(sent.map((c) => Number(c.certificateType)).sort((a, b) => a - b)).toEqual([1, 2, 4, 5, 8, 9])
   })
 })
