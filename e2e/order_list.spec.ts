@@ -28,6 +28,8 @@ test('supplier: "已完成" opens its own tab; each tab sends its states; the se
   await expect(heading(page, '我的订单')).toBeVisible()
   await expect(tabs(page)).toHaveText(['待签合同', '待发货', '进行中', '待签调价函', '待签补充协议', '已完成'])
   await expect(tabs(page).nth(5)).toHaveAttribute('aria-selected', 'true')
+  // the far tab and its underline are brought into view
+  await expect(tabs(page).nth(5).locator('.my-order-tab-line')).toBeInViewport({ ratio: 1 })
   await expect(orderCards(page)).toHaveCount(10)
   // completed cards: the tag and "查看详情", no count-down
   await expect(orderCards(page).first().getByText('已完成', { exact: true })).toBeVisible()
@@ -41,6 +43,8 @@ test('supplier: "已完成" opens its own tab; each tab sends its states; the se
   await expect(text(page, '到底了,没有更多内容了')).toBeVisible()
   expect((await listBodies(server)).at(-1)).toMatchObject({ orderStatus: [6], pageNum: 2 })
 
+  await tabs(page).nth(0).tap()
+  await expect(tabs(page).nth(0).locator('.my-order-tab-line')).toBeInViewport({ ratio: 1 })
   await tabs(page).nth(3).tap()
   await expect(orderCards(page)).toHaveCount(3)
   expect((await listBodies(server)).at(-1)).toEqual({ orderStatus: [3], pageNum: 1, pageSize: 10, goodsType: '' })

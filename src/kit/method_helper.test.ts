@@ -19,6 +19,7 @@ import {
   interceptDateString,
   isNull,
   numberToRule,
+  offsetShowing,
   resetLoginInfo,
   scrollItemToCenter,
   tryCatch,
@@ -315,5 +316,18 @@ describe('scrollItemToCenter', () => {
     const { el } = row(30, [])
     scrollItemToCenter(ctx, [], 0, el)
     expect(el.scrollLeft).toBe(30)
+  })
+})
+
+describe('the offset of a row that shows a child wholly', () => {
+  it.each([
+    // scrollLeft, row width, child left, child width → offset
+    [0, 375, 100, 80, 0],
+    [0, 375, 500, 80, 205],
+    [300, 375, 100, 80, 100],
+    [300, 375, 300, 75, 300],
+    [0, 100, 50, 200, 50],
+  ])('scrolled %i, %i wide, a child at %i of %i: %i', (scrollLeft, rowWidth, left, width, offset) => {
+    expect(offsetShowing(scrollLeft, rowWidth, left, width)).toBe(offset)
   })
 })

@@ -186,3 +186,21 @@ export function scrollItemToCenter(
   if (t < 0) animateScrollLeft(row, 0)
   else if (index !== keys.length - 1) animateScrollLeft(row, t)
 }
+
+/**
+ * The scroll offset of a horizontal row that shows a child wholly: unchanged when it is already in
+ * view, else the least move that brings it in (its start first when it is wider than the row).
+ */
+export function offsetShowing(scrollLeft: number, rowWidth: number, childLeft: number, childWidth: number): number {
+  if (childLeft < scrollLeft || childWidth > rowWidth) return Math.max(childLeft, 0)
+  if (childLeft + childWidth > scrollLeft + rowWidth) return childLeft + childWidth - rowWidth
+  return scrollLeft
+}
+
+/** Scrolls a horizontal row (a tab bar) so that `child` is wholly in view. */
+export function showInRow(row: HTMLElement, child: HTMLElement): void {
+  const rowBox = row.getBoundingClientRect()
+  const childBox = child.getBoundingClientRect()
+  const left = childBox.left - rowBox.left + row.scrollLeft
+  row.scrollLeft = offsetShowing(row.scrollLeft, row.clientWidth, left, childBox.width)
+}

@@ -1,12 +1,12 @@
 // "我的订单": the orders of both sides, one tab per order state the personal centre passes, the
 // goods-type chips above the tab's list. It opens on the tab whose counter was tapped. Only the
 // shown tab's list exists; a tab shown again starts afresh.
-import { useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { BundleTypeError, typeNameOf } from '../../kit/bundle'
 import { useBundleArgs, usePageContext, useWillPop } from '../../app/page_scope'
 import { PurchaseQuotationSegment } from '../../components'
 import { bus } from '../../kit/event_bus'
-import { backToMyPage } from '../../kit/method_helper'
+import { backToMyPage, showInRow } from '../../kit/method_helper'
 import { useTabSwipe } from '../../kit/tab_swipe'
 import { OrvAppBar } from '../../kit/widgets/app_bars'
 import { MyOrderContent } from './my_order_content'
@@ -48,6 +48,13 @@ export default function MyOrderPage() {
     bus.emit('refreshTypes', true)
   }
   const swipe = useTabSwipe(selected, tabNames.length, select)
+  // the selected tab and its underline stay in view, on open (a far tab) and on every change
+  const tabRow = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const row = tabRow.current
+    const tab = row?.children[selected]
+    if (row && tab instanceof HTMLElement) showInRow(row, tab)
+  }, [selected])
 
   useWillPop(() => {
     backToMyPage(context)
@@ -62,7 +69,7 @@ export default function MyOrderPage() {
         context={context}
         onBack={() => setTimeout(() => bus.emit('updateMyPageStatistical'), 300)}
         tabs={
-          <div className="my-order-tabs" role="tablist">
+          <div className="my-order-tabs" role="tablist" ref={tabRow}>
             {tabNames.map((tab, i) => (
               <button
                 type="button"
