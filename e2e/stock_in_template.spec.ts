@@ -37,7 +37,7 @@ test('buyer: "选择合同模版" → the second of two versions of a template �
   await confirmDialog(page, '您确定选择该合同模版吗？', '确定')
   await toastShown(page, '合同模版选择成功!')
   await expect(heading(page, '我的订单')).toBeVisible({ timeout: 6000 })
-  const chosen = { concatTemplateId: '6102', concatTemplateName: '合同/采购合同.pdf', orderId: '7001', type: '1' }
+  const chosen = { concatTemplateId: '6102', concatTemplateName: '采购合同.v2.pdf', orderId: '7001', type: '1' }
   expect(await bodiesOf(server, '/api/orderTemplate')).toEqual([chosen, chosen])
   expect(await bodiesOf(server, '/business/e-sign/create/contract')).toEqual([{ orderId: '7001', inviteId: '6001' }])
   // the order now waits for the contract's application

@@ -39,7 +39,7 @@ async function orderOf(token: string, id: number): Promise<WireMap> {
 
 describe('the signing templates', () => {
   it.each([
-    ['1', ['采购合同.pdf', '合同/采购合同.pdf']],
+    ['1', ['采购合同.pdf', '采购合同.v2.pdf']],
     ['2', ['调价函.pdf']],
     ['3', ['补充协议.pdf', '../差额补充协议.pdf']],
   ])('kind %s lists the templates in use: %j', async (type, names) => {
@@ -62,7 +62,7 @@ describe('the signing templates', () => {
       )
     expect((await choose('6102', '采购合同.pdf')).msg).toBe(NO_SUCH_TEMPLATE)
     expect((await orderOf(token, ORDER.chooseTemplate)).selectedTemplate).toBe(0)
-    expect((await choose('6102', '合同/采购合同.pdf')).code).toBe(200)
+    expect((await choose('6102', '采购合同.v2.pdf')).code).toBe(200)
     expect((await orderOf(token, ORDER.chooseTemplate)).selectedTemplate).toBe(1)
   })
 

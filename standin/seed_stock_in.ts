@@ -36,10 +36,10 @@ export interface StandinTemplate {
   isUsed: number
 }
 
-/** Two contract templates read "采购合同" (one sits in a folder), so only the id tells them apart. */
+/** Two versions of the contract template "采购合同": the row ticked is recorded by its id and full name. */
 export const TEMPLATES: readonly StandinTemplate[] = [
   { id: 6101, type: 1, name: '采购合同.pdf', imageId: '20901', isUsed: 1 },
-  { id: 6102, type: 1, name: '合同/采购合同.pdf', imageId: '20901', isUsed: 1 },
+  { id: 6102, type: 1, name: '采购合同.v2.pdf', imageId: '20901', isUsed: 1 },
   { id: 6103, type: 1, name: '旧版采购合同.pdf', imageId: '20901', isUsed: 0 },
   { id: 6201, type: 2, name: '调价函.pdf', imageId: '20901', isUsed: 1 },
   { id: 6301, type: 3, name: '补充协议.pdf', imageId: '20901', isUsed: 1 },

@@ -41,7 +41,7 @@ afterEach(() => {
 
 const TEMPLATES = [
   { id: 6101, name: '采购合同.pdf', imageId: '20901', type: 1 },
-  { id: 6102, name: '合同/采购合同.pdf', imageId: '20901', type: 1 },
+  { id: 6102, name: '采购合同.v2.pdf', imageId: '20901', type: 1 },
 ]
 
 describe('the template choice', () => {
@@ -70,7 +70,7 @@ describe('the template choice', () => {
     await answer(CONFIRM_TEMPLATE, '确定')
     expect(select.mock.calls[0][1]).toEqual({
       concatTemplateId: '6102',
-      concatTemplateName: '合同/采购合同.pdf',
+      concatTemplateName: '采购合同.v2.pdf',
       orderId: '7001',
       type: '1',
     })
