@@ -8,6 +8,7 @@ import { preloadRoute } from '../../../app/page_routes'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { SpUtil } from '../../../kit/sp_util'
 import { CommonUseEntity } from '../../../models/account/common_use_entity'
+import { SystemUserListEntity } from '../../../models/account/system_user_list_entity'
 import { UserInfoEntity } from '../../../models/account/user_info_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { instantUploads, json, typeInto, uploadTile } from '../../../test/register_test_kit'
@@ -205,5 +206,39 @@ describe('the roles of the form', () => {
     await openForm(own)
     expect(screen.queryByRole('button', { name: '选择' })).toBeNull()
     expect(ask).not.toHaveBeenCalled()
+  })
+})
+
+describe('a password reset', () => {
+  it.each([
+    [undefined, undefined],
+    ['123456', '123456'],
+  ])('with the initial password setting %j sends %j', async (configured, sent) => {
+    vi.stubEnv('VITE_INITIAL_STAFF_PASSWORD', configured as string)
+    vi.spyOn(RequestUtil, 'systemUserList').mockResolvedValue(
+      SystemUserListEntity.fromJson(
+        json(
+          '{"code":200,"total":1,"data":[{"userId":8,"name":"周新人","status":"0","roles":[{"roleName":"供应商-仓储","roleId":15}]}]}',
+        ),
+      ),
+    )
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const reset = vi
+      .spyOn(RequestUtil, 'userResetPwd')
+      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+    resetShell(['/employeeManagementPage'])
+    await preloadRoute('/employeeManagementPage')
+    render(<NavigatorHost />)
+    act(() => {
+      NavigatorUtil.openWin(null, '/employeeManagementPage')
+    })
+    fireEvent.click(await screen.findByText('重置密码'))
+    if (sent === undefined) {
+      expect(toast).toHaveBeenCalledWith(STAFF_PASSWORD_MISSING)
+      expect(reset).not.toHaveBeenCalled()
+    } else {
+      await waitFor(() => expect(reset).toHaveBeenCalledTimes(1))
+      expect(reset.mock.calls[0][1]).toEqual({ password: sent, userId: 8 })
+    }
   })
 })
