@@ -308,6 +308,25 @@ describe("the experts' scores of a bid", () => {
     ])
   })
 
+  it('zooms the header picture while the list is pulled down at its top, and lets go on release', async () => {
+    await openScores(scoresOf('7.0', 2))
+    const scroll = document.querySelector<HTMLElement>('.score-detail-list-scroll')!
+    const picture = () => document.querySelector<HTMLElement>('.score-detail-list-zoom')!
+    const scaleOf = () => Number(/scale\(([\d.]+)\)/.exec(picture().style.transform)?.[1] ?? 1)
+    fireEvent.touchStart(scroll, { touches: [{ clientX: 100, clientY: 100 }] })
+    fireEvent.touchMove(scroll, { touches: [{ clientX: 100, clientY: 220 }] })
+    const pulled = scaleOf()
+    expect(pulled).toBeGreaterThan(1)
+    fireEvent.touchMove(scroll, { touches: [{ clientX: 100, clientY: 300 }] })
+    expect(scaleOf()).toBeGreaterThan(pulled)
+    fireEvent.touchEnd(scroll, { touches: [] })
+    expect(scaleOf()).toBe(1)
+    // pushing up scrolls the list and zooms nothing
+    fireEvent.touchStart(scroll, { touches: [{ clientX: 100, clientY: 300 }] })
+    fireEvent.touchMove(scroll, { touches: [{ clientX: 100, clientY: 200 }] })
+    expect(scaleOf()).toBe(1)
+  })
+
   it('reads 0.0 before the reply', async () => {
     await openScores(new Promise(() => {}))
     expect(screen.getByText('0.0分')).toBeTruthy()
