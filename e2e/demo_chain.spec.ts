@@ -11,10 +11,10 @@ import {
   button,
   confirmDialog,
   heading,
-  openMine,
   orderTabs,
   secondPhone,
   signInAs,
+  slideEnded,
   standin,
   standinUrl,
   tabBar,
@@ -78,9 +78,25 @@ async function openOrders(page: Page, tab: string): Promise<void> {
     if (!(await mine.isVisible())) await button(page, '返回').first().tap()
     await expect(mine).toBeVisible({ timeout: 1500 })
   }).toPass({ timeout: 10_000 })
-  await openMine(page, '我的订单')
-  await expect(heading(page, '我的订单')).toBeVisible()
+  await openEntry(page, '我的订单')
   await orderTab(page, tab)
+}
+
+/**
+ * "我的" → the "更多" of a row, tapped again should a busy machine lose the tap while the rows
+ * arrive (the page it opens bears the row's title).
+ */
+async function openEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap()
+  const more = page
+    .getByRole('region', { name: entry, exact: true })
+    .filter({ visible: true })
+    .getByRole('button', { name: '更多', exact: true })
+  await expect(async () => {
+    if (!(await heading(page, entry).isVisible())) await more.first().tap({ timeout: 2000 })
+    await expect(heading(page, entry)).toBeVisible({ timeout: 3000 })
+  }).toPass({ timeout: 20_000 })
+  await slideEnded(page)
 }
 
 /** The calendar's name of a day ("2026年12月27日"). */
@@ -129,7 +145,7 @@ test('the demo walk: a quotation becomes a rated order across the accounts', asy
 
   // the buyer counts it on its open invitation
   await signInAs(buyer, 'buyer')
-  await openMine(buyer, '招采管理')
+  await openEntry(buyer, '招采管理')
   await inviteTab(buyer, '招采中')
   await expect(
     invitationCard(buyer)
@@ -146,7 +162,7 @@ test('the demo walk: a quotation becomes a rated order across the accounts', asy
   // the expert scores the bid
   const expert = await secondPhone(browser, info)
   await signInAs(expert, 'designBuyer')
-  await openMine(expert, '招采管理')
+  await openEntry(expert, '招采管理')
   await inviteTab(expert, '待评标')
   await invitationCard(expert).getByRole('button', { name: '专家打分', exact: true }).tap()
   await expect(heading(expert, '投标列表')).toBeVisible()
@@ -203,12 +219,12 @@ test('the demo walk: a quotation becomes a rated order across the accounts', asy
   await expect(invitationCard(buyer).locator('.spq-tag')).toHaveText('已完成')
 
   // the order is on both sides, waiting for its contract, with the awarded quantities
-  await openMine(supplier, '我的订单')
+  await openEntry(supplier, '我的订单')
   await orderTab(supplier, '待签合同')
   await expect(orderCard(supplier)).toHaveCount(1)
   await buyer.goBack()
   await expect(tabBar(buyer)).toBeVisible()
-  await openMine(buyer, '我的订单')
+  await openEntry(buyer, '我的订单')
   await orderTab(buyer, '待签合同')
   await act(buyer, orderCard(buyer), '查看详情')
   await expect(heading(buyer, '订单详情')).toBeVisible()
