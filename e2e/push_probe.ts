@@ -9,9 +9,9 @@ export const CPU_SLOWDOWN = 4
 export const SLIDE_MS = 250
 /** How long after the slide the rows that come last may still move things. */
 const LATE_ROWS_MS = 600
-export const FAIL_ABOVE_MS = 250
+const FAIL_ABOVE_MS = 250
 /** The content may move this much in all while its data arrives (a page that keeps still: 0). */
-export const SHIFT_LIMIT = 0.1
+const SHIFT_LIMIT = 0.1
 
 interface PushProbe {
   armed: boolean

@@ -20,7 +20,7 @@ import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap 
 type Env = { Variables: { params: WireMap } }
 type Ctx = Context<Env>
 
-export const CONTROL_PREFIX = '/_standin/'
+const CONTROL_PREFIX = '/_standin/'
 
 const OK = '操作成功'
 const NOT_SIGNED_IN = '认证失败，无法访问系统资源'

@@ -12,13 +12,10 @@ import type { StandinState } from './state'
 import { addDocument, awaitsSignature, documentKindOf, orderAreaOf, signOrder } from './world'
 
 /** Statuses the signing application may carry (buyer and supplier side of each contract kind). */
-export const SIGNING_STATUSES = ['2', '4', '6', '8', '10', '11'] as const
+const SIGNING_STATUSES = ['2', '4', '6', '8', '10', '11'] as const
 const SUPPLIER_SIGNING_STATUSES = ['4', '8', '11'] as const
 
-/** A contract the e-signature service knows from the start. */
-export const SEEDED_CONTRACT_NO = 'HT-20240506-0001'
-
-export interface StandinAnnouncement {
+interface StandinAnnouncement {
   id: number
   title: string
   content: string

@@ -25,7 +25,7 @@ export const NO_USER = '用户不存在'
 export const NOT_ADMINISTRATOR = '仅企业管理员可以管理员工'
 export const OWN_STATUS = '不能修改自己的账号状态'
 export const OWN_ROLES = '不能修改自己的平台角色'
-export const REFUSED_NAME_MARK = '驳回'
+const REFUSED_NAME_MARK = '驳回'
 export const REFUSED_BY_PLATFORM = '经平台核实，营业执照与公司名称不符'
 const PHONE = /^1[3-9]\d{9}$/
 const INITIAL_PASSWORD = /^\d{6}$/
@@ -37,7 +37,7 @@ function intOf(value: Wire | undefined): number | null {
   return /^-?\d+$/.test(t) ? Number(t) : null
 }
 
-export function enterpriseAreaOf(state: StandinState): EnterpriseArea {
+function enterpriseAreaOf(state: StandinState): EnterpriseArea {
   const area = state.areaState(AREA, () => createEnterpriseArea(state.seed.accounts))
   // an enterprise that registered since the area was made joins it, still under review
   for (const registered of state.seed.enterprises) {

@@ -75,7 +75,7 @@ function pageObject(rows: readonly Wire[], all: number, p: WireMap): WireMap {
   }
 }
 
-export function esignAreaOf(state: StandinState): EsignArea {
+function esignAreaOf(state: StandinState): EsignArea {
   return state.areaState(AREA, () => {
     const now = state.now()
     for (const [id, name] of [

@@ -39,7 +39,7 @@ import {
 const NO_RIGHT = '没有权限，请联系管理员授权'
 const NO_INVITE = '招采信息不存在'
 
-export interface HomeState {
+interface HomeState {
   companies: Map<number, WireMap>
   announcements: HomeAnnouncement[]
   awards: HomeAward[]
@@ -49,7 +49,7 @@ export interface HomeState {
   progress: Map<number, Wire[]>
 }
 
-export function homeStateOf(state: StandinState): HomeState {
+function homeStateOf(state: StandinState): HomeState {
   return state.areaState('home', () => {
     const base = state.now()
     const home: HomeState = {
@@ -72,7 +72,7 @@ export function homeStateOf(state: StandinState): HomeState {
  * Which invitations an account may list. A supplier sees the published market; a buyer sees its
  * own enterprise's, whichever list they were published in. Each side's rule is one entry here.
  */
-export const LIST_SCOPE: Record<Side, (state: StandinState, account: SeedAccount) => StandinInvitation[]> = {
+const LIST_SCOPE: Record<Side, (state: StandinState, account: SeedAccount) => StandinInvitation[]> = {
   supplier: (state) => marketInvitations(state),
   buyer: (state, account) => worldOf(state).invitations.filter((i) => i.companyId === account.sysEnterpriseId),
 }
@@ -308,7 +308,7 @@ const LATE_DOCUMENTS = '已过提交时间，无法提交！'
 const LATE_PRICE = '已过报价时间，无法报价！'
 
 /** The companies an account may bid for: its enterprise and that enterprise's sub-companies. */
-export function enterprisesOf(state: StandinState, account: SeedAccount): WireMap[] {
+function enterprisesOf(state: StandinState, account: SeedAccount): WireMap[] {
   return enterpriseRowsOf(state, account)
 }
 

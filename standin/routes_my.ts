@@ -38,7 +38,7 @@ function intOf(value: Wire | undefined): number | null {
   return /^-?\d+$/.test(t) ? Number(t) : null
 }
 
-export function myAreaOf(state: StandinState): MyArea {
+function myAreaOf(state: StandinState): MyArea {
   return state.areaState(AREA, () =>
     createMyArea(
       state.now(),

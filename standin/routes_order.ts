@@ -10,7 +10,7 @@ import { wireText, type Wire, type WireMap } from './wire_json'
 import { addDocument, orderAreaOf } from './world'
 
 export const NOT_YOUR_ORDER = '无权操作该订单'
-export const NO_SUCH_ORDER = '订单不存在'
+const NO_SUCH_ORDER = '订单不存在'
 export const ONLY_BUYER_CANCELS = '只有采购方可以取消订单'
 export const CANNOT_CANCEL = '当前订单状态不可取消'
 export const BILL_NOT_RECEIVED = '该订单还有未收货的进货单,暂不能结束订单'
@@ -37,7 +37,7 @@ export function isSupplier(account: SeedAccount): boolean {
 }
 
 /** Whether the account's enterprise is a side of the order. */
-export function ownsOrder(account: SeedAccount, order: WireMap): boolean {
+function ownsOrder(account: SeedAccount, order: WireMap): boolean {
   const key = isSupplier(account) ? 'biddingCompanyId' : 'inviteCompanyId'
   return Number(order[key]) === account.sysEnterpriseId
 }

@@ -30,7 +30,7 @@ import {
 } from './world'
 
 const AREA = 'quotation'
-export const LATE_CHANGE = '已过报价时间，无法修改报价！'
+const LATE_CHANGE = '已过报价时间，无法修改报价！'
 const NO_BID = '报价信息不存在'
 
 const refuse = (c: Ctx, msg: string, code = 500) => send(c, { code, msg })

@@ -16,9 +16,9 @@ export const NO_SUCH_TEMPLATE = '模板不存在'
 export const CANNOT_END = '当前订单状态不可结束'
 export const CANNOT_RATE = '当前订单不是待评价状态'
 export const BAD_SCORE = '评分须为1-5分'
-export const BAD_LAUNCH = '请选择收货时间和进货量'
-export const NO_SUCH_LINE = '订单物料不存在'
-export const BAD_CYCLE = '请选择周期类型和时间'
+const BAD_LAUNCH = '请选择收货时间和进货量'
+const NO_SUCH_LINE = '订单物料不存在'
+const BAD_CYCLE = '请选择周期类型和时间'
 export const LETTER_PENDING = '该订单有待确认的调价函'
 export const LETTER_NOT_ALLOWED = '该订单不可调价'
 export const BAD_LETTER = '调价产品信息不完整'
@@ -26,7 +26,7 @@ export const REMARK_TOO_LONG = '调价备注说明不能超过220字'
 
 const REMARK_MAX = 220
 const PRICE = /^\d+(\.\d{1,2})?$/
-export const NO_SUCH_BILL = '进货单不存在'
+const NO_SUCH_BILL = '进货单不存在'
 export const NOT_SHIPPED = '该进货单不是待收货状态'
 export const NO_TICKET_BILL = '请上传提货单据'
 export const BAD_ACCEPT = '请确认每种物料的收货量'
@@ -41,7 +41,7 @@ function dayOf(text: string): number | null {
 }
 
 /** How many deliveries a cycle brings over the period; null for a period or type it cannot read. */
-export function deliveriesOf(cycleType: string, start: string, end: string): number | null {
+function deliveriesOf(cycleType: string, start: string, end: string): number | null {
   const days = CYCLE_DAYS[cycleType]
   const from = dayOf(start)
   const to = dayOf(end)

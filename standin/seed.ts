@@ -37,7 +37,7 @@ export interface SeedAccount {
   label: string
 }
 
-export interface SeedFile {
+interface SeedFile {
   id: string
   name: string
   contentType: string
@@ -45,7 +45,7 @@ export interface SeedFile {
   ctime: string
 }
 
-export interface SeedBanner {
+interface SeedBanner {
   id: string
   name: string
   type: number
@@ -56,7 +56,7 @@ export interface SeedBanner {
   sortNumber: number
 }
 
-export interface SeedAgreement {
+interface SeedAgreement {
   address: string
   description: string
   id: number
@@ -67,7 +67,7 @@ export interface SeedAgreement {
   type: string
 }
 
-export interface SeedSmsTemplate {
+interface SeedSmsTemplate {
   type: string
   name: string
   templateId: string
@@ -80,12 +80,12 @@ export interface SeedSmsTemplate {
   contentType: number
 }
 
-export interface SeedDictEntry {
+interface SeedDictEntry {
   dictLabel: string
   dictValue: string
 }
 
-export interface SeedGoodsType {
+interface SeedGoodsType {
   gtId: string
   gtTypeName: string
   gtTypePinyin: string
@@ -164,10 +164,10 @@ function appTree(mine: WireMap): WireMap[] {
 const VIEW = '查看详情'
 
 /** The buttons of the supplier's quotation cards, granted on every tab. */
-export const SUPPLIER_QUOTATION_BUTTONS = [VIEW, '立即报价', '调整报价', '提交资质']
+const SUPPLIER_QUOTATION_BUTTONS = [VIEW, '立即报价', '调整报价', '提交资质']
 
 /** The buttons of the buyer's invitation cards, granted on every tab. */
-export const BUYER_INVITATION_BUTTONS = [
+const BUYER_INVITATION_BUTTONS = [
   VIEW,
   '下架招采',
   '立即审核',
@@ -179,7 +179,7 @@ export const BUYER_INVITATION_BUTTONS = [
 ]
 
 /** Order tab → the buttons its cards may show, per side (the card's own conditions still apply). */
-export const SUPPLIER_ORDER_TABS: readonly [string, string[]][] = [
+const SUPPLIER_ORDER_TABS: readonly [string, string[]][] = [
   ['待签合同', [VIEW, '申请签订合同', '签订业务合同']],
   ['待发货', [VIEW, '去发货']],
   ['进行中', [VIEW, '去发货', '历史发货']],
@@ -188,7 +188,7 @@ export const SUPPLIER_ORDER_TABS: readonly [string, string[]][] = [
   ['已完成', [VIEW]],
 ]
 
-export const BUYER_ORDER_TABS: readonly [string, string[]][] = [
+const BUYER_ORDER_TABS: readonly [string, string[]][] = [
   ['待签合同', [VIEW, '申请签订合同', '签订业务合同', '取消订单']],
   ['已签合同', [VIEW]],
   ['待发货', [VIEW, '发起进货', '发起调价函']],
@@ -199,11 +199,11 @@ export const BUYER_ORDER_TABS: readonly [string, string[]][] = [
   ['已完成', [VIEW]],
 ]
 
-export const SUPPLIER_INVITATION_TABS = ['待入围', '待报价', '已报价', '待定标', '已结束']
-export const BUYER_INVITATION_TABS = ['审核中', '审核失败', '招采中', '入围审核', '重新报价', '待评标', '已完成']
+const SUPPLIER_INVITATION_TABS = ['待入围', '待报价', '已报价', '待定标', '已结束']
+const BUYER_INVITATION_TABS = ['审核中', '审核失败', '招采中', '入围审核', '重新报价', '待评标', '已完成']
 
 /** The supplier's "我的" sections, in the menu's order. */
-export const SUPPLIER_SECTIONS = [
+const SUPPLIER_SECTIONS = [
   '数据统计',
   '我的订单',
   '招采管理',
@@ -217,7 +217,7 @@ export const SUPPLIER_SECTIONS = [
 ]
 
 /** The buyer's "我的" sections, in the menu's order. */
-export const BUYER_SECTIONS = [
+const BUYER_SECTIONS = [
   '数据统计',
   '我的订单',
   '招采管理',
@@ -277,7 +277,7 @@ export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTON
 }
 
 /** A role of an enterprise's administrators, as the platform names its roles. */
-export const isAdminRole = (roleName: string) => roleName.includes('管理员')
+const isAdminRole = (roleName: string) => roleName.includes('管理员')
 
 /** Whether the account administers its enterprise, by the roles it holds now. */
 export function isAdministrator(account: SeedAccount): boolean {
@@ -285,7 +285,7 @@ export function isAdministrator(account: SeedAccount): boolean {
 }
 
 /** The section of "我的" that only an enterprise's administrators are given. */
-export const STAFF_SECTION = '员工管理'
+const STAFF_SECTION = '员工管理'
 
 /**
  * The menus the server grants the account at this moment: those of its side, without staff

@@ -68,18 +68,18 @@ export const SIDE_ROLES: Readonly<Record<'0' | '1', readonly SeedRoleRow[]>> = {
   ],
 }
 
-export const ALL_ROLES: readonly SeedRoleRow[] = [...SIDE_ROLES['1'], ...SIDE_ROLES['0']]
+const ALL_ROLES: readonly SeedRoleRow[] = [...SIDE_ROLES['1'], ...SIDE_ROLES['0']]
 
 export function roleById(roleId: number): SeedRoleRow | undefined {
   return ALL_ROLES.find((r) => r.roleId === roleId)
 }
 
 /** The main enterprise of the seeded supplier, its refused sub-companies and one without pictures. */
-export const SUPPLIER_ENTERPRISE_ID = 101
+const SUPPLIER_ENTERPRISE_ID = 101
 export const REFUSED_ID = 1013
 export const REFUSED_WITHOUT_PICTURES_ID = 1014
 export const REFUSED_REASON = '营业执照照片模糊，请重新上传'
-export const PENDING_ENTERPRISE_ID = 111
+const PENDING_ENTERPRISE_ID = 111
 
 const GOODS_TYPES = '[{"name":"煤炭","state":"1","select":true},{"name":"钢材","state":"5","select":true}]'
 

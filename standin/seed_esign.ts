@@ -3,7 +3,7 @@
 // the trading partners on either side.
 import type { WireMap } from './wire_json'
 
-export interface EsignSeal {
+interface EsignSeal {
   id: number
   sealType: number
 }
@@ -53,8 +53,8 @@ export const CONTRACT_FILE_ID = '30001'
 export const SECOND_CONTRACT_FILE_ID = '30002'
 
 /** The seeded signing passwords: the main company's current one and one it used before. */
-export const SEEDED_SIGN_PASSWORD = 'Abc123!'
-export const EARLIER_SIGN_PASSWORD = 'Old123!'
+const SEEDED_SIGN_PASSWORD = 'Abc123!'
+const EARLIER_SIGN_PASSWORD = 'Old123!'
 
 /** The e-signature companies of an enterprise: opened (1 and 3), not opened (0) and never heard of. */
 export function seedEsignEnterprises(id: number, name: string, code: string, next: () => number): EsignEnterprise[] {

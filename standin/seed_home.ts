@@ -16,13 +16,13 @@ export function shiftTime(base: string, ms: number): string {
   return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`
 }
 
-export interface HomeGoodsType {
+interface HomeGoodsType {
   gtId: number
   gtTypeName: string
 }
 
 /** The three goods types the seeded invitations use (ids of the platform's goods-type list). */
-export const HOME_TYPES = {
+const HOME_TYPES = {
   coal: { gtId: 1, gtTypeName: '煤炭' },
   steel: { gtId: 5, gtTypeName: '钢材' },
   chemical: { gtId: 6, gtTypeName: '化工产品' },
@@ -34,7 +34,7 @@ export const PRIVATE_COMPANY_ID = 202
 
 /** Ids of the invitations the roads open. */
 export const OPEN_INVITE_ID = 8101
-export const NOT_YET_OPEN_INVITE_ID = 8102
+const NOT_YET_OPEN_INVITE_ID = 8102
 export const CLOSED_INVITE_ID = 8103
 export const SHORTLIST_INVITE_ID = 8104
 /** An invitation of the private company, with its window open. */
@@ -42,7 +42,7 @@ export const PRIVATE_OPEN_INVITE_ID = 8105
 /** The demonstration buyer's long-term, expert-scored invitation that the demo walk carries to a rated order. */
 export const DEMO_INVITE_ID = 8130
 
-export type Window = 'open' | 'notYet' | 'closed'
+type Window = 'open' | 'notYet' | 'closed'
 
 interface InviteSpec {
   id: number
@@ -88,7 +88,7 @@ function windowTimes(base: string, window: Window): { askTime: string; endTime: 
 }
 
 /** One invitation as the list and the detail send it (the detail adds the follow flag). */
-export function inviteRecord(spec: InviteSpec, base: string): WireMap {
+function inviteRecord(spec: InviteSpec, base: string): WireMap {
   const { askTime, endTime } = windowTimes(base, spec.window)
   const goods = GOODS[spec.type.gtId] ?? GOODS[1]
   const code = `ZC${base.slice(0, 10).replace(/-/g, '')}${String(spec.id).padStart(6, '0')}`

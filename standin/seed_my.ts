@@ -45,7 +45,7 @@ export const COUNT_TOTAL_KEYS = [
 
 export type Counters = Record<string, number>
 
-export interface StandinMessageKind {
+interface StandinMessageKind {
   id: number
   name: string
   type: number

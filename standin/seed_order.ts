@@ -8,18 +8,18 @@ import type { WireMap } from './wire_json'
 
 const DAY = 86_400_000
 
-export const BUYER_ENTERPRISE = 201
-export const SUPPLIER_ENTERPRISE = 101
+const BUYER_ENTERPRISE = 201
+const SUPPLIER_ENTERPRISE = 101
 const BUYER_NAME = '岚拓示范采购集团'
 const SUPPLIER_NAME = '岚拓示范供应有限公司'
 
 /** The contract the e-signature service knows from the start, on the first order. */
-export const SEEDED_CONTRACT = 'HT-20240506-0001'
+const SEEDED_CONTRACT = 'HT-20240506-0001'
 /** The stored file of the plain signed contract (a small PDF), and one the store lacks. */
 export const CONTRACT_FILE_ID = '20901'
-export const MISSING_FILE_ID = '20999'
+const MISSING_FILE_ID = '20999'
 /** The seeded name that must not leave the download folder. */
-export const CLIMBING_NAME = '../../合同.pdf'
+const CLIMBING_NAME = '../../合同.pdf'
 
 /** Order ids the roads open. */
 export const ORDER = {
@@ -91,7 +91,7 @@ export interface StandinLetterBatch {
   lines: WireMap[]
 }
 
-export interface StandinSignedDocument {
+interface StandinSignedDocument {
   orderId: number
   concatNo: string
   concatTemplateName: string
@@ -111,7 +111,7 @@ export interface StandinContract {
 }
 
 /** A signing address handed to one side of an order; the address's token is the key. */
-export interface StandinSigning {
+interface StandinSigning {
   orderId: string
   side: 'buyer' | 'supplier'
   enterpriseId: string

@@ -13,8 +13,8 @@ import type { WireMap } from './wire_json'
 import type { StandinScore, StandinScorer } from './world'
 
 /** The buyer enterprise that owns the seeded invitations. */
-export const BUYER_ENTERPRISE_ID = 201
-export const BUYER_ENTERPRISE_NAME = '岚拓示范采购集团'
+const BUYER_ENTERPRISE_ID = 201
+const BUYER_ENTERPRISE_NAME = '岚拓示范采购集团'
 
 /**
  * The experts of the expert-scored invitations: the seeded expert account (user 2003) first, then

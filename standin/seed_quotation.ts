@@ -10,8 +10,8 @@ export const SUPPLIER_COMPANY_NAME = '岚拓示范供应有限公司'
  * The buyer of the invitations the supplier's seeded bids answer: a company without an account
  * here, so the seeded buyer's own lists hold only its own invitations.
  */
-export const BUYER_COMPANY_ID = 202
-export const BUYER_COMPANY_NAME = '澄岚能源物资有限公司'
+const BUYER_COMPANY_ID = 202
+const BUYER_COMPANY_NAME = '澄岚能源物资有限公司'
 
 /** The two goods types of the seeded bids (ids of the main seed's goods types). */
 export const COAL = { gtId: 1, gtTypeName: '煤炭' } as const
@@ -90,7 +90,7 @@ export function parseClock(text: string): Date {
   return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
 }
 
-export function formatClock(d: Date): string {
+function formatClock(d: Date): string {
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`

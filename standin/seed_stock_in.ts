@@ -25,7 +25,7 @@ export const STOCK_IN_ORDER = {
 export const RECEIPT_BILL = { shipped: 72211, received: 72212 } as const
 
 /** The completed letter of the order waiting for the supplier's confirmation of a newer one. */
-export const COMPLETED_LETTER = { batchId: '9300', concatNo: 'TJH-7031-0001' } as const
+const COMPLETED_LETTER = { batchId: '9300', concatNo: 'TJH-7031-0001' } as const
 
 export interface StandinTemplate {
   id: number
@@ -49,7 +49,7 @@ export const TEMPLATES: readonly StandinTemplate[] = [
 const DAY = 86_400_000
 
 /** The stock-in orders, added to the order area when it is built. */
-export function stockInOrders(base: string): WireMap[] {
+function stockInOrders(base: string): WireMap[] {
   const invites = seedInvites(base)
   const inProgress = (id: number, title: string) => {
     const record = seededOrderRecord(

@@ -5,7 +5,7 @@ import { parseWire, stringifyWire, type WireMap } from './wire_json'
 type App = ReturnType<typeof createStandinApp>
 
 /** A reply's body as read from the wire. */
-export async function replyOf(res: Response): Promise<WireMap> {
+async function replyOf(res: Response): Promise<WireMap> {
   return parseWire(await res.text()) as WireMap
 }
 

@@ -38,7 +38,7 @@ import { addStockInSeed } from './seed_stock_in'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
-export type { StandinBid, StandinBidLine, StandinInvitation, StandinPriceRow } from './seed_quotation'
+export type { StandinBid, StandinBidLine, StandinInvitation } from './seed_quotation'
 
 export interface World {
   /** The clock text the seeded dates are relative to. */
@@ -170,7 +170,7 @@ export function setScorers(state: StandinState, inviteId: number, scorers: Stand
   worldOf(state).scorers.set(inviteId, scorers)
 }
 
-export function scorersOf(state: StandinState, inviteId: number): StandinScorer[] {
+function scorersOf(state: StandinState, inviteId: number): StandinScorer[] {
   return worldOf(state).scorers.get(inviteId) ?? []
 }
 
@@ -341,7 +341,7 @@ export function keepApplication(state: StandinState, bid: StandinBid, applicatio
 }
 
 /** Adds invitations in front of the home list (skipping ids the world holds); answers their ids. */
-export function addMarketInvitations(state: StandinState, invitations: StandinInvitation[]): number[] {
+function addMarketInvitations(state: StandinState, invitations: StandinInvitation[]): number[] {
   const w = worldOf(state)
   const added = invitations.filter((i) => !w.invitations.some((x) => x.id === i.id))
   w.invitations.unshift(...added)
@@ -424,7 +424,7 @@ export function reopenBid(bid: StandinBid): void {
  * Closes an invitation's quotation window now, as its deadline would: it waits for its
  * evaluation, with the bids quoted on it. Answers those bids.
  */
-export function closeQuotation(state: StandinState, invitation: StandinInvitation): StandinBid[] {
+function closeQuotation(state: StandinState, invitation: StandinInvitation): StandinBid[] {
   invitation.endTime = shiftTime(state.now(), -1000)
   invitation.inviteStatus = 5
   const quoted = currentBids(state, invitation.id).filter(isQuoted)

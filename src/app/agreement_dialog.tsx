@@ -19,12 +19,12 @@ export function agreementHtml(description: string): string {
 }
 
 /** A link of the agreement opens outside the app, and only a full http(s) address. */
-export function openAgreementLink(href: string): void {
+function openAgreementLink(href: string): void {
   const url = webAddress(href)
   if (url) window.open(url.href, '_blank', 'noopener,noreferrer')
 }
 
-export function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void; handle: OverlayHandle }) {
+function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void; handle: OverlayHandle }) {
   const [text, setText] = useState('')
   useEffect(() => {
     let live = true

@@ -19,7 +19,7 @@ import { GALLERY_ROUTE, PageRoutes, prepareFirstPage, preloadRoute, reachableFro
 import { appRouter, type Router } from './router'
 
 /** Slide-in from the right, 250 ms each way. */
-export const PAGE_TRANSITION = { type: 'inFromRight', durationMs: 250 } as const
+const PAGE_TRANSITION = { type: 'inFromRight', durationMs: 250 } as const
 
 export class Application {
   /** The application-wide router; set once at start-up. */
@@ -57,7 +57,7 @@ function deviceLanguages(): readonly string[] {
   return navigator.languages?.length ? navigator.languages : [navigator.language]
 }
 
-export function appLocale(): AppLocale {
+function appLocale(): AppLocale {
   return resolveLocale(deviceLanguages())
 }
 

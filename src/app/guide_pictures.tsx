@@ -7,7 +7,7 @@ import { Api } from '../request/api'
 import './guid_page.css'
 
 /** The address of a picture in the server's file store. */
-export function storedFileUrl(id: string): string {
+function storedFileUrl(id: string): string {
   return `${Api.baseUrl}${Api.downloadFile}/${id}`
 }
 

@@ -5,7 +5,7 @@ export interface AppLocale {
 }
 
 /** The locales the app offers, in order. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = [
+const SUPPORTED_LOCALES: readonly AppLocale[] = [
   { languageCode: 'zh', countryCode: 'CN' },
   { languageCode: 'en', countryCode: 'US' },
 ]
@@ -27,14 +27,14 @@ export abstract class BaseLanguage {
   abstract readonly cutButtonLabel: string
 }
 
-export class ChLanguage extends BaseLanguage {
+class ChLanguage extends BaseLanguage {
   readonly selectAllButtonLabel = '自定义 全选 中文'
   readonly pasteButtonLabel = '自定义 粘贴 中文'
   readonly copyButtonLabel = '自定义 复制 中文'
   readonly cutButtonLabel = '自定义 剪切 中文'
 }
 
-export class EnLanguage extends BaseLanguage {
+class EnLanguage extends BaseLanguage {
   readonly selectAllButtonLabel = '自定义 全选 英语'
   readonly pasteButtonLabel = '自定义 粘贴 英语'
   readonly copyButtonLabel = '自定义 复制 英语'

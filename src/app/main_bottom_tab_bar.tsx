@@ -27,14 +27,14 @@ interface TabSpec {
 }
 
 /** The tab table: a stored name outside it brings no page and no entry. */
-export const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
+const TAB_TABLE: Readonly<Record<string, TabSpec>> = {
   首页: { build: () => TAB_PAGES.首页.element({}), icon: 'home' },
   消息: { build: () => TAB_PAGES.消息.element({}), icon: 'msg' },
   我的: { build: () => TAB_PAGES.我的.element({}), icon: 'my' },
 }
 
 /** The exit window of the double back press, inclusive. */
-export const EXIT_WINDOW_MS = 2000
+const EXIT_WINDOW_MS = 2000
 
 type Layout =
   { kind: 'loading' } | { kind: 'empty' } | { kind: 'single'; name: string } | { kind: 'bar'; names: string[] }
@@ -70,7 +70,7 @@ function BottomBar({ names, current, onSelect }: { names: string[]; current: num
   )
 }
 
-export function MainBottomTabBar() {
+function MainBottomTabBar() {
   const context = usePageContext()
   const [layout, setLayout] = useState<Layout>({ kind: 'loading' })
   const [currentIndex, setCurrentIndex] = useState(0)

@@ -38,7 +38,7 @@ export type OverlayHandle = StackOverlay
 export const TOAST_NAV_DELAY_MS = 2500
 
 /** The longest a navigation waits for its page's code before it opens the page anyway. */
-export const PAGE_LOAD_WAIT_MS = 1500
+const PAGE_LOAD_WAIT_MS = 1500
 
 let prepareRoute: (route: string) => Promise<unknown> | undefined = () => undefined
 let waiting = false

@@ -9,7 +9,7 @@ type Preload = (route: string) => Promise<unknown> | undefined
 type Reachable = (route: string) => Promise<readonly string[]> | readonly string[]
 
 /** How long after the load event the loading starts: the first page's own paint comes first. */
-export const PREFETCH_AFTER_LOAD_MS = 1000
+const PREFETCH_AFTER_LOAD_MS = 1000
 
 let started: Promise<void> | undefined
 
@@ -39,7 +39,7 @@ function whenIdle(run: () => void): void {
 }
 
 /** Runs `run` at an idle moment once the first page's content is drawn; answers the way to call it off. */
-export function afterFirstContent(run: () => void): () => void {
+function afterFirstContent(run: () => void): () => void {
   let off = false
   whenIdle(() => {
     if (!off) run()

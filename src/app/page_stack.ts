@@ -7,7 +7,7 @@ import { Bundle } from '../kit/bundle'
 import type { PageContext } from '../kit/page_context'
 import type { OverlayOptions } from '../kit/page_host'
 
-export type EntryKind = 'page' | 'overlay'
+type EntryKind = 'page' | 'overlay'
 
 /** Answers whether the back key may pop the page (false keeps it). */
 export type BackHandler = () => boolean | Promise<boolean>
@@ -30,7 +30,7 @@ export interface RenderedEntry {
   readonly phase: 'entering' | 'idle' | 'leaving' | 'covered'
 }
 
-export type RouteResolver = (route: string, bundle: Bundle, context: PageContext) => ReactNode
+type RouteResolver = (route: string, bundle: Bundle, context: PageContext) => ReactNode
 
 interface Live {
   entry: StackEntry
@@ -62,7 +62,7 @@ const DEFAULT_OVERLAY: Required<OverlayOptions> = {
   align: 'center',
 }
 
-export class PageStack {
+class PageStack {
   /** Slide time of pages, in and out. */
   transitionMs = 250
   private live: Live[] = []

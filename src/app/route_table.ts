@@ -350,12 +350,18 @@ export function buildPage(route: string, bundle: Bundle): ReactNode {
   return BUILT[route](bundle)
 }
 
-/** Loads the code of a route's page; undefined when it is loaded already or there is none. */
+/**
+ * Loads the code of a route's page; undefined when it is loaded already or there is none.
+ * @public (read from the loaded chunk's module object)
+ */
 export function preloadRoute(route: string): Promise<unknown> | undefined {
   return Object.hasOwn(BUILT, route) ? BUILT[route].preload?.() : undefined
 }
 
-/** The routes the page of `route` can open. */
+/**
+ * The routes the page of `route` can open.
+ * @public (read from the loaded chunk's module object)
+ */
 export function reachableFrom(route: string): readonly string[] {
   return Object.hasOwn(links, route) ? links[route] : []
 }

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react'
 import { Bundle } from '../kit/bundle'
 import type { PageContext } from '../kit/page_context'
 
-export interface RouteSettings {
+interface RouteSettings {
   readonly name: string
   /** What the navigation handed over: a Bundle, or nothing. */
   readonly arguments?: unknown
 }
 
 /** The context a route handler builds its page in. */
-export interface RouteBuildContext extends PageContext {
+interface RouteBuildContext extends PageContext {
   readonly settings: RouteSettings
 }
 

@@ -10,12 +10,12 @@ import { SERVER_ERROR_TEXT } from '../request/http_util'
 import { RequestUtil } from '../request/request_util'
 import { isOk, refusalText } from './reply_text'
 
-export const DOWNLOAD_QUESTION = '您下载查看合同吗？'
+const DOWNLOAD_QUESTION = '您下载查看合同吗？'
 export const DOWNLOADED_TOAST = '已下载完成，正在为您打开文件...'
 /** The folder downloads go to, beside the app's documents. */
-export const DOWNLOAD_FOLDER = 'Download'
+const DOWNLOAD_FOLDER = 'Download'
 /** The wait between the toast and the opening of the file. */
-export const OPEN_DELAY_MS = 500
+const OPEN_DELAY_MS = 500
 
 // Characters no file system takes in a name, the C0 controls, "#" (an address would end the name
 // there) and the bidi controls (they can show "exe.pdf" for "pdf.exe").

@@ -10,10 +10,10 @@ import { RequestUtil } from '../request/request_util'
 import './count_down_widget.css'
 import { isOk, refusalText } from './reply_text'
 
-export const SMS_COUNT_DOWN_SECONDS = 60
+const SMS_COUNT_DOWN_SECONDS = 60
 const READY_TEXT = '获取验证码'
 /** No template of the button's kind: no code went out. */
-export const SMS_NOT_SENT = '验证码发送失败，请稍后重试'
+const SMS_NOT_SENT = '验证码发送失败，请稍后重试'
 
 /** The template kinds: sign-in and registration, password, phone. */
 export type SmsTemplateType = 'register' | 'passwordSet' | 'phoneSet'

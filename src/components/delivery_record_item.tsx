@@ -18,7 +18,7 @@ import './delivery_record_item.css'
 export type DeliveryRecordKind = '发货' | '进货'
 
 /** The detail page a row of each kind opens. */
-export const DELIVERY_RECORD_DETAIL: Readonly<Record<DeliveryRecordKind, string>> = {
+const DELIVERY_RECORD_DETAIL: Readonly<Record<DeliveryRecordKind, string>> = {
   发货: '/logisticsDetailPage',
   进货: '/deliveryPurchaseDetailPage',
 }

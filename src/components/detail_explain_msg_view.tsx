@@ -1,7 +1,7 @@
 // Plain text rows one under the other (rules and remarks of the detail pages).
 import './detail_msg_views.css'
 
-export function DetailExplainMsgItem({ text }: { text: string }) {
+function DetailExplainMsgItem({ text }: { text: string }) {
   return <p className="detail-explain-msg-item">{text}</p>
 }
 

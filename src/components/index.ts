@@ -2,64 +2,52 @@
 
 // sign-in, SMS code, picture tile, picker sheet, pop-up menu, count-down, starred rows, small views
 export { AppBarWidget } from './app_bar_widget'
-export type { AppBarWidgetProps } from './app_bar_widget'
+
 export { ColumnMessageItem } from './column_message_item'
-export type { ColumnMessageItemProps } from './column_message_item'
+
 export { CountDownOrderTimeWidget } from './count_down_order_time_widget'
-export type { CountDownOrderTimeWidgetProps } from './count_down_order_time_widget'
-export { CountDownWidget, SMS_COUNT_DOWN_SECONDS } from './count_down_widget'
-export type { CountDownWidgetProps, SmsTemplateType } from './count_down_widget'
+
+export { CountDownWidget } from './count_down_widget'
+
 export { DetailTitle } from './detail_title'
-export { IMAGE_TYPES, ImageType } from './image_type'
+export { ImageType } from './image_type'
 export { LeftLineRightText } from './left_line_right_text'
-export type { LeftLineRightTextProps } from './left_line_right_text'
+
 export { LineBorderBtn } from './line_border_btn'
-export type { LineBorderBtnProps } from './line_border_btn'
-export { LineSelectIcon } from './line_select_icon'
-export type { LineSelectIconProps } from './line_select_icon'
+
 export { LineWidget } from './line_widget'
-export { popBottomSheet, PopBottomSheetView, TextCenterBottomLineWidget } from './pop_bottom_sheet'
-export type { ChoiceEntry, TextCenterBottomLineWidgetProps } from './pop_bottom_sheet'
-export { PopMenuAlert, popMenuPlacement, Popup } from './pop_menu_alert'
+export { popBottomSheet, TextCenterBottomLineWidget } from './pop_bottom_sheet'
+export type { ChoiceEntry } from './pop_bottom_sheet'
+export { PopMenuAlert } from './pop_menu_alert'
 export { PurchaseQuotationBasicMsgLine } from './purchase_quotation_basic_msg_line'
-export type { PurchaseQuotationBasicMsgLineProps } from './purchase_quotation_basic_msg_line'
+
 export { PurchaseQuotationSegment } from './purchase_quotation_segment'
-export type { PurchaseQuotationSegmentProps } from './purchase_quotation_segment'
-export type { PopMenuAlertProps, PopMenuPlacement } from './pop_menu_alert'
-export { QuotationInfoRow } from './quotation_info_row'
-export { isOk, NO_RECORD_TEXT, refusalText, toastNoRecord, toastRefusal } from './reply_text'
+
+export { isOk, refusalText, toastNoRecord, toastRefusal } from './reply_text'
 export { DATE_ICON, DOWN_ICON, RightWidget } from './right_widget'
-export type { RightWidgetProps } from './right_widget'
+
 export { RowMessageItem } from './row_message_item'
-export type { RowMessageItemProps } from './row_message_item'
+
 export { SegmentAppbar } from './segment_appbar'
-export type { SegmentAppbarProps } from './segment_appbar'
+
 export { SignatureItem } from './signature_item'
-export type { SignatureItemProps } from './signature_item'
+
 export { StarTextFieldView, StarTextFieldViewItem } from './star_text_field_view'
-export type { KeyboardType, StarTextFieldViewItemProps, StarTextFieldViewProps } from './star_text_field_view'
-export { fileDownloadUrl, toUploaderImage, UploadImageWidget } from './upload_image_widget'
-export type { UploadImageWidgetProps } from './upload_image_widget'
+
+export { fileDownloadUrl, UploadImageWidget } from './upload_image_widget'
 
 // document page, photo viewers, goods tables
 export * from './goods_tables'
-export { openPhotoPreview, PhotoPreview } from './photo_preview/photo_preview'
-export type { PhotoPreviewProps, ScrollDirection } from './photo_preview/photo_preview'
-export { openPhotoPreviewDown, PhotoPreviewDown } from './photo_preview/photo_preview_download'
-export { pictureSaveName } from './photo_preview/photo_download'
-export { DetailBtn } from './supplier_settled_notice/detail_btn'
-export type { DetailBtnProps } from './supplier_settled_notice/detail_btn'
-export { goWebViewPage, SUPPLIER_SETTLED_NOTICE_ROUTE } from './supplier_settled_notice/go_web_view_page'
-export { SupplierSettledNoticePage } from './supplier_settled_notice/supplier_settled_notice_page'
+export { openPhotoPreview } from './photo_preview/photo_preview'
+
+export { openPhotoPreviewDown } from './photo_preview/photo_preview_download'
+
+export { goWebViewPage } from './supplier_settled_notice/go_web_view_page'
+
 export { ConcatType, WebViewType } from './supplier_settled_notice/web_view_type'
 export type { PageMap } from './supplier_settled_notice/web_view_type'
 
 // paged lists, detail rows, settings row, goods-type menu
-export { LoadMoreList, PULL_TEXTS } from './load_more_list'
-export type { LoadMoreListProps } from './load_more_list'
-export { DetailBasicMsgLine, DetailBasicMsgView } from './detail_basic_msg_line'
-export type { BasicMsg, DetailBasicMsgLineProps } from './detail_basic_msg_line'
-export { DetailExplainMsgItem, DetailExplainMsgView } from './detail_explain_msg_view'
-export { SettingItemType, SettingItemView } from './setting_item_view'
-export type { SettingItemViewProps } from './setting_item_view'
-export { NewMenuBottomSheet, preloadNewMenu } from './new_menu_bottom_sheet'
+export { LoadMoreList } from './load_more_list'
+
+export { DetailBasicMsgLine } from './detail_basic_msg_line'

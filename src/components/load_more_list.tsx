@@ -26,7 +26,7 @@ import './load_more_list.css'
 const LOAD_AHEAD = 200
 
 /** The most rows a list draws whole (a few pages); a longer one draws only those near the view. */
-export const MAX_ROWS_DRAWN_WHOLE = 30
+const MAX_ROWS_DRAWN_WHOLE = 30
 
 /** How many rows' frames stand for the rows until the first reply: a screenful. */
 const FRAME_ROWS = 5
@@ -35,7 +35,7 @@ const FRAME_ROWS = 5
 const ROW_ESTIMATE = 240
 const OVERSCAN = 4
 
-export const PULL_TEXTS = {
+const PULL_TEXTS = {
   pulling: '下拉刷新,更多内容~',
   refreshing: '加载中...',
   complete: '加载完成',

@@ -1,5 +1,5 @@
 // The platform's logo, drawn, so the sign-in and account pages need no picture file.
-export const APP_LOGO = 'img/public_image/app_logo.png'
+const APP_LOGO = 'img/public_image/app_logo.png'
 
 export function AppLogo({ className }: { className?: string }) {
   return (

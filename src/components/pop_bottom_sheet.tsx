@@ -7,7 +7,7 @@ import { LineWidget } from './line_widget'
 import './pop_bottom_sheet.css'
 
 /** Up to this many entries the sheet fits its rows; more scroll in a sheet of 55 % of the screen. */
-export const FITTED_ROWS_MAX = 5
+const FITTED_ROWS_MAX = 5
 
 export interface TextCenterBottomLineWidgetProps {
   isCancel: boolean
@@ -32,7 +32,7 @@ interface SheetProps<T extends ChoiceEntry> {
   onCancel: () => void
 }
 
-export function PopBottomSheetView<T extends ChoiceEntry>({ items, onChoose, onCancel }: SheetProps<T>) {
+function PopBottomSheetView<T extends ChoiceEntry>({ items, onChoose, onCancel }: SheetProps<T>) {
   const scrolling = items.length > FITTED_ROWS_MAX
   return (
     <div className={`pop-bottom-sheet${scrolling ? ' scrolling' : ''}`} role="dialog" aria-modal="true">

@@ -45,7 +45,7 @@ interface PopupProps {
 }
 
 /** The transparent layer over the whole screen with the menu at its place. */
-export function Popup({ menuChild, onMenuTap, menuLeft, menuTop, onDismiss }: PopupProps) {
+function Popup({ menuChild, onMenuTap, menuLeft, menuTop, onDismiss }: PopupProps) {
   return (
     <div className="pop-menu-layer" data-testid="pop-menu-layer" onClick={onDismiss}>
       <div

@@ -1,7 +1,7 @@
 // The arrow and the default avatar of the settings rows, drawn.
 import { ASSETS, AssetImage } from '../kit/widgets/asset_image'
 
-export const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
+const MY_USER_ICON = 'img/bidding_enterprise/my/my_user_icon.png'
 
 export function RightIcon({ className }: { className?: string }) {
   return <AssetImage path={ASSETS.rightIcon} className={className} />

@@ -8,7 +8,7 @@ import { TextEditingController } from '../kit/widgets/text_editing_controller'
 import type { TextInputFormatter } from '../kit/widgets/text_input_formatter'
 import './star_text_field_view.css'
 
-export type KeyboardType = 'text' | 'number'
+type KeyboardType = 'text' | 'number'
 
 interface CommonProps {
   /** The input's text; a row without one keeps its own. */

@@ -21,7 +21,7 @@ import { StarTextFieldView } from './star_text_field_view'
 
 const PROGRESS_RULES = [new LengthLimitingTextInputFormatter(20)]
 
-export type PaymentMethod = 0 | 1
+type PaymentMethod = 0 | 1
 
 /** What the supplier has entered of the trade terms. */
 export interface TradeTerms {

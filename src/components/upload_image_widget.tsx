@@ -16,7 +16,7 @@ import { isOk, refusalText } from './reply_text'
 import './upload_image_widget.css'
 
 export const UPLOAD_FAILED_TEXT = '上传失败,请重试'
-export const NOT_A_PICTURE_TEXT = '请选择图片文件'
+const NOT_A_PICTURE_TEXT = '请选择图片文件'
 
 export interface UploadImageWidgetProps {
   title: string

@@ -3,7 +3,7 @@
 import { useEffect, useState, type RefObject } from 'react'
 import { rpxH } from '../styles/canvas'
 
-export function nextCollapsed(offset: number, threshold: number): boolean {
+function nextCollapsed(offset: number, threshold: number): boolean {
   return offset > threshold
 }
 

@@ -20,19 +20,19 @@ function intFromDigits(text: string): Int {
 }
 
 /** Reads an integer from a decoded number that already is one. */
-export function intOfJsonInteger(value: number | bigint | { value: string }): Int {
+function intOfJsonInteger(value: number | bigint | { value: string }): Int {
   if (typeof value === 'number' || typeof value === 'bigint') return value
   return intFromDigits(value.value)
 }
 
-export class ConversionError extends Error {}
+class ConversionError extends Error {}
 
 /**
  * Parses a text as an integer: decimal with a sign, "0x" hexadecimal, white space around ignored;
  * otherwise as a real truncated toward zero ("12.9" → 12, "1e3" → 1000). No number gives undefined;
  * "NaN" and "Infinity" are errors.
  */
-export function parseIntText(raw: string): Int | undefined {
+function parseIntText(raw: string): Int | undefined {
   const text = raw.trim()
   if (DECIMAL.test(text)) return intFromDigits(text.replace(/^\+/, ''))
   if (HEX.test(text)) {
@@ -80,7 +80,7 @@ type JsonMap = { [key: string]: JsonValue }
  * One value of a kind; undefined for no value. Errors are caught here and written as one debug line.
  * `null` never reaches this function for scalar fields (see convert).
  */
-export function asScalar(kind: ScalarKind, value: JsonValue): unknown {
+function asScalar(kind: ScalarKind, value: JsonValue): unknown {
   switch (kind) {
     case 'any':
       return value === null ? undefined : value

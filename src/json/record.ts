@@ -134,7 +134,7 @@ export interface RecordClass<R> extends NestedClass<R> {
 }
 
 /** Marks record classes, so the registry can find them among a module's exports. */
-export const RECORD_CLASS = Symbol('recordClass')
+const RECORD_CLASS = Symbol('recordClass')
 
 interface CompiledField {
   name: string

@@ -29,7 +29,7 @@ const SECRET_KEYS = new Set([
 const SECRET_KEY_SHAPE = /token|authorization|passw(?:or)?d|pwd|idcard|identcard/i
 
 /** True for a key whose value must not be logged. */
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase()) || SECRET_KEY_SHAPE.test(key)
 }
 

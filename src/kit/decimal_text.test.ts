@@ -3,7 +3,6 @@ import {
   compareDecimal,
   decimalText,
   differenceText,
-  fixedText,
   isDecimalText,
   parseDecimal,
   percentOfText,
@@ -29,7 +28,7 @@ describe('percentOfText', () => {
   })
 })
 
-describe('decimalText and fixedText', () => {
+describe('decimalText and decimalText', () => {
   it.each([
     [' 12.50 ', 2, '12.50'],
     ['1e3', 0, '1000'],
@@ -53,12 +52,12 @@ describe('decimalText and fixedText', () => {
     ['NaN', 2, '—'],
   ])('%j with %s decimals is "%s"', (text, places, shown) => {
     expect(decimalText(text, places)).toBe(shown)
-    expect(fixedText(text, places)).toBe(shown)
+    expect(decimalText(text, places)).toBe(shown)
     expect(isDecimalText(text)).toBe(shown !== '—')
   })
 
   it('shows two decimals unless told otherwise', () => {
-    expect(fixedText('5')).toBe('5.00')
+    expect(decimalText('5')).toBe('5.00')
     expect(decimalText(undefined)).toBe('—')
   })
 

@@ -42,7 +42,7 @@ export function isDecimalText(text: string | undefined | null): boolean {
 const pow10 = (n: number): bigint => 10n ** BigInt(n)
 
 /** Rounds to `places` decimals, half away from zero. */
-export function roundDecimal(d: Decimal, places: number): Decimal {
+function roundDecimal(d: Decimal, places: number): Decimal {
   if (d.scale <= places) return { units: d.units * pow10(places - d.scale), scale: places }
   const divisor = pow10(d.scale - places)
   const negative = d.units < 0n
@@ -53,7 +53,7 @@ export function roundDecimal(d: Decimal, places: number): Decimal {
 }
 
 /** The text of a decimal with exactly `places` decimals (rounded half away from zero). */
-export function formatDecimal(d: Decimal, places: number): string {
+function formatDecimal(d: Decimal, places: number): string {
   const r = roundDecimal(d, places)
   const negative = r.units < 0n
   const digits = (negative ? -r.units : r.units).toString().padStart(places + 1, '0')
@@ -62,12 +62,12 @@ export function formatDecimal(d: Decimal, places: number): string {
   return negative ? `-${text}` : text
 }
 
-export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
+function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale }
 }
 
 /** Divides by 10^n exactly. */
-export function shiftDecimal(d: Decimal, n: number): Decimal {
+function shiftDecimal(d: Decimal, n: number): Decimal {
   return { units: d.units, scale: d.scale + n }
 }
 
@@ -76,9 +76,6 @@ export function decimalText(text: string | undefined | null, places = 2): string
   const d = parseDecimal(text)
   return d ? formatDecimal(d, places) : NO_NUMBER
 }
-
-/** The same as `decimalText`, under the name the order pages use. */
-export const fixedText = decimalText
 
 /**
  * `amount` × `rate` / 100 with `places` decimals (the tax of a price at a rate in percent).
@@ -97,12 +94,12 @@ function aligned(a: Decimal, b: Decimal): [bigint, bigint, number] {
   return [a.units * pow10(scale - a.scale), b.units * pow10(scale - b.scale), scale]
 }
 
-export function addDecimal(a: Decimal, b: Decimal): Decimal {
+function addDecimal(a: Decimal, b: Decimal): Decimal {
   const [x, y, scale] = aligned(a, b)
   return { units: x + y, scale }
 }
 
-export function subtractDecimal(a: Decimal, b: Decimal): Decimal {
+function subtractDecimal(a: Decimal, b: Decimal): Decimal {
   const [x, y, scale] = aligned(a, b)
   return { units: x - y, scale }
 }

@@ -38,7 +38,7 @@ const PROFILE: Config = {
 const STYLE_REACHES_OUT = /\\|url\s*\(|image-set|image\s*\(|@import|expression\s*\(|-moz-binding|behavior/i
 
 /** Whether an address may stay on a link: only http(s), relative ones resolved against the app. */
-export function isWebHref(href: string): boolean {
+function isWebHref(href: string): boolean {
   if (href.trim() === '') return false
   try {
     const url = new URL(href, window.location.href)

@@ -11,9 +11,9 @@ import { hideKeyboard, requestPermissions } from './index_util'
 import { MyActionSheet } from './widgets/my_action_sheet'
 
 /** Pictures of this many bytes or more are recompressed. */
-export const COMPRESS_LIMIT = 524288
-export const COMPRESS_MIN_WIDTH = 1920
-export const COMPRESS_MIN_HEIGHT = 1080
+const COMPRESS_LIMIT = 524288
+const COMPRESS_MIN_WIDTH = 1920
+const COMPRESS_MIN_HEIGHT = 1080
 
 /** The JPEG quality for a picture of `size` bytes (100 up to 512 KiB, then 75, 65, 50). */
 export function compressQuality(size: number): number {

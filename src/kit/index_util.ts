@@ -9,7 +9,7 @@ export interface Rect {
   height: number
 }
 
-export const ZERO_RECT: Readonly<Rect> = Object.freeze({ left: 0, top: 0, width: 0, height: 0 })
+const ZERO_RECT: Readonly<Rect> = Object.freeze({ left: 0, top: 0, width: 0, height: 0 })
 
 /** An element, or a ref to one. */
 export type ElementKey = Element | { readonly current: Element | null } | null | undefined

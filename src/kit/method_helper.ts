@@ -102,7 +102,7 @@ export function goToPurchaseQuotationList(
 }
 
 /** The pages of the personal centre's menu entries, by name. */
-export const MY_SECOND_PAGES: Readonly<Record<string, string>> = {
+const MY_SECOND_PAGES: Readonly<Record<string, string>> = {
   我的供应商: '/myCustomerPage',
   我的关注: '/myFollowPage',
   我的客户: '/myCustomerPage',

@@ -68,7 +68,7 @@ export function countOf(value: unknown): number | undefined {
 }
 
 /** Whether more pages follow, once `page` brought `received` rows and `held` rows are shown. */
-export function pageHasMore(
+function pageHasMore(
   reply: Pick<PageReply<unknown>, 'total' | 'totalPages'>,
   page: number,
   firstPage: number,

@@ -3,7 +3,7 @@
 import { useRef, type TouchEvent } from 'react'
 
 /** A horizontal swipe longer than this (CSS px) moves to the next or previous tab. */
-export const SWIPE_PX = 60
+const SWIPE_PX = 60
 
 /** The tab a swipe from `start` to `end` leads to, or `selected` when it is no tab swipe. */
 export function swipedTab(

@@ -174,7 +174,7 @@ export function setFileOpener(next: FileOpener): void {
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
 
 /** Whether the bytes begin as a PDF does. */
-export async function isPdf(data: Blob): Promise<boolean> {
+async function isPdf(data: Blob): Promise<boolean> {
   const head = new Uint8Array(await data.slice(0, PDF_MAGIC.length).arrayBuffer())
   return PDF_MAGIC.every((b, i) => head[i] === b)
 }

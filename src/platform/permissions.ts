@@ -10,7 +10,7 @@ export interface PermissionLayer {
   request(permissions: readonly Permission[]): Promise<Record<string, PermissionStatus>>
 }
 
-export const browserPermissions: PermissionLayer = {
+const browserPermissions: PermissionLayer = {
   async request(permissions) {
     return Object.fromEntries(permissions.map((p) => [p, 'granted' as const]))
   },

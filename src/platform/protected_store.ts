@@ -36,7 +36,7 @@ function requestResult<T>(req: IDBRequest<T>): Promise<T> {
   })
 }
 
-export class BrowserProtectedStore implements ProtectedStore {
+class BrowserProtectedStore implements ProtectedStore {
   private dbPromise?: Promise<IDBDatabase>
   private keyPromise?: Promise<CryptoKey>
 

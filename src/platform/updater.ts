@@ -1,11 +1,11 @@
 // Installing an update package. A browser cannot install packages; the browser updater says so.
-export interface UpdatePackage {
+interface UpdatePackage {
   versionName?: string
   apkUrl?: string
   apkSize?: number
 }
 
-export interface InstallResult {
+interface InstallResult {
   ok: boolean
   message: string
 }
@@ -16,18 +16,14 @@ export interface Updater {
 
 export const INSTALL_UNAVAILABLE = '当前环境无法安装更新包，请在手机应用中更新'
 
-export class BrowserUpdater implements Updater {
+class BrowserUpdater implements Updater {
   async install(_pkg: UpdatePackage): Promise<InstallResult> {
     return { ok: false, message: INSTALL_UNAVAILABLE }
   }
 }
 
-let current: Updater = new BrowserUpdater()
+const current: Updater = new BrowserUpdater()
 
 export function updater(): Updater {
   return current
-}
-
-export function setUpdater(next: Updater): void {
-  current = next
 }

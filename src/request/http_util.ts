@@ -13,7 +13,7 @@ import { baseName, BodyIdleTimeout, readBody, saveDownloaded, type ProgressListe
 import { ContentType, NWMethod } from './nw_method'
 import { foldsPath } from './request_util/address'
 
-export interface RequestOptions {
+interface RequestOptions {
   method?: NWMethod
   contentType?: ContentType
   /** Show "加载中..." while the call runs (default true). */
@@ -28,10 +28,10 @@ export const SERVER_ERROR_TEXT = '服务器异常,请稍后重试!'
 const RELOGIN_TEXT = '您的账号已下线,请您重新登陆!'
 
 /** The failure map every failed call is converted from. */
-export const errorMap = { code: 1 } as const
+const errorMap = { code: 1 } as const
 
 /** How long a reply asked ahead waits for the call that takes it. */
-export const EARLY_REPLY_KEEP_MS = 15000
+const EARLY_REPLY_KEEP_MS = 15000
 
 function earlyKey(method: string, url: string, body: string | undefined): string {
   return `${method} ${url}\n${body ?? ''}`
@@ -55,7 +55,7 @@ function loadRegistry(): Promise<JsonConvert | undefined> {
 }
 
 /** What the client needs from the signed-in session, handed over at start-up. */
-export interface HttpSession {
+interface HttpSession {
   /** The stored access token; rejects (or answers "") while none is stored. */
   readToken(): Promise<string>
   /** Signs the user out with the toast and opens the sign-in page. */
@@ -75,7 +75,7 @@ export const uploadTransport = { create: (): XMLHttpRequest => new XMLHttpReques
 type TransportKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'other'
 
 /** A failed exchange, by the kinds the user is told apart. */
-export class TransportError extends Error {
+class TransportError extends Error {
   constructor(
     readonly kind: TransportKind,
     message: string,

@@ -12,7 +12,7 @@ import { refusalText } from './client_failure'
 import { RequestUtil } from './request_util'
 
 /** The failure of `getToken` while signed out; the expected case, not a fault. */
-export class NoTokenError extends Error {
+class NoTokenError extends Error {
   constructor() {
     super('no token stored')
     this.name = 'NoTokenError'

@@ -6,8 +6,6 @@ import * as invite from './request_util/invite'
 import * as message from './request_util/message'
 import * as order from './request_util/order'
 
-export type { Params } from './request_util/address'
-
 export const RequestUtil = {
   ...account,
   ...enterprise,

@@ -1,9 +1,9 @@
 // The 750 × 1624 design canvas. Widths and font sizes scale with the window width, heights with
 // the window height. CSS reads the same factors from custom properties set here.
-export const CANVAS_WIDTH = 750
-export const CANVAS_HEIGHT = 1624
+const CANVAS_WIDTH = 750
+const CANVAS_HEIGHT = 1624
 /** The widest the canvas gets, in CSS pixels (a larger window shows it centred). */
-export const MAX_CANVAS_WIDTH = 500
+const MAX_CANVAS_WIDTH = 500
 
 export interface CanvasSize {
   width: number

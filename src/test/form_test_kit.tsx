@@ -14,7 +14,7 @@ import { EnterpriseListEntity } from '../models/account/enterprise_list_entity'
 import { HomeInviteinfoDetailEntity } from '../models/bidding/home_inviteinfo_detail_entity'
 import { RequestUtil } from '../request/request_util'
 
-export const ENTERPRISES = [
+const ENTERPRISES = [
   { id: 10, parentId: 0, name: '华能燃料有限公司', childName: '' },
   { id: 11, parentId: 10, name: '华能燃料有限公司', childName: '华能燃料（山西）分公司' },
 ]

@@ -6,7 +6,7 @@ import { usePageContext } from '../app/page_scope'
 import type { RouteInfo } from '../app/route_table'
 import './placeholder_page.css'
 
-export function BackArrow() {
+function BackArrow() {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
       <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
@@ -18,7 +18,7 @@ export function BackArrow() {
  * What a key shows beside its name: a tab index, or the tab titles a list was handed. Texts are
  * never shown: they may be passwords.
  */
-export function shownValue(bundle: Bundle, key: string): string {
+function shownValue(bundle: Bundle, key: string): string {
   const value: unknown = bundle.getObj<unknown>(key)
   if (typeof value === 'number' || typeof value === 'bigint') return ` = ${String(value)}`
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return ''

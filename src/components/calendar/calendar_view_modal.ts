@@ -40,9 +40,9 @@ export interface CalendarSelection {
 
 export const EMPTY_SELECTION: CalendarSelection = { endHeld: false }
 
-export type Location = 'left' | 'mid' | 'right'
+type Location = 'left' | 'mid' | 'right'
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 }
 
@@ -73,18 +73,18 @@ export function monthCells(year: number, month: number): (number | null)[][] {
   return rows
 }
 
-export function compareYmd(a: Ymd, b: Ymd): number {
+function compareYmd(a: Ymd, b: Ymd): number {
   return a.year - b.year || a.month - b.month || a.day - b.day
 }
 
 /** Where a tapped date lies against the chosen start. */
-export function compareTime(tapped: Ymd, start: Ymd): Location {
+function compareTime(tapped: Ymd, start: Ymd): Location {
   const c = compareYmd(tapped, start)
   return c < 0 ? 'left' : c === 0 ? 'mid' : 'right'
 }
 
 /** The months shown: 13 from the current one without a window, else the window's months. */
-export function getYearMonthList(
+function getYearMonthList(
   startDay: Ymd | undefined,
   endDay: Ymd | undefined,
   isLimited: boolean,
@@ -115,7 +115,7 @@ export function getYearMonthList(
 }
 
 /** Days 1 to the month's length with their disabled flags. */
-export function getDayModelList(
+function getDayModelList(
   year: number,
   month: number,
   endDay: Ymd | undefined,

@@ -23,7 +23,7 @@ type RowKind =
   | { kind: 'supplyType'; key: 'supplyTypeLabel' }
   | { kind: 'listed'; key: 'isListed' }
 
-export type CompanyRowKey = RowKind['key']
+type CompanyRowKey = RowKind['key']
 
 export type CompanyRow = RowKind & {
   label: string
@@ -84,7 +84,7 @@ export const EMPTY_COMPANY_FORM: Readonly<CompanyForm> = {
 }
 
 /** The company entries of CompanyForm (all but the remark and the certificate kind). */
-export type CompanyEntries = Omit<CompanyForm, 'remark' | 'isThreeCertificate'>
+type CompanyEntries = Omit<CompanyForm, 'remark' | 'isThreeCertificate'>
 
 export interface CompanyEntryState {
   controllers: Record<TypedKey | PickedKey | 'supplyTypeLabel', TextEditingController>

@@ -46,7 +46,7 @@ export function chosenItemsOf(items: readonly SupplyTypeChoice[]): SupplyTypeCho
 
 type LoadState = 'loading' | 'loaded' | 'failed'
 
-export interface SupplyTypeMenuContentViewProps {
+interface SupplyTypeMenuContentViewProps {
   context: PageContext | null
   selectedIndexes: readonly number[]
   onConfirm: SupplyTypeConfirm
@@ -54,12 +54,7 @@ export interface SupplyTypeMenuContentViewProps {
   close: () => void
 }
 
-export function SupplyTypeMenuContentView({
-  context,
-  selectedIndexes,
-  onConfirm,
-  close,
-}: SupplyTypeMenuContentViewProps) {
+function SupplyTypeMenuContentView({ context, selectedIndexes, onConfirm, close }: SupplyTypeMenuContentViewProps) {
   const [typeItems, setTypeItems] = useState<SupplyTypeChoice[]>([])
   const [chosenIndexes, setChosenIndexes] = useState<number[]>([])
   const [load, setLoad] = useState<LoadState>('loading')

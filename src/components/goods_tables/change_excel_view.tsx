@@ -24,7 +24,7 @@ export interface ChangeExcelViewProps {
   showChangeQuotationSheet: ChangeQuotationSheetOpener
 }
 
-export function changeRows(line: BiddingInfoDetailDataBiddingProductVoList): GoodsBlock {
+function changeRows(line: BiddingInfoDetailDataBiddingProductVoList): GoodsBlock {
   return {
     message: [
       { name: '物料编码', msg: textOf(line.biddingGoodsNumber) },

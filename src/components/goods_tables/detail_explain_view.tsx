@@ -22,7 +22,7 @@ export type TableButtonType = (typeof TableButtonType)[keyof typeof TableButtonT
 export type QuantityResult = Record<string, unknown>
 
 /** Opens the stock-in quantity sheet for one order goods line. */
-export type PurchaseSheetOpener = (
+type PurchaseSheetOpener = (
   context: PageContext | null,
   countText: string,
   line: QuerySendDataDataOrderGoodsList,
@@ -30,7 +30,7 @@ export type PurchaseSheetOpener = (
 ) => void
 
 /** Opens the received-quantity sheet for one stock-in goods line. */
-export type ConfirmReceiveSheetOpener = (
+type ConfirmReceiveSheetOpener = (
   context: PageContext | null,
   line: SureAcceptOrderDetailDataOrderTakeSendProductVoList,
   callback: (result: QuantityResult) => void,

@@ -1,7 +1,7 @@
 // The goods table's data: one block per goods item, each a list of name/value rows that the
 // calling page prepares (and that the quantity buttons update in place).
 
-export interface GoodsRow {
+interface GoodsRow {
   name: string
   msg: string
 }
@@ -44,7 +44,7 @@ export function priceText(price: string, unit: string | undefined): string {
 }
 
 /** An award state's text and colour; every state the table does not know reads "确认定标". */
-export const AWARD_STATES: Readonly<Record<number, { text: string; color: string }>> = {
+const AWARD_STATES: Readonly<Record<number, { text: string; color: string }>> = {
   1: { text: '待定标', color: '#FF913A' },
   4: { text: '已定标', color: '#00C3CE' },
   3: { text: '弃标', color: '#FF5B60' },

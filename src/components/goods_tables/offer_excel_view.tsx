@@ -27,7 +27,7 @@ export interface OfferExcelViewProps {
 }
 
 /** The rows of one goods item before it is priced. */
-export function offerRows(item: HomeInviteinfoDetailDataInviteProductVoList): GoodsBlock {
+function offerRows(item: HomeInviteinfoDetailDataInviteProductVoList): GoodsBlock {
   return {
     message: [
       { name: '物料编码', msg: textOf(item.goodsNumber) },

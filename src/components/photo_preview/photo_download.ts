@@ -41,7 +41,7 @@ export function pictureSaveName(address: string): string {
 }
 
 /** Whether this tap may download: Android asks for storage, iOS for photos; refused stops silently. */
-export async function mayDownload(): Promise<boolean> {
+async function mayDownload(): Promise<boolean> {
   const os = PlatformInfo.osKind()
   if (os === 'web') return true
   const wanted = os === 'android' ? 'storage' : 'photos'

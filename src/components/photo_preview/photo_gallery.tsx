@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import { usePageContext } from '../../app/page_scope'
 import './photo_preview.css'
 
-export type ScrollDirection = 'horizontal' | 'vertical'
+type ScrollDirection = 'horizontal' | 'vertical'
 
 export interface PhotoPreviewProps {
   /** Complete network addresses, shown in this order. */

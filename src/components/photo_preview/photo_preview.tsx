@@ -4,9 +4,7 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import type { PageContext } from '../../kit/page_context'
 import { PhotoGallery, type PhotoPreviewProps } from './photo_gallery'
 
-export type { PhotoPreviewProps, ScrollDirection } from './photo_gallery'
-
-export function PhotoPreview({ galleryItems, initialIndex = 0 }: PhotoPreviewProps) {
+function PhotoPreview({ galleryItems, initialIndex = 0 }: PhotoPreviewProps) {
   // the 1-based number of the picture on screen
   const [tempSelect, setTempSelect] = useState(1)
   return (

@@ -22,7 +22,7 @@ function DownloadIcon() {
   )
 }
 
-export function PhotoPreviewDown({ galleryItems, initialIndex = 0 }: PhotoPreviewProps) {
+function PhotoPreviewDown({ galleryItems, initialIndex = 0 }: PhotoPreviewProps) {
   const [tempSelect, setTempSelect] = useState(1)
   // read when the icon is tapped; a swipe has always come first
   const currentIndex = useRef(0)

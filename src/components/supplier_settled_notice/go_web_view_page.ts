@@ -4,7 +4,7 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import type { PageContext } from '../../kit/page_context'
 import type { PageMap } from './web_view_type'
 
-export const SUPPLIER_SETTLED_NOTICE_ROUTE = '/supplierSettledNoticePage'
+const SUPPLIER_SETTLED_NOTICE_ROUTE = '/supplierSettledNoticePage'
 
 /** Opens the document page with `pageMap` under the bundle key "pageMap"; returns at once. */
 export function goWebViewPage(context: PageContext | null, pageMap: PageMap | BundleMap): void {

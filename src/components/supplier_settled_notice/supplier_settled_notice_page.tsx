@@ -35,8 +35,8 @@ import {
 import './supplier_settled_notice.css'
 
 /** The wait between leaving the page and the order lists' reload. */
-export const LEAVE_EVENT_DELAY_MS = 300
-export const SIGNING_APPLIED_TEXT = '已提交签章申请\n3s后返回'
+const LEAVE_EVENT_DELAY_MS = 300
+const SIGNING_APPLIED_TEXT = '已提交签章申请\n3s后返回'
 const MSG_CONTENT = 'msgContent'
 const NETWORK_ERROR = '网络错误'
 
@@ -53,7 +53,7 @@ function errorText(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : NETWORK_ERROR
 }
 
-export function SupplierSettledNoticePage() {
+function SupplierSettledNoticePage() {
   const context = usePageContext()
   const bundle = usePageBundle()
   const [start] = useState(() => {

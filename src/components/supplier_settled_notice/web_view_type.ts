@@ -42,8 +42,8 @@ export interface PageMap {
   [key: string]: unknown
 }
 
-export const SIDE_BUYER = '采购方'
-export const SIDE_SUPPLIER = '供应商'
+const SIDE_BUYER = '采购方'
+const SIDE_SUPPLIER = '供应商'
 
 /** The page's titles that carry a bottom button or a reserved space. */
 export const NoticeTitle = {
@@ -74,7 +74,7 @@ export interface NoticeArgs {
   bundle?: Bundle
 }
 
-export const DEFAULT_ARGS: NoticeArgs = {
+const DEFAULT_ARGS: NoticeArgs = {
   pageTitle: '',
   orderId: '',
   inviteId: '',
@@ -88,7 +88,7 @@ export const DEFAULT_ARGS: NoticeArgs = {
 }
 
 /** The space kept free under the document for the bottom button, by title. */
-export function bottomSpaceFor(title: string): number {
+function bottomSpaceFor(title: string): number {
   if (title === NoticeTitle.settledNotice) return 320
   if (title === NoticeTitle.contractDetail || title === NoticeTitle.eSignNotice) return 170
   return 0

@@ -1,30 +1,25 @@
 // The kit's controls, by name.
 export { AssetImage, ASSETS } from './asset_image'
-export { BACK_ICON, fadeValueFor, KitBar, newAppBar, OpacityAppBar, OrvAppBar } from './app_bars'
-export type { KitBarProps, OpacityAppBarProps, OrvAppBarProps } from './app_bars'
+export { BACK_ICON, KitBar, newAppBar, OpacityAppBar, OrvAppBar } from './app_bars'
+
 export { CodeTextField } from './code_text_field'
-export type { CodeTextFieldProps } from './code_text_field'
-export { FormattedInput } from './formatted_input'
-export type { FormattedInputProps } from './formatted_input'
+
 export { FormHideKeyboardWidget } from './form_hide_keyboard_widget'
-export { MessageAvatarNumButton, unreadCountWidget } from './message_avatar_num_button'
-export type { MessageAvatarNumButtonProps } from './message_avatar_num_button'
+export { MessageAvatarNumButton } from './message_avatar_num_button'
+
 export { MoreColorLoginButton } from './more_color_login_button'
-export type { MoreColorLoginButtonProps } from './more_color_login_button'
-export { MyActionSheet } from './my_action_sheet'
+
 export { MyConfirmDialog } from './my_confirm_dialog'
-export { MyNetWorkImage } from './my_net_work_image'
-export type { OverlayHandle } from './overlay'
+
 export { PassWordTextField } from './pass_word_text_field'
-export type { PassWordTextFieldProps } from './pass_word_text_field'
+
 export { PhoneTextField } from './phone_text_field'
-export type { PhoneTextFieldProps } from './phone_text_field'
+
 export { RateStar } from './rate_star'
-export type { RateStarProps } from './rate_star'
+
 export { StepperNumber } from './stepper_number'
-export type { StepperNumberProps } from './stepper_number'
-export { StepperNumberCanInputDigit } from './stepper_number_can_input_digit'
-export { SUCCESS_TOAST_MS, SuccessToast } from './success_toast'
+
+export { SuccessToast } from './success_toast'
 export { TextEditingController, useControllerText, useTextEditingController } from './text_editing_controller'
-export { applyFormatters, FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
-export type { EditValue, TextInputFormatter } from './text_input_formatter'
+export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+export type { TextInputFormatter } from './text_input_formatter'

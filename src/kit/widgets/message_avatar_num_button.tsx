@@ -13,7 +13,7 @@ export interface MessageAvatarNumButtonProps {
 }
 
 /** The badge slot over the top-right corner; it draws nothing. */
-export function unreadCountWidget(_count: number) {
+function unreadCountWidget(_count: number) {
   return <span className="message-avatar-badge" style={{ position: 'absolute', top: 0, right: 0 }} />
 }
 

@@ -22,7 +22,7 @@ interface ViewProps {
 }
 
 /** The colour of each button's text and whether separators show: only a pair has the blue confirm. */
-export function confirmButtonStyles(titles: readonly string[]): { color: string; separator: boolean }[] {
+function confirmButtonStyles(titles: readonly string[]): { color: string; separator: boolean }[] {
   const pair = titles.length === 2
   return titles.map((_, i) => ({ color: pair && i === 1 ? '#177FF3' : '#606972', separator: pair }))
 }

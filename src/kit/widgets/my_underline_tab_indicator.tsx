@@ -8,13 +8,13 @@ export const INDICATOR_LENGTH = 20
 /** Colour of the line at every tab bar of the app. */
 export const INDICATOR_COLOR = '#5173F2'
 
-export interface BorderSide {
+interface BorderSide {
   color: string
   width: number
 }
 
 /** Insets by side; `start`/`end` follow the text direction. */
-export interface Insets {
+interface Insets {
   left?: number
   top?: number
   right?: number
@@ -104,7 +104,7 @@ function isIndicator(x: unknown): x is MyUnderlineTabIndicator {
 }
 
 /** Thickness of the line at every tab bar of the app: 8 units of the canvas height. */
-export const INDICATOR_THICKNESS = 'calc(8 * var(--rpxh, 0.5px))'
+const INDICATOR_THICKNESS = 'calc(8 * var(--rpxh, 0.5px))'
 
 /**
  * Style variables that make antd-mobile's `Tabs` (with `activeLineMode="fixed"`) draw this
@@ -120,32 +120,4 @@ export function tabsIndicatorStyle(
     '--active-line-border-radius': '999px',
     '--fixed-active-line-width': `${INDICATOR_LENGTH}px`,
   } as CSSProperties
-}
-
-/** Draws the indicator under a tab whose rectangle is given relative to the same positioned parent. */
-export function MyUnderlineTabIndicatorView({
-  indicator,
-  tab,
-  dir = 'ltr',
-}: {
-  indicator: MyUnderlineTabIndicator
-  tab: Rect
-  dir?: TextDirection
-}) {
-  const r = indicatorRectFor(indicator, tab, dir)
-  return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        left: r.left,
-        top: r.top,
-        width: r.width,
-        height: r.height,
-        background: indicator.borderSide.color,
-        borderRadius: r.height / 2,
-        pointerEvents: 'none',
-      }}
-    />
-  )
 }

@@ -1,7 +1,7 @@
 // Hands a horizontal swipe past the first or last tab of an inner tab view over to an outer page
 // view, as a drag of that page view. Every notification is consumed (the handler answers true).
 
-export interface DragDetails {
+interface DragDetails {
   /** Horizontal movement since the last update, CSS px. */
   delta: number
   /** Horizontal velocity at the end, px per second. */

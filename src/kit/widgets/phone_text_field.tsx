@@ -19,7 +19,7 @@ export interface PhoneTextFieldProps {
   'aria-label'?: string
 }
 
-export function ClearCross() {
+function ClearCross() {
   return (
     <svg viewBox="0 0 10 10" aria-hidden="true">
       <path d="M2 2l6 6M8 2l-6 6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />

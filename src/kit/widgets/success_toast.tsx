@@ -9,7 +9,7 @@ import type { PageContext } from '../page_context'
 import { AssetImage } from './asset_image'
 import './success_toast.css'
 
-export const SUCCESS_TOAST_MS = 3000
+const SUCCESS_TOAST_MS = 3000
 
 interface Shown {
   root: Root

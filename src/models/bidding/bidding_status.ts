@@ -125,7 +125,7 @@ export function quotationHeaderAction(kind: PurchaseQuotationItemType): string |
 }
 
 /** The supplier tabs and the `biddingMainStatus` filter each sends. */
-export const SUPPLIER_QUOTATION_TABS: Readonly<Record<string, readonly number[]>> = {
+const SUPPLIER_QUOTATION_TABS: Readonly<Record<string, readonly number[]>> = {
   全部: [],
   待入围: [0, 1],
   待报价: [2, 10],

@@ -22,7 +22,7 @@ export type SPQListItemType =
   | 'biddingAndProcurementForecast'
 
 /** The buyer tab in which every row is a shortlist to review, whatever its status. */
-export const SHORTLIST_AUDIT_TAB = '入围审核'
+const SHORTLIST_AUDIT_TAB = '入围审核'
 
 const CARD_KIND = new Map<Int, SPQListItemType>([
   [1, 'underReview'],
@@ -44,7 +44,7 @@ export function inviteCardKind(tabName: string, inviteStatus: Code): SPQListItem
   return (inviteStatus === undefined ? undefined : CARD_KIND.get(inviteStatus)) ?? 'removed'
 }
 
-export const CARD_LABEL: Record<SPQListItemType, string> = {
+const CARD_LABEL: Record<SPQListItemType, string> = {
   underReview: '审核中',
   inBidding: '招采中',
   auditShortlisted: '审核入围',
@@ -168,7 +168,7 @@ export function awardThroughExpertScores(biddingType: Code): boolean {
 }
 
 /** The viewing user scores this invitation as an expert. */
-export function isScoringExpert(isAppScorePeople: Code): boolean {
+function isScoringExpert(isAppScorePeople: Code): boolean {
   return isAppScorePeople === 1
 }
 
@@ -207,7 +207,7 @@ export function isSupplyQuotationDetailType(value: unknown): value is SupplyQuot
 }
 
 /** The detail mode a card opens: shortlist review, re-quotation history, or neither. */
-export function detailTypeOfKind(kind: SPQListItemType): SupplyQuotationDetailType {
+function detailTypeOfKind(kind: SPQListItemType): SupplyQuotationDetailType {
   if (kind === 'auditShortlisted') return 'examine'
   if (kind === 'biddingAndProcurementForecast') return 'normal'
   return 'remove'
@@ -240,7 +240,7 @@ export type CardBundleEntry =
  * What a tap does before a page opens: nothing, confirm and take the invitation down (no page),
  * ask whether the experts have finished, or ask whether the notice may be published.
  */
-export type InviteCardStep = 'open' | 'confirmTakeDown' | 'checkExpertScore' | 'confirmLastQuery'
+type InviteCardStep = 'open' | 'confirmTakeDown' | 'checkExpertScore' | 'confirmLastQuery'
 
 export interface InviteCardButton {
   /** The menu name that grants the button. */

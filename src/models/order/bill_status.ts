@@ -5,9 +5,9 @@ import { failureToastText } from './reply_message'
 
 const code = (v: Int | undefined): number | undefined => (v === undefined ? undefined : Number(v))
 
-export const BILL_WAIT_SHIP = 2
-export const BILL_SHIPPED = 3
-export const BILL_RECEIVED = 4
+const BILL_WAIT_SHIP = 2
+const BILL_SHIPPED = 3
+const BILL_RECEIVED = 4
 
 /** What a bill row shows for its status: a button that acts, or an inert label. */
 export interface BillAction {
@@ -41,8 +41,8 @@ export const BILL_LIST_FILTER = {
 /** The order status the bills-to-receive list sends with its filter, as text. */
 export const CONFIRM_RECEIPT_ORDER_STATUS = '2'
 
-export const SEND_TYPE_SINGLE = 1
-export const SEND_TYPE_CYCLIC = 2
+const SEND_TYPE_SINGLE = 1
+const SEND_TYPE_CYCLIC = 2
 
 /** The launch page's "进货类型" radio: 0 "单次进货", 1 "周期进货". */
 export const STOCK_IN_KINDS = [
@@ -103,7 +103,7 @@ export function billSupplyRequirementsLabel(v: Int | string | undefined): string
   return c === 0 ? '急用' : '一般'
 }
 
-export const LAUNCH_SHORT_TOAST = '剩余提货量不足!'
+const LAUNCH_SHORT_TOAST = '剩余提货量不足!'
 
 /**
  * The outcome of a stock-in launch: success, or the text to show (201 has its own text; others the

@@ -1,9 +1,9 @@
 // Contract template kinds and the rules the contract pages apply to template and contract names.
 
-export type TemplateKind = '1' | '2' | '3'
+type TemplateKind = '1' | '2' | '3'
 
 /** Template kind (sent as `type`) → what it is and the template page's bottom button. */
-export const TEMPLATE_KINDS: Readonly<Record<TemplateKind, { meaning: string; button: string }>> = {
+const TEMPLATE_KINDS: Readonly<Record<TemplateKind, { meaning: string; button: string }>> = {
   '1': { meaning: '业务合同', button: '确认选择' },
   '2': { meaning: '调价函', button: '下一步' },
   '3': { meaning: '补充协议', button: '确认选择' },

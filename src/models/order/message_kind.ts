@@ -2,7 +2,7 @@
 import type { Int } from '../../json/record'
 import { decodeJson } from '../../json/json_value'
 
-export const MESSAGE_ICON: Readonly<Record<number, string>> = {
+const MESSAGE_ICON: Readonly<Record<number, string>> = {
   1: 'img/public_image/message_system_icon.png',
   2: 'img/public_image/message_verify_icon.png',
   3: 'img/public_image/message_order_icon.png',

@@ -5,7 +5,7 @@ import { BUYER, type OrderSide } from './order_side'
 const code = (v: Int | undefined): number | undefined => (v === undefined ? undefined : Number(v))
 
 /** `orderStatus` → the order detail header's label; values without one show the empty text. */
-export const ORDER_STATUS_LABEL: Readonly<Record<number, string>> = {
+const ORDER_STATUS_LABEL: Readonly<Record<number, string>> = {
   0: '待签合同',
   1: '待发货',
   2: '进行中',

@@ -37,7 +37,7 @@ interface SigningButton {
 }
 
 /** The buttons that open the document page, with its title and what it does there. */
-export const SIGNING_BUTTONS: Readonly<Record<string, SigningButton>> = {
+const SIGNING_BUTTONS: Readonly<Record<string, SigningButton>> = {
   申请签订合同: { name: '合同详情', mode: 'apply', concatType: 'businessConcat' },
   申请补充协议: { name: '补充协议详情', mode: 'apply', concatType: 'agreementConcat' },
   签订业务合同: { name: '双签业务合同详情', mode: 'sign' },

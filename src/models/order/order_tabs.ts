@@ -13,7 +13,7 @@ export type MyOrderListItemType =
   | 'finish'
 
 /** Tab name → the `orderStatus` filter it sends and the type its rows get. */
-export const ORDER_TABS: Readonly<Record<string, { orderStatus: number[]; type: MyOrderListItemType }>> = {
+const ORDER_TABS: Readonly<Record<string, { orderStatus: number[]; type: MyOrderListItemType }>> = {
   待签合同: { orderStatus: [0], type: 'waitSign' },
   已签合同: { orderStatus: [1], type: 'signed' },
   待发货: { orderStatus: [1], type: 'waitSend' },
@@ -25,7 +25,7 @@ export const ORDER_TABS: Readonly<Record<string, { orderStatus: number[]; type: 
   已完成: { orderStatus: [6], type: 'finish' },
 }
 
-export const ALL_TAB = '全部'
+const ALL_TAB = '全部'
 
 /** The filter of the tab "全部": by side and the role keys the user holds; null for no filter. */
 export function allTabOrderStatus(side: OrderSide, roles: readonly string[]): number[] | null {

@@ -31,7 +31,7 @@ export function showsDepositProportion(isDeposit: Int | undefined): boolean {
   return c !== undefined && c !== 0
 }
 
-export const PAYMENT_METHOD_LABEL: Readonly<Record<number, string>> = { 0: '电汇', 1: '承兑汇票' }
+const PAYMENT_METHOD_LABEL: Readonly<Record<number, string>> = { 0: '电汇', 1: '承兑汇票' }
 /** "付款方式" of the order detail. */
 export function paymentMethodLabel(v: Int | undefined): string {
   const c = code(v)
@@ -43,14 +43,14 @@ export function showsAcceptDate(paymentMethod: Int | undefined): boolean {
   return code(paymentMethod) !== 0
 }
 
-export const ACCEPT_DATE_LABEL: Readonly<Record<number, string>> = { 1: '3个月', 2: '半年', 3: '1年', 4: '2年' }
+const ACCEPT_DATE_LABEL: Readonly<Record<number, string>> = { 1: '3个月', 2: '半年', 3: '1年', 4: '2年' }
 /** "承兑期" of the order detail. */
 export function acceptDateLabel(v: Int | undefined): string {
   const c = code(v)
   return c === undefined ? '' : (ACCEPT_DATE_LABEL[c] ?? '')
 }
 
-export const INVOICE_TYPE_LABEL: Readonly<Record<number, string>> = {
+const INVOICE_TYPE_LABEL: Readonly<Record<number, string>> = {
   1: '增值税普通发票',
   2: '增值税专用发票',
   3: '不开发票',

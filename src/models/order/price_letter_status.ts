@@ -4,7 +4,7 @@ import type { Int } from '../../json/record'
 import {
   compareDecimal,
   differenceText,
-  fixedText,
+  decimalText,
   NO_NUMBER,
   parseDecimal,
   percentOfText,
@@ -14,7 +14,7 @@ import {
 export type LetterTone = 'red' | 'cyan'
 
 /** Letter status (`ModifyPriceBatchListDataList.status`): label and colour of the list row. */
-export const LETTER_STATUS: Readonly<Record<number, { label: string; tone: LetterTone }>> = {
+const LETTER_STATUS: Readonly<Record<number, { label: string; tone: LetterTone }>> = {
   0: { label: '待确认', tone: 'red' },
   1: { label: '已确认', tone: 'red' },
   2: { label: '已完成', tone: 'cyan' },
@@ -57,14 +57,14 @@ export function editorModifyTypeLabel(value: string): string {
 }
 
 /** A rate as a plain number text: orders mostly carry it with its sign ("13%"), some without. */
-export function plainRate(rate: string): string {
+function plainRate(rate: string): string {
   return rate.trim().replace(/^([^%]*)%$/, '$1')
 }
 
 /** The tax rate as shown: two decimals and "%"; an empty rate counts as 0. */
 export function rateText(rate: string): string {
   const plain = plainRate(rate)
-  const fixed = fixedText(plain === '' ? '0' : plain)
+  const fixed = decimalText(plain === '' ? '0' : plain)
   return fixed === NO_NUMBER ? NO_NUMBER : `${fixed}%`
 }
 
@@ -189,7 +189,7 @@ export function letterChain(line: Pick<LetterLine, 'oldPrice' | 'rate' | 'modify
     const o = parseDecimal(old)
     const a = parseDecimal(amount)
     refused = o !== undefined && a !== undefined && compareDecimal(o, a) <= 0
-    inclusive = refused ? fixedText(old) : differenceText(old, amount)
+    inclusive = refused ? decimalText(old) : differenceText(old, amount)
   }
   const taxAmount = percentOfText(inclusive, orZero(plainRate(line.rate)))
   const usePrice = differenceText(inclusive, taxAmount)

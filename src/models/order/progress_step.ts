@@ -2,7 +2,7 @@
 import type { Int } from '../../json/record'
 
 /** The steps of an invitation (`businessType` 1), in the stepper's order. */
-export const PROGRESS_STEPS: readonly { status: number; title: string }[] = [
+const PROGRESS_STEPS: readonly { status: number; title: string }[] = [
   { status: 1, title: '发布招采' },
   { status: 2, title: '客户投标' },
   { status: 3, title: '议标定标' },
@@ -17,7 +17,7 @@ export function reachedSteps(reply: { code?: Int; data?: readonly { status?: Int
   return steps.sort((a, b) => a - b)
 }
 
-export type StepMarker = 'check' | 'reached' | 'open'
+type StepMarker = 'check' | 'reached' | 'open'
 
 export interface StepView {
   title: string

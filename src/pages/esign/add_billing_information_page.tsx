@@ -7,7 +7,7 @@ import { addBillingBody } from './billing_fields'
 import { BillingEditRows, useBillingForm, useBillingSubmit } from './billing_form_rows'
 import './esign.css'
 
-export function AddBillingInformationPage() {
+function AddBillingInformationPage() {
   const context = usePageContext()
   // a missing key leaves it and the keys after it empty; they are sent as they are
   const args = useBundleArgs({ companyId: '', companyName: '' }, (bundle, a) => {

@@ -6,7 +6,7 @@ import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { QueryBillingInfoDetailEntity } from '../../models/account/query_billing_info_detail_entity'
 import { RequestUtil } from '../../request/request_util'
 import { openOver, settle, stackRoutes, tap } from '../../test/form_test_kit'
-import { BillingInformationDetailPage } from './billing_information_detail_page'
+import BillingInformationDetailPage from './billing_information_detail_page'
 
 const DETAIL = {
   companyName: '华能燃料有限公司',

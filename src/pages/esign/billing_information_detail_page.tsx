@@ -10,7 +10,7 @@ import { EMPTY_BILLING, modifyBillingBody, type BillingValues } from './billing_
 import { BillingEditRows, BillingReadRows, useBillingForm, useBillingSubmit } from './billing_form_rows'
 import './esign.css'
 
-export function BillingInformationDetailPage() {
+function BillingInformationDetailPage() {
   const context = usePageContext()
   const [start] = useState(() => ({ complete: false }))
   const args = useBundleArgs({ id: '', companyId: '', companyName: '' }, (bundle, a) => {

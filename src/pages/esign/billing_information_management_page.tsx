@@ -19,7 +19,7 @@ import './esign.css'
 const PAGE_SIZE = 10
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-export function BillingInformationItem({ data, onTap }: { data: QueryBillingInfoListData; onTap: () => void }) {
+function BillingInformationItem({ data, onTap }: { data: QueryBillingInfoListData; onTap: () => void }) {
   const added = Number(data.status) === 1
   return (
     <button type="button" className="esign-row" onClick={onTap}>
@@ -30,7 +30,7 @@ export function BillingInformationItem({ data, onTap }: { data: QueryBillingInfo
   )
 }
 
-export function BillingInformationManagementPage() {
+function BillingInformationManagementPage() {
   const context = usePageContext()
   const list = usePagedList<QueryBillingInfoListData>({
     firstPage: 1,

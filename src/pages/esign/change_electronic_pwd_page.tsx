@@ -22,7 +22,7 @@ import './esign.css'
 
 const LIST_ROUTE = '/electronicSignaturePage'
 /** Shown for the current password whatever its length, so not even its length is told. */
-export const OLD_PASSWORD_MASK = '••••••••'
+const OLD_PASSWORD_MASK = '••••••••'
 
 /** What a change reply means: only `success` true went through; the client's own failure toasted already. */
 export function resetOutcome(reply: SignResetPwdEntity): { ok: true } | { ok: false; toast?: string } {
@@ -31,7 +31,7 @@ export function resetOutcome(reply: SignResetPwdEntity): { ok: true } | { ok: fa
   return { ok: false, toast: reply.errorMsg ? reply.errorMsg : '网络错误' }
 }
 
-export function ChangeElectronicPwdPage() {
+function ChangeElectronicPwdPage() {
   const context = usePageContext()
   const args = useBundleArgs({ pwd: '', id: '' }, (bundle, a) => {
     a.pwd = bundle.getString('pwd')

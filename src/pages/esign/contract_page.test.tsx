@@ -9,8 +9,8 @@ import { SignTemplateListEntity } from '../../models/order/sign_template_list_en
 import { refusingPermissions, setPermissions } from '../../platform/permissions'
 import { RequestUtil } from '../../request/request_util'
 import { QueryBillingInfoListEntity } from '../../models/account/query_billing_info_list_entity'
-import { BillingInformationManagementPage } from './billing_information_management_page'
-import { MyContractManagementPage } from './my_contract_management_page'
+import BillingInformationManagementPage from './billing_information_management_page'
+import MyContractManagementPage from './my_contract_management_page'
 
 function renderIn(page: React.ReactNode) {
   const entry = { bundle: new Bundle(), context: { pageId: 9, isTop: () => true } } as unknown as StackEntry

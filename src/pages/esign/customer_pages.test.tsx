@@ -12,8 +12,8 @@ import { BusinessEnterpriseDetailData } from '../../models/account/business_ente
 import { EnterpriseSupplyListEntity } from '../../models/account/enterprise_supply_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { customerSide } from './customer_side'
-import { customerInfoRows, MyCustomerInfoPage } from './my_customer_info_page'
-import { MyCustomerPage } from './my_customer_page'
+import MyCustomerInfoPage, { customerInfoRows } from './my_customer_info_page'
+import MyCustomerPage from './my_customer_page'
 
 const json = (text: string) => decodeJson(text) as JsonMap
 

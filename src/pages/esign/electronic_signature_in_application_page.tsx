@@ -13,7 +13,7 @@ import { presentSealCodes } from '../../models/order/query_seal_template_entity'
 import { RequestUtil } from '../../request/request_util'
 import './esign.css'
 
-export function SignatureRadioItem({
+function SignatureRadioItem({
   title,
   msg,
   on,
@@ -46,7 +46,7 @@ export function SignatureRadioItem({
   )
 }
 
-export function ElectronicSignatureInApplicationPage() {
+function ElectronicSignatureInApplicationPage() {
   const context = usePageContext()
   const bundle = usePageBundle()
   const args = useBundleArgs({ companyName: '', companyCode: '', id: '' }, (b, a) => {

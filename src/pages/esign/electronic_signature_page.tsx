@@ -18,7 +18,7 @@ import './esign.css'
 
 const PAGE_SIZE = 10
 
-export function ElectronicSignaturePageItem({ data, onTap }: { data: QueryEnterpriseListDataList; onTap: () => void }) {
+function ElectronicSignaturePageItem({ data, onTap }: { data: QueryEnterpriseListDataList; onTap: () => void }) {
   const opened = isEsignOpened(data.status)
   return (
     <button type="button" className="esign-row" onClick={onTap}>
@@ -29,7 +29,7 @@ export function ElectronicSignaturePageItem({ data, onTap }: { data: QueryEnterp
   )
 }
 
-export function ElectronicSignaturePage() {
+function ElectronicSignaturePage() {
   const context = usePageContext()
   const list = usePagedList<QueryEnterpriseListDataList>({
     firstPage: 1,

@@ -14,11 +14,11 @@ import { QuerySealTemplateEntity } from '../../models/order/query_seal_template_
 import { RequestUtil } from '../../request/request_util'
 import { QueryBillingInfoListEntity } from '../../models/account/query_billing_info_list_entity'
 import { SEAL_KINDS } from '../../models/order/esign_status'
-import { BillingInformationManagementPage } from './billing_information_management_page'
-import { ChangeElectronicPwdPage } from './change_electronic_pwd_page'
-import { ElectronicSignatureInApplicationPage } from './electronic_signature_in_application_page'
-import { OpenElectronicSignturePage } from './open_electronic_signture_page'
-import { ElectronicSignaturePage } from './electronic_signature_page'
+import BillingInformationManagementPage from './billing_information_management_page'
+import ChangeElectronicPwdPage from './change_electronic_pwd_page'
+import ElectronicSignatureInApplicationPage from './electronic_signature_in_application_page'
+import OpenElectronicSignturePage from './open_electronic_signture_page'
+import ElectronicSignaturePage from './electronic_signature_page'
 
 const json = (text: string) => decodeJson(text) as JsonMap
 

@@ -17,17 +17,17 @@ import './esign.css'
 
 const PAGE_SIZE = 10
 /** What the viewer says when it cannot show a file. */
-export const VIEWER_TEXTS: Record<Exclude<OpenOutcome, 'opened'>, string> = {
+const VIEWER_TEXTS: Record<Exclude<OpenOutcome, 'opened'>, string> = {
   missing: '文件不存在，请重新下载',
   notPdf: '文件格式有误，无法打开',
 }
-export const NO_FILE = '该合同暂无文件'
+const NO_FILE = '该合同暂无文件'
 
 type Storage = 'asking' | 'granted' | 'refused'
 
 const fileOf = (row: SignTemplateListData) => ({ id: row.imageId ?? '', name: row.name ?? '' })
 
-export function MyContractManagementPage() {
+function MyContractManagementPage() {
   const context = usePageContext()
   const [storage, setStorage] = useState<Storage>('asking')
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set())

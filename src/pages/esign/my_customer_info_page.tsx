@@ -84,7 +84,7 @@ function InfoRowView({ row }: { row: InfoRow }) {
   )
 }
 
-export function MyCustomerInfoPage() {
+function MyCustomerInfoPage() {
   const context = usePageContext()
   const { id } = useBundleArgs({ id: '' }, (bundle, args) => {
     args.id = bundle.getString('id')

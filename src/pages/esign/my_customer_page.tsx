@@ -16,7 +16,7 @@ import { COMPANY_ICON, RIGHT_ARROW } from './esign_pictures'
 import './esign.css'
 
 const PAGE_SIZE = 10
-export function MyCustomerPage() {
+function MyCustomerPage() {
   const context = usePageContext()
   const [side, setSide] = useState<string>()
 

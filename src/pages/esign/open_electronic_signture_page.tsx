@@ -22,7 +22,7 @@ import './esign.css'
 
 const LIST_ROUTE = '/electronicSignaturePage'
 
-export function OpenElectronicSigntureAgreeView({
+function OpenElectronicSigntureAgreeView({
   agreed,
   onToggle,
   onOpenAgreement,
@@ -48,7 +48,7 @@ export function OpenElectronicSigntureAgreeView({
   )
 }
 
-export function OpenElectronicSignturePage() {
+function OpenElectronicSignturePage() {
   const context = usePageContext()
   const { id } = useBundleArgs({ id: '' }, (bundle, args) => {
     args.id = bundle.getString('id')

@@ -7,8 +7,8 @@ import {
   type TextInputFormatter,
 } from '../../kit/widgets/text_input_formatter'
 
-export const SIGN_PASSWORD_LENGTH = '签章密码不能小于6位且不能大于20位！'
-export const SIGN_PASSWORD_RULE = '密码必须包含大小写字母、数字和符号！'
+const SIGN_PASSWORD_LENGTH = '签章密码不能小于6位且不能大于20位！'
+const SIGN_PASSWORD_RULE = '密码必须包含大小写字母、数字和符号！'
 export const SIGN_PASSWORD_HINT = '密码为字母，数字，特殊字符组成，且长度为6到20位'
 export const SIGN_PASSWORD_AGAIN_HINT = '请再次输入签章密码'
 

@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import { GALLERY_ROUTE } from '../../app/page_routes'
 import { ROUTE_TABLE } from '../../app/route_table'
 
-export interface GalleryRoutes {
+interface GalleryRoutes {
   /** Opens `route` with `values` put under the kinds the route table gives its keys. */
   open(route: string, values: Record<string, unknown>): void
   /** Closes every page above the gallery. */

@@ -17,9 +17,9 @@ import { FIRST_INVITE_QUERY, homeBanners, homeNews } from './home_first_calls'
 import './be_s_home_page.css'
 
 /** The header collapses past this many design units of scrolling. */
-export const HOME_COLLAPSE_AT = 450
+const HOME_COLLAPSE_AT = 450
 
-export function BE_SHomePage() {
+function BE_SHomePage() {
   const context = usePageContext()
   // A new object on every search change, tab tap and reload event, so each one asks again.
   const [query, setQuery] = useState<InviteQuery>(FIRST_INVITE_QUERY)

@@ -6,7 +6,7 @@ import { ASSETS, AssetImage } from '../../kit/widgets/asset_image'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import './deposit_payment_page.css'
 
-export function DepositPaymentPage() {
+function DepositPaymentPage() {
   return (
     <AppBarWidget title="投标保证金">
       <div className="deposit-payment">

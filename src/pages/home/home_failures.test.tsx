@@ -8,7 +8,7 @@ import { HomeInviteinfoDetailData } from '../../models/bidding/home_inviteinfo_d
 import { RequestUtil } from '../../request/request_util'
 import { openForm, settle } from '../../test/form_test_kit'
 import { STAGED_FAILURES, stagedWire, toastsDrawn } from '../../test/staged_replies'
-import { CompanyMsgPage } from './company_home_page/company_msg_page'
+import CompanyMsgPage from './company_home_page/company_msg_page'
 import { DetailBtnsView } from './production_detail/components/detail_btns_view'
 import { AuthorityInviteListContent, MsgListContent } from './real_time_info/msg_list_content'
 

@@ -15,7 +15,7 @@ export const FIRST_INVITE_QUERY: InviteQuery = { goodsType: '', inviteTitle: '' 
 export const INVITE_PAGE_SIZE = 10
 
 /** The invitation statuses the supplier home and company home lists always ask for. */
-export const SUPPLIER_LIST_STATUSES: readonly number[] = [2, 4]
+const SUPPLIER_LIST_STATUSES: readonly number[] = [2, 4]
 
 /** One page of the invitation list of a query: the home's, or (with a company id) a company's. */
 export function inviteListPage(context: PageContext | null, query: InviteQuery, page: number, companyId?: string) {

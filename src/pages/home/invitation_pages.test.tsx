@@ -8,10 +8,10 @@ import { UserInfoEntity } from '../../models/account/user_info_entity'
 import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
 import { HomeInviteinfoListEntity } from '../../models/bidding/home_inviteinfo_list_entity'
 import { RequestUtil } from '../../request/request_util'
-import { CompanyHomePage, PROFILE_CLOSED } from './company_home_page/company_home_page'
+import CompanyHomePage, { PROFILE_CLOSED } from './company_home_page/company_home_page'
 import { answerForm, openForm, settle, tap } from '../../test/form_test_kit'
-import { ProductionDetailPage } from './production_detail/production_detail_page'
-import { QuotationInformationPage } from './quotation_information/quotation_information_page'
+import ProductionDetailPage from './production_detail/production_detail_page'
+import QuotationInformationPage from './quotation_information/quotation_information_page'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -4,8 +4,8 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { RequestUtil } from '../../request/request_util'
-import { ForgetPasswordOnePage } from './forget_pwd_one'
-import { ForgetPasswordTwoPage } from './forget_pwd_two'
+import ForgetPasswordOnePage from './forget_pwd_one'
+import ForgetPasswordTwoPage from './forget_pwd_two'
 
 function type(hint: string, text: string) {
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } })

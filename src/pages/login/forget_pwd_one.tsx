@@ -21,7 +21,7 @@ export function forgetStepOneCheck(phone: string, code: string): string | null {
   return null
 }
 
-export function ForgetPasswordOnePage() {
+function ForgetPasswordOnePage() {
   const context = usePageContext()
   const phoneController = useTextEditingController()
   const codeController = useTextEditingController()

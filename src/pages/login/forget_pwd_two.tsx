@@ -22,7 +22,7 @@ import '../../components/account_form.css'
 
 const NEW_PASSWORD_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 
-export function ForgetPasswordTwoPage() {
+function ForgetPasswordTwoPage() {
   const context = usePageContext()
   const form = useNewPasswordForm()
   const guard = useWriteGuard()

@@ -14,9 +14,9 @@ import { HttpUtil } from '../../request/http_util'
 import { getUserInfo } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
 
-export const ACCOUNT_OR_PASSWORD_WRONG = '账号/密码错误!'
-export const LOGIN_OK = '登录成功'
-export const NO_RIGHTS = '您的账号没有相关权限，请联系管理员处理！'
+const ACCOUNT_OR_PASSWORD_WRONG = '账号/密码错误!'
+const LOGIN_OK = '登录成功'
+const NO_RIGHTS = '您的账号没有相关权限，请联系管理员处理！'
 
 /** The sign-in code is four digits long. */
 export const LOGIN_CODE_LENGTH = 4
@@ -46,7 +46,7 @@ export function menuTabs(data: readonly GetRoutersData[] | undefined): {
 }
 
 /** Forgets a half-finished sign-in, so the next start shows the sign-in page again. */
-export async function dropSignIn(): Promise<void> {
+async function dropSignIn(): Promise<void> {
   const sp = await SpUtil.instance()
   await Promise.all([sp.remove('token'), sp.remove('isLogin')])
   HttpUtil.clearToken()
@@ -56,7 +56,7 @@ export async function dropSignIn(): Promise<void> {
  * Keeps the new account's menus: every menu key is written or removed, so nothing of a previous
  * account survives (the personal centre writes the order menus again).
  */
-export async function storeMenus(tabs: string[], mine: GetRoutersDataChildrenChildren | undefined): Promise<void> {
+async function storeMenus(tabs: string[], mine: GetRoutersDataChildrenChildren | undefined): Promise<void> {
   const sp = await SpUtil.instance()
   await Promise.all([
     tabs.length > 0 ? sp.putStringList('aClass', tabs) : sp.remove('aClass'),

@@ -121,5 +121,3 @@ export function LoginPage() {
     </FormHideKeyboardWidget>
   )
 }
-
-export default LoginPage

@@ -13,7 +13,7 @@ import { isAccountDeleted, type UserInfoDataUser } from '../../models/account/us
 import { getRoleName, getUserInfo } from '../../request/request_helper'
 import { MY_PICTURES } from './my_pictures'
 
-export const ACCOUNT_DELETED = '账号已被删除，请重新登录!'
+const ACCOUNT_DELETED = '账号已被删除，请重新登录!'
 
 /** Length in characters, as the tag rules count them. */
 const chars = (text: string) => [...text].length

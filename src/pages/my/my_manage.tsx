@@ -16,7 +16,7 @@ export interface MyManageProps {
 }
 
 /** Up to four cells share the card's width; more scroll sideways with four in view. */
-export const STRIP_FROM = 5
+const STRIP_FROM = 5
 
 export function MyManage({ title, items, showMore, onMore, onItemTap }: MyManageProps) {
   const strip = items.length >= STRIP_FROM

@@ -30,7 +30,7 @@ export const SUPPLIER_SIDE = '供应商'
 export const BUYER_SIDE = '采购方'
 
 /** The three platform counters of "数据统计", in order. */
-export const STATISTICS_CELLS: readonly (readonly [string, StatKey])[] = [
+const STATISTICS_CELLS: readonly (readonly [string, StatKey])[] = [
   ['招采总数', 'inviteInfoCount'],
   ['成交总数', 'volumeCount'],
   ['流标总数', 'flowStandardCount'],
@@ -81,7 +81,7 @@ export const PURCHASE_TABS: Readonly<Record<string, Readonly<Record<string, Stat
 const MY = 'img/bidding_enterprise/my'
 
 /** Section name → the phrase pieces of its quick entry (texts and counts) and its icon. */
-export const QUICK_ENTRIES: Readonly<
+const QUICK_ENTRIES: Readonly<
   Record<string, { readonly pieces: readonly (string | CountKey)[]; readonly image: string }>
 > = {
   我的供应商: { pieces: ['mySupplyCount', '个客户'], image: `${MY}/my_supplier_icon.png` },

@@ -14,7 +14,7 @@ import { QueryApiStatisticalEntity } from '../../models/bidding/query_api_statis
 import { MemoryProtectedStore, protectedStore, setProtectedStore } from '../../platform/protected_store'
 import { RequestUtil } from '../../request/request_util'
 import { roleTags, tagWidth } from './my_header'
-import { MyPage } from './my_page'
+import MyPage from './my_page'
 
 type Stored = { t: 's'; v: string } | { t: 'l'; v: string[] } | { t: 'b'; v: boolean }
 

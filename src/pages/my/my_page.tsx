@@ -19,7 +19,7 @@ import { MyManage, MyQuick } from './my_manage'
 import { buildMyItems, emptyItems, orderSelectIndex, readMineNode, SUPPLIER_SIDE, type MyItems } from './my_menu'
 import './my_page.css'
 
-export const DESIGN_ROLE = 'merchants-design'
+const DESIGN_ROLE = 'merchants-design'
 
 /** The list "招采管理" opens: the supplier's quotations, or the buyer's invitation management. */
 async function purchaseRoute(): Promise<string> {
@@ -28,7 +28,7 @@ async function purchaseRoute(): Promise<string> {
   return side === SUPPLIER_SIDE ? '/purchaseQuotationPage' : '/supplyPurchaseQuotationPage'
 }
 
-export function MyPage() {
+function MyPage() {
   const context = usePageContext()
   const [items, setItems] = useState<MyItems>(emptyItems)
   const [isDesign, setIsDesign] = useState(false)

@@ -12,7 +12,7 @@ import './order.css'
 
 const block = (pairs: [string, string][]): GoodsBlock => ({ message: pairs.map(([name, msg]) => ({ name, msg })) })
 
-export const SAMPLE_GOODS: GoodsBlock[] = [
+const SAMPLE_GOODS: GoodsBlock[] = [
   block([
     ['无聊编码', '001002222556'],
     ['物料名称', '螺丝钢'],

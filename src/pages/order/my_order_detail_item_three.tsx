@@ -22,7 +22,7 @@ import {
 } from '../../models/order/order_terms'
 
 /** Opens the invitation behind an order without its bidding bar. */
-export function openInvitation(context: PageContext | null, inviteId: string): void {
+function openInvitation(context: PageContext | null, inviteId: string): void {
   const bundle = new Bundle()
   bundle.putString('id', inviteId)
   bundle.putString('type', 'order')
@@ -50,7 +50,7 @@ export function ThreeTextWidget({ inviteId, orderNum }: { inviteId: string; orde
 }
 
 /** The goods table of an order: one block per goods line. */
-export function orderGoodsBlocks(detail: OrderDetailData): GoodsBlock[] {
+function orderGoodsBlocks(detail: OrderDetailData): GoodsBlock[] {
   return (detail.orderGoodsList ?? []).map((g) => ({
     message: [
       { name: '物料编码', msg: emptyString(g.goodsNumber) },

@@ -28,7 +28,7 @@ interface HeaderProps {
   nameStatus: string
 }
 
-export function MyOrderDetailItemOne({ detail, buttons, nameStatus }: HeaderProps) {
+function MyOrderDetailItemOne({ detail, buttons, nameStatus }: HeaderProps) {
   const context = usePageContext()
   const guard = useWriteGuard()
   const [side, setSide] = useState<OrderSide | undefined>(undefined)

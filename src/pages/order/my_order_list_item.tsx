@@ -23,7 +23,7 @@ import { runOrderAction } from './order_actions'
 import './order.css'
 
 /** The pop-up menu of the buttons past the second, in design units. */
-export const MORE_MENU_WIDTH = 220
+const MORE_MENU_WIDTH = 220
 
 export interface MyOrderListItemProps {
   data: GetOrderListData
@@ -37,7 +37,7 @@ export interface MyOrderListItemProps {
   clock: ServerClock
 }
 
-export function MyOrderListItemBtns({ data, nameStatus, type, side, permitted }: MyOrderListItemProps) {
+function MyOrderListItemBtns({ data, nameStatus, type, side, permitted }: MyOrderListItemProps) {
   const context = usePageContext()
   const guard = useWriteGuard()
   if (type === undefined) return null

@@ -16,7 +16,7 @@ import { raisesPrice, rateText, taxText } from '../../models/order/price_letter_
 import { RequestUtil } from '../../request/request_util'
 import './order.css'
 
-export const CONFIRMED_TOAST = '确认调价函成功!'
+const CONFIRMED_TOAST = '确认调价函成功!'
 
 function LineCard({ line, index }: { line: ModifyPriceListData; index: number }) {
   const view: PriceLetterLineView = {

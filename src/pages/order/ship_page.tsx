@@ -17,7 +17,7 @@ import './order.css'
 
 const PAGE_SIZE = 10
 /** The shipping lists load this long after their page opens. */
-export const FIRST_LOAD_DELAY_MS = 300
+const FIRST_LOAD_DELAY_MS = 300
 
 function ShipItemView({ data }: { data: SureOrderListData }) {
   const context = usePageContext()
@@ -47,7 +47,7 @@ function ShipItemView({ data }: { data: SureOrderListData }) {
   )
 }
 
-export const ShipItem = memo(ShipItemView)
+const ShipItem = memo(ShipItemView)
 
 /** A bill list of one order, first loaded after the shipping lists' delay. */
 export function useBillList(orderId: string, hasId: boolean, billStatus: readonly number[]) {

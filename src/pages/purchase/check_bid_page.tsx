@@ -9,7 +9,7 @@ import { HistoricalBiddingListItem } from './components/historical_bidding_list_
 import './purchase.css'
 import { pageReply } from '../../components/page_reply'
 
-export function CheckBidPage() {
+function CheckBidPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '', inviteType: false }, (bundle, a) => {
     a.goodsName = bundle.getString('goodsName')

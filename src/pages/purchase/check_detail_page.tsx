@@ -10,10 +10,10 @@ import { checkDetailRows, checkProductTables } from './components/detail_rows'
 import { useLoadedRecord } from '../../components/use_loaded_record'
 import './purchase.css'
 
-export type CheckDetailTopViewType = 'check' | 'fail'
+type CheckDetailTopViewType = 'check' | 'fail'
 
 /** The result header: won, or failed. */
-export function CheckDetailTopView({ type }: { type: CheckDetailTopViewType }) {
+function CheckDetailTopView({ type }: { type: CheckDetailTopViewType }) {
   const won = type === 'check'
   return (
     <div className="check-detail-top">
@@ -28,7 +28,7 @@ export function CheckDetailTopView({ type }: { type: CheckDetailTopViewType }) {
   )
 }
 
-export interface CheckDetailBottomViewProps {
+interface CheckDetailBottomViewProps {
   loaded: boolean
   detail: BiddingInfoDetailData | undefined
   companyName: string
@@ -37,7 +37,7 @@ export interface CheckDetailBottomViewProps {
   biddingType: boolean
 }
 
-export function CheckDetailBottomView({
+function CheckDetailBottomView({
   loaded,
   detail,
   companyName,
@@ -56,7 +56,7 @@ export function CheckDetailBottomView({
   )
 }
 
-export function CheckDetailPage() {
+function CheckDetailPage() {
   const context = usePageContext()
   const args = useBundleArgs(
     { id: '', goodsName: '', companyName: '', upPage: '', biddingType: false },

@@ -12,14 +12,14 @@ import { bidCardTerms } from './components/detail_rows'
 import { BidCardMaterials, BidCardTop } from './components/historical_bidding_list_item'
 import './purchase.css'
 
-export interface CheckWinningItemProps {
+interface CheckWinningItemProps {
   data: ScalingInfoListData
   goodsName: string
   inviteType: boolean
   onTap: () => void
 }
 
-export function CheckWinningItem({ data, goodsName, inviteType, onTap }: CheckWinningItemProps) {
+function CheckWinningItem({ data, goodsName, inviteType, onTap }: CheckWinningItemProps) {
   const materials = data.biddingProductVoList ?? []
   return (
     <button type="button" className="bid-card winning" onClick={onTap}>
@@ -38,7 +38,7 @@ export function CheckWinningItem({ data, goodsName, inviteType, onTap }: CheckWi
   )
 }
 
-export function CheckWinningPage() {
+function CheckWinningPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '', inviteType: false }, (bundle, a) => {
     a.goodsName = bundle.getString('goodsName')

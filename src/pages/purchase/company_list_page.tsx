@@ -6,7 +6,7 @@ import { CompanyListItem } from './components/company_list_item'
 import { useInvitationBids } from './components/invitation_bids'
 import './purchase.css'
 
-export function CompanyListPage() {
+function CompanyListPage() {
   const context = usePageContext()
   const { id } = useBundleArgs({ id: '' }, (bundle, a) => {
     a.id = bundle.getString('id')

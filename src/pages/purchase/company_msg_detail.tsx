@@ -20,7 +20,7 @@ import { useLoadedRecord } from '../../components/use_loaded_record'
 import { AlertWriteMsgView } from './components/write_msg_view'
 import './purchase.css'
 
-export function CompanyMsgDetail() {
+function CompanyMsgDetail() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', companyId: '', biddingId: '' }, (bundle, a) => {
     a.biddingId = bundle.getString('biddingId')

@@ -15,7 +15,7 @@ import { readEach, readTexts } from '../../kit/read_each'
 import { useWinningList, WinningBidRows } from './components/winning_bid_item'
 import './purchase.css'
 
-export function ConfirmWinningBidPage() {
+function ConfirmWinningBidPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '', biddingType: false, inviteTypeInt: 0 }, (bundle, a) => {
     readEach(

@@ -8,7 +8,7 @@ import { historicalDetailRows, historicalProductTables } from './components/deta
 import { useLoadedRecord } from '../../components/use_loaded_record'
 import './purchase.css'
 
-export function HistoricalDetailPage() {
+function HistoricalDetailPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '' }, (bundle, a) => {
     a.goodsName = bundle.getString('goodsName')

@@ -18,7 +18,7 @@ import { AwardBottomBar } from './components/award_bottom_bar'
 import { ImmediateCalibrationListItem } from './components/immediate_calibration_list_item'
 import './purchase.css'
 
-export function ImmediateCalibrationPage() {
+function ImmediateCalibrationPage() {
   const context = usePageContext()
   const args = useBundleArgs(
     { id: '', goodsName: '', isButton: 0, inviteType: 0, inviteTypeInt: 0, biddingType: false },

@@ -8,7 +8,7 @@ import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { SupplyNumEntity } from '../../models/bidding/supply_num_entity'
 import { RequestUtil } from '../../request/request_util'
 import { openForm, settle } from '../../test/form_test_kit'
-import { ImmediateDetailsPage } from './immediate_details_page'
+import ImmediateDetailsPage from './immediate_details_page'
 
 const material = (i: number, extra: object = {}) => ({
   id: 500 + i,

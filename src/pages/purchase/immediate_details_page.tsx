@@ -36,7 +36,7 @@ interface AwardRow {
   state: number
 }
 
-export function ImmediateDetailsPage() {
+function ImmediateDetailsPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', type: '', goodsName: '', biddingType: false }, (bundle, a) => {
     readEach(

@@ -15,7 +15,7 @@ import './purchase.css'
 import './score_pages.css'
 
 /** Scrolled past this height (design units), the header collapses. */
-export const COLLAPSE_AT = 300
+const COLLAPSE_AT = 300
 
 /** A pull of this many pixels doubles the header picture. */
 const PULL_FOR_DOUBLE = 600
@@ -48,7 +48,7 @@ function usePullZoom(scrollRef: RefObject<HTMLDivElement | null>, zoomRef: RefOb
   }
 }
 
-export function ScoreDetailListPage() {
+function ScoreDetailListPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', companyId: '' }, (bundle, a) => readTexts(bundle, a, ['id', 'companyId']))
   const [sumScore, setSumScore] = useState('0.0')

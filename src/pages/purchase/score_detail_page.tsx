@@ -23,9 +23,9 @@ import './purchase.css'
 import './score_pages.css'
 
 /** The page's mode: the expert's score entry, or the read-only view of a scored bid. */
-export const SCORE_ENTRY = 'immediate'
+const SCORE_ENTRY = 'immediate'
 
-export function ScoreDetailPage() {
+function ScoreDetailPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', goodsName: '', upPage: '', score: '', biddingType: false }, (bundle, a) => {
     readEach(

@@ -10,7 +10,7 @@ import { ImmediateCalibrationListItem } from './components/immediate_calibration
 import { useInvitationBids } from './components/invitation_bids'
 import './purchase.css'
 
-export function ScoreImmediatePage() {
+function ScoreImmediatePage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', biddingType: false }, (bundle, a) => {
     readEach(

@@ -12,7 +12,7 @@ import { BiddingInfoListEntity } from '../../models/bidding/bidding_info_list_en
 import { CheckWiningBidEntity } from '../../models/bidding/check_wining_bid_entity'
 import { RequestUtil } from '../../request/request_util'
 import { settle } from '../../test/form_test_kit'
-import { ScoreListPage } from './score_list_page'
+import ScoreListPage from './score_list_page'
 
 const bid = (i: number, statuses: number[], extra: object = {}) => ({
   id: 700 + i,

@@ -12,7 +12,7 @@ import { ScoreListItem } from './components/score_list_item'
 import { useInvitationBids } from './components/invitation_bids'
 import './purchase.css'
 
-export function ScoreListPage() {
+function ScoreListPage() {
   const context = usePageContext()
   const args = useBundleArgs(
     { id: '', goodsName: '', isButton: 0, inviteTypeInt: 0, biddingType: false },

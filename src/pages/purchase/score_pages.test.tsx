@@ -14,9 +14,9 @@ import { BiddingInfoListEntity } from '../../models/bidding/bidding_info_list_en
 import { BiddingInfoScoreListEntity } from '../../models/bidding/bidding_info_score_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import { settle } from '../../test/form_test_kit'
-import { ScoreDetailListPage } from './score_detail_list_page'
-import { ScoreDetailPage } from './score_detail_page'
-import { ScoreImmediatePage } from './score_immediate_page'
+import ScoreDetailListPage from './score_detail_list_page'
+import ScoreDetailPage from './score_detail_page'
+import ScoreImmediatePage from './score_immediate_page'
 
 async function openPage(route: string, page: () => ReactNode, keys: Record<string, string | boolean>) {
   const bundle = new Bundle()

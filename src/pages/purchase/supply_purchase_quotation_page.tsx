@@ -21,7 +21,7 @@ function tabNamesOf(map: Record<string, unknown>): string[] {
   })
 }
 
-export function SupplyPurchaseQuotationPage() {
+function SupplyPurchaseQuotationPage() {
   const context = usePageContext()
   const { names } = useBundleArgs({ names: [] as string[] }, (bundle, args) => {
     args.names = tabNamesOf(bundle.getMap('goPurchaseQuotation'))

@@ -27,7 +27,7 @@ const RIGHT_TEXT: Record<SupplyQuotationDetailType, string | undefined> = {
 
 const FIRST_TYPE: SupplyQuotationDetailType = 'remove'
 
-export function SupplyQuotationDetailPage() {
+function SupplyQuotationDetailPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', type: FIRST_TYPE }, (bundle, a) => {
     a.id = bundle.getString('id')

@@ -14,9 +14,9 @@ import { readEach, readTexts } from '../../kit/read_each'
 import { useWinningList, WinningBidRows } from './components/winning_bid_item'
 import './purchase.css'
 
-export const AWARD_NOTICE_NOTE = '确认定标并发布中标公告之后，所定标内容不能再进行更改，请仔细核对后再进行下一步'
+const AWARD_NOTICE_NOTE = '确认定标并发布中标公告之后，所定标内容不能再进行更改，请仔细核对后再进行下一步'
 
-export function WinningBidPage() {
+function WinningBidPage() {
   const context = usePageContext()
   const args = useBundleArgs(
     { id: '', type: false, goodsName: '', biddingType: false, inviteTypeInt: 0 },

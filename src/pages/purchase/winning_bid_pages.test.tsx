@@ -10,8 +10,8 @@ import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { CheckWiningBidEntity } from '../../models/bidding/check_wining_bid_entity'
 import { RequestUtil } from '../../request/request_util'
 import { openForm, settle, stackRoutes } from '../../test/form_test_kit'
-import { ConfirmWinningBidPage } from './confirm_winning_bid_page'
-import { WinningBidPage } from './winning_bid_page'
+import ConfirmWinningBidPage from './confirm_winning_bid_page'
+import WinningBidPage from './winning_bid_page'
 
 /** A listed bid whose materials are at these award statuses. */
 const bidAt = (id: number, statuses: number[]) => ({

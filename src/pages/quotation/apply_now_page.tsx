@@ -27,7 +27,7 @@ function sample(code: string, name: string, modelName: string, model: string, am
   }
 }
 
-export const SAMPLE_GOODS: readonly GoodsBlock[] = [
+const SAMPLE_GOODS: readonly GoodsBlock[] = [
   sample('001002222556', '螺丝钢', '规格编号', '螺纹钢HRB400-36mm', '210个'),
   sample('001002222557', '布料器', '规格型号', '附图纸-36mm', '40个'),
 ]

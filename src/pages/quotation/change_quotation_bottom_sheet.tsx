@@ -23,7 +23,7 @@ export function changePriceRefusal(price: string): string | undefined {
   return undefined
 }
 
-export function ChangeQuotationContentView({
+function ChangeQuotationContentView({
   line,
   onClose,
   onTap,

@@ -39,7 +39,7 @@ import { FixedRow, useStartLoad } from './quotation_parts'
 import { readTexts } from '../../kit/read_each'
 import './quotation.css'
 
-export const LATE_CHANGE = '已过报价时间，无法修改报价！'
+const LATE_CHANGE = '已过报价时间，无法修改报价！'
 
 const NONE: Choice = { name: CHOOSE_PLACEHOLDER, state: '' }
 

@@ -15,7 +15,7 @@ import './quotation.css'
 const PAGE_SIZE = 10
 const WHOLE = /^\d+$/
 
-export function HistoryPriceListItem({ data, name, unit }: { data: HistoryPriceListData; name: string; unit: string }) {
+function HistoryPriceListItem({ data, name, unit }: { data: HistoryPriceListData; name: string; unit: string }) {
   return (
     <div className="history-price-list-item">
       <div className="history-price-list-item-time">报价时间：{textOf(data.createTime)}</div>

@@ -38,7 +38,7 @@ export function allSelection(selected: readonly Int[], rows: readonly { id?: Int
   return [...selected, ...added]
 }
 
-export function MyFollowItem({
+function MyFollowItem({
   isManage,
   onTap,
   data,

@@ -76,7 +76,7 @@ function openButton(title: string, type: PurchaseQuotationItemType, data: Biddin
   NavigatorUtil.openWin(null, route, { params: bundle })
 }
 
-export function PurchaseQuotationItemBtns({ type, data, btns, sysTime }: PurchaseQuotationItemProps) {
+function PurchaseQuotationItemBtns({ type, data, btns, sysTime }: PurchaseQuotationItemProps) {
   const context = usePageContext()
   const windowOpen = sysTime !== '' && quotationWindowOpen(sysTime, data.askTime, data.endTime)
   const tag = TAG_STYLE[type]

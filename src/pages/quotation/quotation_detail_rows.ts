@@ -33,7 +33,7 @@ type Bid = Pick<
 >
 
 /** "发货时间" of the bid: the two dates joined by " 至 " once a price was quoted, else "-". */
-export function bidDeliveryText(bid: Bid | undefined): string {
+function bidDeliveryText(bid: Bid | undefined): string {
   const start = textOf(bid?.invoiceStartTime)
   const end = textOf(bid?.invoiceEndTime)
   if (!bid || !deliveryTimeShown(bid.biddingMainStatus) || start === '' || end === '') return '-'

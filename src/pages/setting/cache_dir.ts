@@ -52,7 +52,7 @@ function namedCache(storage: CacheStorage, name: string): FsEntry {
   }
 }
 
-export const browserTemporaryDirectory: TemporaryDirectory = {
+const browserTemporaryDirectory: TemporaryDirectory = {
   get: () => {
     const storage = cacheStorage()
     const root: FsEntry = {

@@ -22,7 +22,7 @@ export function showPlainRefusal(reply: { msg?: string }): void {
   if (reply.msg !== undefined) EasyLoadingHelper.plainToast(reply.msg)
 }
 
-export function ChangePhonePage() {
+function ChangePhonePage() {
   const context = usePageContext()
   const phoneController = useTextEditingController()
   const codeController = useTextEditingController()

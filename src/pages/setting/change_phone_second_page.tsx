@@ -19,9 +19,9 @@ import { allFilled, PhoneRow, SmsCodeRow } from '../../components/account_form_r
 import { showPlainRefusal } from './change_phone_page'
 import '../../components/account_form.css'
 
-export const SAME_PHONE = '新手机号不能与原手机号相同!'
+const SAME_PHONE = '新手机号不能与原手机号相同!'
 
-export function ChangePhoneSecondPage() {
+function ChangePhoneSecondPage() {
   const context = usePageContext()
   const bundle = usePageBundle()
   const phoneController = useTextEditingController()

@@ -19,7 +19,7 @@ import '../../components/account_form.css'
 
 const PASSWORD_FORMATTERS = [new LengthLimitingTextInputFormatter(20)]
 
-export function ChangePwdPage() {
+function ChangePwdPage() {
   const context = usePageContext()
   const form = useNewPasswordForm()
   const guard = useWriteGuard()

@@ -10,7 +10,7 @@ import { toastRefusal } from '../../components/reply_text'
 import { SettingItemType, SettingItemView } from '../../components/setting_item_view'
 import './privacy_policy.css'
 
-export function PrivacyPolicyPage() {
+function PrivacyPolicyPage() {
   const context = usePageContext()
   const [agreements, setAgreements] = useState<AgreementListData[]>([])
 

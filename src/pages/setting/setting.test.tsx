@@ -15,10 +15,10 @@ import { UserInfoEntity } from '../../models/account/user_info_entity'
 import { RequestUtil } from '../../request/request_util'
 import { maskPhone } from './account_and_security/account_and_security_page'
 import { delDir, getTotalSizeOfFilesInDir, MemoryEntry, renderSize, setTemporaryDirectory } from './cache_dir'
-import { ChangePhoneSecondPage } from './change_phone_second_page'
-import { ChangePwdPage } from './change_pwd_page'
+import ChangePhoneSecondPage from './change_phone_second_page'
+import ChangePwdPage from './change_pwd_page'
 import { identityImagesOf } from './person_identify/person_identify_page'
-import { roleNamesText, SettingPage } from './setting_page'
+import SettingPage, { roleNamesText } from './setting_page'
 
 function type(hint: string, text: string) {
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } })

@@ -46,7 +46,7 @@ function confirm(context: PageContext, content: string, onConfirm: () => void) {
   )
 }
 
-export function SettingPage() {
+function SettingPage() {
   const context = usePageContext()
   const [cacheSize, setCacheSize] = useState('0.0M')
   const [user, setUser] = useState<UserInfoDataUser | undefined>()

@@ -17,7 +17,7 @@ import { endOrderBlock } from './stock_in_blocks'
 import './stock_in.css'
 
 export const AGREEMENT_QUESTION = '您是否发起补充协议？'
-export const ORDER_ENDED_TOAST = '完成订单成功!'
+const ORDER_ENDED_TOAST = '完成订单成功!'
 
 export default function CompletePurchaseOrderDetailPage() {
   const context = usePageContext()

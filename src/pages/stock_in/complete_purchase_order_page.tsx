@@ -40,7 +40,7 @@ function CompletePurchaseOrderItemView({ data, orderId }: ItemProps) {
   )
 }
 
-export const CompletePurchaseOrderItem = memo(CompletePurchaseOrderItemView)
+const CompletePurchaseOrderItem = memo(CompletePurchaseOrderItemView)
 
 export default function CompletePurchaseOrderPage() {
   const context = usePageContext()

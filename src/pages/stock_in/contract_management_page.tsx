@@ -23,7 +23,7 @@ import './stock_in.css'
 const PAGE_SIZE = 10
 export const CONFIRM_TEMPLATE = '您确定选择该合同模版吗？'
 export const CONTRACT_CHOSEN_TOAST = '合同模版选择成功!'
-export const AGREEMENT_APPLIED_TOAST = '申请补充协议成功!'
+const AGREEMENT_APPLIED_TOAST = '申请补充协议成功!'
 
 interface Chosen {
   id: string

@@ -74,7 +74,7 @@ interface TypeEntry extends Record<string, unknown> {
 }
 
 /** The rows after a calculation on `line`; `refused` when a lowering reached zero or below. */
-export function calculatedRows(line: LetterLine, before: Rows): { rows: Rows; refused: boolean } {
+function calculatedRows(line: LetterLine, before: Rows): { rows: Rows; refused: boolean } {
   const base: Rows = {
     ...before,
     goodName: line.goodName,

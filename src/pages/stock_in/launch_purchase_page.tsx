@@ -28,7 +28,7 @@ import { dropsQuantities, type FormChange } from './launch_rules'
 import { PurchaseBottomSheet, type PurchaseRow } from './purchase_bottom_sheet'
 import './stock_in.css'
 
-export const LIST_UPDATE_DELAY_MS = 300
+const LIST_UPDATE_DELAY_MS = 300
 const DATE_HINT = '开始时间～结束时间'
 const CYCLE_HINT = '请选择'
 

@@ -2,9 +2,9 @@
 // form's changes drop the quantities chosen so far.
 import { wholeQuantity } from '../../models/order/query_num_entity'
 
-export const SHORT_SUPPLY = '供货量不足!'
-export const AT_LEAST_ONE = '进货量最少为1!'
-export const REMAINDER_SHORT = '剩余提货量不足!'
+const SHORT_SUPPLY = '供货量不足!'
+const AT_LEAST_ONE = '进货量最少为1!'
+const REMAINDER_SHORT = '剩余提货量不足!'
 
 export interface SheetCheckInput {
   /** The remaining quantity as the sheet holds it, already cut before "." ("" when unknown). */

@@ -26,7 +26,7 @@ import { RequestUtil } from '../../request/request_util'
 import './stock_in.css'
 
 const PAGE_SIZE = 10
-export const LIST_UPDATE_DELAY_MS = 300
+const LIST_UPDATE_DELAY_MS = 300
 export const LETTER_DOCUMENT_TITLE = '调价函合同详情'
 
 const orDash = (t: string) => (t === '' ? '—' : t)

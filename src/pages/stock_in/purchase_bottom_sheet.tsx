@@ -23,7 +23,7 @@ export interface PurchaseRow extends QuantityResult {
   unit: string
 }
 
-export function PurchaseContentView({
+function PurchaseContentView({
   context,
   line,
   countText,

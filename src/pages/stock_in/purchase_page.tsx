@@ -29,7 +29,7 @@ function PurchaseItemView({ data }: { data: SureOrderListData }) {
   )
 }
 
-export const PurchaseItem = memo(PurchaseItemView)
+const PurchaseItem = memo(PurchaseItemView)
 
 export default function PurchasePage() {
   const context = usePageContext()

@@ -16,10 +16,10 @@ import { ratingBlock } from './stock_in_blocks'
 import './stock_in.css'
 
 export const RATED_TOAST = '评价成功!'
-export const LIST_UPDATE_DELAY_MS = 300
+const LIST_UPDATE_DELAY_MS = 300
 
 /** The criteria in the order they are shown, with the body key of each. */
-export const CRITERIA = [
+const CRITERIA = [
   { label: '中标价格：', key: 'priceScore' },
   { label: '供应质量：', key: 'qualityScore' },
   { label: '供货时效：', key: 'agingScore' },

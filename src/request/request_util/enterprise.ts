@@ -16,6 +16,7 @@ export function businessEnterprise(context: Context, params: Params) {
   })
 }
 
+/** @public (one of RequestUtil's calls; no page makes it yet) */
 export function enterpriseRegister(context: Context, params: Params) {
   return HttpUtil.request(context, address(Api.enterpriseRegister), 'CommonUseEntity', {
     method: NWMethod.post,
@@ -103,6 +104,7 @@ export function enterpriseList(context: Context, params: Params) {
   )
 }
 
+/** @public (one of RequestUtil's calls; no page makes it yet) */
 export function companyCustomer(context: Context, params: Params) {
   return HttpUtil.request(context, address(Api.companyCustomer), 'CompanyCustomerListEntity', {
     method: NWMethod.post,

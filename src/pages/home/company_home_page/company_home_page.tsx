@@ -21,7 +21,7 @@ import './company_home_page.css'
 export const PROFILE_CLOSED = '因企业未公开企业简介无法查看!'
 const COLLAPSE_AT = 350
 
-export function CompanyHomeImage({ companyName, onChanged }: { companyName: string; onChanged: (t: string) => void }) {
+function CompanyHomeImage({ companyName, onChanged }: { companyName: string; onChanged: (t: string) => void }) {
   return (
     <div className="company-home-image" data-asset={COMPANY_HOME_IMAGE}>
       <div className="company-home-image-name">{companyName}</div>
@@ -30,7 +30,7 @@ export function CompanyHomeImage({ companyName, onChanged }: { companyName: stri
   )
 }
 
-export function CompanyHomePage() {
+function CompanyHomePage() {
   const context = usePageContext()
   const args = useBundleArgs({ companyName: '', companyId: '' }, (bundle, a) => {
     a.companyName = bundle.getString('companyName')

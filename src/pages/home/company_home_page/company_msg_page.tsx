@@ -32,7 +32,7 @@ export function regionText(d: Pick<BusinessEnterpriseDetailData, 'region' | 'add
   return region === '' ? '-' : `${region}${d.addressDetail ?? ''}`
 }
 
-export function CompanyMsgPage() {
+function CompanyMsgPage() {
   const context = usePageContext()
   const args = useBundleArgs({ companyName: '', companyId: '' }, (bundle, a) => {
     a.companyName = bundle.getString('companyName')

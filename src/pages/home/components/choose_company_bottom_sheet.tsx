@@ -13,7 +13,7 @@ import { PickerRow } from '../../../components/picker_row'
 import './choose_company_bottom_sheet.css'
 
 /** The name a company goes by on the forms: the main enterprise's own name, else its branch name. */
-export function companyDisplayName(company: EnterpriseListData): string {
+function companyDisplayName(company: EnterpriseListData): string {
   return Number(company.parentId) === 0 ? company.name : company.childName
 }
 
@@ -24,7 +24,7 @@ interface ChooseContentViewProps {
   onSure: (company: EnterpriseListData | undefined) => void
 }
 
-export function ChooseContentView({ context, chosenId, onCancel, onSure }: ChooseContentViewProps) {
+function ChooseContentView({ context, chosenId, onCancel, onSure }: ChooseContentViewProps) {
   const [rows, setRows] = useState<EnterpriseListData[]>([])
   const [selected, setSelected] = useState<number>(-1)
   const [choice, setChoice] = useState<EnterpriseListData | undefined>(undefined)
@@ -92,7 +92,7 @@ export function ChooseContentView({ context, chosenId, onCancel, onSure }: Choos
   )
 }
 
-export const ChooseCompanyBottomSheet = {
+const ChooseCompanyBottomSheet = {
   /** Opens the chooser with the id of the company chosen so far ("" for none); returns at once. */
   showMyConfirmDialog(
     _context: PageContext | null,

@@ -3,8 +3,8 @@ export const HOME_SEARCH_ICON = 'img/bidding_enterprise/home/home_search_icon.pn
 export const HOME_BANNER = 'img/bidding_enterprise/home/home_banner.png'
 export const HOME_NEWS_BG = 'img/bidding_enterprise/home/home_news_bg.png'
 export const BANNER_SWIPER = 'img/public_image/banner_swiper.png'
-export const LIKE_ICON = 'img/public_image/like_image_icon.png'
-export const LIKE_SELECT_ICON = 'img/public_image/like_image_select_icon.png'
+const LIKE_ICON = 'img/public_image/like_image_icon.png'
+const LIKE_SELECT_ICON = 'img/public_image/like_image_select_icon.png'
 export const PRODUCTION_DETAIL_TOP_IMAGE = 'img/bidding_enterprise/home/production_detail_top_image.png'
 export const COMPANY_HOME_IMAGE = 'img/bidding_enterprise/home/company_home_image.png'
 

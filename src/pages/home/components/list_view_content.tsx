@@ -12,7 +12,7 @@ import './home_components.css'
 const text = (value: string | undefined) => value ?? ''
 
 /** Opens the detail of an invitation as the lists do ("type" "home"). */
-export function openInvitationDetail(context: PageContext, id: JsonValue | undefined): void {
+function openInvitationDetail(context: PageContext, id: JsonValue | undefined): void {
   const bundle = new Bundle()
   bundle.putString('id', inviteValueText(id))
   bundle.putString('type', 'home')

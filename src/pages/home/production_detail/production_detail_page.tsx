@@ -26,7 +26,7 @@ import './production_detail_page.css'
 const COLLAPSE_AT = 210
 const SALESMAN_ROLE = '供应商-业务员'
 
-export function ProductionDetailPage() {
+function ProductionDetailPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '', type: '' }, (bundle, a) => {
     a.id = bundle.getString('id')

@@ -15,7 +15,7 @@ import {
   tap,
   tapText,
 } from '../../../test/form_test_kit'
-import { QuotationInformationPage } from './quotation_information_page'
+import QuotationInformationPage from './quotation_information_page'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -45,7 +45,7 @@ interface Args {
   companyName: string
 }
 
-export function QuotationInformationPage() {
+function QuotationInformationPage() {
   const context = usePageContext()
   const args = useBundleArgs<Args>({ id: '', upView: '', biddingId: '', companyId: '', companyName: '' }, (b, a) => {
     a.id = b.getString('id')

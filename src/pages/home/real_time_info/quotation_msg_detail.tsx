@@ -8,7 +8,7 @@ import { awardWinnerLines, type AwkwarderDetailData } from '../../../models/bidd
 import { RequestUtil } from '../../../request/request_util'
 import './real_time_info.css'
 
-export const OBJECTION_NOTE = '如对以上公示结果存在异议，请在公示期内以书面形式向本司提出，逾期将不再受理。 '
+const OBJECTION_NOTE = '如对以上公示结果存在异议，请在公示期内以书面形式向本司提出，逾期将不再受理。 '
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -19,7 +19,7 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   )
 }
 
-export function QuotationMsgDetail() {
+function QuotationMsgDetail() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '' }, (bundle, a) => {
     a.id = bundle.getString('id')

@@ -6,9 +6,9 @@ import { SegmentAppbar } from '../../../components/segment_appbar'
 import { AuthorityInviteListContent, MsgListContent } from './msg_list_content'
 import './real_time_info.css'
 
-export const TITLE_LIST = ['资讯头条', '中标公示'] as const
+const TITLE_LIST = ['资讯头条', '中标公示'] as const
 
-export function RealTimeInfoListPage() {
+function RealTimeInfoListPage() {
   const context = usePageContext()
   const [index, setIndex] = useState(0)
   // Each showing of a tab builds its list anew; a tab never shown builds nothing.

@@ -8,7 +8,7 @@ import { HomeInviteinfoDetailEntity } from '../../../models/bidding/home_invitei
 import { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import { RequestUtil } from '../../../request/request_util'
 import { answerForm, chooseCompany, confirm, openForm, settle, stackRoutes, tap } from '../../../test/form_test_kit'
-import { ShortlistedInformationPage } from './shortlisted_information_page'
+import ShortlistedInformationPage from './shortlisted_information_page'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -41,7 +41,7 @@ interface Upload {
   id: string
 }
 
-export function ShortlistedInformationPage() {
+function ShortlistedInformationPage() {
   const context = usePageContext()
   const args = useBundleArgs({ id: '' }, (bundle, a) => {
     a.id = bundle.getString('id')

@@ -23,7 +23,7 @@ import {
 import { ADMIN_SLOTS, setAdminCheck, setAdminReady, type AdminSlot, type SupplierSettledMap } from './register_record'
 import './register_pages.css'
 
-export const ADMIN_INPUT_RULES = {
+const ADMIN_INPUT_RULES = {
   name: allowAndLimit(/[a-zA-Z]|[一-龥]|[0-9]/, 100),
   idCard: allowAndLimit(/[X]|[0-9]/, 18),
 }

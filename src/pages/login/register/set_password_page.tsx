@@ -29,15 +29,12 @@ import { certificateBody, certificateEntries, type CertificateEntry } from '../.
 import { setPasswordCheck, setPasswordReady, type SupplierSettledMap } from './register_record'
 import './register_pages.css'
 
-export const PASSWORD_RULES = [
-  FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/),
-  new LengthLimitingTextInputFormatter(20),
-]
+const PASSWORD_RULES = [FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/), new LengthLimitingTextInputFormatter(20)]
 
-export const REGISTER_SUCCESS_TEXT = '您已注册成功！\n5s后请前往登录'
-export const REGISTER_FAIL_SUFFIX = '\n5s后请重新注册'
+const REGISTER_SUCCESS_TEXT = '您已注册成功！\n5s后请前往登录'
+const REGISTER_FAIL_SUFFIX = '\n5s后请重新注册'
 /** The wait between the success card and the way back to the sign-in page. */
-export const BACK_TO_LOGIN_MS = 2500
+const BACK_TO_LOGIN_MS = 2500
 
 const ROW = 'register-password-row'
 

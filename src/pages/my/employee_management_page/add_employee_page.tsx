@@ -61,7 +61,7 @@ const RULES = {
 }
 
 /** The account note under the inputs. */
-export function MessageLineView({ title, lines }: { title: string; lines: readonly string[] }) {
+function MessageLineView({ title, lines }: { title: string; lines: readonly string[] }) {
   return (
     <div className="message-line-view">
       <div className="message-line-title">{title}</div>
@@ -101,7 +101,7 @@ const mapOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
 /** What an edit bundle fills in; missing keys leave their start values. */
-export function prefillOf(member: Record<string, unknown>): Prefill {
+function prefillOf(member: Record<string, unknown>): Prefill {
   const photos = emptyPhotos()
   const certificates: IdCardEntry[] = []
   for (const raw of listOf(member.certificateList)) {

@@ -38,7 +38,7 @@ interface ItemProps {
   onEdit: () => void
 }
 
-export function EmployeeManagementItem({ data, card, busy, onToggle, onReset, onEdit }: ItemProps) {
+function EmployeeManagementItem({ data, card, busy, onToggle, onReset, onEdit }: ItemProps) {
   const buttons = staffCardButtons(card)
   const grey = card.enabled ? undefined : 'disabled'
   const lines: [string, string][] = [

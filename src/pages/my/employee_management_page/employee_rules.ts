@@ -7,8 +7,8 @@ import { identityPictureTitle } from '../../../models/account/system_user_detail
 import { isIdCardSide, type SystemUserListData } from '../../../models/account/system_user_list_entity'
 import { roleNamesLine } from '../../../models/account/user_info_entity'
 
-export const ADMIN_MARK = '管理员'
-export const ID_WRONG = '身份证号输入有误!'
+const ADMIN_MARK = '管理员'
+const ID_WRONG = '身份证号输入有误!'
 export const RESET_DONE = '此账号密码已重置为初始密码'
 
 /** What one card derives from its row. */
@@ -70,8 +70,6 @@ export const ID_CARD_SLOTS = [
   { slot: ImageType.idPortraitFace, title: identityPictureTitle(12) ?? '', certificateType: 12 },
   { slot: ImageType.idNationalEmblem, title: identityPictureTitle(13) ?? '', certificateType: 13 },
 ] as const
-
-export type IdCardSlot = (typeof ID_CARD_SLOTS)[number]['slot']
 
 export function idCardSlotOf(certificateType: unknown): (typeof ID_CARD_SLOTS)[number] | undefined {
   return ID_CARD_SLOTS.find((s) => s.certificateType === Number(certificateType))

@@ -52,7 +52,7 @@ interface ContentProps {
   close: () => void
 }
 
-export function SelectRoleContentView({ context, given, onConfirm, close }: ContentProps) {
+function SelectRoleContentView({ context, given, onConfirm, close }: ContentProps) {
   const [listed, setListed] = useState<SelectRolesData[]>([])
   const [chosen, setChosen] = useState<SelectRolesData[]>([])
   const [, redraw] = useState(0)

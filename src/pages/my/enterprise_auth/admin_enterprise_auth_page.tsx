@@ -19,7 +19,7 @@ import { MY_PICTURES } from '../my_pictures'
 import { isMainCertified, MAIN_NOT_CERTIFIED, statusTagColour } from './enterprise_auth_rules'
 import './enterprise_auth.css'
 
-export function AdminEnterpriseAuthItem({ row, onTap }: { row: BusinessEnterpriseListData; onTap: () => void }) {
+function AdminEnterpriseAuthItem({ row, onTap }: { row: BusinessEnterpriseListData; onTap: () => void }) {
   const colour = statusTagColour(row.status)
   return (
     <button type="button" className="enterprise-auth-row" onClick={onTap}>

@@ -34,7 +34,7 @@ import './enterprise_auth.css'
 
 const REMARK_RULES = [new LengthLimitingTextInputFormatter(220)]
 
-export function AdminEnterpriseAuthResultHeader({ id, header }: { id: string; header: AuthHeader }) {
+function AdminEnterpriseAuthResultHeader({ id, header }: { id: string; header: AuthHeader }) {
   const context = usePageContext()
   const reload = () => {
     const bundle = new Bundle()

@@ -11,7 +11,7 @@ import {
   enterpriseTypeLabel,
 } from '../../../models/account/enterprise_vocabulary'
 
-export const SUPPLIER = '供应商'
+const SUPPLIER = '供应商'
 export const BUYER = '采购方'
 export const LEAVE_QUESTION = '您确定放弃认证吗？'
 export const MAIN_NOT_CERTIFIED = '主企业认证未通过，暂不能添加子公司!'
@@ -31,7 +31,7 @@ export function isMainCertified(rows: readonly { id?: Int; status?: Int }[], sys
   return rows.some((r) => r.status === 1 && r.id !== undefined && String(r.id) === sysEnterpriseId)
 }
 
-export type AuthState = 'certified' | 'underCertification' | 'authenticationFailed'
+type AuthState = 'certified' | 'underCertification' | 'authenticationFailed'
 
 export interface AuthHeader {
   state: AuthState | undefined
@@ -44,7 +44,7 @@ export interface AuthHeader {
 
 export const AUTH_SUCCESS_STAMP = 'img/purchasing_enterprise/supply_salesman/auth_success.png'
 export const AUTH_FAIL_STAMP = 'img/purchasing_enterprise/supply_salesman/auth_fail.png'
-export const REFUSED_WITHOUT_REASON = '经平台核实，企业信息不全或信息错误'
+const REFUSED_WITHOUT_REASON = '经平台核实，企业信息不全或信息错误'
 
 /** The detail's header for a certification state and the record's refusal reason. */
 export function authHeaderOf(status: Int | undefined, refuseReason: string | undefined): AuthHeader {

@@ -19,7 +19,7 @@ interface Args {
   messageType: string
 }
 
-export function MessageDetailPage() {
+function MessageDetailPage() {
   const context = usePageContext()
   const args = useBundleArgs<Args>({ title: '消息', image: '', messageType: '' }, (bundle, a) => {
     a.title = bundle.getString('title')

@@ -17,7 +17,7 @@ export const MESSAGE_PAGE_SIZE = 10
 export const NO_MESSAGES = '暂无消息～'
 
 /** What a category row hands the message list. */
-export function messageDetailBundle(row: MessageTemplateListData): Bundle {
+function messageDetailBundle(row: MessageTemplateListData): Bundle {
   const bundle = new Bundle()
   bundle.putString('title', row.name ?? '')
   bundle.putString('image', messageIcon(row.type))
@@ -25,7 +25,7 @@ export function messageDetailBundle(row: MessageTemplateListData): Bundle {
   return bundle
 }
 
-export function MessagePage() {
+function MessagePage() {
   const context = usePageContext()
   const list = usePagedList<MessageTemplateListData>({
     firstPage: 0,

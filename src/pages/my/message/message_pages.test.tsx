@@ -10,8 +10,8 @@ import { SpUtil } from '../../../kit/sp_util'
 import { MessageInfoListEntity } from '../../../models/order/message_info_list_entity'
 import { MessageTemplateListEntity } from '../../../models/order/message_template_list_entity'
 import { RequestUtil } from '../../../request/request_util'
-import { MessageDetailPage } from './message_detail_page'
-import { MessagePage } from './message_page'
+import MessageDetailPage from './message_detail_page'
+import MessagePage from './message_page'
 
 function renderIn(page: React.ReactNode, bundle = new Bundle()) {
   const entry = { bundle, context: { pageId: 3, isTop: () => true } } as unknown as StackEntry

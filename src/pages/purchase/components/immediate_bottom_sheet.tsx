@@ -27,9 +27,9 @@ export interface AwardSheetInput {
   unit: string
 }
 
-export const AWARD_COUNT_TOO_SMALL = '中标量不能小于1'
+const AWARD_COUNT_TOO_SMALL = '中标量不能小于1'
 
-export function ImmediateContentView({
+function ImmediateContentView({
   context,
   data,
   onClose,

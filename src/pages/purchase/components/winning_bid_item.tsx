@@ -17,11 +17,11 @@ import { BidCardMaterials, BidCardTop } from './historical_bidding_list_item'
 type WinningBid = CheckWiningBidDataBiddingInfoVoList
 
 /** The materials a bid was awarded on the award page. */
-export function awardedMaterials(bid: WinningBid) {
+function awardedMaterials(bid: WinningBid) {
   return (bid.biddingProductVoList ?? []).filter((m) => m.biddingStatus === BiddingStatus.awardedHere)
 }
 
-export function WinningBidItem({
+function WinningBidItem({
   data,
   goodsName,
   biddingType,

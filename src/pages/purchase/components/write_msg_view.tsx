@@ -7,16 +7,16 @@ import { FormHideKeyboardWidget } from '../../../kit/widgets'
 import { showOverlay } from '../../../kit/widgets/overlay'
 import { useWriteGuard } from '../../../kit/write_guard'
 
-export const REASON_HINT = '请输入原因'
+const REASON_HINT = '请输入原因'
 
-export interface WriteMsgViewProps {
+interface WriteMsgViewProps {
   /** Sends the reason; true when the decision went through. */
   onSubmit: (reason: string) => Promise<boolean>
   close: () => void
   onDone: () => void
 }
 
-export function WriteMsgView({ onSubmit, close, onDone }: WriteMsgViewProps) {
+function WriteMsgView({ onSubmit, close, onDone }: WriteMsgViewProps) {
   const [reason, setReason] = useState('')
   const guard = useWriteGuard()
   const sure = () => {

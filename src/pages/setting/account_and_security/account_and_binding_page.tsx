@@ -5,9 +5,9 @@ import { BACK_ICON, KitBar } from '../../../kit/widgets'
 import { SettingItemType, SettingItemView } from '../../../components/setting_item_view'
 import './account_binding.css'
 
-export const SAMPLE_EMAIL = 'example@example.com'
+const SAMPLE_EMAIL = 'example@example.com'
 
-export function AccountAndBindingPage() {
+function AccountAndBindingPage() {
   const context = usePageContext()
   return (
     <div className="account-binding-page">

@@ -17,7 +17,7 @@ export function maskPhone(phone: string): string {
   return `${phone.substring(0, 3)}****${phone.substring(7)}`
 }
 
-export function AccountAndSecurityPage() {
+function AccountAndSecurityPage() {
   const context = usePageContext()
   const [userInfo, setUserInfo] = useState<UserInfoDataUser | undefined>()
   const [isLoaded, setIsLoaded] = useState(false)

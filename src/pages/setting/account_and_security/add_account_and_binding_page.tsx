@@ -14,7 +14,7 @@ const BIND_TYPES: ChoiceEntry[] = [
   { name: '邮箱', state: '1' },
 ]
 
-export function AddAccountAndBindingPage() {
+function AddAccountAndBindingPage() {
   const context = usePageContext()
   const [bindTypeName, setBindTypeName] = useState('请选择')
   const phoneController = useTextEditingController()

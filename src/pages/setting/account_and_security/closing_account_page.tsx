@@ -13,7 +13,7 @@ import { allFilled, SmsCodeRow } from '../../../components/account_form_rows'
 import { ReadOnlyPhoneRow, useOwnPhone } from '../components/read_only_phone_row'
 import '../../../components/account_form.css'
 
-export function CloseingAccountPage() {
+function CloseingAccountPage() {
   const context = usePageContext()
   const phoneController = useTextEditingController()
   const codeController = useTextEditingController()

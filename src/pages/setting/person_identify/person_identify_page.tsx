@@ -46,7 +46,7 @@ function Tile({ title, url }: { title: string; url: string }) {
   return <UploadImageWidget title={title} subtitle="" plainTitle hideDelete canUpload={false} imageUrl={url} />
 }
 
-export function PersonIdentityPage() {
+function PersonIdentityPage() {
   const context = usePageContext()
   const [userDetail, setUserDetail] = useState<SystemUserDetailDataUser | undefined>()
   const [images, setImages] = useState<IdentityImages>(() => identityImagesOf([]))

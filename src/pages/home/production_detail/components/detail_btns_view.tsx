@@ -23,7 +23,7 @@ import { DefaultAvatar } from '../../../../components/setting_item_pictures'
 import { valueText } from '../detail_lines'
 
 /** The fixed caption under the trader's name. */
-export const TRADER_CAPTION = '交易员 山西'
+const TRADER_CAPTION = '交易员 山西'
 
 export function DetailBtnsView({ detailData }: { detailData: HomeInviteinfoDetailData }) {
   const context = usePageContext()

@@ -13,12 +13,12 @@ const readWhole = (text: string): number => {
 }
 
 /** The sheet's price on opening: the last confirmed price when there is one, else "1". */
-export function startPrice(normalMoney: string): string {
+function startPrice(normalMoney: string): string {
   return readWhole(normalMoney) > 0 ? normalMoney : '1'
 }
 
 /** The toast that refuses a price, or undefined for a price the sheet hands on. */
-export function priceRefusal(price: string): string | undefined {
+function priceRefusal(price: string): string | undefined {
   if (price === '') return '请输入报价金额!'
   if (readWhole(price) <= 0) return '报价金额必须大于0!'
   return undefined
