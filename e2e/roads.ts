@@ -95,7 +95,7 @@ const workingPage = (page: Page) => page.locator('section.nav-page:not([aria-hid
  * Waits until no page is sliding in or out: while a page slides in, the one below is still drawn
  * and a lookup could match its buttons, and a tap may land on the clear shield over it.
  */
-async function slideEnded(page: Page): Promise<void> {
+export async function slideEnded(page: Page): Promise<void> {
   await expect(page.locator('section.nav-slide-in, section.nav-slide-out, .nav-shield')).toHaveCount(0)
 }
 
