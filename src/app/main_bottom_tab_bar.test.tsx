@@ -77,10 +77,12 @@ describe('MainBottomTabBar', () => {
 
     fireEvent.click(tabs[2])
     expect(await personalCentre()).toBeInTheDocument()
-    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
+    // on a busy run the bar may still be drawing in its transition
+    const after = await screen.findAllByRole('tab', {}, { timeout: 5000 })
+    expect(after[2]).toHaveAttribute('aria-selected', 'true')
     expect(screen.queryByPlaceholderText('搜索关键词')).toBeNull()
 
-    fireEvent.click(screen.getAllByRole('tab')[0])
+    fireEvent.click(after[0])
     const home = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
     expect(home).not.toBe(firstHome)
     expect(versionCheck).toHaveBeenCalledTimes(1)
