@@ -224,7 +224,11 @@ describe('page stack on screen', () => {
     fireEvent.click(leaving!)
     expect(stackRoutes()).toHaveLength(2)
     act(() => {
-      vi.advanceTimersByTime(OVERLAY_LEAVE_MS)
+      vi.advanceTimersByTime(OVERLAY_LEAVE_MS - 1)
+    })
+    expect(document.querySelector('.nav-overlay-leaving')).not.toBeNull()
+    act(() => {
+      vi.advanceTimersByTime(1)
     })
     expect(document.querySelector('.nav-overlay-leaving')).toBeNull()
     expect(screen.queryByText('确定定标')).toBeNull()
