@@ -92,11 +92,14 @@ export async function signInAs(page: Page, account: AccountName | RoadAccount): 
 const workingPage = (page: Page) => page.locator('section.nav-page:not([aria-hidden])')
 
 /**
- * Waits until no page is sliding in or out: while a page slides in, the one below is still drawn
- * and a lookup could match its buttons, and a tap may land on the clear shield over it.
+ * Waits until no page is sliding in or out and no closed dialog or sheet is fading out: while a page
+ * slides in, the one below is still drawn and a lookup could match its buttons, and a tap may land
+ * on the clear shield over it or on the fading overlay, which takes it.
  */
 export async function slideEnded(page: Page): Promise<void> {
-  await expect(page.locator('section.nav-slide-in, section.nav-slide-out, .nav-shield')).toHaveCount(0)
+  await expect(
+    page.locator('section.nav-slide-in, section.nav-slide-out, .nav-shield, .nav-overlay-leaving'),
+  ).toHaveCount(0)
 }
 
 /**

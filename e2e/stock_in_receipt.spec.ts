@@ -13,6 +13,7 @@ import {
   text,
   toastShown,
   doubleTap,
+  slideEnded,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -30,6 +31,8 @@ async function receive(page: Page, index: number, quantity: string) {
   await sheet(page).getByRole('textbox', { name: '数量' }).fill(quantity)
   await sheet(page).getByRole('button', { name: '确定', exact: true }).tap()
   await expect(sheet(page)).toBeHidden()
+  // the closed sheet takes taps while it fades out: the next tap is meant for the page
+  await slideEnded(page)
 }
 
 test('buyer: "确认收货" → the bill → each line its own quantity → the bill of lading → "确认收货成功!"', async ({
