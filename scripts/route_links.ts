@@ -1,14 +1,14 @@
 // Which pages a page can open: for every route of the route table, the routes named anywhere in the
 // code its page module reaches by static imports. The route strings are the statics of
-// `src/app/page_routes.ts`; the pages are its first pages and the lines of `src/app/route_table.ts`. The navigator reads this map to load, while the
-// app is idle, the chunks of the pages a tap on the page on top can open, so every page of the
-// table gets it without declaring anything.
+// `src/app/page_routes.ts`; the pages are the rows of `src/app/route_table.ts`. The navigator reads
+// this map to load, while the app is idle, the chunks of the pages a tap on the page on top can
+// open, so every page of the table gets it without declaring anything. The same rows give the shell
+// its first pages (`virtual:first-pages`), so only they come with the entry.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 const VIRTUAL_ID = 'virtual:route-links'
-const RESOLVED_ID = `\0${VIRTUAL_ID}`
 
 function resolveSpec(from: string, spec: string): string | undefined {
   if (!spec.startsWith('.')) return undefined
@@ -85,43 +85,69 @@ export function routePages(appDir: string): Record<string, string> {
   return pagesOf(appDir, (file) => readFileSync(file, 'utf8'))
 }
 
-function pagesOf(appDir: string, read: (file: string) => string): Record<string, string> {
-  const namesFile = join(appDir, 'page_routes.ts')
-  const tables = [namesFile, join(appDir, 'route_table.ts')]
-  const routeOfName = new Map<string, string>()
-  for (const m of read(namesFile).matchAll(/static readonly (\w+) = '(\/[^']*)'/g)) routeOfName.set(m[1], m[2])
-  const pages: Record<string, string> = {}
-  const add = (route: string | undefined, page: string | undefined) => {
-    if (route && page) pages[route] = page
-  }
-  for (const routesFile of tables) {
-    const table = read(routesFile)
-    // the built pages: `[PageRoutes.x]: lazyPage(() => import('../pages/...'))`, also over several lines
-    for (const m of table.matchAll(/\[PageRoutes\.(\w+)\]:\s*lazyPage\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
-      add(routeOfName.get(m[1]), resolveSpec(routesFile, m[2]))
-    }
-    // pages that come with the entry: `[PageRoutes.login]: () => createElement(LoginPage)`
-    const importOf = new Map<string, string>()
-    for (const m of table.matchAll(/^import \{([^}]+)\} from '([^']+)'/gm)) {
-      for (const name of m[1].split(',')) importOf.set(name.trim(), m[2])
-    }
-    for (const m of table.matchAll(/\[PageRoutes\.(\w+)\]:\s*\(\)\s*=>\s*createElement\((\w+)\)/g)) {
-      const spec = importOf.get(m[2])
-      add(routeOfName.get(m[1]), spec ? resolveSpec(routesFile, spec) : undefined)
-    }
-  }
-  return pages
+/** One row of the route table: its route, its page's class name and source file, and whether a start draws it first. */
+interface RouteRow {
+  route: string
+  page: string
+  file: string
+  first?: 'entry' | 'chunk'
 }
+
+/**
+ * The rows of `route_table.ts`: `plain(PageRoutes.x, 'Page', () => import('../pages/...'))`,
+ * `first(PageRoutes.x, 'Page', () => import('./...'), 'entry')` or
+ * `bundled(PageRoutes.x, 'Page', () => import('../pages/...'), { ... })`, also over several lines.
+ */
+function routeRows(appDir: string, read: (file: string) => string = (f) => readFileSync(f, 'utf8')): RouteRow[] {
+  const routeOfName = new Map<string, string>()
+  for (const m of read(join(appDir, 'page_routes.ts')).matchAll(/static readonly (\w+) = '(\/[^']*)'/g)) {
+    routeOfName.set(m[1], m[2])
+  }
+  const tableFile = join(appDir, 'route_table.ts')
+  const rows: RouteRow[] = []
+  for (const m of read(tableFile).matchAll(
+    /\b(?:plain|first|bundled)\(\s*PageRoutes\.(\w+),\s*'(\w+)',\s*\(\)\s*=>\s*import\('([^']+)'\)(?:,\s*'(entry|chunk)')?/g,
+  )) {
+    const route = routeOfName.get(m[1])
+    const file = resolveSpec(tableFile, m[3])
+    if (!route || !file) throw new Error(`route table row ${m[1]}: no route or no module ${m[3]}`)
+    rows.push({ route, page: m[2], file, ...(m[4] ? { first: m[4] as 'entry' | 'chunk' } : {}) })
+  }
+  return rows
+}
+
+function pagesOf(appDir: string, read: (file: string) => string): Record<string, string> {
+  return Object.fromEntries(routeRows(appDir, read).map((r) => [r.route, r.file]))
+}
+
+/**
+ * What the route table's rows give the shell: the first pages (those with the entry imported by
+ * name, the others' loaders), and the links between pages.
+ */
+function virtualModule(appDir: string, id: string): string | undefined {
+  if (id === VIRTUAL_ID) return `export default ${JSON.stringify(computeRouteLinks(appDir))}`
+  if (id !== FIRST_PAGES_ID) return undefined
+  const rows = routeRows(appDir)
+  const entry = rows.filter((r) => r.first === 'entry')
+  const chunk = rows.filter((r) => r.first === 'chunk')
+  return [
+    ...entry.map((r, i) => `import { ${r.page} as p${i} } from ${JSON.stringify(r.file)}`),
+    `export const withEntry = { ${entry.map((r, i) => `${JSON.stringify(r.route)}: p${i}`).join(', ')} }`,
+    `export const ownChunk = { ${chunk.map((r) => `${JSON.stringify(r.route)}: () => import(${JSON.stringify(r.file)})`).join(', ')} }`,
+  ].join('\n')
+}
+
+const FIRST_PAGES_ID = 'virtual:first-pages'
+const IDS = [VIRTUAL_ID, FIRST_PAGES_ID]
 
 export function routeLinks(appDir: string): Plugin {
   return {
     name: 'route-links',
     resolveId(id) {
-      return id === VIRTUAL_ID ? RESOLVED_ID : undefined
+      return IDS.includes(id) ? `\0${id}` : undefined
     },
     load(id) {
-      if (id !== RESOLVED_ID) return undefined
-      return `export default ${JSON.stringify(computeRouteLinks(appDir))}`
+      return id.startsWith('\0') ? virtualModule(appDir, id.slice(1)) : undefined
     },
   }
 }

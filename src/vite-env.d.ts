@@ -18,3 +18,11 @@ declare module 'virtual:route-links' {
   const links: Readonly<Record<string, readonly string[]>>
   export default links
 }
+
+declare module 'virtual:first-pages' {
+  import type { ComponentType } from 'react'
+  /** route → the page of a first page that comes with the entry. */
+  export const withEntry: Readonly<Record<string, ComponentType>>
+  /** route → the loader of a first page in a chunk of its own. */
+  export const ownChunk: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
+}

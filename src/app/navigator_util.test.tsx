@@ -272,6 +272,13 @@ describe('route table', () => {
       }
     })
     expect(unbuilt).toEqual(['/login', '/guidPage', '/mainBottomTabBar', '/'])
+    // the rows marked first are the ones the shell builds, the others come with the table's chunk
+    expect(ROUTE_TABLE.filter((r) => r.first).map((r) => [r.route, r.first])).toEqual([
+      ['/login', 'entry'],
+      ['/guidPage', 'entry'],
+      ['/mainBottomTabBar', 'chunk'],
+      ['/', 'entry'],
+    ])
   })
 
   it.each([

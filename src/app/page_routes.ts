@@ -3,15 +3,13 @@
 // handed is the route table (route_table.ts), a chunk of its own loaded after the first page: the
 // entry holds only the pages a start draws first, so a page added to the table costs it nothing.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react'
+import { ownChunk, withEntry } from 'virtual:first-pages'
 import { SpUtil } from '../kit/sp_util'
-import { LoginPage } from '../pages/login/sign_in_page'
 import { PlatformInfo } from '../platform/platform_info'
 import { HttpUtil } from '../request/http_util'
 import type { Bundle } from '../kit/bundle'
-import { GuidPage } from './guid_page'
 import { lazyPart } from './lazy_part'
 import { PageBuilder } from './router'
-import { RootPage } from './root_page'
 import { firstTab, TAB_FIRST_CALLS, TAB_PAGES } from './tab_pages'
 
 /** How a route builds its page; a page in its own chunk can be loaded ahead of its navigation. */
@@ -143,15 +141,12 @@ function routeNames(): string[] {
 }
 
 /**
- * The pages a start draws first: the guide page, then the sign-in page or (signed in) the tab bar,
- * so none of them waits for the route table.
+ * The pages a start draws first (the rows of the route table marked so): the guide page, then the
+ * sign-in page or (signed in) the tab bar, so none of them waits for the route table.
  */
 const FIRST_PAGES: Readonly<Record<string, RouteBuilder>> = {
-  [PageRoutes.root]: () => createElement(RootPage),
-  [PageRoutes.guidPage]: () => createElement(GuidPage),
-  // the sign-in page is often the first page drawn: it comes with the entry
-  [PageRoutes.login]: () => createElement(LoginPage),
-  [PageRoutes.mainBottomTabBar]: lazyPage(() => import('./main_bottom_tab_bar')),
+  ...Object.fromEntries(Object.entries(withEntry).map(([route, page]) => [route, () => createElement(page)])),
+  ...Object.fromEntries(Object.entries(ownChunk).map(([route, load]) => [route, lazyPage(load)])),
 }
 
 /**
