@@ -36,6 +36,25 @@ test('a template downloads under its name, opens as a PDF and then reads "查看
   await expect(row(page, '合同v1.2').getByRole('button', { name: '下载' })).toBeVisible()
 })
 
+test('a file that is not a PDF is not shown and its row keeps "下载"', async ({ page, request }) => {
+  const server = control(request)
+  await server.answer({
+    path: '/system/jd-oss/download/30001',
+    status: 200,
+    body: 'PK\u0003\u0004 a zip, not a PDF',
+    contentType: 'application/octet-stream',
+  })
+  await signInAs(page, 'supplier')
+  await openMine(page, '合同管理')
+  await row(page, '采购合同').getByRole('button', { name: '下载' }).tap()
+  const download = page.waitForEvent('download')
+  await confirmDialog(page, '您下载查看合同吗？', '下载')
+  expect((await download).suggestedFilename()).toBe('采购合同.pdf')
+  await expectToast(page, '文件格式有误，无法打开')
+  await expect(row(page, '采购合同').getByRole('button', { name: '下载' })).toBeVisible()
+  await expect(button(page, '查看')).toHaveCount(0)
+})
+
 test('bad templates: a path in the name, no file, a file the store lacks; "取消" does nothing', async ({
   page,
   request,

@@ -89,15 +89,27 @@ test('supplier: certifies a sub-company, which shows under review', async ({ pag
   await submit.tap()
   await expectToast(page, '身份证号输入有误!')
   await field(page, '请输入法人身份证号').fill('110101199003078515')
+  // a refusal shows its card, the line break included, and keeps the form
+  await server.answer({
+    path: '/business/enterprise/pc-register',
+    status: 200,
+    body: { code: 500, msg: '公司名称已存在' },
+  })
+  await submit.tap()
+  const card = page.locator('.success-toast-message')
+  await expect(card).toBeVisible()
+  expect(await card.evaluate((e) => e.textContent)).toBe('添加失败\n 公司名称已存在!')
+  await expect(card).toBeHidden({ timeout: 8000 })
+  await expect(field(page, '请输入公司名称')).toHaveValue('新能源分公司测试')
   await doubleTap(submit)
   await expect(text(page, '添加成功！')).toBeVisible()
   await expect(heading(page, '企业管理')).toBeVisible({ timeout: 8000 })
   await expect(row(page, '新能源分公司测试').getByText('认证中')).toBeVisible()
   const bodies = await bodiesOf(server, '/business/enterprise/pc-register')
-  expect(bodies).toHaveLength(1)
-  expect(bodies[0]).toMatchObject({ name: '新能源分公司测试', creditCode: '91140100MA0ABCDE1X', isThreeCertificate: 1 })
-  expect(bodies[0].sysSupplierCertificateList).toHaveLength(5)
-  expect(JSON.parse(String(bodies[0].goodsType))).toEqual([{ name: '煤炭', state: '1', select: true }])
+  expect(bodies).toHaveLength(2)
+  expect(bodies[1]).toMatchObject({ name: '新能源分公司测试', creditCode: '91140100MA0ABCDE1X', isThreeCertificate: 1 })
+  expect(bodies[1].sysSupplierCertificateList).toHaveLength(5)
+  expect(JSON.parse(String(bodies[1].goodsType))).toEqual([{ name: '煤炭', state: '1', select: true }])
 
   // leaving a filled form asks first
   await openForm(page)
