@@ -4,7 +4,7 @@ import { MAIN_NOT_CERTIFIED, NO_ENTERPRISE, NOT_ADMINISTRATOR, REFUSED_BY_PLATFO
 import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
 import { StandinState } from './state'
 import type { Wire, WireMap } from './wire_json'
-import { as, callApp, send as write, signInReply, signInTo } from './test_kit'
+import { as, callApp, member, send as write, signInReply, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -101,19 +101,6 @@ describe('certification', () => {
 })
 
 describe('staff', () => {
-  const member = (more: object = {}) => ({
-    name: '新成员',
-    idCard: '110101199003078515',
-    phonenumber: '13600000001',
-    roleIds: [11],
-    sysUsersCertificateList: [
-      { certificateImage: '10031', certificateType: 12 },
-      { certificateImage: '10032', certificateType: 13 },
-    ],
-    password: '246810',
-    status: '0',
-    ...more,
-  })
   const staff = async (token: string) =>
     (await call('/system/user/list?pageNum=1&pageSize=10', as(token))).data as WireMap[]
 

@@ -5,7 +5,7 @@ import { ACCOUNT_DISABLED, createStandinApp, WRONG_PASSWORD } from './app'
 import { NO_USER, NOT_ADMINISTRATOR, OWN_ROLES, OWN_STATUS } from './routes_enterprise'
 import { menuNames, NOT_SIGNED_IN } from './route_kit'
 import { StandinState } from './state'
-import { as, callApp, send, signInReply, signInTo, smsSignInReply } from './test_kit'
+import { as, callApp, member, send, signInReply, signInTo, smsSignInReply } from './test_kit'
 import type { Wire, WireMap } from './wire_json'
 
 let app: ReturnType<typeof createStandinApp>
@@ -37,20 +37,6 @@ async function disabledSession(): Promise<string> {
   await call('/system/user/changeStatus', send('PUT', { status: '1', userId }, admin))
   return token
 }
-
-const member = (more: object = {}) => ({
-  name: '新成员',
-  idCard: '110101199003078515',
-  phonenumber: '13600000001',
-  roleIds: [11],
-  sysUsersCertificateList: [
-    { certificateImage: '10031', certificateType: 12 },
-    { certificateImage: '10032', certificateType: 13 },
-  ],
-  password: '246810',
-  status: '0',
-  ...more,
-})
 
 /** The edit form's body for a member as the list shows it, with some fields changed. */
 async function editOf(phone: string, more: object): Promise<WireMap> {

@@ -61,3 +61,18 @@ export async function smsSignInReply(app: App, phone: string): Promise<WireMap> 
 export async function jsonCall(app: App, path: string, token: string, method = 'GET', body?: unknown) {
   return callApp(app, path, send(method, body, token))
 }
+
+/** The body of a new staff member as the staff form sends it; `more` overrides its fields. */
+export const member = (more: object = {}) => ({
+  name: '新成员',
+  idCard: '110101199003078515',
+  phonenumber: '13600000001',
+  roleIds: [11],
+  sysUsersCertificateList: [
+    { certificateImage: '10031', certificateType: 12 },
+    { certificateImage: '10032', certificateType: 13 },
+  ],
+  password: '246810',
+  status: '0',
+  ...more,
+})

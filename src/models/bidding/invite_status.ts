@@ -1,8 +1,7 @@
 // The life-cycle status of an invitation and the flags that decide what its pages offer.
 // The server moves every status; the client only reads them, filters by them and labels them.
-import { decodeJson, isJsonMap } from '../../json/json_value'
 import type { Int } from '../../json/record'
-import { GetRoutersDataChildrenChildrenChildrenChildren } from '../account/get_routers_entity'
+import { storedMenuNode } from '../account/stored_menu'
 import { parseDateTimeMs } from './date_text'
 import { inviteValueText, type HomeInviteinfoListData } from './home_inviteinfo_list_entity'
 
@@ -421,15 +420,8 @@ export const INVITE_CARD_PERMISSIONS: readonly string[] = CARD_BUTTONS.map((r) =
  * short menu grants nothing.
  */
 export function inviteTabButtonNames(menuText: string | undefined, tabName: string, tabIndex: number): string[] {
-  if (!menuText) return []
-  let node: GetRoutersDataChildrenChildrenChildrenChildren
-  try {
-    const decoded = decodeJson(menuText)
-    if (!isJsonMap(decoded)) return []
-    node = GetRoutersDataChildrenChildrenChildrenChildren.fromJson(decoded)
-  } catch {
-    return []
-  }
+  const node = storedMenuNode(menuText)
+  if (!node) return []
   const tabs = node.children ?? []
   const tab = tabs.find((t) => t.menuName === tabName) ?? tabs[tabIndex]
   return (tab?.children ?? []).map((b) => b.menuName)

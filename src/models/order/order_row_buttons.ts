@@ -1,8 +1,7 @@
 // The order card: the buttons a row offers by row type, side and the stored menu, its tag and its
 // count-down.
-import { decodeJson, isJsonMap } from '../../json/json_value'
 import type { Int } from '../../json/record'
-import { GetRoutersDataChildrenChildrenChildrenChildren } from '../account/get_routers_entity'
+import { storedMenuNode } from '../account/stored_menu'
 import { parseDateTimeMs } from '../bidding/date_text'
 import { BUYER, type OrderSide } from './order_side'
 import type { MyOrderListItemType } from './order_tabs'
@@ -129,15 +128,8 @@ export function splitRowButtons(names: readonly string[]): { shown: string[]; mo
  * nothing.
  */
 export function orderPermittedNames(menuText: string | undefined | null): string[] {
-  if (!menuText) return []
-  let node: GetRoutersDataChildrenChildrenChildrenChildren
-  try {
-    const decoded = decodeJson(menuText)
-    if (!isJsonMap(decoded)) return []
-    node = GetRoutersDataChildrenChildrenChildrenChildren.fromJson(decoded)
-  } catch {
-    return []
-  }
+  const node = storedMenuNode(menuText)
+  if (!node) return []
   const names: string[] = []
   for (const tab of node.children ?? []) {
     for (const button of tab.children ?? []) {
