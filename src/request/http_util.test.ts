@@ -87,11 +87,22 @@ describe('replies outside the normal road', () => {
     ['400 with "message"', () => HttpResponse.json({ message: 'bad input' }, { status: 400 }), ['bad input']],
     ['503 with both: "msg" wins', () => HttpResponse.json({ msg: 'a', message: 'b' }, { status: 503 }), ['a']],
     ['500 with an empty "msg"', () => HttpResponse.json({ msg: '' }, { status: 500 }), ['网络错误']],
-    ['500 with an HTML page', () => HttpResponse.html(html, { status: 500 }), []],
+    ['500 with an HTML page', () => HttpResponse.html(html, { status: 500 }), ['服务器异常,请稍后重试!']],
+    ['502 with an HTML page', () => HttpResponse.html(html, { status: 502 }), ['服务器异常,请稍后重试!']],
+    [
+      '503 with plain text',
+      () => HttpResponse.text('Service Unavailable', { status: 503 }),
+      ['服务器异常,请稍后重试!'],
+    ],
+    ['404 with an HTML page', () => HttpResponse.html(html, { status: 404 }), []],
     ['500 with a "msg" that is no text', () => HttpResponse.json({ msg: 5 }, { status: 500 }), []],
     ['500 with neither entry', () => HttpResponse.json({ error: 'x' }, { status: 500 }), []],
     ['500 with a JSON array', () => HttpResponse.json([{ msg: 'x' }], { status: 500 }), []],
-    ['500 with broken JSON', () => new HttpResponse('{"msg":', { status: 500, headers: jsonType }), []],
+    [
+      '500 with broken JSON',
+      () => new HttpResponse('{"msg":', { status: 500, headers: jsonType }),
+      ['服务器异常,请稍后重试!'],
+    ],
     ['a network failure', () => HttpResponse.error(), ['服务器异常,请稍后重试!']],
   ])('%s: toast, failure record, overlay gone', async (_name, reply, expected) => {
     server.use(http.get(`${BASE}/x`, reply))

@@ -493,7 +493,8 @@ class HttpClient {
           return
         case 'badResponse': {
           debugLog(`-----${(error as Error).message}-----`, '出现异常')
-          const text = badResponseText((error as TransportError).body)
+          const { body, status } = error as TransportError
+          const text = badResponseText(body, status)
           if (text !== undefined) EasyLoadingHelper.showToast(text)
           return
         }
@@ -726,9 +727,15 @@ function replyForLog(url: string, decoded: JsonValue | string): unknown {
   return decoded
 }
 
-/** The toast of a bad response: the body's "msg", else its "message"; an empty body has its own text. */
-function badResponseText(body: JsonValue | string | undefined): string | undefined {
+/**
+ * The toast of a bad response: the body's "msg", else its "message"; an empty body has its own text.
+ * A server fault (5xx) answered with a page rather than JSON (a gateway's error page, mostly) gets
+ * the client's own text, as an upload meeting the same reply does: the user is never left without
+ * a word.
+ */
+function badResponseText(body: JsonValue | string | undefined, status = 0): string | undefined {
   if (body === '') return '服务器异常,请稍后重试'
+  if (typeof body === 'string' && status >= 500) return SERVER_ERROR_TEXT
   if (!isJsonMap(body)) return undefined
   for (const key of ['msg', 'message']) {
     const value = body[key]

@@ -13,7 +13,11 @@ export type Answer = () => Response | Promise<Response>
 export const STAGED_FAILURES: [string, Answer, string[]][] = [
   ['a transport failure', () => HttpResponse.error(), ['服务器异常,请稍后重试!']],
   ['an HTTP 500 with a message', () => HttpResponse.json({ msg: '服务繁忙' }, { status: 500 }), ['服务繁忙']],
-  ['an HTTP 502 page', () => HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 }), []],
+  [
+    'an HTTP 502 page',
+    () => HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 }),
+    ['服务器异常,请稍后重试!'],
+  ],
 ]
 
 /** A wire for the file's tests; `stage` answers one path (any method, any query) until the test ends. */
