@@ -99,3 +99,33 @@ test('add, then edit: the account check, the discard question and a refused chan
     delFlag: 0,
   })
 })
+
+test("a gateway's error page on the add: the toast says so and the form keeps what was typed", async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await signInAs(page, 'supplier')
+  await openMine(page, '开票信息管理')
+  await row(page, TAIYUAN).tap()
+  await expect(heading(page, '添加开票信息')).toBeVisible()
+  const typed: [string, string][] = [
+    ['纳税人识别号', '91140100MA0K22334X'],
+    ['开户行', '中国建设银行太原分行'],
+    ['账号', '140012345678'],
+    ['地址', '太原市小店区示范路2号'],
+    ['电话', '03515550102'],
+  ]
+  for (const [label, value] of typed) await input(page, label).fill(value)
+  await server.answer({
+    path: '/api/invoice',
+    method: 'POST',
+    status: 502,
+    body: '<html><h1>502 Bad Gateway</h1></html>',
+  })
+  await button(page, '确定').tap()
+  await expectToast(page, '服务器异常,请稍后重试!')
+  await expect(heading(page, '添加开票信息')).toBeVisible()
+  for (const [label, value] of typed) await expect(input(page, label)).toHaveValue(value)
+  expect(await server.seen('/api/invoice')).toHaveLength(1)
+})
