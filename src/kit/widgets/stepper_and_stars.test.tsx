@@ -85,7 +85,7 @@ describe('StepperNumber', () => {
     expect(field.value).toBe('8')
   })
 
-  it.each(['12a3', '350.75', '-5', '1e3'])(
+  it.each(['12a3', '350.75', '-5', '1e3', '1e5', '0x10', '850.555'])(
     'refuses the edit %j whole: the price keeps its text and nothing is reported',
     (typed) => {
       const { field, onValueChanged } = setup(35)

@@ -136,6 +136,16 @@ describe('StepperNumberCanInputDigit', () => {
     expect(errors).not.toHaveBeenCalled()
   })
 
+  it.each(['1e400', '-5', '0x10', '1e5'])(
+    'a pasted %j is refused whole: the quantity keeps its text and nothing is reported',
+    (pasted) => {
+      const { field, onChange } = setup('3')
+      typeText(field, pasted)
+      expect(field.value).toBe('3')
+      expect(onChange).not.toHaveBeenCalled()
+    },
+  )
+
   it('a typed "." becomes "0."', () => {
     const { field, onChange } = setup('0')
     typeText(field, '.')
@@ -148,8 +158,13 @@ describe('stepperFieldEdit', () => {
   const cur = (text: string) => ({ text, cursor: text.length })
   it.each([
     ['keeps digits and a point', '1', '12', '12'],
-    ['drops other characters first', '1', '1元2', '12'],
-    ['drops a minus sign', '', '-3', '3'],
+    ['refuses an edit with another character whole', '1', '1元2', '1'],
+    ['refuses a minus sign', '', '-3', ''],
+    ['refuses a pasted exponent', '3', '1e5', '3'],
+    ['refuses a pasted exponent beyond any number', '3', '1e400', '3'],
+    ['refuses a pasted negative number', '3', '-5', '3'],
+    ['refuses a pasted hexadecimal number', '3', '0x10', '3'],
+    ['refuses a pasted third decimal', '3', '850.555', '3'],
     ['refuses an eleventh character', '1234567890', '12345678901', '1234567890'],
     ['refuses a third decimal', '1.25', '1.255', '1.25'],
   ])('%s', (_name, oldText, typed, out) => {

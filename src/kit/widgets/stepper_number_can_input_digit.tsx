@@ -1,8 +1,8 @@
 // A number stepper (minus, editable field, plus) for quantities with two decimals.
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react'
 import { EasyLoadingHelper } from '../easy_loading_helper'
-import { MyNumberTextInputFormatter } from '../my_number_text_input_formatter'
 import { StepperFrame } from './stepper_frame'
+import { applyFormatters, NUMBER_INPUT_RULES } from './text_input_formatter'
 import './stepper_number_can_input_digit.css'
 
 export interface StepperNumberCanInputDigitProps {
@@ -18,8 +18,6 @@ export interface StepperNumberCanInputDigitProps {
   onChange: (value: string) => void
 }
 
-const formatter = new MyNumberTextInputFormatter(2)
-
 function num(text: string): number {
   const n = Number(text)
   return Number.isFinite(n) ? n : 0
@@ -32,17 +30,16 @@ export function initialStepperValue(initValue: string): string {
 }
 
 /**
- * The field's next text for a keystroke: other characters than digits and "." are dropped, the
- * amount rule applies and the length limit holds; a refused edit keeps the old text.
+ * The field's next text for an edit: the rules of every number field apply (an edit holding a
+ * character other than digits and "." is refused whole, so a pasted "1e400" never becomes 1400)
+ * and the length limit holds; a refused edit keeps the old text.
  */
 export function stepperFieldEdit(
   old: { text: string; cursor: number },
   typed: { text: string; cursor: number },
   maxInputLength: number,
 ): { text: string; cursor: number } {
-  const keepOnly = (s: string) => s.replace(/[^0-9.]/g, '')
-  const filtered = { text: keepOnly(typed.text), cursor: keepOnly(typed.text.slice(0, typed.cursor)).length }
-  const next = formatter.formatEditUpdate(old, filtered)
+  const next = applyFormatters(NUMBER_INPUT_RULES, old, typed)
   return next.text.length > maxInputLength ? old : next
 }
 

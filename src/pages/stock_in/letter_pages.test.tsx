@@ -229,6 +229,16 @@ describe('the line page', () => {
     expect((field as HTMLInputElement).value).toBe('1234567890')
   })
 
+  it.each(['1e5', '-5', '0x10', '850.555'])(
+    'a pasted %j is refused whole: the amount keeps its text',
+    async (pasted) => {
+      await create()
+      await typeAmount('12')
+      await typeAmount(pasted)
+      expect(screen.getByRole('textbox', { name: '调价幅度' })).toHaveValue('12')
+    },
+  )
+
   it('a lowering by the whole price is refused: the amount is cleared and the rows recomputed from the old price', async () => {
     await create()
     await choose('物料名称', '甲醇')
