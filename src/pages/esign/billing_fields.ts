@@ -22,9 +22,11 @@ const allow = (pattern: RegExp, limit: number) => [
   new LengthLimitingTextInputFormatter(limit),
 ]
 
-// Everything outside these ranges is dropped from an address: an emoji goes whole.
+// Everything outside these ranges is dropped from an address: an emoji goes whole, and so do the
+// zero-width characters (U+200B–U+200F) that would outlive it, joiners of an emoji sequence
+// included, so an address of invisible characters only stays empty.
 const ADDRESS_DENIED =
-  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/u
+  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u200a\u2010-\u201f\r\n]/u
 
 /** The six one-line rows, in the form's order. */
 export const BILLING_FIELDS: readonly BillingField[] = [
