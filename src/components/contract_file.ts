@@ -3,6 +3,7 @@
 // PDF. Both the signed-contract history and the template choice go through here.
 import type { PageContext } from '../kit/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { withoutHiddenControls } from '../kit/plain_text'
 import { requestPermissions } from '../kit/index_util'
 import { MyConfirmDialog } from '../kit/widgets/my_confirm_dialog'
 import { openSavedPdf, type OpenOutcome } from '../platform/files'
@@ -17,10 +18,10 @@ const DOWNLOAD_FOLDER = 'Download'
 /** The wait between the toast and the opening of the file. */
 const OPEN_DELAY_MS = 500
 
-// Characters no file system takes in a name, the C0 controls, "#" (an address would end the name
-// there) and the bidi controls (they can show "exe.pdf" for "pdf.exe").
-// eslint-disable-next-line no-control-regex
-const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*#\u202a-\u202e\u2066-\u2069]/g
+// Beside the hidden controls (which can show "exe.pdf" for "pdf.exe"): characters no file system
+// takes in a name, the line break and tab a name cannot hold, and "#" (an address would end the
+// name there).
+const UNSAFE = /[\t\n\u007f<>:"|?*#]/g
 
 /**
  * The name a document is saved under: its last path segment only (so "../../合同.pdf" is
@@ -29,7 +30,9 @@ const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*#\u202a-\u202e\u2066-\u2069]/g
  */
 export function contractSaveName(name: string, id: string): string {
   const last = name.split(/[\\/]/).pop() ?? ''
-  const clean = last.replace(UNSAFE, '').replace(/^[\s.]+|[\s.]+$/g, '')
+  const clean = withoutHiddenControls(last)
+    .replace(UNSAFE, '')
+    .replace(/^[\s.]+|[\s.]+$/g, '')
   if (clean !== '') return clean
   const fallback = id.replace(/[^0-9A-Za-z_-]/g, '')
   return `${fallback === '' ? 'contract' : fallback}.pdf`

@@ -10,6 +10,7 @@ import { PriceLetterLineCard } from '../../components/price_letter_line_card'
 import { isOk } from '../../components/reply_text'
 import { bus } from '../../kit/event_bus'
 import { deleteDialog } from '../../kit/method_helper'
+import { withoutHiddenControls } from '../../kit/plain_text'
 import { readEach } from '../../kit/read_each'
 import { useWriteGuard } from '../../kit/write_guard'
 import { FormattedInput } from '../../kit/widgets/formatted_input'
@@ -134,7 +135,7 @@ export default function LaunchPriceLetterPage() {
       orderId: args.orderId,
       templateId: args.templateId,
       templateName: args.templateName,
-      remark: remark.text,
+      remark: withoutHiddenControls(remark.text),
       // built afresh at each submission, in the order shown
       dzModifyPriceAddBos: lines.map((l) => ({ ...l })),
     }

@@ -393,6 +393,19 @@ describe('the composer', () => {
     off()
   })
 
+  it('the remark goes without control characters; its line breaks and tabs stay', async () => {
+    const send = vi.spyOn(RequestUtil, 'modifyPriceAdd').mockResolvedValue(reply(500, '该订单有待确认的调价函'))
+    await composer()
+    await arrive(line('甲醇', '5'))
+    fireEvent.change(screen.getByRole('textbox', { name: '调价备注说明' }), {
+      target: { value: '\u202Egnp.exe\u0000\n\t按市场价\u001b调整' },
+    })
+    await tap('提交并申请调价函')
+    await answer(CONFIRM_LETTER, '确定')
+    expect(send).toHaveBeenCalledOnce()
+    expect(send.mock.calls[0][1]).toMatchObject({ remark: 'gnp.exe\n\t按市场价调整' })
+  })
+
   it('a refused letter keeps its lines and remark; leaving with lines asks first and returns to the list', async () => {
     const send = vi.spyOn(RequestUtil, 'modifyPriceAdd').mockResolvedValue(reply(500, '该订单有待确认的调价函'))
     await composer()

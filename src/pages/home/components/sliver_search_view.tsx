@@ -1,5 +1,7 @@
-// The keyword field of the home headers: every change hands on the whole text at once.
+// The keyword field of the home headers: every change hands on the whole text at once, without
+// the hidden controls a pasted text may bring.
 import { useRef } from 'react'
+import { withoutHiddenControls } from '../../../kit/plain_text'
 import { HOME_SEARCH_ICON, SearchIcon } from './home_pictures'
 import './home_components.css'
 
@@ -24,10 +26,10 @@ export function SliverSearchView({ isScrolled, onChanged }: SliverSearchViewProp
         }}
         onCompositionEnd={(e) => {
           composing.current = false
-          onChanged(e.currentTarget.value)
+          onChanged(withoutHiddenControls(e.currentTarget.value))
         }}
         onChange={(e) => {
-          if (!composing.current) onChanged(e.target.value)
+          if (!composing.current) onChanged(withoutHiddenControls(e.target.value))
         }}
       />
       <SearchIcon className="sliver-search-view-icon" />

@@ -82,6 +82,15 @@ describe('ShortlistedInformationPage', () => {
     off()
   })
 
+  it('the remark goes without control characters; its line breaks and tabs stay', async () => {
+    const { send } = await setup('')
+    await chooseCompany('华能燃料有限公司')
+    fireEvent.change(screen.getByLabelText('备注说明'), { target: { value: '\u202Egnp.exe\u0000\n\t请审核\u2066' } })
+    await submit()
+    expect(send).toHaveBeenCalledOnce()
+    expect(send.mock.calls[0][1]).toMatchObject({ biddingRemark: 'gnp.exe\n\t请审核' })
+  })
+
   it('the remark keeps at most 220 characters', async () => {
     await setup('')
     fireEvent.change(screen.getByLabelText('备注说明'), { target: { value: '备'.repeat(230) } })

@@ -9,6 +9,7 @@ import { UploadImageWidget } from '../../../components/upload_image_widget'
 import { Api } from '../../../request/api'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { bus } from '../../../kit/event_bus'
+import { withoutHiddenControls } from '../../../kit/plain_text'
 import { BACK_ICON, newAppBar } from '../../../kit/widgets/app_bars'
 import { FormattedInput } from '../../../kit/widgets/formatted_input'
 import { FormHideKeyboardWidget } from '../../../kit/widgets/form_hide_keyboard_widget'
@@ -88,7 +89,7 @@ function ShortlistedInformationPage() {
       childCompanyName: company.name,
       fileList: shortlistFileList(names, uploads),
       biddingMainStatus: 1,
-      biddingRemark: remark.text,
+      biddingRemark: withoutHiddenControls(remark.text),
     }
     return sendBeforeDeadline(context, {
       deadline: detail.askTime,
