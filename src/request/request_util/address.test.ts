@@ -55,9 +55,22 @@ describe('address', () => {
   )
 
   it.each([
+    ['the last', '/{id}', { id: '' }],
+    ['the first of two', '/{a}/{b}', { a: '', b: 2 }],
+    ['the second of two, with a query after it', '/{a}/{b}?x={x}', { a: 1, b: '', x: 3 }],
+  ] as [string, string, Params][])(
+    'an empty value as %s path segment: the client refuses the address',
+    (_l, tail, values) => {
+      expect(foldsPath(address('/p', tail, values))).toBe(true)
+      expect(foldsPath(getAddress('/p', tail, values))).toBe(true)
+    },
+  )
+
+  it.each([
     ['a query value of dots', address('/p', '?x={x}', { x: '..' })],
     ['dots inside a segment', address('/p', '/{id}', { id: 'a..b' })],
     ['three dots', address('/p', '/{id}', { id: '...' })],
+    ['an empty query value', address('/p', '/{id}?x={x}', { id: 1, x: '' })],
   ])('%s does not fold the address', (_label, url) => {
     expect(foldsPath(url)).toBe(false)
   })

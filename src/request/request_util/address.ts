@@ -1,8 +1,9 @@
 // Building request addresses. A tail such as "/{orderId}" or "?pageNum={pageNum}&type=1" is a fixed
 // template; each {key} slot takes the map's value in its text form, percent-encoded, so no value can
 // add a path segment or a query pair of its own. A missing value is written as "null". A path value
-// made only of dots would still fold the address ("/api/{id}" with ".." asks for "/"), so the client
-// refuses such an address before anything is sent (`foldsPath`).
+// made only of dots would still fold the address ("/api/{id}" with ".." asks for "/"), and an empty
+// one leaves an empty segment ("/api/order/" for a row without an id, which a server may read as
+// "/api/order"), so the client refuses such an address before anything is sent (`foldsPath`).
 import { isJsonMap, textForm, type JsonValue } from '../../json/json_value'
 import { Api } from '../api'
 
@@ -76,12 +77,16 @@ function isDotSegment(segment: string): boolean {
   return false
 }
 
-/** True when a segment of the address's path is a dot segment, which would fold the path. */
+/** True when a segment of the address's path is a dot segment or empty, which would fold the path. */
 export function foldsPath(url: string): boolean {
   const afterScheme = url.indexOf('://')
   const pathStart = url.indexOf('/', afterScheme === -1 ? 0 : afterScheme + 3)
   if (pathStart === -1) return false
   const end = url.slice(pathStart).search(/[?#]/)
   const path = end === -1 ? url.slice(pathStart) : url.slice(pathStart, pathStart + end)
-  return path.split('/').some(isDotSegment)
+  // the path starts with "/": its first piece is the empty text before it
+  return path
+    .split('/')
+    .slice(1)
+    .some((segment) => segment === '' || isDotSegment(segment))
 }
