@@ -100,7 +100,7 @@ test('add, then edit: the account check, the discard question and a refused chan
   })
 })
 
-test("a gateway's error page on the add: the toast says so and the form keeps what was typed", async ({
+test("an invisible address, then a gateway's error page on the add: the toast says so and the form keeps what was typed", async ({
   page,
   request,
 }) => {
@@ -117,6 +117,11 @@ test("a gateway's error page on the add: the toast says so and the form keeps wh
     ['电话', '03515550102'],
   ]
   for (const [label, value] of typed) await input(page, label).fill(value)
+  // an address of invisible characters only (joiners of an emoji sequence among them) stays empty
+  await input(page, '地址').fill('\u200b\u200c\u200d\u200e')
+  await expect(input(page, '地址')).toHaveValue('')
+  await expect(button(page, '确定')).toHaveAttribute('aria-disabled', 'true')
+  await input(page, '地址').fill('太原市小店区示范路2号')
   await server.answer({
     path: '/api/invoice',
     method: 'POST',
