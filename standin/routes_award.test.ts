@@ -22,7 +22,7 @@ const SUPPLIER = '13800000001'
 
 interface Seeded {
   inviteId: number
-  bids: { id: number; lines: number[] }[]
+  bids: { id: number; company: string; lines: number[] }[]
 }
 
 const call = (path: string, token: string, method = 'GET', body?: unknown) => jsonCall(app, path, token, method, body)
@@ -141,5 +141,40 @@ describe('the award notice', () => {
       (i) => i.id === seeded.inviteId,
     )
     expect(card?.inviteStatus).toBe(7)
+  })
+
+  it('once published leads the award notices, with its winners in its detail', async () => {
+    const seeded = await seed({ materials: 3, decided: true, ownBid: 0 })
+    const buyer = await signInTo(app, BUYER)
+    const supplier = await signInTo(app, SUPPLIER)
+    const notices = async () =>
+      (await call('/api/inviteInfo/authorityInviteList', supplier, 'POST', { pageNum: 1, pageSize: 100 }))
+        .data as WireMap[]
+    const seededNotices = await notices()
+    expect(await award('lastApprove', buyer, seeded)).toEqual([200, ''])
+
+    const [published, ...rest] = await notices()
+    expect(rest).toEqual(seededNotices)
+    const invitation = ((await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 100 })).data as WireMap[]).find(
+      (i) => i.id === seeded.inviteId,
+    ) as WireMap
+    expect(published).toMatchObject({
+      inviteTitle: invitation.inviteTitle,
+      inviteCode: invitation.inviteCode,
+      goodsName: invitation.goodsName,
+      num: 3,
+      letterCompanyNum: 1,
+      letterTime: '2026-03-10 12:00:00',
+      companyName: invitation.companyName,
+    })
+    expect(seededNotices.map((n) => n.id)).not.toContain(published.id)
+    const detail = await call(`/api/biddingInfo/awkwarderDetail/${String(published.id)}`, supplier)
+    expect(detail.data).toMatchObject({
+      inviteTitle: invitation.inviteTitle,
+      inviteCode: invitation.inviteCode,
+      biddingCompanyName: [seeded.bids[0].company],
+      awardedTIme: '2026-03-10 12:00:00',
+      inviteCompanyName: invitation.companyName,
+    })
   })
 })
