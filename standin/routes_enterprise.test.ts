@@ -146,6 +146,13 @@ describe('staff', () => {
     expect(buyer.every((r) => String(r.roleName).startsWith('采购方'))).toBe(true)
   })
 
+  it.each(['0', '1'])('names each role of side %s apart as the staff list shows it (after the side)', async (side) => {
+    const token = await signIn('13800000001')
+    const roles = (await call(`/system/role/authUser/selectRoles/${side}`, as(token))).data as WireMap[]
+    const shown = roles.map((r) => String(r.roleName).slice(String(r.roleName).lastIndexOf('-') + 1))
+    expect(new Set(shown).size).toBe(shown.length)
+  })
+
   it('still answers a user by its id', async () => {
     const token = await signIn('13800000001')
     expect((await call('/system/user/1071', as(token))).code).toBe(200)
