@@ -84,6 +84,21 @@ describe('the award waits for the experts and for its review', () => {
     expect(await ordersOf(buyer, seeded)).toHaveLength(0)
   })
 
+  it.each([
+    // [call, the invitation's status after it: fixed, still to publish, published]
+    ['addSecond', 6],
+    ['confirmLastQuery', 5],
+    ['lastApprove', 7],
+  ] as const)('an award at exactly the reference price needs no review: %s, then status %i', async (name, status) => {
+    const seeded = await seed({ biddingType: 2, decided: true, scored: true, atReference: true })
+    const buyer = await signInTo(app, BUYER)
+    expect(await award(name, buyer, seeded)).toEqual([200, ''])
+    const card = ((await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 100 })).data as WireMap[]).find(
+      (i) => i.id === seeded.inviteId,
+    )
+    expect(card?.inviteStatus).toBe(status)
+  })
+
   it('after an approval the card publishes the notice, and the same approval again is done', async () => {
     const seeded = await seed({ decided: true, highPrice: true, review: true, ownBid: 0 })
     const buyer = await signInTo(app, BUYER)
