@@ -137,12 +137,14 @@ async function demoteSecondAdmin(request: APIRequestContext) {
   expect(((await res.json()) as { code: number }).code).toBe(200)
 }
 
-test("a salesman's personal centre holds no staff management", async ({ page }) => {
-  await signInAs(page, 'salesman')
-  await openMineLoaded(page)
-  await expect(text(page, '企业认证')).toBeVisible()
-  await expect(text(page, '员工管理')).toHaveCount(0)
-})
+for (const account of ['salesman', 'buyer', 'viewingBuyer'] as const) {
+  test(`the personal centre of ${account} holds no staff management`, async ({ page }) => {
+    await signInAs(page, account)
+    await openMineLoaded(page)
+    await expect(text(page, '企业认证')).toBeVisible()
+    await expect(text(page, '员工管理')).toHaveCount(0)
+  })
+}
 
 test('a demoted administrator\'s "禁用账号" on the administrator is refused and the list stays', async ({
   page,
@@ -164,12 +166,12 @@ test('a demoted administrator\'s "禁用账号" on the administrator is refused 
   expect((await signInReply(request, '13800000001', 'abc123')).code).toBe(200)
 
   // an edit is refused the same way, and the form keeps what was typed
-  await card(page, '刘业务').getByRole('button', { name: '编辑' }).tap()
+  await card(page, '郑停用').getByRole('button', { name: '编辑' }).tap()
   await expect(heading(page, '编辑成员')).toBeVisible()
   await expect(field(page, '请选择平台角色')).toHaveValue('供应商-业务员')
-  await field(page, '请输入姓名').fill('刘改名')
+  await field(page, '请输入姓名').fill('郑改名')
   await button(page, '修改').tap()
   await expectToast(page, NOT_ADMINISTRATOR)
   await expect(heading(page, '编辑成员')).toBeVisible()
-  await expect(field(page, '请输入姓名')).toHaveValue('刘改名')
+  await expect(field(page, '请输入姓名')).toHaveValue('郑改名')
 })
