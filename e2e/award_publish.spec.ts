@@ -1,8 +1,8 @@
 // The buyer publishes the award notice from the invitation card once every bid is decided; the
-// supplier then finds the result of its own bid in its quotation list.
+// supplier then finds the result of its own bid in its quotation list, and the notices under "中标公示".
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
-import { heading, openMine, secondPhone, signInAs, standin, text, doubleTap } from './roads'
+import { button, heading, openMine, secondPhone, signInAs, standin, tabBar, text, doubleTap } from './roads'
 
 interface Seeded {
   inviteId: number
@@ -55,5 +55,17 @@ test('the published award shows the supplier whether its bid won', async ({ page
   await supplier.getByRole('tab', { name: '已结束', exact: true }).filter({ visible: true }).tap()
   await expect(quotationCard(supplier, won.title).getByText('报价成功', { exact: true })).toBeVisible()
   await expect(quotationCard(supplier, lost.title).getByText('报价失败', { exact: true })).toBeVisible()
+
+  // both notices lead "中标公示", the newest first, each with its winners
+  await button(supplier, '返回').tap()
+  await tabBar(supplier).getByRole('tab', { name: '首页' }).tap()
+  await supplier.getByRole('button', { name: '资讯头条' }).tap()
+  await supplier.getByRole('tab', { name: '中标公示' }).tap()
+  const notices = visible(supplier, '.bid-wining-list-item')
+  await expect(notices.nth(0)).toContainText(lost.title)
+  await expect(notices.nth(1)).toContainText(won.title)
+  await notices.nth(1).tap()
+  await expect(heading(supplier, '中标公示详情')).toBeVisible()
+  await expect(text(supplier, `1、${OWN_COMPANY}`)).toBeVisible()
   await supplier.context().close()
 })

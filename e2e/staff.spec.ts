@@ -52,6 +52,8 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await expect(own.getByRole('button', { name: '编辑' })).toBeVisible()
   await expect(card(page, '陈管理').getByRole('button', { name: '编辑' })).toHaveCount(0)
   await expect(card(page, '郑停用').getByText('账号已禁用', { exact: true })).toBeVisible()
+  // the warehouse administrator's role reads apart from the plain warehouse role
+  await expect(card(page, '孙仓储').getByText('仓储管理员', { exact: true })).toBeVisible()
 
   await button(page, '添加成员').tap()
   await expect(heading(page, '添加成员')).toBeVisible()
@@ -135,12 +137,14 @@ async function demoteSecondAdmin(request: APIRequestContext) {
   expect(((await res.json()) as { code: number }).code).toBe(200)
 }
 
-test("a salesman's personal centre holds no staff management", async ({ page }) => {
-  await signInAs(page, 'salesman')
-  await openMineLoaded(page)
-  await expect(text(page, '企业认证')).toBeVisible()
-  await expect(text(page, '员工管理')).toHaveCount(0)
-})
+for (const account of ['salesman', 'buyer', 'viewingBuyer'] as const) {
+  test(`the personal centre of ${account} holds no staff management`, async ({ page }) => {
+    await signInAs(page, account)
+    await openMineLoaded(page)
+    await expect(text(page, '企业认证')).toBeVisible()
+    await expect(text(page, '员工管理')).toHaveCount(0)
+  })
+}
 
 test('a demoted administrator\'s "禁用账号" on the administrator is refused and the list stays', async ({
   page,
@@ -162,12 +166,12 @@ test('a demoted administrator\'s "禁用账号" on the administrator is refused 
   expect((await signInReply(request, '13800000001', 'abc123')).code).toBe(200)
 
   // an edit is refused the same way, and the form keeps what was typed
-  await card(page, '孙仓储').getByRole('button', { name: '编辑' }).tap()
+  await card(page, '郑停用').getByRole('button', { name: '编辑' }).tap()
   await expect(heading(page, '编辑成员')).toBeVisible()
-  await expect(field(page, '请选择平台角色')).toHaveValue('供应商管理员-仓储')
-  await field(page, '请输入姓名').fill('孙仓管')
+  await expect(field(page, '请选择平台角色')).toHaveValue('供应商-业务员')
+  await field(page, '请输入姓名').fill('郑改名')
   await button(page, '修改').tap()
   await expectToast(page, NOT_ADMINISTRATOR)
   await expect(heading(page, '编辑成员')).toBeVisible()
-  await expect(field(page, '请输入姓名')).toHaveValue('孙仓管')
+  await expect(field(page, '请输入姓名')).toHaveValue('郑改名')
 })

@@ -22,7 +22,7 @@ const SUPPLIER = '13800000001'
 
 interface Seeded {
   inviteId: number
-  bids: { id: number; lines: number[] }[]
+  bids: { id: number; company: string; lines: number[] }[]
 }
 
 const call = (path: string, token: string, method = 'GET', body?: unknown) => jsonCall(app, path, token, method, body)
@@ -84,6 +84,21 @@ describe('the award waits for the experts and for its review', () => {
     expect(await ordersOf(buyer, seeded)).toHaveLength(0)
   })
 
+  it.each([
+    // [call, the invitation's status after it: fixed, still to publish, published]
+    ['addSecond', 6],
+    ['confirmLastQuery', 5],
+    ['lastApprove', 7],
+  ] as const)('an award at exactly the reference price needs no review: %s, then status %i', async (name, status) => {
+    const seeded = await seed({ biddingType: 2, decided: true, scored: true, atReference: true })
+    const buyer = await signInTo(app, BUYER)
+    expect(await award(name, buyer, seeded)).toEqual([200, ''])
+    const card = ((await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 100 })).data as WireMap[]).find(
+      (i) => i.id === seeded.inviteId,
+    )
+    expect(card?.inviteStatus).toBe(status)
+  })
+
   it('after an approval the card publishes the notice, and the same approval again is done', async () => {
     const seeded = await seed({ decided: true, highPrice: true, review: true, ownBid: 0 })
     const buyer = await signInTo(app, BUYER)
@@ -141,5 +156,40 @@ describe('the award notice', () => {
       (i) => i.id === seeded.inviteId,
     )
     expect(card?.inviteStatus).toBe(7)
+  })
+
+  it('once published leads the award notices, with its winners in its detail', async () => {
+    const seeded = await seed({ materials: 3, decided: true, ownBid: 0 })
+    const buyer = await signInTo(app, BUYER)
+    const supplier = await signInTo(app, SUPPLIER)
+    const notices = async () =>
+      (await call('/api/inviteInfo/authorityInviteList', supplier, 'POST', { pageNum: 1, pageSize: 100 }))
+        .data as WireMap[]
+    const seededNotices = await notices()
+    expect(await award('lastApprove', buyer, seeded)).toEqual([200, ''])
+
+    const [published, ...rest] = await notices()
+    expect(rest).toEqual(seededNotices)
+    const invitation = ((await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 100 })).data as WireMap[]).find(
+      (i) => i.id === seeded.inviteId,
+    ) as WireMap
+    expect(published).toMatchObject({
+      inviteTitle: invitation.inviteTitle,
+      inviteCode: invitation.inviteCode,
+      goodsName: invitation.goodsName,
+      num: 3,
+      letterCompanyNum: 1,
+      letterTime: '2026-03-10 12:00:00',
+      companyName: invitation.companyName,
+    })
+    expect(seededNotices.map((n) => n.id)).not.toContain(published.id)
+    const detail = await call(`/api/biddingInfo/awkwarderDetail/${String(published.id)}`, supplier)
+    expect(detail.data).toMatchObject({
+      inviteTitle: invitation.inviteTitle,
+      inviteCode: invitation.inviteCode,
+      biddingCompanyName: [seeded.bids[0].company],
+      awardedTIme: '2026-03-10 12:00:00',
+      inviteCompanyName: invitation.companyName,
+    })
   })
 })

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { MAIN_NOT_CERTIFIED, NO_ENTERPRISE, NOT_ADMINISTRATOR, REFUSED_BY_PLATFORM } from './routes_enterprise'
+import {
+  COMPANY_EXISTS,
+  MAIN_NOT_CERTIFIED,
+  NO_ENTERPRISE,
+  NOT_ADMINISTRATOR,
+  REFUSED_BY_PLATFORM,
+} from './routes_enterprise'
 import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
 import { StandinState } from './state'
 import type { Wire, WireMap } from './wire_json'
@@ -18,10 +24,10 @@ const list = (token: string, parentId: number) =>
   call(`/api/enterprise/list?id=${parentId}`, write('POST', { parentId }, token))
 const statusOf = (rows: Wire, childName: string) => (rows as WireMap[]).find((r) => r.childName === childName)?.status
 
-const certification = (name: string) => ({
+const certification = (name: string, creditCode = '91140100MA0ABCDE1X') => ({
   name,
   simpleName: '新公司',
-  creditCode: '91140100MA0ABCDE1X',
+  creditCode,
   type: '4',
   features: '5',
   legalUser: '赵法人',
@@ -51,7 +57,10 @@ describe('certification', () => {
       (await call('/business/enterprise/pc-register', write('POST', certification('新能源分公司'), token))).code,
     ).toBe(200)
     expect(statusOf((await list(token, 101)).data, '新能源分公司')).toBe(0)
-    await call('/business/enterprise/pc-register', write('POST', certification('驳回测试分公司'), token))
+    await call(
+      '/business/enterprise/pc-register',
+      write('POST', certification('驳回测试分公司', '91140100MA0ABCDE2X'), token),
+    )
     const rows = (await list(token, 101)).data as WireMap[]
     const refused = rows.find((r) => r.childName === '驳回测试分公司')
     expect(refused?.status).toBe(2)
@@ -69,6 +78,23 @@ describe('certification', () => {
       write('POST', { ...certification('甲'), ...change }, token),
     )
     expect([reply.code, reply.msg]).toEqual([500, msg])
+  })
+
+  it.each([
+    ['the same company again', '新能源分公司', '91140100MA0ABCDE1X'],
+    ['its name with another credit code', '新能源分公司', '91140100MA0ABCDE2X'],
+    ['its credit code under another name', '新能源二分公司', '91140100MA0ABCDE1X'],
+    ["a seeded sub-company's name", '岚拓示范供应有限公司（太原）分公司', '91140100MA0ABCDE2X'],
+    ["the main enterprise's credit code", '新能源二分公司', '91140100MA0000101X'],
+    ["another enterprise's name", '岚拓示范采购集团', '91140100MA0ABCDE2X'],
+  ])('refuses %s after a sub-company is registered, and registers nothing', async (_, name, creditCode) => {
+    const token = await signIn('13800000001')
+    const register = (body: object) => call('/business/enterprise/pc-register', write('POST', body, token))
+    expect((await register(certification('新能源分公司'))).code).toBe(200)
+    const before = (await list(token, 101)).data
+    const reply = await register(certification(name, creditCode))
+    expect([reply.code, reply.msg]).toEqual([500, COMPANY_EXISTS])
+    expect((await list(token, 101)).data).toEqual(before)
   })
 
   it('refuses a sub-company while the main enterprise is not certified', async () => {
@@ -144,6 +170,13 @@ describe('staff', () => {
     expect(roles.some((r) => r.status === 1)).toBe(true)
     const buyer = (await call('/system/role/authUser/selectRoles/0', as(token))).data as WireMap[]
     expect(buyer.every((r) => String(r.roleName).startsWith('采购方'))).toBe(true)
+  })
+
+  it.each(['0', '1'])('names each role of side %s apart as the staff list shows it (after the side)', async (side) => {
+    const token = await signIn('13800000001')
+    const roles = (await call(`/system/role/authUser/selectRoles/${side}`, as(token))).data as WireMap[]
+    const shown = roles.map((r) => String(r.roleName).slice(String(r.roleName).lastIndexOf('-') + 1))
+    expect(new Set(shown).size).toBe(shown.length)
   })
 
   it('still answers a user by its id', async () => {

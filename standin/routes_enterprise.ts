@@ -21,6 +21,7 @@ import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 const AREA = 'enterprise'
 export const NO_ENTERPRISE = '企业不存在'
 export const MAIN_NOT_CERTIFIED = '主企业未认证，不能添加子公司'
+export const COMPANY_EXISTS = '公司名称已存在'
 export const NO_USER = '用户不存在'
 export const NOT_ADMINISTRATOR = '仅企业管理员可以管理员工'
 export const OWN_STATUS = '不能修改自己的账号状态'
@@ -121,6 +122,13 @@ function certificationOf(p: WireMap): string | Partial<EnterpriseRecord> {
   }
 }
 
+/** Whether a company of that name or credit code is already on the platform, whatever its review. */
+function companyRegistered(state: StandinState, name: string, creditCode: string): boolean {
+  return enterpriseAreaOf(state).enterprises.some(
+    (e) => (e.parentId === 0 ? e.name : e.childName) === name || e.creditCode === creditCode,
+  )
+}
+
 /** A name with the mark is refused by the platform's review at once, so roads reach a refusal. */
 function reviewed(name: string): Pick<EnterpriseRecord, 'status' | 'refuseReason'> {
   return name.includes(REFUSED_NAME_MARK)
@@ -193,6 +201,8 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const fields = certificationOf(c.get('params'))
     if (typeof fields === 'string') return refuse(c, fields)
     const name = fields.name ?? ''
+    // a company is registered once: sent again (a second tap, another device) it is refused
+    if (companyRegistered(state, name, fields.creditCode ?? '')) return refuse(c, COMPANY_EXISTS)
     const record: EnterpriseRecord = {
       ...main,
       ...fields,

@@ -22,6 +22,7 @@ import { isWireMap, parseWire, wireText, type Wire, type WireMap } from './wire_
 import {
   addBid,
   addFormInvitations,
+  awardNoticesOf,
   bidOf,
   findBid,
   findInvitation,
@@ -235,13 +236,13 @@ export function registerHomeRoutes(app: Hono<Env>, state: StandinState): void {
     if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
     return ok(
       c,
-      paged(home().awards, c.get('params')).map((a) => a.row),
+      paged(awardNoticesOf(state, home().awards), c.get('params')).map((a) => a.row),
     )
   })
 
   app.get('/api/biddingInfo/awkwarderDetail/:id{[0-9]+}', (c) => {
     if (!signedIn(c)) return refuse(c, NOT_SIGNED_IN, 401)
-    const award = home().awards.find((a) => a.id === Number(c.req.param('id')))
+    const award = awardNoticesOf(state, home().awards).find((a) => a.id === Number(c.req.param('id')))
     return award ? ok(c, award.detail) : refuse(c, '中标公示不存在')
   })
 

@@ -350,6 +350,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       bids: intOf(body.bids) ?? (biddingType === 2 ? 12 : 3),
       materials: intOf(body.materials) ?? 3,
       highPrice: body.highPrice === true,
+      atReference: body.atReference === true,
       ownBid: intOf(body.ownBid),
     })
     // decided: the first bid wins every material it quoted, the others lose theirs, but for the

@@ -276,12 +276,15 @@ export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTON
   )
 }
 
-/** A role of an enterprise's administrators, as the platform names its roles. */
-const isAdminRole = (roleName: string) => roleName.includes('管理员')
+/**
+ * The enterprise administrator role of each side. Other roles may carry "管理员" in their names
+ * (a contract or warehouse administrator) and still administer no staff.
+ */
+const ADMINISTRATOR_ROLE_KEYS: ReadonlySet<string> = new Set(['supply-administrative', 'merchants-administrative'])
 
 /** Whether the account administers its enterprise, by the roles it holds now. */
 export function isAdministrator(account: SeedAccount): boolean {
-  return account.roles.some((r) => isAdminRole(r.roleName))
+  return account.roles.some((r) => ADMINISTRATOR_ROLE_KEYS.has(r.roleKey))
 }
 
 /** The section of "我的" that only an enterprise's administrators are given. */
@@ -517,7 +520,7 @@ export function createSeed(): Seed {
     1082,
     '孙仓储',
     '13800000009',
-    { roleId: 14, roleName: '供应商管理员-仓储', roleKey: 'supply-storage-admin' },
+    { roleId: 14, roleName: '供应商-仓储管理员', roleKey: 'supply-storage-admin' },
     '供应商仓储管理员',
   )
   const disabled: SeedAccount = {

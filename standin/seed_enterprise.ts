@@ -53,7 +53,7 @@ export const SIDE_ROLES: Readonly<Record<'0' | '1', readonly SeedRoleRow[]>> = {
     { roleId: 11, roleName: '供应商-业务员', roleKey: 'supply-salesman', status: 0 },
     { roleId: 12, roleName: '供应商-管理员', roleKey: 'supply-administrative', status: 0 },
     { roleId: 13, roleName: '供应商-财务', roleKey: 'supply-finance', status: 1 },
-    { roleId: 14, roleName: '供应商管理员-仓储', roleKey: 'supply-storage-admin', status: 0 },
+    { roleId: 14, roleName: '供应商-仓储管理员', roleKey: 'supply-storage-admin', status: 0 },
     { roleId: 15, roleName: '供应商-仓储', roleKey: 'supply-storage', status: 0 },
     { roleId: 16, roleName: '供应商-客服', roleKey: 'supply-service', status: 0 },
   ],

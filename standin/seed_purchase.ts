@@ -376,6 +376,8 @@ export interface AwardSeedOptions {
   materials: number
   /** The first bid quotes above the reference price, so its award needs review. */
   highPrice: boolean
+  /** The first bid quotes exactly the reference price, the highest that needs no review. */
+  atReference?: boolean
   /** The place of the bid that the supplier account's enterprise makes, if any. */
   ownBid?: number | null
 }
@@ -478,7 +480,9 @@ export function awardSeed(
       lines: quoted.map((m) => {
         const lineId = nextId()
         const reference = Number(m.referencePrice)
-        const price = o.highPrice && b === 0 ? reference + 80 : reference - 10 - b * 5
+        // below the reference, a little lower per bid, but for the first bid when asked otherwise
+        const below = 10 + b * 5
+        const price = reference + (b > 0 ? -below : o.highPrice ? 80 : o.atReference ? 0 : -below)
         return {
           id: lineId,
           inviteProductId: m.id,

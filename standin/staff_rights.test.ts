@@ -1,5 +1,6 @@
-// Who may do what to an enterprise's staff, and who may sign in: the administrator, a salesman, a
-// disabled account and an account of another enterprise, on every staff call and both sign-ins.
+// Who may do what to an enterprise's staff, and who may sign in: the administrator, a salesman, the
+// warehouse administrator, the buyer (a contract administrator) and the view-only buyer, a disabled
+// account and an administrator of another enterprise, on every staff call and both sign-ins.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ACCOUNT_DISABLED, createStandinApp, WRONG_PASSWORD } from './app'
 import { NO_USER, NOT_ADMINISTRATOR, OWN_ROLES, OWN_STATUS } from './routes_enterprise'
@@ -17,14 +18,24 @@ beforeEach(() => {
 const ADMIN = '13800000001'
 const SECOND_ADMIN = '13800000008'
 const SALESMAN = '13800000007'
+const STOREKEEPER = '13800000009'
 const DISABLED = '13800000010'
-const OTHER_ENTERPRISE = '13900000002'
+/** The administrator of another supplier enterprise (still waiting for its certification). */
+const OTHER_ENTERPRISE = '13800000006'
+const BUYER = '13900000002'
+const EXPERT = '13900000004'
+const VIEWER = '13900000005'
 
 const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
 const staff = async (token: string) =>
   (await call('/system/user/list?pageNum=1&pageSize=50', as(token))).data as WireMap[]
+/** The staff of the supplier's enterprise and of the buyer's, as their members list them. */
+const everyone = async () => [
+  ...(await staff(await signInTo(app, ADMIN))),
+  ...(await staff(await signInTo(app, EXPERT))),
+]
 const idOf = async (phone: string) => {
-  const row = (await staff(await signInTo(app, ADMIN))).find((m) => m.phonenumber === phone)
+  const row = (await everyone()).find((m) => m.phonenumber === phone)
   return row?.userId as Wire
 }
 
@@ -40,7 +51,7 @@ async function disabledSession(): Promise<string> {
 
 /** The edit form's body for a member as the list shows it, with some fields changed. */
 async function editOf(phone: string, more: object): Promise<WireMap> {
-  const row = (await staff(await signInTo(app, ADMIN))).find((m) => m.phonenumber === phone) as WireMap
+  const row = (await everyone()).find((m) => m.phonenumber === phone) as WireMap
   return {
     userId: row.userId,
     name: row.name,
@@ -53,11 +64,17 @@ async function editOf(phone: string, more: object): Promise<WireMap> {
   }
 }
 
-type Actor = 'admin' | 'salesman' | 'disabled' | 'other'
+type Actor = 'admin' | 'salesman' | 'storekeeper' | 'buyer' | 'viewer' | 'disabled' | 'other'
+const PHONES: Record<Exclude<Actor, 'disabled'>, string> = {
+  admin: ADMIN,
+  salesman: SALESMAN,
+  storekeeper: STOREKEEPER,
+  buyer: BUYER,
+  viewer: VIEWER,
+  other: OTHER_ENTERPRISE,
+}
 const tokenOf = (actor: Actor): Promise<string> =>
-  actor === 'disabled'
-    ? disabledSession()
-    : signInTo(app, { admin: ADMIN, salesman: SALESMAN, other: OTHER_ENTERPRISE }[actor])
+  actor === 'disabled' ? disabledSession() : signInTo(app, PHONES[actor])
 
 type Act = (token: string) => Promise<WireMap>
 const disable =
@@ -100,6 +117,15 @@ describe('who may act on the staff', () => {
     ['salesman', 'edits a colleague', edit(DISABLED, { name: '郑改名' }), [500, NOT_ADMINISTRATOR]],
     ['salesman', 'promotes itself', grant(SALESMAN, [12]), [500, NOT_ADMINISTRATOR]],
     ['salesman', 'adds a member', add, [500, NOT_ADMINISTRATOR]],
+    // an administrator of the warehouse, or of contracts, administers no staff
+    ['storekeeper', 'disables a salesman', disable(SALESMAN), [500, NOT_ADMINISTRATOR]],
+    ['storekeeper', 'adds a member', add, [500, NOT_ADMINISTRATOR]],
+    ['buyer', 'disables a colleague', disable(EXPERT), [500, NOT_ADMINISTRATOR]],
+    ['buyer', "resets a colleague's password", reset(VIEWER), [500, NOT_ADMINISTRATOR]],
+    ['buyer', 'adds a member', add, [500, NOT_ADMINISTRATOR]],
+    ['viewer', 'disables the buyer', disable(BUYER), [500, NOT_ADMINISTRATOR]],
+    ['viewer', 'edits a colleague', edit(EXPERT, { name: '赵改名' }), [500, NOT_ADMINISTRATOR]],
+    ['viewer', 'promotes itself', grant(VIEWER, [27]), [500, NOT_ADMINISTRATOR]],
     ['disabled', 'disables the administrator', disable(ADMIN), GONE],
     ['disabled', "resets the administrator's password", reset(ADMIN), GONE],
     ['disabled', 'edits itself', edit(DISABLED, { status: '0' }), GONE],
@@ -110,11 +136,11 @@ describe('who may act on the staff', () => {
     ['other', 'gives a role here', grant(SALESMAN, [12]), [500, NO_USER]],
   ])('%s %s', async (actor, _, act, expected) => {
     const token = await tokenOf(actor)
-    const before = await staff(await signInTo(app, ADMIN))
+    const before = await everyone()
     const reply = await act(token)
     expect([reply.code, reply.msg]).toEqual(expected)
     // a refusal changes nobody
-    if (reply.code !== 200) expect(await staff(await signInTo(app, ADMIN))).toEqual(before)
+    if (reply.code !== 200) expect(await everyone()).toEqual(before)
   })
 
   it('keeps a refused reset from changing the password', async () => {
@@ -131,9 +157,24 @@ describe('who may act on the staff', () => {
     expect(theirs.map((m) => m.name)).toContain('新成员')
   })
 
+  const menus = async (token: string) => menuNames((await call('/app-routers', as(token))).data as Wire[])
+
+  it.each([
+    ['the administrator', ADMIN, true],
+    ['the second administrator', SECOND_ADMIN, true],
+    ['the administrator of another enterprise', OTHER_ENTERPRISE, true],
+    ['a salesman', SALESMAN, false],
+    ['the warehouse administrator', STOREKEEPER, false],
+    ['the buyer, a contract administrator', BUYER, false],
+    ['the view-only buyer', VIEWER, false],
+    ['the expert', EXPERT, false],
+    ['the account without menus', '13700000003', false],
+  ])('%s (%s) is given "员工管理": %j', async (_, phone, granted) => {
+    expect((await menus(await signInTo(app, phone))).has('员工管理')).toBe(granted)
+  })
+
   it('takes staff management away with the administrator role, at once', async () => {
     const second = await signInTo(app, SECOND_ADMIN)
-    const menus = async (token: string) => menuNames((await call('/app-routers', as(token))).data as Wire[])
     expect((await menus(second)).has('员工管理')).toBe(true)
     expect((await menus(await signInTo(app, SALESMAN))).has('员工管理')).toBe(false)
     await edit(SECOND_ADMIN, { roleIds: [11] })(await signInTo(app, ADMIN))

@@ -206,6 +206,19 @@ describe("the demo invitation's quotation window", () => {
     expect(home.map((i) => i.id)).not.toContain(DEMO_INVITE_ID)
     expect((await close()).status).toBe(409)
   })
+
+  it.each([3, 4])('takes a quoted bid of status %i into the evaluation', async (status) => {
+    const supplier = await signIn(SUPPLIER)
+    const expert = await signIn('13900000004')
+    expect((await quote(supplier, DEMO_INVITE_ID)).code).toBe(200)
+    const [bid] = rows(await bidsOn(expert, DEMO_INVITE_ID))
+    const patch = { area: 'world', bids: [{ id: bid.id, biddingMainStatus: status }] }
+    expect((await app.request('/_standin/seed', send('POST', patch))).status).toBe(200)
+    expect(rows(await bidsOn(expert, DEMO_INVITE_ID)).map((b) => b.biddingMainStatus)).toEqual([status])
+
+    expect((await close()).status).toBe(200)
+    expect(rows(await bidsOn(expert, DEMO_INVITE_ID)).map((b) => b.biddingMainStatus)).toEqual([5])
+  })
 })
 
 describe('the demo seed holds together', () => {

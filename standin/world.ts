@@ -11,11 +11,20 @@
 // `biddingMainStatus`, `lines[].biddingStatus`/`biddingNum` and `socre` are where scoring and
 // awards record their outcome; awards write them only through `addAwardInvitation`, `currentBids`,
 // `decideLine`, `settleBid` and `reopenBid`, so the supplier's own list reads the result.
-// `POST /_standin/seed {area: "world"}` moves invitations and bids on.
+// `POST /_standin/seed {area: "world"}` moves invitations and bids on. `publishAward` makes the
+// winners' orders and puts the invitation's notice at the head of "中标公示" (`awardNoticesOf`).
 // Expert scoring goes through `setScorers`, `scoreBid`, `scoresOf` and `scoringDone`; what a reply
 // shows of it depends on who asks (`scoreViewOf`, `invitationReply` with the viewer's user id).
 import type { FollowStore } from './follows'
-import { DEMO_INVITE_ID, demoInvite, generatedInvites, seedFormInvites, seedInvites, shiftTime } from './seed_home'
+import {
+  DEMO_INVITE_ID,
+  demoInvite,
+  generatedInvites,
+  seedFormInvites,
+  seedInvites,
+  shiftTime,
+  type HomeAward,
+} from './seed_home'
 import { createPurchaseArea, EXPERTS } from './seed_purchase'
 import { BIG_USER_ID } from './seed'
 import {
@@ -64,7 +73,9 @@ export interface World {
    * first; the seeded ones are older than any made since the reset.
    */
   follows: FollowStore
-  /** The next id of a new bid, bid line, price-history row or score. */
+  /** The award notices published since the reset, newest first (the seeded ones follow them). */
+  notices: HomeAward[]
+  /** The next id of a new bid, bid line, price-history row, score or award notice. */
   nextId: number
 }
 
@@ -108,6 +119,7 @@ function createWorld(state: StandinState): World {
     scorers,
     scores: purchase.scores,
     follows: new Map([[String(BIG_USER_ID), [...quotation.seededFollows]]]),
+    notices: [],
     nextId: 100_000,
   }
 }
@@ -508,17 +520,56 @@ function orderOfWinner(state: StandinState, invitation: StandinInvitation, bid: 
   }
 }
 
+/** The award notice of an invitation with its winning bids, as "中标公示" lists it and its detail reads it. */
+function awardNotice(id: number, invitation: StandinInvitation, winners: StandinBid[], now: string): HomeAward {
+  const companyName = wireText(invitation.companyName)
+  const goods = Array.isArray(invitation.inviteProductVoList) ? invitation.inviteProductVoList : []
+  return {
+    id,
+    row: {
+      id,
+      inviteTitle: invitation.inviteTitle,
+      inviteCode: invitation.inviteCode,
+      goodsName: invitation.goodsName,
+      goodsType: invitation.goodsType,
+      num: goods.length,
+      letterCompanyNum: winners.length,
+      letterTime: now,
+      companyName,
+      companyId: invitation.companyId,
+    },
+    detail: {
+      inviteTitle: invitation.inviteTitle,
+      inviteCode: invitation.inviteCode,
+      priceStartTime: wireText(invitation.askTime),
+      priceEndTime: wireText(invitation.endTime),
+      biddingCompanyName: winners.map((b) => b.childCompanyName),
+      awardedTIme: now,
+      address: `${wireText(invitation.receivingAddress)}${wireText(invitation.receivAddressDetails)}`,
+      name: wireText(invitation.receivingUser),
+      phone: wireText(invitation.openPhone),
+      inviteCompanyName: companyName,
+    },
+  }
+}
+
+/** Every award notice, the newest first: those published since the reset, then the seeded ones. */
+export function awardNoticesOf(state: StandinState, seeded: readonly HomeAward[]): HomeAward[] {
+  return [...worldOf(state).notices, ...seeded]
+}
+
 /**
- * Publishes the award notice of a fixed award: the invitation is done, and each winning bid gets
- * its order, waiting for its contract on both sides. Answers the new orders.
+ * Publishes the award notice of a fixed award: the invitation is done, its notice leads "中标公示",
+ * and each winning bid gets its order, waiting for its contract on both sides. Answers the new orders.
  */
 export function publishAward(state: StandinState, invitation: StandinInvitation): WireMap[] {
-  const orders = currentBids(state, invitation.id)
-    .filter((b) => b.biddingMainStatus === 7)
-    .map((b) => orderOfWinner(state, invitation, b))
+  const w = worldOf(state)
+  const winners = currentBids(state, invitation.id).filter((b) => b.biddingMainStatus === 7)
+  const orders = winners.map((b) => orderOfWinner(state, invitation, b))
   orderAreaOf(state).orders.unshift(...orders)
   invitation.inviteStatus = 7
   invitation.noticePublished = 1
+  w.notices.unshift(awardNotice(w.nextId++, invitation, winners, state.now()))
   return orders
 }
 

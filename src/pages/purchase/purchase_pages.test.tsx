@@ -10,8 +10,10 @@ import { ApplySupplierInfoEntity } from '../../models/account/apply_supplier_inf
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
 import { HomeInviteinfoListData, HomeInviteinfoListEntity } from '../../models/bidding/home_inviteinfo_list_entity'
+import { IviteTypeListEntity } from '../../models/bidding/ivite_type_list_entity'
 import { EXPERT_SCORE_PENDING_TOAST, INVITE_CARD_PERMISSIONS } from '../../models/bidding/invite_status'
 import { RequestUtil } from '../../request/request_util'
+import { PurchaseQuotationSegment } from '../../components/purchase_quotation_segment'
 import { SPQListItemTypeView } from './components/spq_list_item_type_view'
 import { SupplyPurchaseQuotationContent } from './components/supply_purchase_quotation_content'
 
@@ -189,6 +191,50 @@ describe('the cards of a tab', () => {
 
   const takeDownOf = (title: string) =>
     within(screen.getByText(title).closest<HTMLElement>('.spq-list-item')!).getByRole('button', { name: '下架招采' })
+
+  it('reads the wished receiving period, the code, the type and the category on a card', async () => {
+    vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(
+      HomeInviteinfoListEntity.fromJson(
+        json(
+          '{"code":200,"msg":"ok","total":1,"data":[{"id":2,"inviteTitle":"招采2","inviteStatus":2,' +
+            '"hopeGetStartTime":"2026-03-20 00:00:00","hopeGetEndTime":"2026-04-19 23:59:59",' +
+            '"inviteCode":"ZC0002","inviteType":1,"goodsName":"煤炭"}]}',
+        ),
+      ),
+    )
+    await drawTab()
+    const card = screen.getByText('招采2').closest<HTMLElement>('.spq-list-item')!
+    const lines = [...card.querySelectorAll('.spq-receive-time, .purchase-quotation-basic-msg-line')]
+    expect(lines.map((l) => l.textContent)).toEqual([
+      '收货时间：2026-03-20 至 2026-04-19',
+      '招采编号：ZC0002',
+      '招采类型：一次性',
+      '招采类别：煤炭',
+    ])
+  })
+
+  it('asks for the chosen goods type, and for every type again after "全部"', async () => {
+    const list = vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(listOf([1, 2]))
+    vi.spyOn(RequestUtil, 'inviteGoodsType').mockResolvedValue(
+      IviteTypeListEntity.fromJson(
+        json('{"code":200,"msg":"","data":{"id":3,"goodsTypes":"[{\\"gtTypeName\\":\\"煤炭\\",\\"gtId\\":1}]"}}'),
+      ),
+    )
+    renderHost()
+    act(() => {
+      NavigatorUtil.openPage(null, () => (
+        <>
+          <PurchaseQuotationSegment />
+          <SupplyPurchaseQuotationContent name="招采中" index={0} />
+        </>
+      ))
+    })
+    const goodsTypes = () => list.mock.calls.map(([, params]) => (params as { goodsType: string }).goodsType)
+    fireEvent.click(await screen.findByRole('button', { name: '煤炭' }))
+    await waitFor(() => expect(goodsTypes()).toEqual(['', '1']))
+    fireEvent.click(screen.getByRole('button', { name: '全部' }))
+    await waitFor(() => expect(goodsTypes()).toEqual(['', '1', '']))
+  })
 
   it('after a take-down the card that moves up keeps a take-down of its own', async () => {
     const list = vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(listOf([1, 2]))

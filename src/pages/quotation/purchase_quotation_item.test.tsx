@@ -11,11 +11,11 @@ const ALL = ['查看详情', '立即报价', '调整报价', '提交资质']
 const ASK = '2024-05-06 10:00:00'
 const END = '2024-05-08 10:00:00'
 
-function row(extra = ''): BiddingInfoListData {
+function row(extra = '', inviteType = 1): BiddingInfoListData {
   return BiddingInfoListData.fromJson(
     decodeJson(
       `{"id":9301,"inviteInfoId":8301,"inviteTitle":"冬季储煤集中采购","askTime":"${ASK}","endTime":"${END}",` +
-        `"inviteCode":"ZC8301","inviteType":1,"goodsName":"煤炭","num":2,"finishOfferPriceCount":"3",` +
+        `"inviteCode":"ZC8301","inviteType":${inviteType},"goodsName":"煤炭","num":2,"finishOfferPriceCount":"3",` +
         `"supplyRequirements":0,"childCompanyId":101,"childCompanyName":"岚拓示范供应有限公司"${extra}}`,
     ) as JsonMap,
   )
@@ -83,6 +83,15 @@ describe('PurchaseQuotationItem', () => {
     draw('replied', '', ALL, row(`,"invoiceStartTime":"${start}","invoiceEndTime":"${end}"`))
     const shown = document.querySelector('.purchase-quotation-item-delivery')?.textContent
     expect(shown).toBe(line)
+  })
+
+  it.each([
+    [1, '一次性'],
+    [2, '长期性'],
+  ])('inviteType %i reads "%s" among the lines', (inviteType, label) => {
+    draw('replied', '', ALL, row('', inviteType))
+    const lines = [...document.querySelectorAll('.purchase-quotation-item-lines > *')].map((l) => l.textContent)
+    expect(lines).toEqual(['招采编号：ZC8301', `采购类型：${label}`, '招采类别：煤炭'])
   })
 
   it.each<[string, string, [string, string][], PurchaseQuotationItemType?]>([

@@ -16,6 +16,7 @@ import {
   supplierItemButtons,
   type PurchaseQuotationItemType,
 } from '../../models/bidding/bidding_status'
+import { inviteTypeLabel } from '../../models/bidding/invite_terms'
 import { invitationFigures, QuotationFigures } from './quotation_parts'
 import './quotation.css'
 
@@ -135,11 +136,7 @@ function PurchaseQuotationItemView(props: PurchaseQuotationItemProps) {
       ) : null}
       <div className="purchase-quotation-item-lines">
         <PurchaseQuotationBasicMsgLine title="招采编号：" msg={textOf(data.inviteCode)} color={lineColour} />
-        <PurchaseQuotationBasicMsgLine
-          title="采购类型："
-          msg={textOf(data.inviteType) === '1' ? '一次性' : '长期性'}
-          color={lineColour}
-        />
+        <PurchaseQuotationBasicMsgLine title="采购类型：" msg={inviteTypeLabel(data.inviteType)} color={lineColour} />
         <PurchaseQuotationBasicMsgLine title="招采类别：" msg={textOf(data.goodsName)} color={lineColour} />
       </div>
       <QuotationFigures figures={invitationFigures(data, '个')} valueColor={main} labelColor={labelColour} />
