@@ -94,7 +94,7 @@ describe('the home header with ten thousand banners and announcements', () => {
 
   it('draws three slides of each and nine page marks, a few dozen nodes in all', async () => {
     act(() => NavigatorUtil.openWin(null, '/besHome'))
-    await screen.findByText('公告1', {}, { timeout: 20_000 })
+    await screen.findByText('公告1', {}, SLOW)
     await waitFor(() =>
       expect(document.querySelectorAll('.sliver-banner-carousel .adm-swiper-item').length).toBeGreaterThan(0),
     )
@@ -108,7 +108,7 @@ describe('the home header with ten thousand banners and announcements', () => {
     expect(titles.sort()).toEqual(['公告1', '公告10000', '公告2'])
     expect(header.querySelectorAll('.sliver-banner-mark')).toHaveLength(9)
     expect(header.querySelector('.sliver-banner-mark')?.classList.contains('current')).toBe(true)
-  }, 60_000)
+  })
 })
 
 const wire = stagedWire()
