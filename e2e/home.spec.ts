@@ -147,3 +147,65 @@ test('in a wide window the banner keeps its picture’s shape under the search b
   // the column is 500 wide: a picture of 750 × 450 design units is 300 high, whatever the height
   expect((await carousel.boundingBox())!.height).toBeCloseTo(300, 0)
 })
+
+test('ten thousand announcements: the ticker draws three, and turns one title at a time, centred', async ({ page }) => {
+  const titles = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, title: `平台公告第${i + 1}期` }))
+  await server.answer({
+    path: '/smsMessage/announcement/list',
+    status: 200,
+    body: { code: 200, msg: '操作成功', total: titles.length, data: titles },
+  })
+  await signInAs(page, 'supplier')
+  const box = page.locator('.sliver-banner-news').filter({ visible: true })
+  await expect(text(page, '平台公告第1期')).toBeVisible()
+  expect(await box.locator('.sliver-banner-news-title').count()).toBe(3)
+  // every frame of the first turn: the titles whose text shows in the ticker's window, and how far
+  // the text of a lone one sits from the box's middle
+  type Frame = { inWindow: string[]; offCentre: number | null }
+  const frames = await box.evaluate(
+    (el) =>
+      new Promise<Frame[]>((done) => {
+        const window = el.querySelector('.adm-swiper')!
+        const textBox = (t: Element) => {
+          const range = document.createRange()
+          range.selectNodeContents(t)
+          return range.getBoundingClientRect()
+        }
+        const out: Frame[] = []
+        const frame = () => {
+          const w = window.getBoundingClientRect()
+          const b = el.getBoundingClientRect()
+          const inWindow = [...el.querySelectorAll('.sliver-banner-news-title')].filter((t) => {
+            const r = textBox(t)
+            return Math.min(r.bottom, w.bottom) - Math.max(r.top, w.top) > 0.5
+          })
+          const r = inWindow.length === 1 ? textBox(inWindow[0]) : null
+          out.push({
+            inWindow: inWindow.map((t) => t.textContent ?? ''),
+            offCentre: r ? Math.abs((r.top + r.bottom) / 2 - (b.top + b.bottom) / 2) : null,
+          })
+          const last = out.slice(-20)
+          const settled = last.length === 20 && last.every((f) => f.inWindow.join() === '平台公告第2期')
+          if (settled || out.length > 600) done(out)
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+  )
+  expect(frames.filter((f) => f.inWindow.length > 1)).toEqual([])
+  const shown = [...new Set(frames.flatMap((f) => f.inWindow))]
+  expect(shown).toEqual(['平台公告第1期', '平台公告第2期'])
+  expect(frames[0].offCentre).toBeLessThan(1)
+  // once the turn has come to rest, the second title sits in the middle too
+  const offCentre = () =>
+    box.evaluate((el) => {
+      const title = [...el.querySelectorAll('.sliver-banner-news-title')].find(
+        (t) => t.textContent === '平台公告第2期',
+      )!
+      const range = document.createRange()
+      range.selectNodeContents(title)
+      const [t, b] = [range.getBoundingClientRect(), el.getBoundingClientRect()]
+      return Math.abs((t.top + t.bottom) / 2 - (b.top + b.bottom) / 2)
+    })
+  await expect.poll(offCentre).toBeLessThan(1)
+})

@@ -214,6 +214,43 @@ describe('EasyLoadingHelper', () => {
   })
 })
 
+// The root's mark follows the overlay on screen: nothing else takes it away (a write's closing toast
+// over its dismissed overlay once left it for good).
+describe('the root mark of a visible overlay', () => {
+  type Step = 'loading' | 'toast' | 'dismiss' | 'closingToast' | 'wait'
+  const run: Record<Step, () => void> = {
+    loading: () => EasyLoadingHelper.showLoading(),
+    toast: () => EasyLoadingHelper.showToast('发货成功'),
+    dismiss: () => EasyLoadingHelper.dismiss(),
+    closingToast: () => EasyLoadingHelper.showToastOverNextLoading('收货成功'),
+    wait: () => vi.advanceTimersByTime(2000),
+  }
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each<[string, Step[]]>([
+    ['a call ends', ['loading', 'dismiss']],
+    ["a write's toast, then its call ends", ['loading', 'toast', 'dismiss', 'wait']],
+    ['a toast covers the overlay, which comes back', ['loading', 'toast', 'wait', 'dismiss']],
+    [
+      'a closing toast over the reload of the page below',
+      ['loading', 'dismiss', 'closingToast', 'loading', 'dismiss', 'wait'],
+    ],
+    ['a closing toast whose reload outlasts it', ['closingToast', 'loading', 'wait', 'dismiss']],
+  ])('%s: the mark is there exactly while the overlay is', (_name, steps) => {
+    for (const step of steps) {
+      act(run[step])
+      const drawn = document.querySelector(`.${LOADING_MASK}`) !== null
+      expect({ step, marked: document.documentElement.hasAttribute(LOADING_UP) }).toEqual({ step, marked: drawn })
+    }
+    expect(document.documentElement.hasAttribute(LOADING_UP)).toBe(false)
+  })
+})
+
 describe("the overlay's holds", () => {
   type Step = ['hold', number | undefined] | ['release', number] | ['releaseAll'] | ['pagesOpen', number[]]
   it.each<[string, Step[], boolean]>([

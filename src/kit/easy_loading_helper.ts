@@ -37,7 +37,7 @@ const owners = new Set<LoadingHold>()
 
 /** The class of the loading overlay's mask. */
 export const LOADING_MASK = 'easy-loading-mask'
-/** Set on the root element while the loading overlay is meant to be seen. */
+/** Set on the root element exactly while the loading overlay is on screen (not while a toast covers it). */
 export const LOADING_UP = 'data-easy-loading'
 
 // The loading overlay is drawn here, in the toast's own look, rather than by the control's toast:
@@ -91,10 +91,13 @@ function drawOverlay(content: string): void {
   }
   overlay.text.textContent = content
   if (!overlay.mask.isConnected) document.body.appendChild(overlay.mask)
+  document.documentElement.setAttribute(LOADING_UP, '')
 }
 
+// the root's mark goes with the overlay, whichever way it leaves (its call ends, a toast takes its place)
 function removeOverlay(): void {
   overlay?.mask.remove()
+  document.documentElement.removeAttribute(LOADING_UP)
 }
 
 /** The class of the empty toast that takes a toast's place under the overlay. */
@@ -113,7 +116,6 @@ function putUpLoading(text: string): void {
   const covered = toastDrawn
   toastDrawn = false
   toast = null
-  document.documentElement.setAttribute(LOADING_UP, '')
   // A toast on screen gives way at once: an empty one takes its place (a closed one would fade out
   // for 300 ms through the overlay, and a toast shown meanwhile would stand beside it).
   if (covered) Toast.show({ content: '', duration: 0, maskClickable: true, maskClassName: BLANK_TOAST })
@@ -121,7 +123,6 @@ function putUpLoading(text: string): void {
 }
 
 function takeAwayLoading(): void {
-  document.documentElement.removeAttribute(LOADING_UP)
   removeOverlay()
   Toast.clear()
   toastDrawn = false
@@ -264,7 +265,6 @@ export const EasyLoadingHelper = {
     toastDrawn = false
     owners.clear()
     removeOverlay()
-    document.documentElement.removeAttribute(LOADING_UP)
   },
   /** Whether a loading overlay's call is running (its overlay shown, or under a toast). */
   get isLoading(): boolean {

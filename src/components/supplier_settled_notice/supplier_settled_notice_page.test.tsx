@@ -19,6 +19,7 @@ import { SmsMessageDetailEntity } from '../../models/order/sms_message_detail_en
 import { Api } from '../../request/api'
 import { markClientFailure } from '../../request/client_failure'
 import { RequestUtil } from '../../request/request_util'
+import { NO_RECORD_TEXT } from '../reply_text'
 import { goWebViewPage } from './go_web_view_page'
 import { ConcatType, WebViewType, type PageMap } from './web_view_type'
 
@@ -232,16 +233,37 @@ describe('web modes', () => {
     expect(pdf.mock.calls[0][1]).toEqual({ no: 'HT-1' })
   })
 
-  it.each([
-    ['its errorMsg', '合同不存在', '合同不存在'],
-    ['"网络错误" without one', null, '网络错误'],
-  ])('a contract document the service refuses shows %s instead of a blank page', async (_n, errorMsg, shown) => {
+  // Whatever the contract service answers, the page ends on the document or on a text saying why
+  // there is none; the client's own failure record was toasted by the client.
+  it.each<[string, JsonMap | typeof TRANSPORT_FAILURE, string, string | undefined]>([
+    [
+      'a refusal with its errorMsg',
+      ok({ errorCode: 1001, errorMsg: '合同不存在', result: '' }),
+      '合同不存在',
+      '合同不存在',
+    ],
+    ['a refusal without errorMsg', ok({ errorCode: 1001, errorMsg: null, result: '' }), '网络错误', '网络错误'],
+    ['an empty address', ok({ errorCode: 0, result: '' }), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['no address', ok({ errorCode: 0 }), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['no errorCode', ok({ result: 'https://sign.example.com/doc/1' }), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['data null', { code: 200, msg: '操作成功', data: null }, NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['data a text', ok('https://sign.example.com/doc/1'), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['data a list', ok([{ errorCode: 0, result: 'https://sign.example.com/doc/1' }]), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['data a number', ok(0), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    ['a refused call', { code: 500, msg: '签章服务不可用' }, '签章服务不可用', '签章服务不可用'],
+    ['a refused call without msg', { code: 500, msg: '' }, '网络错误', '网络错误'],
+    ['a transport failure', TRANSPORT_FAILURE, NO_RECORD_TEXT, undefined],
+  ])('a contract reply with %s: the page says why it has no document', async (_n, reply, shown, toasted) => {
     vi.spyOn(RequestUtil, 'getPdfUrl').mockResolvedValue(
-      GetPdfUrlEntity.fromJson(ok({ errorCode: 1001, errorMsg, result: '' })),
+      reply === TRANSPORT_FAILURE
+        ? markClientFailure(GetPdfUrlEntity.fromJson(reply))
+        : GetPdfUrlEntity.fromJson(reply),
     )
     open({ name: '合同详情', webViewType: WebViewType.scanConcat, concatNo: 'HT-9' })
     expect(await screen.findByRole('status')).toHaveTextContent(shown)
-    expect(toast).toHaveBeenCalledWith(shown)
+    if (toasted) expect(toast).toHaveBeenCalledWith(toasted)
+    else expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls.length).toBeLessThanOrEqual(1)
     expect(screen.queryByTestId('web-view')).toBeNull()
     expect(screen.queryByTestId('notice-bottom')).toBeNull()
   })
@@ -265,6 +287,19 @@ describe('web modes', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('已创建'))
     expect(pdf).not.toHaveBeenCalled()
     expect(screen.queryByTestId('notice-body')).toBeNull()
+    expect(await screen.findByRole('status')).toHaveTextContent('已创建')
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '签章账户未开通' }, '签章账户未开通'],
+    ['no signing address', ok({ shortUrl: '', url: 'https://long' }), NO_RECORD_TEXT],
+    ['data null', { code: 200, msg: '操作成功', data: null }, NO_RECORD_TEXT],
+  ])('goAndSign meeting %s says why it has no signing page', async (_n, reply, shown) => {
+    vi.spyOn(RequestUtil, 'signContract').mockResolvedValue(SignContractEntity.fromJson(reply))
+    open({ name: '双签合同详情', webViewType: WebViewType.goAndSign, orderId: '1', enterpriseId: '201' })
+    expect(await screen.findByRole('status')).toHaveTextContent(shown)
+    expect(toast).toHaveBeenCalledWith(shown)
+    expect(screen.queryByTestId('web-view')).toBeNull()
   })
 
   it('goAndSign shows the signing page at "shortUrl"', async () => {

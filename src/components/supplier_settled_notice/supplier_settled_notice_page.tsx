@@ -14,10 +14,12 @@ import { SuccessToast } from '../../kit/widgets/success_toast'
 import { Api } from '../../request/api'
 import { getSide } from '../../request/request_helper'
 import { RequestUtil } from '../../request/request_util'
+import { pdfViewUrl } from '../../models/order/get_pdf_url_entity'
+import { signPageUrl } from '../../models/order/sign_contract_entity'
 import { WebView } from '../../platform/web_view'
 import { AppBarWidget } from '../app_bar_widget'
 import { openPhotoPreviewDown } from '../photo_preview/photo_preview_download'
-import { isOk, toastRefusal } from '../reply_text'
+import { isOk, NO_RECORD_TEXT, refusalText, toastRefusal } from '../reply_text'
 import { linkAction } from './document_links'
 import { goWebViewPage } from './go_web_view_page'
 import { HtmlDocument } from './html_document'
@@ -66,7 +68,7 @@ function SupplierSettledNoticePage() {
   const [documentSource, setDocumentSource] = useState('')
   const [loadingShown, setLoadingShown] = useState(true)
   const [loadProgress, setLoadProgress] = useState(0)
-  /** Shown in place of a contract document the service would not hand out. */
+  /** Shown in place of a contract document or signing page the page could not get. */
   const [failureText, setFailureText] = useState('')
   const viewerSide = useRef('')
   const alive = useRef(true)
@@ -84,29 +86,33 @@ function SupplierSettledNoticePage() {
     if (started.current) return
     started.current = true
 
+    // A contract mode never ends on a blank page: without a document the page says why in its
+    // place. A refused call gives its text (the client's own failure record was toasted by the
+    // client); a success gives the service's refusal, or says that no record came.
+    const noDocument = (reply: { code?: number | bigint; msg?: string }, serviceText?: string) => {
+      const text = isOk(reply) ? (serviceText ?? NO_RECORD_TEXT) : refusalText(reply)
+      setFailureText(text ?? NO_RECORD_TEXT)
+      if (text !== undefined) EasyLoadingHelper.showToast(text)
+    }
+
     const showContract = async (no: string) => {
       const reply = await RequestUtil.getPdfUrl(context, { no })
       if (!alive.current) return
-      if (!isOk(reply)) {
-        toastRefusal(reply)
+      const address = pdfViewUrl(reply) ?? ''
+      if (address !== '') {
+        setDocumentSource(address)
         return
       }
-      const data = reply.data
-      if (data !== undefined && data.errorCode !== undefined && Number(data.errorCode) === 0) {
-        setDocumentSource(data.result ?? '')
-        return
-      }
-      // the service refused the document: say so rather than leave a blank page
-      const text = errorText(data?.errorMsg)
-      setFailureText(text)
-      EasyLoadingHelper.showToast(text)
+      const errorCode = reply.data?.errorCode
+      const refused = errorCode !== undefined && Number(errorCode) !== 0
+      noDocument(reply, refused ? errorText(reply.data?.errorMsg) : undefined)
     }
 
     const createContract = async () => {
       const reply = await RequestUtil.createContract(context, { orderId: args.orderId, inviteId: args.inviteId })
       if (!alive.current) return
       if (!isOk(reply)) {
-        toastRefusal(reply)
+        noDocument(reply)
         return
       }
       await showContract(reply.data ?? '')
@@ -115,11 +121,9 @@ function SupplierSettledNoticePage() {
     const signContract = async () => {
       const reply = await RequestUtil.signContract(context, { orderId: args.orderId, enterpriseId: args.enterpriseId })
       if (!alive.current) return
-      if (!isOk(reply)) {
-        toastRefusal(reply)
-        return
-      }
-      setDocumentSource(reply.data?.shortUrl ?? '')
+      const address = signPageUrl(reply) ?? ''
+      if (address !== '') setDocumentSource(address)
+      else noDocument(reply)
     }
 
     const loadAgreement = async () => {

@@ -72,6 +72,45 @@ describe('the home page with replies that hold bad input', () => {
   })
 })
 
+// A paging fault upstream can hand the header thousands of banners and announcements: the
+// carousel and the ticker draw the entry shown and its neighbours, whatever the list's length.
+describe('the home header with ten thousand banners and announcements', () => {
+  const MANY = 10_000
+  beforeEach(() => {
+    resetShell(['/besHome'])
+    renderHost()
+    const banners = Array.from({ length: MANY }, (_, i) => ({ name: `横幅${i + 1}`, image: String(i + 1) }))
+    const news = Array.from({ length: MANY }, (_, i) => ({ title: `公告${i + 1}` }))
+    vi.spyOn(RequestUtil, 'advertisingList').mockResolvedValue(BannerListEntity.fromJson({ code: 200, data: banners }))
+    vi.spyOn(RequestUtil, 'smsMessageList').mockResolvedValue(MsgListEntity.fromJson({ code: 200, data: news }))
+    vi.spyOn(RequestUtil, 'inviteGoodsType').mockResolvedValue(
+      IviteTypeListEntity.fromJson(json('{"code":200,"data":{"id":3,"goodsTypes":"[]"}}')),
+    )
+    vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(
+      HomeInviteinfoListEntity.fromJson(json('{"code":200,"total":0,"data":[]}')),
+    )
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws three slides of each and nine page marks, a few dozen nodes in all', async () => {
+    act(() => NavigatorUtil.openWin(null, '/besHome'))
+    await screen.findByText('公告1', {}, SLOW)
+    await waitFor(() =>
+      expect(document.querySelectorAll('.sliver-banner-carousel .adm-swiper-item').length).toBeGreaterThan(0),
+    )
+    const header = document.querySelector('.sliver-banner')!
+    expect(header.querySelectorAll('*').length).toBeLessThan(100)
+    const labels = [...header.querySelectorAll('.sliver-banner-carousel .adm-swiper-item')].map((b) =>
+      b.getAttribute('aria-label'),
+    )
+    expect(labels.sort()).toEqual(['横幅1', '横幅10000', '横幅2'])
+    const titles = [...header.querySelectorAll('.sliver-banner-news-title')].map((t) => t.textContent)
+    expect(titles.sort()).toEqual(['公告1', '公告10000', '公告2'])
+    expect(header.querySelectorAll('.sliver-banner-mark')).toHaveLength(9)
+    expect(header.querySelector('.sliver-banner-mark')?.classList.contains('current')).toBe(true)
+  })
+})
+
 const wire = stagedWire()
 
 // The client has already said why a call failed; the page adds nothing over it.

@@ -9,6 +9,7 @@ import { WebViewType } from '../../../components/supplier_settled_notice/web_vie
 import { fileDownloadUrl } from '../../../components/file_download_url'
 import type { BannerListData } from '../../../models/bidding/banner_list_entity'
 import { webAddress } from '../../../platform/web_view'
+import { markEntries, useCarouselWindow } from './carousel_window'
 import { BANNER_SWIPER, HOME_BANNER, HOME_NEWS_BG } from './home_pictures'
 import './sliver_banner.css'
 
@@ -49,6 +50,8 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
   // that would slow the page on top
   const shown = useIsTopPage()
   const many = bannerList.length >= 2
+  const banners = useCarouselWindow(bannerList.length)
+  const titles = useCarouselWindow(titleList.length)
   const openBanner = (banner: BannerListData) => {
     const webUrl = bannerLink(banner.linkAddress)
     if (webUrl) goWebViewPage(context, { name: banner.name ?? '', webViewType: WebViewType.normal, webUrl })
@@ -60,28 +63,33 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
           <div className="sliver-banner-fixed" data-asset={HOME_BANNER} />
         ) : (
           <Swiper
+            key={bannerList.length}
             autoplay={many && shown}
             loop={many}
             autoplayInterval={4000}
-            indicator={(total, current) =>
+            onIndexChange={banners.onIndexChange}
+            indicator={() =>
               many ? (
                 <div className="sliver-banner-marks">
-                  {Array.from({ length: total }, (_, i) => (
+                  {markEntries(bannerList.length, banners.shown).map((entry) => (
                     <span
-                      key={i}
-                      className={i === current ? 'sliver-banner-mark current' : 'sliver-banner-mark'}
-                      data-asset={i === current ? BANNER_SWIPER : undefined}
+                      key={entry}
+                      className={entry === banners.shown ? 'sliver-banner-mark current' : 'sliver-banner-mark'}
+                      data-asset={entry === banners.shown ? BANNER_SWIPER : undefined}
                     />
                   ))}
                 </div>
               ) : null
             }
           >
-            {bannerList.map((banner, i) => (
-              <Swiper.Item key={i} onClick={() => openBanner(banner)} aria-label={banner.name ?? ''}>
-                <BannerPicture image={banner.image ?? ''} />
-              </Swiper.Item>
-            ))}
+            {banners.entries.map((entry, slide) => {
+              const banner = bannerList[entry]
+              return (
+                <Swiper.Item key={slide} onClick={() => openBanner(banner)} aria-label={banner.name ?? ''}>
+                  <BannerPicture key={entry} image={banner.image ?? ''} />
+                </Swiper.Item>
+              )
+            })}
           </Swiper>
         )}
       </div>
@@ -97,17 +105,22 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
           <span className="sliver-banner-news-empty">暂无资讯</span>
         ) : (
           <Swiper
+            key={titleList.length}
             className="sliver-banner-news-titles"
             direction="vertical"
             autoplay={shown}
             loop={titleList.length >= 2}
             autoplayInterval={3000}
+            // each slide is twice the window's height, its title centred in the first half: the
+            // title going out has left the window before the next one comes in
+            slideSize={200}
+            onIndexChange={titles.onIndexChange}
             indicator={() => null}
             allowTouchMove={false}
           >
-            {titleList.map((title, i) => (
-              <Swiper.Item key={i}>
-                <span className="sliver-banner-news-title">{title}</span>
+            {titles.entries.map((entry, slide) => (
+              <Swiper.Item key={slide}>
+                <span className="sliver-banner-news-title">{titleList[entry]}</span>
               </Swiper.Item>
             ))}
           </Swiper>
