@@ -110,6 +110,12 @@ class PageStack {
     return this.live.some((l) => l.entry.id === id)
   }
 
+  /** The entry is live and no page lies over it (its own overlays may). */
+  isUncovered(id: number): boolean {
+    const index = this.live.findIndex((l) => l.entry.id === id)
+    return index >= 0 && this.live.slice(index + 1).every((l) => l.entry.kind === 'overlay')
+  }
+
   private notify(): void {
     const visible = this.visibleIds()
     // what a page slides in over is still drawn, but no longer the page the user works in
@@ -322,6 +328,11 @@ class PageStack {
       released = true
       live.holds -= 1
     }
+  }
+
+  /** Something of the entry holds the back key (a write in flight). */
+  backHeld(id: number): boolean {
+    return (this.live.find((l) => l.entry.id === id)?.holds ?? 0) > 0
   }
 
   private async allowsPop(live: Live): Promise<boolean> {
