@@ -35,6 +35,22 @@ async function upload(page: Page, tile: string) {
   await expect(button(page, `查看${tile}`)).toBeVisible()
 }
 
+/** Fills "添加成员" for 周新人, a warehouse member, with both photos. */
+async function fillNewMember(page: Page) {
+  await upload(page, '身份证正面')
+  await upload(page, '身份证反面')
+  await field(page, '请输入姓名').fill('周新人')
+  await field(page, '请输入身份证号').fill('110101199003078515')
+  await field(page, '请输入手机号码').fill('13600000001')
+  // a picked row takes the tap on its input area
+  await field(page, '请选择平台角色').locator('..').tap()
+  const picker = page.getByRole('dialog', { name: '平台角色' })
+  await expect(picker.getByRole('checkbox')).toHaveText(['供应商-业务员', '供应商-仓储', '供应商-客服'])
+  await picker.getByRole('checkbox', { name: '供应商-仓储' }).tap()
+  await picker.getByRole('button', { name: '确定' }).tap()
+  await expect(field(page, '请选择平台角色')).toHaveValue('供应商-仓储')
+}
+
 async function answer(page: Page, content: string, choice: string) {
   const dialog = page.getByRole('dialog', { name: content, exact: true })
   await expect(dialog).toBeVisible()
@@ -59,18 +75,7 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await button(page, '添加成员').tap()
   await expect(heading(page, '添加成员')).toBeVisible()
   await expect(text(page, '员工添加后，系统会自动生成登录密码：123456，员工登录后自行修改密码。')).toBeVisible()
-  await upload(page, '身份证正面')
-  await upload(page, '身份证反面')
-  await field(page, '请输入姓名').fill('周新人')
-  await field(page, '请输入身份证号').fill('110101199003078515')
-  await field(page, '请输入手机号码').fill('13600000001')
-  // a picked row takes the tap on its input area
-  await field(page, '请选择平台角色').locator('..').tap()
-  const picker = page.getByRole('dialog', { name: '平台角色' })
-  await expect(picker.getByRole('checkbox')).toHaveText(['供应商-业务员', '供应商-仓储', '供应商-客服'])
-  await picker.getByRole('checkbox', { name: '供应商-仓储' }).tap()
-  await picker.getByRole('button', { name: '确定' }).tap()
-  await expect(field(page, '请选择平台角色')).toHaveValue('供应商-仓储')
+  await fillNewMember(page)
 
   await doubleTap(button(page, '添加'))
   await expect(heading(page, '员工管理')).toBeVisible()
@@ -121,16 +126,7 @@ test('a slow double tap on "添加" adds one member and the second tap reaches n
   await expect(card(page, '郑停用')).toBeVisible()
   await button(page, '添加成员').tap()
   await expect(heading(page, '添加成员')).toBeVisible()
-  await upload(page, '身份证正面')
-  await upload(page, '身份证反面')
-  await field(page, '请输入姓名').fill('周新人')
-  await field(page, '请输入身份证号').fill('110101199003078515')
-  await field(page, '请输入手机号码').fill('13600000001')
-  await field(page, '请选择平台角色').locator('..').tap()
-  const picker = page.getByRole('dialog', { name: '平台角色' })
-  await picker.getByRole('checkbox', { name: '供应商-仓储' }).tap()
-  await picker.getByRole('button', { name: '确定' }).tap()
-  await expect(picker).toBeHidden()
+  await fillNewMember(page)
 
   const added = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/system/user'))
   const reached = await tapsReaching(page, '/employeeManagementPage')

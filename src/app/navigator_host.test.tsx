@@ -45,6 +45,13 @@ function Listener({ name }: { name: string }) {
   )
 }
 
+/** The stack drawn with its slides, on the fake clock. */
+function renderSliding() {
+  vi.useFakeTimers()
+  pageStack.transitionMs = 250
+  render(<NavigatorHost />)
+}
+
 describe('page stack on screen', () => {
   let uninstall: () => void
   beforeEach(() => {
@@ -242,9 +249,7 @@ describe('page stack on screen', () => {
     { how: 'the back key', close: () => void pageStack.back() },
     { how: 'its own removal', close: () => void pageStack.remove(pageStack.topId()!) },
   ])('a page closed by $how leaves a clear shield over the page it uncovers for as long as a closed sheet', (c) => {
-    vi.useFakeTimers()
-    pageStack.transitionMs = 250
-    render(<NavigatorHost />)
+    renderSliding()
     act(() => {
       pageStack.start('/login')
       pageStack.push('/settingPage')
@@ -326,9 +331,7 @@ describe('page stack on screen', () => {
   })
 
   it('slides a page in over 250 ms with the page below still drawn, and out again', () => {
-    vi.useFakeTimers()
-    pageStack.transitionMs = 250
-    render(<NavigatorHost />)
+    renderSliding()
     act(() => {
       pageStack.start('/login')
     })
@@ -364,9 +367,7 @@ describe('page stack on screen', () => {
   })
 
   it('keeps the cleared pages drawn under the new page while it slides in', () => {
-    vi.useFakeTimers()
-    pageStack.transitionMs = 250
-    render(<NavigatorHost />)
+    renderSliding()
     act(() => {
       pageStack.start('/login')
       pageStack.push('/settingPage')
