@@ -131,6 +131,41 @@ export async function doubleTap(locator: Locator): Promise<void> {
 }
 
 /**
+ * A slow finger's double tap: a real tap at the middle of `locator`, then a second one at the very
+ * same spot `gapMs` after `landed` settled (the write's reply, say), on whatever lies there by then.
+ * Unlike `doubleTap`, the second tap comes in a task of its own, after the first one's work.
+ */
+export async function tapTwiceAtSpot(locator: Locator, landed: Promise<unknown>, gapMs: number): Promise<void> {
+  const page = locator.page()
+  await slideEnded(page)
+  await locator.click({ trial: true })
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('the control to tap has no box')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await landed
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+/**
+ * Counts from now on the taps that reach the page of that route, wherever on it they land (a page
+ * under a closing one is reached by whatever lies under the finger); the result reads the count.
+ */
+export async function tapsReaching(page: Page, route: string): Promise<() => Promise<number>> {
+  await page.evaluate((r) => {
+    const w = window as unknown as { __tapsReaching: Record<string, number> }
+    w.__tapsReaching = { ...w.__tapsReaching, [r]: 0 }
+    const section = document.querySelector(`section.nav-page[data-route="${r}"]`)
+    if (!section) throw new Error(`no page ${r}`)
+    section.addEventListener('click', () => (w.__tapsReaching[r] += 1), { capture: true })
+  }, route)
+  return () =>
+    page.evaluate((r) => (window as unknown as { __tapsReaching: Record<string, number> }).__tapsReaching[r], route)
+}
+
+/**
  * Taps the tab "我的", then the entry of that visible text when one is given: the "更多" of a row
  * of that title ("我的订单", "招采管理"), else the quick entry or cell of that name.
  */

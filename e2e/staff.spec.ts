@@ -16,6 +16,9 @@ import {
   standinUrl,
   text,
   doubleTap,
+  slideEnded,
+  tapsReaching,
+  tapTwiceAtSpot,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -30,6 +33,22 @@ async function upload(page: Page, tile: string) {
   await text(page, '相册选择').tap()
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG })
   await expect(button(page, `查看${tile}`)).toBeVisible()
+}
+
+/** Fills "添加成员" for 周新人, a warehouse member, with both photos. */
+async function fillNewMember(page: Page) {
+  await upload(page, '身份证正面')
+  await upload(page, '身份证反面')
+  await field(page, '请输入姓名').fill('周新人')
+  await field(page, '请输入身份证号').fill('110101199003078515')
+  await field(page, '请输入手机号码').fill('13600000001')
+  // a picked row takes the tap on its input area
+  await field(page, '请选择平台角色').locator('..').tap()
+  const picker = page.getByRole('dialog', { name: '平台角色' })
+  await expect(picker.getByRole('checkbox')).toHaveText(['供应商-业务员', '供应商-仓储', '供应商-客服'])
+  await picker.getByRole('checkbox', { name: '供应商-仓储' }).tap()
+  await picker.getByRole('button', { name: '确定' }).tap()
+  await expect(field(page, '请选择平台角色')).toHaveValue('供应商-仓储')
 }
 
 async function answer(page: Page, content: string, choice: string) {
@@ -58,18 +77,7 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await button(page, '添加成员').tap()
   await expect(heading(page, '添加成员')).toBeVisible()
   await expect(text(page, '员工添加后，系统会自动生成登录密码：123456，员工登录后自行修改密码。')).toBeVisible()
-  await upload(page, '身份证正面')
-  await upload(page, '身份证反面')
-  await field(page, '请输入姓名').fill('周新人')
-  await field(page, '请输入身份证号').fill('110101199003078515')
-  await field(page, '请输入手机号码').fill('13600000001')
-  // a picked row takes the tap on its input area
-  await field(page, '请选择平台角色').locator('..').tap()
-  const picker = page.getByRole('dialog', { name: '平台角色' })
-  await expect(picker.getByRole('checkbox')).toHaveText(['供应商-业务员', '供应商-仓储', '供应商-客服'])
-  await picker.getByRole('checkbox', { name: '供应商-仓储' }).tap()
-  await picker.getByRole('button', { name: '确定' }).tap()
-  await expect(field(page, '请选择平台角色')).toHaveValue('供应商-仓储')
+  await fillNewMember(page)
 
   await doubleTap(button(page, '添加'))
   await expect(heading(page, '员工管理')).toBeVisible()
@@ -108,6 +116,31 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await expect(text(page, '此账号密码已重置为初始密码')).toBeVisible()
   const [reset] = await bodiesOf(server, '/system/user/resetPwd')
   expect(reset.password).toBe('123456')
+})
+
+test('a slow double tap on "添加" adds one member and the second tap reaches nothing under the closing form', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await signInAs(page, 'supplier')
+  await openMine(page, '员工管理')
+  await expect(card(page, '郑停用')).toBeVisible()
+  await button(page, '添加成员').tap()
+  await expect(heading(page, '添加成员')).toBeVisible()
+  await fillNewMember(page)
+
+  const added = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/system/user'))
+  const reached = await tapsReaching(page, '/employeeManagementPage')
+  await tapTwiceAtSpot(button(page, '添加'), added, 120)
+  await slideEnded(page)
+  expect(await reached()).toBe(0)
+  await expect(heading(page, '员工管理')).toBeVisible()
+  await expect(card(page, '周新人')).toBeVisible()
+  expect(await server.seen('/system/user')).toHaveLength(1)
+  expect(await server.seen('/system/user/resetPwd')).toEqual([])
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(heading(page, '员工管理')).toBeVisible()
 })
 
 /** The platform's reply to a password sign-in. */

@@ -10,7 +10,10 @@ import {
   openMine,
   orderTabs,
   signInAs,
+  slideEnded,
   standin as control,
+  tapsReaching,
+  tapTwiceAtSpot,
   text,
   toastShown,
 } from './roads'
@@ -37,12 +40,8 @@ async function addLine(page: Page, goods: string, type: string, amounts: string[
   await expect(figure(page, '实施开始日期')).toHaveText(/2030-3-10/)
 }
 
-test('buyer: "发起调价函" → the letter template → two lines → "提交并申请调价函" once → "您有待确认调价函!"', async ({
-  page,
-  request,
-}) => {
-  const server = control(request)
-  await server.answer({ path: '/order/modifyPrice/add', body: { code: 500, msg: '调价函模板已停用' }, times: 1 })
+/** The buyer's way to "发起调价函" of the demo order, through its template and its empty letter list. */
+async function openLetterForm(page: Page) {
   await signInAs(page, 'buyer')
   await openMine(page, '我的订单')
   await orderTabs(page).getByText('待发货', { exact: true }).tap()
@@ -57,6 +56,15 @@ test('buyer: "发起调价函" → the letter template → two lines → "提交
 
   await page.getByRole('button', { name: '创建调价函' }).tap()
   await expect(heading(page, '发起调价函')).toBeVisible()
+}
+
+test('buyer: "发起调价函" → the letter template → two lines → "提交并申请调价函" once → "您有待确认调价函!"', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await server.answer({ path: '/order/modifyPrice/add', body: { code: 500, msg: '调价函模板已停用' }, times: 1 })
+  await openLetterForm(page)
   await addLine(page, '甲醇', '上调', ['5'])
   await expect(figure(page, '调价前金额')).toHaveText('100.00元')
   await expect(figure(page, '含税调价后金额')).toHaveText('105.00元')
@@ -132,4 +140,22 @@ test('buyer: "发起调价函" → the letter template → two lines → "提交
   await page.getByRole('button', { name: '创建调价函' }).tap()
   await toastShown(page, '您有待确认调价函!')
   await expect(heading(page, '调价函列表')).toBeVisible()
+})
+
+test('a slow double tap on "提交" adds one line, and the second tap reaches nothing of the letter under the closing form', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await openLetterForm(page)
+  await addLine(page, '甲醇', '上调', ['5'])
+  const reached = await tapsReaching(page, '/launchPriceLetterPage')
+  // the line is kept by the letter at once: the second tap follows the first one's close
+  await tapTwiceAtSpot(button(page, '提交'), Promise.resolve(), 120)
+  await slideEnded(page)
+  expect(await reached()).toBe(0)
+  await expect(heading(page, '发起调价函')).toBeVisible()
+  await expect(page.getByRole('group', { name: /^物料 \d$/ })).toHaveCount(1)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  expect(await server.seen('/order/modifyPrice/add')).toEqual([])
 })

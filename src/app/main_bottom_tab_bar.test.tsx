@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
@@ -48,6 +48,9 @@ describe('MainBottomTabBar', () => {
 
   const personalCentre = () => screen.findByRole('heading', { name: '我的' }, { timeout: 5000 })
   afterEach(() => {
+    // The pages go while their doubles still answer: a tab drawn just as a test ends may not have
+    // run its first effects yet, and runs them (its calls) as it is taken down.
+    cleanup()
     vi.useRealTimers()
     vi.restoreAllMocks()
   })

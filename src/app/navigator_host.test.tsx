@@ -45,6 +45,13 @@ function Listener({ name }: { name: string }) {
   )
 }
 
+/** The stack drawn with its slides, on the fake clock. */
+function renderSliding() {
+  vi.useFakeTimers()
+  pageStack.transitionMs = 250
+  render(<NavigatorHost />)
+}
+
 describe('page stack on screen', () => {
   let uninstall: () => void
   beforeEach(() => {
@@ -235,6 +242,44 @@ describe('page stack on screen', () => {
     expect(pageTap).not.toHaveBeenCalled()
   })
 
+  // a double tap: the first tap's write closes the page, the second must not reach the page it uncovers
+  it.each([
+    { how: 'closeWin', close: () => NavigatorUtil.closeWin(pageStack.top()!.context) },
+    { how: 'closeToWin', close: () => NavigatorUtil.closeToWin(null, '/settingPage') },
+    { how: 'the back key', close: () => void pageStack.back() },
+    { how: 'its own removal', close: () => void pageStack.remove(pageStack.topId()!) },
+  ])('a page closed by $how leaves a clear shield over the page it uncovers for as long as a closed sheet', (c) => {
+    renderSliding()
+    act(() => {
+      pageStack.start('/login')
+      pageStack.push('/settingPage')
+      pageStack.pushUnnamed(() => <button type="button">添加</button>)
+      vi.advanceTimersByTime(250)
+    })
+    act(() => {
+      c.close()
+    })
+    const below = () => document.querySelector<HTMLElement>('[data-route="/settingPage"]')!
+    const shield = () => document.querySelector<HTMLElement>('.nav-shield')
+    expect(below().className).not.toContain('nav-hidden')
+    expect(Number(shield()?.style.zIndex)).toBeGreaterThan(Number(below().style.zIndex))
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
+    // the page has slid out; its shield stays as long as a closed sheet's
+    expect(screen.queryByText('添加')).toBeNull()
+    expect(shield()).not.toBeNull()
+    act(() => {
+      vi.advanceTimersByTime(OVERLAY_LEAVE_MS - 250 - 1)
+    })
+    expect(shield()).not.toBeNull()
+    act(() => {
+      vi.advanceTimersByTime(1)
+    })
+    expect(shield()).toBeNull()
+    expect(below().getAttribute('aria-hidden')).toBeNull()
+  })
+
   it('a page below the top stays mounted, hidden, and still receives an event', () => {
     render(<NavigatorHost />)
     act(() => {
@@ -286,9 +331,7 @@ describe('page stack on screen', () => {
   })
 
   it('slides a page in over 250 ms with the page below still drawn, and out again', () => {
-    vi.useFakeTimers()
-    pageStack.transitionMs = 250
-    render(<NavigatorHost />)
+    renderSliding()
     act(() => {
       pageStack.start('/login')
     })
@@ -324,9 +367,7 @@ describe('page stack on screen', () => {
   })
 
   it('keeps the cleared pages drawn under the new page while it slides in', () => {
-    vi.useFakeTimers()
-    pageStack.transitionMs = 250
-    render(<NavigatorHost />)
+    renderSliding()
     act(() => {
       pageStack.start('/login')
       pageStack.push('/settingPage')

@@ -96,10 +96,14 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
     )
   }
   const phaseClass = phase === 'entering' ? ' nav-slide-in' : phase === 'leaving' ? ' nav-slide-out' : ''
-  // What a page slides in over takes no taps meanwhile: a clear shield lies over it, under the page
-  // coming in. The page below itself stays as it was drawn (making it inert, or changing its style,
-  // would have it painted again in the very frame the slide starts); once out of sight it is inert.
-  const shield = phase === 'entering' ? <div className="nav-shield" style={{ zIndex: entry.id }} /> : null
+  // What a page slides in over, and the page a closed one uncovers, take no taps meanwhile: a clear
+  // shield lies over them, under the page sliding in or out. The page below itself stays as it was
+  // drawn (making it inert, or changing its style, would have it painted again in the very frame the
+  // slide starts); once out of sight it is inert. A closed page's shield outlasts its slide as long
+  // as a closed sheet does, so the second tap of a double tap that closed it goes nowhere.
+  const shielding = phase === 'entering' || phase === 'leaving' || phase === 'shield'
+  const shield = shielding ? <div className="nav-shield" style={{ zIndex: entry.id }} /> : null
+  if (phase === 'shield') return shield
   return (
     <>
       {shield}

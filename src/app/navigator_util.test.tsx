@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { IviteTypeListEntity } from '../models/bidding/ivite_type_list_entity'
@@ -6,7 +6,7 @@ import { RequestUtil } from '../request/request_util'
 import { SuccessToast } from '../kit/widgets/success_toast'
 import { Application } from './application'
 import { Bundle } from '../kit/bundle'
-import { NavigatorUtil, TOAST_NAV_DELAY_MS } from './navigator_util'
+import { NavigatorUtil, setRoutePreparer, TOAST_NAV_DELAY_MS } from './navigator_util'
 import { pageStack } from './page_stack'
 import { PageRoutes, preloadRoute } from './page_routes'
 import { buildPage, ROUTE_TABLE } from './route_table'
@@ -156,6 +156,45 @@ describe('NavigatorUtil', () => {
     expect(stackRoutes()).toEqual(c.routes)
   })
 
+  // a close asked at once (a write's late success) acts only from a page still there and uncovered
+  it.each([
+    {
+      close: 'closeWin',
+      when: 'left by the back key',
+      meanwhile: () => pageStack.pop(),
+      routes: ['/mainBottomTabBar', '/myOrder'],
+    },
+    {
+      close: 'closeToWin',
+      when: 'left by the back key',
+      meanwhile: () => pageStack.pop(),
+      routes: ['/mainBottomTabBar', '/myOrder'],
+    },
+    {
+      close: 'closeWin',
+      when: 'covered by another page',
+      meanwhile: () => pageStack.push('/logisticsDetailPage'),
+      routes: ['/mainBottomTabBar', '/myOrder', '/myOrderDetailPage', '/logisticsDetailPage'],
+    },
+    {
+      close: 'closeToWin',
+      when: 'covered by another page',
+      meanwhile: () => pageStack.push('/logisticsDetailPage'),
+      routes: ['/mainBottomTabBar', '/myOrder', '/myOrderDetailPage', '/logisticsDetailPage'],
+    },
+  ])('$close asked by a page $when closes nothing', (c) => {
+    open('/mainBottomTabBar', '/myOrder', '/myOrderDetailPage')
+    const detail = pageStack.top()!.context
+    act(() => {
+      c.meanwhile()
+    })
+    act(() => {
+      if (c.close === 'closeWin') NavigatorUtil.closeWin(detail)
+      else NavigatorUtil.closeToWin(detail, '/mainBottomTabBar')
+    })
+    expect(stackRoutes()).toEqual(c.routes)
+  })
+
   it('a delayed close shows the result card with its picture when one is given', async () => {
     vi.useFakeTimers()
     const card = vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
@@ -228,6 +267,38 @@ describe('NavigatorUtil', () => {
     expect(toast).toHaveBeenCalledWith('Exception: 您使用的goMyOrder不存在！请检查key名字')
     expect(screen.queryAllByRole('tab')).toHaveLength(0)
     await waitFor(() => expect(types).toHaveBeenCalled())
+  })
+
+  // a quick double tap while the first page's code is on its way opens that page alone
+  it.each([
+    { second: 'the same row again', tapped: '冬季储煤' },
+    { second: 'a row whose page is there', tapped: '设置' },
+  ])('a navigation asked while another waits for its code opens nothing: $second', async (c) => {
+    let loaded!: () => void
+    const loading = new Promise<void>((resolve) => (loaded = resolve))
+    setRoutePreparer((route) => (route === '/productionDetail' ? loading : undefined))
+    renderHost()
+    act(() => {
+      pageStack.start('/login')
+      pageStack.pushUnnamed((context) => (
+        <>
+          <button type="button" onClick={() => NavigatorUtil.openWin(context, '/productionDetail')}>
+            冬季储煤
+          </button>
+          <button type="button" onClick={() => NavigatorUtil.openWin(context, '/settingPage')}>
+            设置
+          </button>
+        </>
+      ))
+    })
+    fireEvent.click(screen.getByRole('button', { name: '冬季储煤' }))
+    fireEvent.click(screen.getByRole('button', { name: c.tapped }))
+    expect(stackRoutes()).toEqual(['/login', undefined])
+    await act(async () => {
+      loaded()
+      await loading
+    })
+    await waitFor(() => expect(stackRoutes()).toEqual(['/login', undefined, '/productionDetail']))
   })
 
   it('openReplaceWin replaces the current page', () => {

@@ -70,6 +70,16 @@ function whenReady(route: string, navigate: () => void): void {
   })
 }
 
+/**
+ * A close asked by a page acts only while that page is still there and no other page lies over it:
+ * a write's late success never closes the page below one already left, nor a page opened since.
+ */
+function fromShownPage(context: PageContext | null, close: () => void): () => void {
+  return () => {
+    if (context === null || pageStack.isUncovered(context.pageId)) close()
+  }
+}
+
 function checkParams(params: unknown): Bundle {
   if (params === undefined || params === null) return new Bundle()
   if (!(params instanceof Bundle)) throw new TypeError(`type '${typeof params}' is not a subtype of type 'Bundle'`)
@@ -128,20 +138,28 @@ export const NavigatorUtil = {
 
   /** Closes whatever is on top. */
   closeWin(context: PageContext | null, opts?: CloseOptions): void {
-    afterToast(context, opts, () => pageStack.pop())
+    afterToast(
+      context,
+      opts,
+      fromShownPage(context, () => pageStack.pop()),
+    )
   },
 
   /** Pops until the page of `route` (or, with `isFirstPage`, the first page) is on top. */
   closeToWin(context: PageContext | null, route: string, opts?: CloseToOptions): void {
     const first = opts?.isFirstPage ?? false
-    afterToast(context, opts, () => {
-      if (first) {
-        const bottom = pageStack.entries()[0]
-        pageStack.popUntil((entry) => entry === bottom)
-      } else {
-        pageStack.popUntil((entry) => entry.route === route)
-      }
-    })
+    afterToast(
+      context,
+      opts,
+      fromShownPage(context, () => {
+        if (first) {
+          const bottom = pageStack.entries()[0]
+          pageStack.popUntil((entry) => entry === bottom)
+        } else {
+          pageStack.popUntil((entry) => entry.route === route)
+        }
+      }),
+    )
   },
 
   /** Pushes a page that has no route name (the full-screen photo preview). */
@@ -192,4 +210,5 @@ installPageHost({
   closeWin: (...args) => NavigatorUtil.closeWin(...args),
   showDialog: (...args) => NavigatorUtil.showDialog(...args),
   holdBack: (pageId) => pageStack.holdBack(pageId),
+  backHeld: (pageId) => pageStack.backHeld(pageId),
 })

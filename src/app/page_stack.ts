@@ -26,8 +26,11 @@ export interface StackEntry {
 export interface RenderedEntry {
   readonly entry: StackEntry
   readonly visible: boolean
-  /** entering: sliding in; leaving: sliding out; covered: drawn still under a page sliding in. */
-  readonly phase: 'entering' | 'idle' | 'leaving' | 'covered'
+  /**
+   * entering: sliding in; leaving: sliding out; covered: drawn still under a page sliding in;
+   * shield: a closed page that has slid out, of which only the clear shield taking taps is left.
+   */
+  readonly phase: 'entering' | 'idle' | 'leaving' | 'covered' | 'shield'
 }
 
 type RouteResolver = (route: string, bundle: Bundle, context: PageContext) => ReactNode
@@ -47,11 +50,14 @@ interface Leaving {
   visible: boolean
   /** Slides out (popped) rather than lying still under the page that replaced it. */
   slide: boolean
+  /** A popped page that has slid out: only its shield is left. */
+  slidOut?: boolean
 }
 
 /**
- * How long a closed overlay still lies over the page, fading, taking taps itself: the second tap of
- * a double tap whose first closed a sheet never reaches the page under it.
+ * How long a closed overlay still lies over the page, fading, taking taps itself, and how long a
+ * closed page keeps a clear shield over the page it uncovers: the second tap of a double tap whose
+ * first closed a sheet or a page (a write's success) never reaches what lies under it.
  */
 export const OVERLAY_LEAVE_MS = 300
 
@@ -104,6 +110,12 @@ class PageStack {
     return this.live.some((l) => l.entry.id === id)
   }
 
+  /** The entry is live and no page lies over it (its own overlays may). */
+  isUncovered(id: number): boolean {
+    const index = this.live.findIndex((l) => l.entry.id === id)
+    return index >= 0 && this.live.slice(index + 1).every((l) => l.entry.kind === 'overlay')
+  }
+
   private notify(): void {
     const visible = this.visibleIds()
     // what a page slides in over is still drawn, but no longer the page the user works in
@@ -119,7 +131,7 @@ class PageStack {
       ...this.leaving.map((l) => ({
         entry: l.entry,
         visible: l.visible,
-        phase: l.slide ? ('leaving' as const) : ('covered' as const),
+        phase: !l.slide ? ('covered' as const) : l.slidOut ? ('shield' as const) : ('leaving' as const),
       })),
     ]
     rendered.sort((a, b) => a.entry.id - b.entry.id)
@@ -255,13 +267,19 @@ class PageStack {
     if (!wasTop || this.transitionMs <= 0) return
     const leaving: Leaving = { entry: removed.entry, visible: true, slide: true }
     this.leaving.push(leaving)
-    setTimeout(
-      () => {
-        this.leaving = this.leaving.filter((l) => l !== leaving)
+    const page = removed.entry.kind === 'page'
+    const held = page ? Math.max(this.transitionMs, OVERLAY_LEAVE_MS) : OVERLAY_LEAVE_MS
+    if (page && held > this.transitionMs) {
+      // out of sight (and unmounted) once its slide ends; its shield stays until `held`
+      setTimeout(() => {
+        leaving.slidOut = true
         this.notify()
-      },
-      removed.entry.kind === 'overlay' ? OVERLAY_LEAVE_MS : this.transitionMs,
-    )
+      }, this.transitionMs)
+    }
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((l) => l !== leaving)
+      this.notify()
+    }, held)
   }
 
   /** Pops the top entry. The last page is never popped (the stack is never empty). */
@@ -310,6 +328,11 @@ class PageStack {
       released = true
       live.holds -= 1
     }
+  }
+
+  /** Something of the entry holds the back key (a write in flight). */
+  backHeld(id: number): boolean {
+    return (this.live.find((l) => l.entry.id === id)?.holds ?? 0) > 0
   }
 
   private async allowsPop(live: Live): Promise<boolean> {

@@ -36,6 +36,8 @@ export interface PageHost {
   showDialog(render: (overlay: StackOverlay) => ReactNode, options?: OverlayOptions): StackOverlay
   /** Keeps the back key from popping the page until the returned release runs. */
   holdBack(pageId: number): () => void
+  /** The page holds the back key. */
+  backHeld(pageId: number): boolean
 }
 
 let installed: PageHost | undefined
@@ -57,6 +59,7 @@ export const pageHost: PageHost = {
   closeWin: (...args) => host().closeWin(...args),
   showDialog: (...args) => host().showDialog(...args),
   holdBack: (...args) => host().holdBack(...args),
+  backHeld: (...args) => host().backHeld(...args),
 }
 
 /** What a stack entry shows its parts: the shell provides its entries here. */
@@ -71,4 +74,16 @@ const detached: PageContext = { pageId: 0, isTop: () => false }
 /** The calling page's context (the stack entry it is drawn in). */
 export function usePageContext(): PageContext {
   return useContext(PageScopeContext)?.context ?? detached
+}
+
+/**
+ * The back of a page's header: it does nothing while the page holds the back key (a write in
+ * flight), exactly as the back key, since a screen reader or keyboard reaches it under the loading
+ * mask.
+ */
+export function useBackTap(onBack: (() => void) | undefined): () => void {
+  const context = usePageContext()
+  return () => {
+    if (!pageHost.backHeld(context.pageId)) onBack?.()
+  }
 }

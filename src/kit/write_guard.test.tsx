@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { NavigatorHost } from '../app/navigator_host'
 import { useWillPop } from '../app/page_scope'
 import { pageStack } from '../app/page_stack'
+import { bus } from './event_bus'
+import { pageHost, usePageContext } from './page_host'
+import { BACK_ICON, KitBar } from './widgets/app_bars'
 import { useWriteGuard } from './write_guard'
 
 interface Call {
@@ -14,37 +17,54 @@ let calls: Call[]
 
 let ownBackRuns = 0
 
-function SubmitPage({ keepOnBack = false, twice = false }: { keepOnBack?: boolean; twice?: boolean }) {
+interface PageProps {
+  keepOnBack?: boolean
+  twice?: boolean
+  /** As a form does: a success closes the page and tells the list below to reload. */
+  closeOnSuccess?: boolean
+}
+
+function SubmitPage({ keepOnBack = false, twice = false, closeOnSuccess = false }: PageProps) {
+  const context = usePageContext()
   const guard = useWriteGuard()
-  useWillPop(() => {
+  // the page's own answer to a back, by the key or by its bar
+  const ownBack = () => {
     ownBackRuns += 1
     return !keepOnBack
-  })
+  }
+  useWillPop(ownBack)
   const submit = () =>
-    guard.run(
-      () =>
-        new Promise<boolean>((resolve, reject) => {
-          calls.push({ resolve, reject })
-        }),
-    )
+    guard.run(async () => {
+      const ok = await new Promise<boolean>((resolve, reject) => {
+        calls.push({ resolve, reject })
+      })
+      if (ok && closeOnSuccess) {
+        pageHost.closeWin(context)
+        bus.emit('updateEmployeeList', true)
+      }
+      return ok
+    })
   return (
-    <button
-      type="button"
-      disabled={guard.inert}
-      onClick={() => {
-        submit()
-        // a second tap handled before the page is drawn again
-        if (twice) submit()
-      }}
-    >
-      提交
-    </button>
+    <>
+      <KitBar title="添加成员" backIconPath={BACK_ICON} onBack={() => ownBack() && pageHost.closeWin(context)} />
+      <button
+        type="button"
+        disabled={guard.inert}
+        onClick={() => {
+          submit()
+          // a second tap handled before the page is drawn again
+          if (twice) submit()
+        }}
+      >
+        提交
+      </button>
+    </>
   )
 }
 
-function open(keepOnBack = false, twice = false) {
+function open(keepOnBack = false, twice = false, closeOnSuccess = false) {
   act(() => {
-    pageStack.pushUnnamed(() => <SubmitPage keepOnBack={keepOnBack} twice={twice} />)
+    pageStack.pushUnnamed(() => <SubmitPage keepOnBack={keepOnBack} twice={twice} closeOnSuccess={closeOnSuccess} />)
   })
 }
 
@@ -59,6 +79,14 @@ async function settle(index: number, how: 'true' | 'false' | 'throw') {
 async function back() {
   await act(async () => {
     await pageStack.back()
+  })
+}
+
+/** A tap on the bar's "返回" (a screen reader or keyboard reaches it under the loading mask). */
+async function barBack() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await Promise.resolve()
   })
 }
 
@@ -105,17 +133,46 @@ describe('the write guard', () => {
     expect(calls).toHaveLength(callsAfterRetap)
   })
 
-  it('holds the back key while the call runs and lets it go after the reply', async () => {
+  it.each([
+    ['the back key', back],
+    ["the bar's back", barBack],
+  ])('holds %s while the call runs and lets it go after the reply', async (_name, press) => {
     open()
     const depth = pageStack.entries().length
     fireEvent.click(submitButton())
-    await back()
+    await press()
     expect(pageStack.entries()).toHaveLength(depth)
-    // the page's own answer (which may close the page itself) is not even asked
+    // the page's own answer (which may close the page itself, or ask) is not even asked
     expect(ownBackRuns).toBe(0)
     await settle(0, 'false')
-    await back()
+    await press()
     expect(pageStack.entries()).toHaveLength(depth - 1)
+  })
+
+  // the list below reloads however it ends; only a page still on top is closed by its success
+  it.each([
+    { when: 'still on top', meanwhile: () => {}, routes: ['/'] },
+    {
+      when: 'covered by another page',
+      meanwhile: () => pageStack.push('/employeeManagementPage'),
+      routes: ['/', undefined, '/employeeManagementPage'],
+    },
+    { when: 'closed by another way', meanwhile: () => pageStack.pop(), routes: ['/'] },
+  ])('a success of a page $when closes that page only', async (c) => {
+    let reloads = 0
+    const off = bus.on('updateEmployeeList', () => (reloads += 1))
+    act(() => {
+      pageStack.push('/')
+    })
+    open(false, false, true)
+    fireEvent.click(submitButton())
+    act(() => {
+      c.meanwhile()
+    })
+    await settle(0, 'true')
+    off()
+    expect(pageStack.entries().map((e) => e.route)).toEqual(['/', ...c.routes])
+    expect(reloads).toBe(1)
   })
 
   it("leaves the page's own answer to the back key in force", async () => {

@@ -2,7 +2,7 @@
 // personal-centre page `OpacityAppBar`, whose white bar fades in as its content scrolls.
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import type { PageContext } from '../page_context'
-import { pageHost, usePageContext } from '../page_host'
+import { pageHost, useBackTap, usePageContext } from '../page_host'
 import { ASSETS, AssetImage } from './asset_image'
 import './app_bars.css'
 
@@ -34,6 +34,7 @@ export function KitBar({
   style,
   titleStyle,
 }: KitBarProps) {
+  const back = useBackTap(onBack)
   return (
     <header className={`kit-app-bar${className ? ` ${className}` : ''}`} style={style}>
       <div className="kit-app-bar-row">
@@ -44,7 +45,7 @@ export function KitBar({
               className="kit-app-bar-back"
               aria-label="返回"
               style={{ color: iconColor }}
-              onClick={onBack}
+              onClick={back}
             >
               <AssetImage path={backIconPath} className="kit-app-bar-back-icon" />
             </button>

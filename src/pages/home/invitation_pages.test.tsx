@@ -1,15 +1,19 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '../../app/navigator_util'
+import { NavigatorUtil, setRoutePreparer } from '../../app/navigator_util'
 import { pageStack } from '../../app/page_stack'
 import { BusinessEnterpriseDetailEntity } from '../../models/account/business_enterprise_detail_entity'
 import { CommonUseEntity } from '../../models/account/common_use_entity'
 import { UserInfoEntity } from '../../models/account/user_info_entity'
-import { HomeInviteinfoDetailEntity } from '../../models/bidding/home_inviteinfo_detail_entity'
+import {
+  HomeInviteinfoDetailData,
+  HomeInviteinfoDetailEntity,
+} from '../../models/bidding/home_inviteinfo_detail_entity'
 import { HomeInviteinfoListEntity } from '../../models/bidding/home_inviteinfo_list_entity'
 import { RequestUtil } from '../../request/request_util'
 import CompanyHomePage, { PROFILE_CLOSED } from './company_home_page/company_home_page'
-import { answerForm, openForm, settle, tap } from '../../test/form_test_kit'
+import { answerForm, openForm, settle, stackRoutes, tap } from '../../test/form_test_kit'
+import { DetailBtnsView } from './production_detail/components/detail_btns_view'
 import ProductionDetailPage from './production_detail/production_detail_page'
 import QuotationInformationPage from './quotation_information/quotation_information_page'
 
@@ -50,6 +54,44 @@ describe('the bidding bar of an invitation', () => {
     await settle()
     expect(screen.getByText('基本信息')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '立即投标' }) !== null).toBe(shown)
+  })
+})
+
+describe('"立即投标"', () => {
+  // a quick double tap while the repeat check is on its way asks once and opens one form
+  it.each([
+    ['shortlisting', { isShortlisteInfo: 1, inviteStatus: 2 }, '/shortlistedInformationPage'],
+    [
+      'quotation',
+      { isShortlisteInfo: 0, inviteStatus: 4, askTime: '2024-04-01 10:00:00', endTime: '2024-06-01 10:00:00' },
+      '/quotationInformationPage',
+    ],
+  ])('a double tap checks once and opens one %s form', async (_name, fields, route) => {
+    // the form's code is there already (loaded while the page was idle): it opens at once
+    setRoutePreparer(() => undefined)
+    vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(
+      CommonUseEntity.fromJson({ code: 200, data: '2024-05-01 10:00:00' }),
+    )
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(
+      UserInfoEntity.fromJson({ code: 200, data: { user: { userName: '张供应' } } }),
+    )
+    let answer!: (reply: CommonUseEntity) => void
+    const check = vi
+      .spyOn(RequestUtil, 'queryRepeatSubmit')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const detail = HomeInviteinfoDetailData.fromJson({ id: 35, ...fields })
+    await openForm('/productionDetail', () => <DetailBtnsView detailData={detail} />, {})
+    const bar = screen.getByRole('button', { name: '立即投标' })
+    await waitFor(() => expect(bar).toHaveAttribute('aria-disabled', 'false'))
+    fireEvent.click(bar)
+    fireEvent.click(bar)
+    await act(async () => {
+      answer(CommonUseEntity.fromJson({ code: 200, data: '0' }))
+      await Promise.resolve()
+    })
+    await settle()
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(stackRoutes()).toEqual(['/besHome', '/purchaseQuotationPage', '/productionDetail', route])
   })
 })
 
