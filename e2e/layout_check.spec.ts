@@ -2,7 +2,7 @@
 // rules: nothing with text runs past the screen or out of its card, every button with text is tall
 // enough to tap and holds its text, no date is split over two lines, and nothing scrolls sideways.
 // Each page is photographed (kept as an attachment, never compared) so a reviewer can look them over.
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
 import { ORDER } from '../standin/seed_order'
 import { OPEN_INVITE_ID, PRIVATE_COMPANY_ID, PUBLIC_COMPANY_ID, SHORTLIST_INVITE_ID } from '../standin/seed_home'
 import { PURCHASE_IDS } from '../standin/seed_purchase'
@@ -61,6 +61,38 @@ const through = (name: string, route: string, values: Record<string, unknown>, t
   ...visit(route, values, name),
   then: tap,
 })
+
+/** Taps the picker row whose field has that label or hint, as a finger taps its input area. */
+const tapPicker =
+  (field: string) =>
+  async (page: Page): Promise<void> => {
+    const byLabel = page.getByLabel(field, { exact: true }).or(page.getByPlaceholder(field, { exact: true }))
+    await onScreen(page, byLabel).first().locator('..').tap()
+  }
+
+/** Opens `route`, then the sheet or dialog a tap there opens, looked at over its page. */
+const overlay = (
+  name: string,
+  route: string,
+  values: Record<string, unknown>,
+  open: (page: Page) => Promise<void>,
+): Visit => ({ ...visit(route, values, name), then: open })
+
+/** Opens the calendar of the stock-in form's expected period. */
+async function openCalendar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^预期收货时间 / }).tap()
+  await expect(page.getByRole('dialog', { name: '选择时间' })).toBeVisible()
+}
+
+/** Picks a five-day range from the first day the calendar allows and confirms it. */
+async function pickRange(page: Page): Promise<void> {
+  const calendar = page.getByRole('dialog', { name: '选择时间' })
+  const days = calendar.getByRole('button', { name: /^\d{4}年\d{1,2}月\d{1,2}日$/, disabled: false })
+  await days.nth(0).tap()
+  await days.nth(4).tap()
+  await calendar.getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(calendar).toBeHidden()
+}
 
 /** What both sides see alike, and the supplier's own pages. */
 const SUPPLIER_VISITS: Visit[] = [
@@ -130,6 +162,8 @@ const SUPPLIER_VISITS: Visit[] = [
   visit('/employeeManagementPage'),
   visit('/businessHandoverPage', { userRole: { roleIds: [], userId: '' } }),
   visit('/addEmployeePage', { pageType: '0', userItemData: {} }),
+  overlay('平台角色 (选择)', '/addEmployeePage', { pageType: '0', userItemData: {} }, tapPicker('请选择平台角色')),
+  overlay('供应类型 (选择)', '/adminEnterpriseAuthAddPage', {}, tapPicker('供应类型')),
   visit('/electronicSignaturePage'),
   visit('/openElectronicSignturePage', { id: '1011' }),
   visit('/changeElectronicPwdPage', { id: ids(SUPPLIER_COMPANY_ID), pwd: '' }),
@@ -218,6 +252,24 @@ const BUYER_VISITS: Visit[] = [
     },
     tapFirst(/^(定标|修改)$/),
   ),
+  overlay(
+    '定标 (定标单)',
+    '/immediateCalibrationPage',
+    {
+      id: ids(PURCHASE_IDS.calibrated),
+      goodsName: '',
+      biddingType: true,
+      inviteType: 2,
+      inviteTypeInt: 2,
+      isButton: 1,
+    },
+    async (page) => {
+      await tapFirst(/^(定标|修改)$/)(page)
+      await settled(page)
+      await tapFirst(/^(定标|修改)$/)(page)
+      await expect(page.getByRole('dialog', { name: '定标' })).toBeVisible()
+    },
+  ),
   through(
     '/checkDetailPage',
     '/checkWinningPage',
@@ -235,6 +287,16 @@ const BUYER_VISITS: Visit[] = [
   visit('/contractManagementPage', { type: '1', orderId: ids(ORDER.chooseTemplate), inviteId: '8101' }),
   { ...visit('/purchasePage'), list: true },
   visit('/launchPurchasePage', { orderId: ids(STOCK_IN_ORDER.toLaunch) }),
+  overlay('选择时间 (日历)', '/launchPurchasePage', { orderId: ids(STOCK_IN_ORDER.toLaunch) }, openCalendar),
+  overlay(
+    '/launchPurchasePage (选定时间)',
+    '/launchPurchasePage',
+    { orderId: ids(STOCK_IN_ORDER.toLaunch) },
+    async (page) => {
+      await openCalendar(page)
+      await pickRange(page)
+    },
+  ),
   visit('/confirmReceiptPage', { orderId: ids(STOCK_IN_ORDER.toReceive) }),
   visit('/confirmReceiptDetailPage', { id: ids(RECEIPT_BILL.shipped) }),
   visit('/deliveryPurchasePage', { orderId: ids(STOCK_IN_ORDER.toReceive) }),
@@ -329,6 +391,11 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
     rule: 'button',
     selector: '.login-switch',
     reason: 'the switch between the two sign-in forms is a text link between two short lines',
+  },
+  {
+    rule: 'blank',
+    selector: 'section[data-route="/"]',
+    reason: "the start page draws nothing while an Android phone's first start asks for the privacy consent",
   },
   {
     rule: 'past-card',
@@ -643,7 +710,10 @@ function blankPage(exceptions: readonly { rule: Rule; selector: string }[]): Bre
     (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
   )
   const root = pages.at(-1)
-  if (root === undefined || exceptions.some((e) => e.rule === 'blank' && root.querySelector(e.selector) !== null))
+  if (
+    root === undefined ||
+    exceptions.some((e) => e.rule === 'blank' && (root.matches(e.selector) || root.querySelector(e.selector) !== null))
+  )
     return []
   // drawn, on screen or scrolled out of sight
   const seen = (el: Element) => {
@@ -669,7 +739,13 @@ function blankPage(exceptions: readonly { rule: Rule; selector: string }[]): Bre
   }
   const title = (root.querySelector(`${BAR} h1`)?.textContent ?? '').trim()
   if (!items.some((i) => i.heading === null))
-    return [{ rule: 'blank', element: `page "${title}"`, detail: 'shows only its app bar and headings' }]
+    return [
+      {
+        rule: 'blank',
+        element: `page ${root.getAttribute('data-route') ?? ''} "${title}"`,
+        detail: 'shows only its app bar and headings',
+      },
+    ]
   return items
     .filter((item, i) => item.heading !== null && (items[i + 1] === undefined || items[i + 1].heading !== null))
     .map((item) => ({ rule: 'blank', element: `heading "${item.label}"`, detail: 'has nothing under it' }))
@@ -797,6 +873,37 @@ async function lookOver(
   return { found, heights }
 }
 
+/** An Android phone's browser: the platform layer reads the OS from it. */
+const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+
+const PRIVACY_DIALOG: Visit = {
+  name: '隐私政策 (Android 首次启动)',
+  steps: async (page) => {
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible()
+  },
+}
+
+/** The privacy dialog an Android phone shows on its first start, on a phone of its own. */
+async function lookOverPrivacyDialog(browser: Browser, testInfo: TestInfo, url: string): Promise<string[]> {
+  const use = testInfo.project.use
+  const context = await browser.newContext({
+    viewport: use.viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+    userAgent: ANDROID_USER_AGENT,
+  })
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    return (await lookOver(page, testInfo, [PRIVACY_DIALOG])).found
+  } finally {
+    await context.close()
+  }
+}
+
 /** The sign-in page of a phone that has never signed in, before the gallery's own sign-in. */
 async function lookOverSignIn(page: Page, testInfo: TestInfo, url: string): Promise<string[]> {
   await page.addInitScript(() => {
@@ -816,10 +923,16 @@ test.describe('layout of every page at 375 × 812', () => {
     ['the signed-out pages', 'supplier', SIGNED_OUT_VISITS],
   ]
   for (const [title, account, visits] of groups) {
-    test(title, async ({ page, request }, testInfo) => {
+    test(title, async ({ page, request, browser }, testInfo) => {
       test.setTimeout(240_000)
       await control(request).reset()
-      const signedOut = visits === SIGNED_OUT_VISITS ? await lookOverSignIn(page, testInfo, galleryUrl()) : []
+      const signedOut =
+        visits === SIGNED_OUT_VISITS
+          ? [
+              ...(await lookOverPrivacyDialog(browser, testInfo, galleryUrl())),
+              ...(await lookOverSignIn(page, testInfo, galleryUrl())),
+            ]
+          : []
       await openGallery(page, galleryUrl(), ACCOUNTS[account])
       const { found, heights } = await lookOver(page, testInfo, [CERTIFICATION, ...visits])
       found.unshift(...signedOut)
