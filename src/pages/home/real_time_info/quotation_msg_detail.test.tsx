@@ -6,7 +6,8 @@ import { RequestUtil } from '../../../request/request_util'
 import { openOver } from '../../../test/form_test_kit'
 import QuotationMsgDetail from './quotation_msg_detail'
 
-const notice = (code: number, data?: object) => AwkwarderDetailEntity.fromJson({ code, msg: '中标公示不存在', data })
+const notice = (code: number, data?: object) =>
+  AwkwarderDetailEntity.fromJson({ code, msg: '中标公示不存在', ...(data ? { data } : {}) } as never)
 
 const open = () =>
   openOver(['/realTimeInfoListPage'], '/quotationMsgDetail', () => <QuotationMsgDetail />, { id: '8101' })
