@@ -9,7 +9,7 @@ import { PURCHASE_IDS } from '../standin/seed_purchase'
 import { OPEN_REPLIED_BID_ID, SUPPLIER_COMPANY_ID, SUPPLIER_COMPANY_NAME } from '../standin/seed_quotation'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from '../standin/seed_stock_in'
 import { openGallery, servedGalleryBuild } from './gallery_build'
-import { ACCOUNTS, noLoading, onScreen, standin as control, type AccountName } from './roads'
+import { ACCOUNTS, noLoading, onScreen, secondPhone, standin as control, type AccountName } from './roads'
 
 /** A page to look at: a route opened with the bundle a road would hand it, or steps of its own. */
 interface Visit {
@@ -886,21 +886,12 @@ const PRIVACY_DIALOG: Visit = {
 
 /** The privacy dialog an Android phone shows on its first start, on a phone of its own. */
 async function lookOverPrivacyDialog(browser: Browser, testInfo: TestInfo, url: string): Promise<string[]> {
-  const use = testInfo.project.use
-  const context = await browser.newContext({
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    locale: use.locale,
-    userAgent: ANDROID_USER_AGENT,
-  })
+  const page = await secondPhone(browser, testInfo, ANDROID_USER_AGENT)
   try {
-    const page = await context.newPage()
     await page.goto(url)
     return (await lookOver(page, testInfo, [PRIVACY_DIALOG])).found
   } finally {
-    await context.close()
+    await page.context().close()
   }
 }
 

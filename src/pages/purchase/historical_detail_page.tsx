@@ -1,6 +1,6 @@
 // "投标详情" of an earlier bid: its figures and its quoted materials.
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { DetailExplainView, DetailTitle } from '../../components'
+import { DetailExplainView, DetailSection, DetailTitle } from '../../components'
 import { DetailBasicMsgView } from '../../components/detail_basic_msg_line'
 import { BACK_ICON, newAppBar } from '../../kit/widgets'
 import { RequestUtil } from '../../request/request_util'
@@ -25,12 +25,9 @@ function HistoricalDetailPage() {
           <div className="purchase-panel">
             <DetailTitle title={bid.childCompanyName ?? ''} />
             <DetailBasicMsgView basicMsgList={historicalDetailRows(bid, args.goodsName)} />
-            {products.length > 0 ? (
-              <>
-                <DetailTitle title="产品说明" />
-                <DetailExplainView rowList={products} />
-              </>
-            ) : null}
+            <DetailSection title="产品说明" shown={products.length > 0}>
+              <DetailExplainView rowList={products} />
+            </DetailSection>
           </div>
         ) : answered ? (
           <EmptyView text="暂无内容～" image={EMPTY_BG} />

@@ -5,7 +5,7 @@ import { Slider } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { DetailExplainView, DetailTitle } from '../../components'
+import { DetailExplainView, DetailSection } from '../../components'
 import { DetailBasicMsgView } from '../../components/detail_basic_msg_line'
 import { toastRefusal } from '../../components/reply_text'
 import { useAnsweredRecord } from '../../components/use_loaded_record'
@@ -114,18 +114,12 @@ function ScoreDetailPage() {
             </div>
             {rows.length > 0 || products.length > 0 ? (
               <div className="purchase-panel">
-                {rows.length > 0 ? (
-                  <>
-                    <DetailTitle title="投标信息" />
-                    <DetailBasicMsgView basicMsgList={rows} />
-                  </>
-                ) : null}
-                {products.length > 0 ? (
-                  <>
-                    <DetailTitle title="产品说明" />
-                    <DetailExplainView rowList={products} />
-                  </>
-                ) : null}
+                <DetailSection title="投标信息" shown={rows.length > 0}>
+                  <DetailBasicMsgView basicMsgList={rows} />
+                </DetailSection>
+                <DetailSection title="产品说明" shown={products.length > 0}>
+                  <DetailExplainView rowList={products} />
+                </DetailSection>
               </div>
             ) : null}
           </>
