@@ -1,6 +1,8 @@
 // Every page of the app at the phone's size with seeded data, checked against a table of layout
 // rules: nothing with text runs past the screen or out of its card, every button with text is tall
-// enough to tap and holds its text, no date is split over two lines, and nothing scrolls sideways.
+// enough to tap and holds its text, no date is split over two lines, and nothing scrolls sideways;
+// no text lies over a button it is not part of, and no page that has answered shows only its app
+// bar and headings. Lists are looked at 320 and 414 wide too, where their rows wrap differently.
 // Each page is photographed (kept as an attachment, never compared) so a reviewer can look them over.
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
 import { ORDER } from '../standin/seed_order'
