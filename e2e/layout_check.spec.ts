@@ -1,15 +1,17 @@
 // Every page of the app at the phone's size with seeded data, checked against a table of layout
 // rules: nothing with text runs past the screen or out of its card, every button with text is tall
-// enough to tap and holds its text, no date is split over two lines, and nothing scrolls sideways.
+// enough to tap and holds its text, no date is split over two lines, and nothing scrolls sideways;
+// no text lies over a button it is not part of, and no page that has answered shows only its app
+// bar and headings. Lists are looked at 320 and 414 wide too, where their rows wrap differently.
 // Each page is photographed (kept as an attachment, never compared) so a reviewer can look them over.
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
 import { ORDER } from '../standin/seed_order'
 import { OPEN_INVITE_ID, PRIVATE_COMPANY_ID, PUBLIC_COMPANY_ID, SHORTLIST_INVITE_ID } from '../standin/seed_home'
 import { PURCHASE_IDS } from '../standin/seed_purchase'
 import { OPEN_REPLIED_BID_ID, SUPPLIER_COMPANY_ID, SUPPLIER_COMPANY_NAME } from '../standin/seed_quotation'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from '../standin/seed_stock_in'
 import { openGallery, servedGalleryBuild } from './gallery_build'
-import { ACCOUNTS, noLoading, onScreen, standin as control, type AccountName } from './roads'
+import { ACCOUNTS, noLoading, onScreen, secondPhone, standin as control, type AccountName } from './roads'
 
 /** A page to look at: a route opened with the bundle a road would hand it, or steps of its own. */
 interface Visit {
@@ -24,6 +26,8 @@ interface Visit {
   also?: (page: Page) => Promise<void>
   /** Steps that reach the page, for pages whose bundle comes from the personal centre's menus. */
   steps?: (page: Page) => Promise<void>
+  /** A list of rows drawn without the load-more list, looked at on the narrow and wide phones too. */
+  list?: boolean
 }
 
 const visit = (route: string, values: Record<string, unknown> = {}, name = route): Visit => ({ name, route, values })
@@ -59,6 +63,38 @@ const through = (name: string, route: string, values: Record<string, unknown>, t
   ...visit(route, values, name),
   then: tap,
 })
+
+/** Taps the picker row whose field has that label or hint, as a finger taps its input area. */
+const tapPicker =
+  (field: string) =>
+  async (page: Page): Promise<void> => {
+    const byLabel = page.getByLabel(field, { exact: true }).or(page.getByPlaceholder(field, { exact: true }))
+    await onScreen(page, byLabel).first().locator('..').tap()
+  }
+
+/** Opens `route`, then the sheet or dialog a tap there opens, looked at over its page. */
+const overlay = (
+  name: string,
+  route: string,
+  values: Record<string, unknown>,
+  open: (page: Page) => Promise<void>,
+): Visit => ({ ...visit(route, values, name), then: open })
+
+/** Opens the calendar of the stock-in form's expected period. */
+async function openCalendar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^预期收货时间 / }).tap()
+  await expect(page.getByRole('dialog', { name: '选择时间' })).toBeVisible()
+}
+
+/** Picks a five-day range from the first day the calendar allows and confirms it. */
+async function pickRange(page: Page): Promise<void> {
+  const calendar = page.getByRole('dialog', { name: '选择时间' })
+  const days = calendar.getByRole('button', { name: /^\d{4}年\d{1,2}月\d{1,2}日$/, disabled: false })
+  await days.nth(0).tap()
+  await days.nth(4).tap()
+  await calendar.getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(calendar).toBeHidden()
+}
 
 /** What both sides see alike, and the supplier's own pages. */
 const SUPPLIER_VISITS: Visit[] = [
@@ -111,7 +147,7 @@ const SUPPLIER_VISITS: Visit[] = [
   { name: '/myOrder (供应商)', steps: fromMine('我的订单') },
   visit('/myOrderDetailPage', { orderId: ids(ORDER.toShip), buttons: ['去发货', '历史发货'], nameStatus: '待发货' }),
   visit('/shipPage', { id: ids(ORDER.toShip) }),
-  visit('/toShipPage', { id: ids(ORDER.toShip) }),
+  through('/toShipPage', '/shipPage', { id: ids(ORDER.toShip) }, tapFirst('去发货')),
   visit('/deliveryRecordPage', { orderId: ids(ORDER.inProgress) }),
   visit('/logisticsDetailPage', { id: '7122' }),
   visit('/priceLetterPage', { orderId: ids(ORDER.letterToConfirm), batchId: '9301' }),
@@ -128,6 +164,8 @@ const SUPPLIER_VISITS: Visit[] = [
   visit('/employeeManagementPage'),
   visit('/businessHandoverPage', { userRole: { roleIds: [], userId: '' } }),
   visit('/addEmployeePage', { pageType: '0', userItemData: {} }),
+  overlay('平台角色 (选择)', '/addEmployeePage', { pageType: '0', userItemData: {} }, tapPicker('请选择平台角色')),
+  overlay('供应类型 (选择)', '/adminEnterpriseAuthAddPage', {}, tapPicker('供应类型')),
   visit('/electronicSignaturePage'),
   visit('/openElectronicSignturePage', { id: '1011' }),
   visit('/changeElectronicPwdPage', { id: ids(SUPPLIER_COMPANY_ID), pwd: '' }),
@@ -139,7 +177,11 @@ const SUPPLIER_VISITS: Visit[] = [
   }),
   visit('/billingInformationManagementPage'),
   visit('/addBillingInformationPage', { companyId: '1011', companyName: `${SUPPLIER_COMPANY_NAME}（太原）分公司` }),
-  visit('/billingInformationDetailPage', { companyId: ids(SUPPLIER_COMPANY_ID), companyName: SUPPLIER_COMPANY_NAME }),
+  through('/billingInformationDetailPage', '/billingInformationManagementPage', {}, async (page) => {
+    await onScreen(page, page.getByText(SUPPLIER_COMPANY_NAME, { exact: true }))
+      .first()
+      .tap()
+  }),
   visit('/myContractManagementPage'),
   visit('/myCustomerPage'),
   visit('/myCustomerInfoPage', { id: '201' }),
@@ -158,7 +200,7 @@ const BUYER_VISITS: Visit[] = [
   visit('/historicalBiddingPage', { id: ids(PURCHASE_IDS.requote), goodsName: '' }),
   visit('/historicalDetailPage', { id: ids(PURCHASE_IDS.requote), goodsName: '' }),
   visit('/companyListPage', { id: ids(PURCHASE_IDS.shortlist) }),
-  visit('/companyMsgDetail', { id: ids(PURCHASE_IDS.shortlist), biddingId: '', companyId: ids(SUPPLIER_COMPANY_ID) }),
+  through('/companyMsgDetail', '/companyListPage', { id: ids(PURCHASE_IDS.shortlist) }, tapFirst('立即审核')),
   visit('/checkBidPage', { id: ids(PURCHASE_IDS.finished), goodsName: '', inviteType: true }),
   visit('/checkWinningPage', { id: ids(PURCHASE_IDS.finished), goodsName: '', inviteType: true }),
   visit('/immediateCalibrationPage', {
@@ -212,6 +254,24 @@ const BUYER_VISITS: Visit[] = [
     },
     tapFirst(/^(定标|修改)$/),
   ),
+  overlay(
+    '定标 (定标单)',
+    '/immediateCalibrationPage',
+    {
+      id: ids(PURCHASE_IDS.calibrated),
+      goodsName: '',
+      biddingType: true,
+      inviteType: 2,
+      inviteTypeInt: 2,
+      isButton: 1,
+    },
+    async (page) => {
+      await tapFirst(/^(定标|修改)$/)(page)
+      await settled(page)
+      await tapFirst(/^(定标|修改)$/)(page)
+      await expect(page.getByRole('dialog', { name: '定标' })).toBeVisible()
+    },
+  ),
   through(
     '/checkDetailPage',
     '/checkWinningPage',
@@ -227,8 +287,18 @@ const BUYER_VISITS: Visit[] = [
     nameStatus: '进行中',
   }),
   visit('/contractManagementPage', { type: '1', orderId: ids(ORDER.chooseTemplate), inviteId: '8101' }),
-  visit('/purchasePage'),
+  { ...visit('/purchasePage'), list: true },
   visit('/launchPurchasePage', { orderId: ids(STOCK_IN_ORDER.toLaunch) }),
+  overlay('选择时间 (日历)', '/launchPurchasePage', { orderId: ids(STOCK_IN_ORDER.toLaunch) }, openCalendar),
+  overlay(
+    '/launchPurchasePage (选定时间)',
+    '/launchPurchasePage',
+    { orderId: ids(STOCK_IN_ORDER.toLaunch) },
+    async (page) => {
+      await openCalendar(page)
+      await pickRange(page)
+    },
+  ),
   visit('/confirmReceiptPage', { orderId: ids(STOCK_IN_ORDER.toReceive) }),
   visit('/confirmReceiptDetailPage', { id: ids(RECEIPT_BILL.shipped) }),
   visit('/deliveryPurchasePage', { orderId: ids(STOCK_IN_ORDER.toReceive) }),
@@ -265,7 +335,7 @@ const CERTIFICATION: Visit = {
 const SIGNED_OUT_VISITS: Visit[] = [
   visit('/forgetPasswordOnePage'),
   visit('/forgetPasswordTwoPage'),
-  visit('/supplierSettledNoticePage', { pageMap: {} }),
+  visit('/supplierSettledNoticePage', { pageMap: { name: '企业入驻须知', data: { type: 'SettlementAgreement' } } }),
   visit('/supplierSettledPage'),
   visit('/supplyTypePage'),
   visit('/setAdminPage', { supplierSettledMap: {}, upPage: '' }),
@@ -325,13 +395,18 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
     reason: 'the switch between the two sign-in forms is a text link between two short lines',
   },
   {
+    rule: 'blank',
+    selector: 'section[data-route="/"]',
+    reason: "the start page draws nothing while an Android phone's first start asks for the privacy consent",
+  },
+  {
     rule: 'past-card',
     selector: '.detail-top-view-link',
     reason: 'the "企业主页" tag is drawn against the header\'s right edge',
   },
 ]
 
-type Rule = 'past-screen' | 'past-card' | 'button' | 'date' | 'sideways'
+type Rule = 'past-screen' | 'past-card' | 'button' | 'date' | 'sideways' | 'over-control' | 'blank'
 
 interface Breach {
   rule: Rule
@@ -512,6 +587,175 @@ function breachesOnScreen(exceptions: readonly { rule: Rule; selector: string }[
   return out
 }
 
+/**
+ * Runs in the page: no text a user can see (its box cut by what clips it) lies more than 1 px over
+ * a drawn button or control that does not hold it, nor over the picture of a button. A text on a
+ * layer of its own (toast, dialog, sheet) lies over the page by design: it is held only to the
+ * controls of its own layer.
+ */
+function textOverControls(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const out: Breach[] = []
+  const TOL = 1
+  const LAYERS =
+    '.adm-toast-wrap, .adm-toast-mask, .adm-popup, .adm-center-popup-wrap, .adm-dialog, .adm-modal, [role="dialog"], [role="alertdialog"]'
+  const CONTROLS =
+    'button, [role="button"], .adm-button, input, select, textarea, [role="switch"], [role="checkbox"], [role="radio"], [role="slider"]'
+  const PICTURES = 'img, [data-asset]'
+  // a button proper, whose pictures are its icons (a tappable row's pictures are its content)
+  const BUTTONS = 'button, .adm-button'
+  type Box = { left: number; right: number; top: number; bottom: number }
+  const excused = (el: Element) => exceptions.some((e) => e.rule === 'over-control' && el.closest(e.selector) !== null)
+  const describe = (el: Element): string => {
+    const cls =
+      typeof el.className === 'string' && el.className !== '' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    const label = (el.textContent ?? '').trim() || (el.getAttribute('aria-label') ?? '')
+    return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 30)}"`
+  }
+  const pages = [...document.querySelectorAll('section.nav-page')].filter(
+    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
+  )
+  const roots: Element[] = [...pages.slice(-1), ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)')]
+  const shown = (el: Element) => {
+    const s = getComputedStyle(el)
+    return (
+      s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
+    )
+  }
+  const painted = (el: Element) => {
+    const s = getComputedStyle(el)
+    return (
+      (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+      s.backgroundImage !== 'none' ||
+      s.boxShadow !== 'none' ||
+      parseFloat(s.borderTopWidth) > 0 ||
+      parseFloat(s.borderBottomWidth) > 0
+    )
+  }
+  /** What is left of a box inside every ancestor that clips it, up to the layer's root. */
+  const clipped = (box: Box, from: Node, root: Element): Box | null => {
+    // a plain copy: a DOMRect's sides are getters, which spreading leaves behind
+    let b: Box = { left: box.left, right: box.right, top: box.top, bottom: box.bottom }
+    for (let a = from.parentElement; a !== null && a !== root.parentElement; a = a.parentElement) {
+      const s = getComputedStyle(a)
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+      const r = a.getBoundingClientRect()
+      if (s.overflowX !== 'visible') b = { ...b, left: Math.max(b.left, r.left), right: Math.min(b.right, r.right) }
+      if (s.overflowY !== 'visible') b = { ...b, top: Math.max(b.top, r.top), bottom: Math.min(b.bottom, r.bottom) }
+      if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return null
+    }
+    return b
+  }
+  const layerOf = (el: Element, root: Element) => el.closest(LAYERS) ?? root
+
+  for (const root of roots) {
+    const targets: { el: Element; box: Box; layer: Element }[] = []
+    const drawn = (el: Element) => painted(el) || [...el.querySelectorAll('*')].some(painted)
+    const candidates = [
+      ...[...root.querySelectorAll(CONTROLS)].filter((el) => drawn(el)),
+      ...[...root.querySelectorAll(PICTURES)].filter((el) => el.parentElement?.closest(BUTTONS) != null),
+    ]
+    for (const el of candidates) {
+      if (!shown(el) || excused(el)) continue
+      const box = clipped(el.getBoundingClientRect(), el, root)
+      if (box !== null) targets.push({ el, box, layer: layerOf(el, root) })
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if ((node.textContent ?? '').trim() === '') continue
+      const parent = node.parentElement
+      if (parent === null || !shown(parent) || excused(parent)) continue
+      const colour = getComputedStyle(parent).color
+      if (colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour)) continue
+      const layer = layerOf(parent, root)
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const lines = [...range.getClientRects()]
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => clipped(r, node, root))
+        .filter((r): r is Box => r !== null)
+      const hit = targets.find(
+        (t) =>
+          t.layer === layer &&
+          !t.el.contains(node) &&
+          lines.some(
+            (l) =>
+              Math.min(l.right, t.box.right) - Math.max(l.left, t.box.left) > TOL &&
+              Math.min(l.bottom, t.box.bottom) - Math.max(l.top, t.box.top) > TOL,
+          ),
+      )
+      if (hit === undefined) continue
+      const line = lines.find(
+        (l) =>
+          Math.min(l.right, hit.box.right) - Math.max(l.left, hit.box.left) > TOL &&
+          Math.min(l.bottom, hit.box.bottom) - Math.max(l.top, hit.box.top) > TOL,
+      )!
+      const over = Math.min(line.right, hit.box.right) - Math.max(line.left, hit.box.left)
+      out.push({
+        rule: 'over-control',
+        element: `${parent.tagName.toLowerCase()} "${(node.textContent ?? '').trim().slice(0, 30)}"`,
+        detail: `lies ${over.toFixed(1)}px over ${describe(hit.el)}`,
+      })
+    }
+  }
+  return out
+}
+
+/**
+ * Runs in the page: a page that has answered shows more than its app bar and its headings, and no
+ * heading stands with nothing under it.
+ */
+function blankPage(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"], .detail-title'
+  const BAR = 'header'
+  const SHOWS = 'img, svg, canvas, iframe, video, input, textarea, select, [data-asset]'
+  const pages = [...document.querySelectorAll('section.nav-page')].filter(
+    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
+  )
+  const root = pages.at(-1)
+  if (
+    root === undefined ||
+    exceptions.some((e) => e.rule === 'blank' && (root.matches(e.selector) || root.querySelector(e.selector) !== null))
+  )
+    return []
+  // drawn, on screen or scrolled out of sight
+  const seen = (el: Element) => {
+    const s = getComputedStyle(el)
+    if (s.visibility === 'hidden' || s.display === 'none' || el.getClientRects().length === 0) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0
+  }
+  // the headings and what the page shows besides them, in the order they stand
+  const items: { heading: Element | null; label: string }[] = []
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT)
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const el = node instanceof Element ? node : node.parentElement
+    if (el === null || el.closest(BAR) !== null) continue
+    const heading = el.closest(HEADINGS)
+    if (node instanceof Element) {
+      if (heading === node && seen(node)) items.push({ heading: node, label: (node.textContent ?? '').trim() })
+      else if (heading === null && node.matches(SHOWS) && node.parentElement?.closest('svg') == null && seen(node))
+        items.push({ heading: null, label: node.tagName.toLowerCase() })
+    } else if (heading === null && (node.textContent ?? '').trim() !== '' && seen(el)) {
+      items.push({ heading: null, label: (node.textContent ?? '').trim() })
+    }
+  }
+  const title = (root.querySelector(`${BAR} h1`)?.textContent ?? '').trim()
+  if (!items.some((i) => i.heading === null))
+    return [
+      {
+        rule: 'blank',
+        element: `page ${root.getAttribute('data-route') ?? ''} "${title}"`,
+        detail: 'shows only its app bar and headings',
+      },
+    ]
+  return items
+    .filter((item, i) => item.heading !== null && (items[i + 1] === undefined || items[i + 1].heading !== null))
+    .map((item) => ({ rule: 'blank', element: `heading "${item.label}"`, detail: 'has nothing under it' }))
+}
+
+/** The rules beside `breachesOnScreen`, each a function of its own, all run over every page. */
+const PAGE_RULES = [textOverControls, blankPage]
+
 async function openRoute(page: Page, route: string, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([r, v]) => {
@@ -559,6 +803,46 @@ const MAIN_BUTTONS = [
   '/myOrderDetailPage 历史发货',
 ]
 
+/** Every rule over the page on screen. */
+async function breachesOf(page: Page): Promise<Breach[]> {
+  const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
+  for (const rule of PAGE_RULES) breaches.push(...(await page.evaluate(rule, EXCEPTIONS)))
+  return breaches
+}
+
+/**
+ * The widths a list is looked at besides 375: rows wrap differently on each. The height stays the
+ * phone's, so lengths that follow the height (buttons, bars) stay as they are checked at 375.
+ */
+const LIST_WIDTHS = [320, 414] as const
+
+/**
+ * The list on screen, laid out again at the narrow and the wide width (the canvas follows the
+ * window), then back at the phone's own size. A width with breaches is photographed.
+ */
+async function atOtherWidths(page: Page, testInfo: TestInfo, name: string): Promise<string[]> {
+  const found: string[] = []
+  const own = page.viewportSize() ?? { width: 375, height: 812 }
+  for (const width of LIST_WIDTHS) {
+    await page.setViewportSize({ width, height: own.height })
+    await nextFrames(page)
+    const breaches = await breachesOf(page)
+    for (const b of breaches) found.push(`${name} @${width}: [${b.rule}] ${b.element} ${b.detail}`)
+    if (breaches.length > 0) {
+      const shot = testInfo.outputPath(`${name.replace(/[^\w\u4e00-\u9fff()]+/g, '_')}@${width}.png`)
+      await page.screenshot({ path: shot })
+      await testInfo.attach(`${name} @${width}`, { path: shot, contentType: 'image/png' })
+    }
+  }
+  await page.setViewportSize(own)
+  await nextFrames(page)
+  return found
+}
+
+/** Two frames: the resize has been measured and the rows laid out again. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+
 async function lookOver(
   page: Page,
   testInfo: TestInfo,
@@ -576,8 +860,9 @@ async function lookOver(
     }
     if (v.ready !== undefined) await expect(page.getByRole('button', { name: v.ready, exact: true })).toBeAttached()
     await v.also?.(page)
-    const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
-    for (const b of breaches) found.push(`${v.name}: [${b.rule}] ${b.element} ${b.detail}`)
+    for (const b of await breachesOf(page)) found.push(`${v.name}: [${b.rule}] ${b.element} ${b.detail}`)
+    if (v.list === true || (await onScreen(page, page.locator('.load-more-list')).count()) > 0)
+      found.push(...(await atOtherWidths(page, testInfo, v.name)))
     for (const [title, height] of await mainButtonHeights(page)) {
       const key = `${v.name} ${title}`
       heights.set(key, [...(heights.get(key) ?? []), height])
@@ -588,6 +873,28 @@ async function lookOver(
     await testInfo.attach(v.name, { path: shot, contentType: 'image/png' })
   }
   return { found, heights }
+}
+
+/** An Android phone's browser: the platform layer reads the OS from it. */
+const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+
+const PRIVACY_DIALOG: Visit = {
+  name: '隐私政策 (Android 首次启动)',
+  steps: async (page) => {
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible()
+  },
+}
+
+/** The privacy dialog an Android phone shows on its first start, on a phone of its own. */
+async function lookOverPrivacyDialog(browser: Browser, testInfo: TestInfo, url: string): Promise<string[]> {
+  const page = await secondPhone(browser, testInfo, ANDROID_USER_AGENT)
+  try {
+    await page.goto(url)
+    return (await lookOver(page, testInfo, [PRIVACY_DIALOG])).found
+  } finally {
+    await page.context().close()
+  }
 }
 
 /** The sign-in page of a phone that has never signed in, before the gallery's own sign-in. */
@@ -609,10 +916,16 @@ test.describe('layout of every page at 375 × 812', () => {
     ['the signed-out pages', 'supplier', SIGNED_OUT_VISITS],
   ]
   for (const [title, account, visits] of groups) {
-    test(title, async ({ page, request }, testInfo) => {
+    test(title, async ({ page, request, browser }, testInfo) => {
       test.setTimeout(240_000)
       await control(request).reset()
-      const signedOut = visits === SIGNED_OUT_VISITS ? await lookOverSignIn(page, testInfo, galleryUrl()) : []
+      const signedOut =
+        visits === SIGNED_OUT_VISITS
+          ? [
+              ...(await lookOverPrivacyDialog(browser, testInfo, galleryUrl())),
+              ...(await lookOverSignIn(page, testInfo, galleryUrl())),
+            ]
+          : []
       await openGallery(page, galleryUrl(), ACCOUNTS[account])
       const { found, heights } = await lookOver(page, testInfo, [CERTIFICATION, ...visits])
       found.unshift(...signedOut)

@@ -50,9 +50,10 @@ export const tabBar = (page: Page) => page.getByRole('tablist')
 
 /**
  * A second phone with the screen of the first, for a road that walks both sides: one context per
- * account, so each keeps its own sign-in. Close its context at the end of the road.
+ * account, so each keeps its own sign-in. Close its context at the end of the road. A user agent,
+ * when given, is that phone's browser (an Android phone's, say).
  */
-export async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
+export async function secondPhone(browser: Browser, info: TestInfo, userAgent?: string): Promise<Page> {
   const use = info.project.use
   const context = await browser.newContext({
     baseURL: use.baseURL,
@@ -61,6 +62,7 @@ export async function secondPhone(browser: Browser, info: TestInfo): Promise<Pag
     isMobile: use.isMobile,
     hasTouch: use.hasTouch,
     locale: use.locale,
+    ...(userAgent === undefined ? {} : { userAgent }),
   })
   return context.newPage()
 }

@@ -90,12 +90,25 @@ export function BillRecordView(p: BillRecordViewProps) {
         <ColumnMessageItem value={p.company} label="物流公司" showUnit={false} unit="" />
       </div>
       <DetailBasicMsgLine title="物流单号：" msg={p.number} isFixedWidth={false} />
-      <div className="delivery-record-item-foot">
-        <div className="delivery-record-item-period">
-          <DetailBasicMsgLine title={p.periodTitle} msg={p.period} isFixedWidth={false} />
-        </div>
-        <div className="delivery-record-item-buttons">{p.children}</div>
+      <PeriodFoot title={p.periodTitle} period={p.period}>
+        {p.children}
+      </PeriodFoot>
+    </div>
+  )
+}
+
+/**
+ * The expected period and the buttons at a card's lower right. The period keeps clear of the
+ * buttons: it takes the width they leave and wraps between its two dates, and where not even one
+ * date fits beside them, the buttons move below it.
+ */
+export function PeriodFoot({ title, period, children }: { title: string; period: string; children: ReactNode }) {
+  return (
+    <div className="period-foot">
+      <div className="period-foot-line">
+        <DetailBasicMsgLine title={title} msg={period} isFixedWidth={false} />
       </div>
+      <div className="period-foot-buttons">{children}</div>
     </div>
   )
 }

@@ -9,7 +9,7 @@ export { CountDownOrderTimeWidget } from './count_down_order_time_widget'
 
 export { CountDownWidget } from './count_down_widget'
 
-export { DetailTitle } from './detail_title'
+export { DetailSection, DetailTitle } from './detail_title'
 export { ImageType } from './image_type'
 export { LeftLineRightText } from './left_line_right_text'
 

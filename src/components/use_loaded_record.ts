@@ -11,14 +11,29 @@ interface Reply<T> {
 }
 
 export function useLoadedRecord<T>(load: (context: PageContext) => Promise<Reply<T>>): T | undefined {
+  return useAnsweredRecord(load).record
+}
+
+/** The record, and whether its reply has come: a refused reply leaves an answered page without one. */
+export function useAnsweredRecord<T>(load: (context: PageContext) => Promise<Reply<T>>): {
+  record: T | undefined
+  answered: boolean
+} {
   const context = usePageContext()
-  const [record, setRecord] = useState<T>()
+  const [state, setState] = useState<{ record: T | undefined; answered: boolean }>({
+    record: undefined,
+    answered: false,
+  })
   const loader = useRef(load)
   useEffect(() => {
     let live = true
     const timer = setTimeout(() => {
       void loader.current(context).then((reply) => {
-        if (live && isOk(reply) && reply.data !== undefined) setRecord(reply.data)
+        if (!live) return
+        setState((was) => ({
+          record: isOk(reply) && reply.data !== undefined ? reply.data : was.record,
+          answered: true,
+        }))
       })
     }, 0)
     return () => {
@@ -26,5 +41,5 @@ export function useLoadedRecord<T>(load: (context: PageContext) => Promise<Reply
       clearTimeout(timer)
     }
   }, [context])
-  return record
+  return state
 }

@@ -59,6 +59,15 @@ export async function openOver(
   await settle()
 }
 
+/**
+ * Finds the element that shows exactly `text`, also when it is drawn in runs (a date range is two
+ * date runs a line may part): the innermost element whose whole text it is.
+ */
+export const shownText =
+  (text: string) =>
+  (_content: string, el: Element | null): boolean =>
+    el !== null && el.textContent === text && ![...el.children].some((c) => c.textContent === text)
+
 /** Lets timers of zero length, replies and fetched chunks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {

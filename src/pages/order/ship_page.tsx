@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, DetailBasicMsgLine, LineBorderBtn, RowMessageItem } from '../../components'
 import { textOf } from '../../components/goods_tables/goods_rows'
+import { PeriodFoot } from '../../components/delivery_record_item'
 import { LoadMoreList } from '../../components/load_more_list'
 import { pageReply } from '../../components/page_reply'
 import { bus } from '../../kit/event_bus'
@@ -29,8 +30,7 @@ function ShipItemView({ data }: { data: SureOrderListData }) {
         <RowMessageItem value={billShortText(data.goodsName)} label="招采类别" showUnit={false} />
         <RowMessageItem value={data.buyNum} label="采购数量" showUnit />
       </div>
-      <div className="ship-item-foot">
-        <DetailBasicMsgLine title="期望收货时间：" msg={expectedPeriodText(data)} isFixedWidth={false} />
+      <PeriodFoot title="期望收货时间：" period={expectedPeriodText(data)}>
         <LineBorderBtn
           title={action.label}
           fontSize={26}
@@ -42,7 +42,7 @@ function ShipItemView({ data }: { data: SureOrderListData }) {
             NavigatorUtil.openWin(context, '/toShipPage', { params: bundle })
           }}
         />
-      </div>
+      </PeriodFoot>
     </div>
   )
 }

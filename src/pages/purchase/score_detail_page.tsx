@@ -5,10 +5,11 @@ import { Slider } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { DetailExplainView, DetailTitle } from '../../components'
+import { DetailExplainView, DetailSection } from '../../components'
 import { DetailBasicMsgView } from '../../components/detail_basic_msg_line'
 import { toastRefusal } from '../../components/reply_text'
-import { useLoadedRecord } from '../../components/use_loaded_record'
+import { useAnsweredRecord } from '../../components/use_loaded_record'
+import { EMPTY_BG, EmptyView } from '../../app/empty_view'
 import { bus } from '../../kit/event_bus'
 import { readEach, readTexts } from '../../kit/read_each'
 import { SpUtil } from '../../kit/sp_util'
@@ -38,7 +39,9 @@ function ScoreDetailPage() {
     )
   })
   const scoring = args.upPage === SCORE_ENTRY
-  const detail = useLoadedRecord((c) => RequestUtil.biddingInfoGetInfoQuery(c, { id: args.id }))
+  const { record: detail, answered } = useAnsweredRecord((c) => RequestUtil.biddingInfoGetInfoQuery(c, { id: args.id }))
+  const rows = detail ? scoreDetailRows(detail, args.goodsName, args.biddingType) : []
+  const products = detail ? historicalProductTables(detail) : []
   const [score, setScore] = useState(0)
   const [createName, setCreateName] = useState('')
   const guard = useWriteGuard()
@@ -83,36 +86,44 @@ function ScoreDetailPage() {
     <div className="purchase-page">
       {newAppBar(context, '投标详情', true, BACK_ICON)}
       <div className="purchase-scroll">
-        <div className="score-bar">
-          {scoring ? (
-            <>
-              <span className="score-bar-label">评分：</span>
-              <Slider
-                className="score-slider"
-                aria-label="评分"
-                min={0}
-                max={5}
-                step={0.01}
-                defaultValue={0}
-                onChange={(v) => setScore(enteredScore(typeof v === 'number' ? v : v[1]))}
-              />
-              <span className="score-bar-value">{enteredScoreText(score)}</span>
-            </>
-          ) : (
-            <>
-              <span className="score-bar-label">总评分：</span>
-              <span className="score-bar-value">{`${args.score}分`}</span>
-            </>
-          )}
-        </div>
-        <div className="purchase-panel">
-          <DetailTitle title="投标信息" />
-          {detail ? (
-            <DetailBasicMsgView basicMsgList={scoreDetailRows(detail, args.goodsName, args.biddingType)} />
-          ) : null}
-          <DetailTitle title="产品说明" />
-          {detail ? <DetailExplainView rowList={historicalProductTables(detail)} /> : null}
-        </div>
+        {answered && !detail ? (
+          <EmptyView text="暂无内容～" image={EMPTY_BG} />
+        ) : (
+          <>
+            <div className="score-bar">
+              {scoring ? (
+                <>
+                  <span className="score-bar-label">评分：</span>
+                  <Slider
+                    className="score-slider"
+                    aria-label="评分"
+                    min={0}
+                    max={5}
+                    step={0.01}
+                    defaultValue={0}
+                    onChange={(v) => setScore(enteredScore(typeof v === 'number' ? v : v[1]))}
+                  />
+                  <span className="score-bar-value">{enteredScoreText(score)}</span>
+                </>
+              ) : (
+                <>
+                  <span className="score-bar-label">总评分：</span>
+                  <span className="score-bar-value">{`${args.score}分`}</span>
+                </>
+              )}
+            </div>
+            {rows.length > 0 || products.length > 0 ? (
+              <div className="purchase-panel">
+                <DetailSection title="投标信息" shown={rows.length > 0}>
+                  <DetailBasicMsgView basicMsgList={rows} />
+                </DetailSection>
+                <DetailSection title="产品说明" shown={products.length > 0}>
+                  <DetailExplainView rowList={products} />
+                </DetailSection>
+              </div>
+            ) : null}
+          </>
+        )}
       </div>
       {scoring ? (
         <div className="purchase-bottom-button">

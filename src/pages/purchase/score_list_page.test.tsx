@@ -66,6 +66,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('the score list', () => {
+  it('shows the empty view when the invitation has no bids, and no bottom bar', async () => {
+    await open([], 1)
+    expect(screen.getByText('暂无内容～')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: '确认定标' })).toBeNull()
+  })
+
   it('asks for every bid of the invitation and shows each with its total score and summary', async () => {
     const list = await open([bid(0, [1, 4]), bid(1, [3, 3]), bid(2, [4, 3]), bid(3, [])])
     expect(list.mock.calls[0][1]).toEqual({ inviteInfoId: '55', pageNum: 1, pageSize: 10 })

@@ -30,7 +30,7 @@ function ScoreListPage() {
         <LoadMoreList
           list={list}
           rowKey={(row) => String(row.id)}
-          emptyText={null}
+          emptyText="暂无内容～"
           renderRow={(row) => (
             <ScoreListItem
               context={context}

@@ -17,6 +17,7 @@ import { settle } from '../../test/form_test_kit'
 import ScoreDetailListPage from './score_detail_list_page'
 import ScoreDetailPage from './score_detail_page'
 import ScoreImmediatePage from './score_immediate_page'
+import HistoricalDetailPage from './historical_detail_page'
 
 async function openPage(route: string, page: () => ReactNode, keys: Record<string, string | boolean>) {
   const bundle = new Bundle()
@@ -267,6 +268,45 @@ describe('the score entry', () => {
       expect(labels().some((l) => l?.startsWith('税率') || l?.startsWith('承兑期'))).toBe(false)
     expect(screen.getByText('300吨')).toBeTruthy()
     expect(screen.getByText('810元/吨')).toBeTruthy()
+  })
+})
+
+// ---- a bid's detail pages without their bid ---------------------------------------------------
+
+const refused = () => CommonUseEntity.fromJson({ code: 500, msg: '投标信息不存在' }) as never
+const headings = () => [...document.querySelectorAll('.detail-title')].map((h) => h.textContent)
+
+const openHistorical = async ({ reply = detail() }: { reply?: BiddingInfoDetailEntity } = {}) => {
+  vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(reply)
+  await openPage('/historicalDetailPage', () => <HistoricalDetailPage />, { id: '801', goodsName: '煤炭' })
+}
+
+describe("a bid's detail without its bid", () => {
+  const openers: [string, (o: { reply?: BiddingInfoDetailEntity }) => Promise<void>][] = [
+    ['the earlier bid', openHistorical],
+    ['the scored bid', (o) => openEntry('checkDetail', o)],
+    ["the expert's score entry", (o) => openEntry('immediate', o)],
+  ]
+
+  it.each(openers)('%s: a refused bid shows the empty view and no heading', async (_page, open) => {
+    await open({ reply: refused() })
+    expect(screen.getByText('暂无内容～')).toBeTruthy()
+    expect(headings()).toEqual([])
+    expect(screen.queryByText('总评分：')).toBeNull()
+  })
+
+  it.each(openers)('%s: a bid without materials draws no "产品说明"', async (_page, open) => {
+    await open({ reply: detail({ biddingProductVoList: [] }) })
+    expect(headings()).not.toContain('产品说明')
+    expect(labels().length).toBeGreaterThan(0)
+    expect(screen.queryByText('暂无内容～')).toBeNull()
+  })
+
+  it('shows nothing until the reply has come', async () => {
+    vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockReturnValue(new Promise(() => {}))
+    await openPage('/historicalDetailPage', () => <HistoricalDetailPage />, { id: '801', goodsName: '煤炭' })
+    expect(screen.queryByText('暂无内容～')).toBeNull()
+    expect(headings()).toEqual([])
   })
 })
 

@@ -11,7 +11,7 @@ import { UploaderFileEntity } from '../../models/account/uploader_file_entity'
 import { SureAcceptOrderDetailEntity } from '../../models/order/sure_accept_order_detail_entity'
 import { SureOrderListEntity } from '../../models/order/sure_order_list_entity'
 import { RequestUtil } from '../../request/request_util'
-import { answerForm, openForm, settle, tap } from '../../test/form_test_kit'
+import { answerForm, openForm, settle, shownText, tap } from '../../test/form_test_kit'
 import ConfirmReceiptDetailPage from './confirm_receipt_detail_page'
 import ConfirmReceiptPage from './confirm_receipt_page'
 import { NO_BILL_PICTURE, NO_QUANTITY, RECEIVED_TOAST } from './receipt_rules'
@@ -94,7 +94,7 @@ describe('confirming one bill', () => {
     ]
     await openDetail()
     expect(screen.getByText('急用')).toBeTruthy()
-    expect(screen.getByText('2030-03-11 至 2030-03-20')).toBeTruthy()
+    expect(screen.getByText(shownText('2030-03-11 至 2030-03-20'))).toBeTruthy()
     expect(accepted()).toEqual(['--', '--'])
 
     await tap('确认收货')

@@ -12,7 +12,7 @@ import { SignTemplateListEntity } from '../../models/order/sign_template_list_en
 import { SureAcceptOrderDetailEntity } from '../../models/order/sure_accept_order_detail_entity'
 import { SureOrderListEntity } from '../../models/order/sure_order_list_entity'
 import { RequestUtil } from '../../request/request_util'
-import { answerForm, openOver, settle, starredLabels, tap } from '../../test/form_test_kit'
+import { answerForm, openOver, settle, shownText, starredLabels, tap } from '../../test/form_test_kit'
 import CompletePurchaseOrderDetailPage from './complete_purchase_order_detail_page'
 import CompletePurchaseOrderPage from './complete_purchase_order_page'
 import ContractManagementPage from './contract_management_page'
@@ -64,7 +64,7 @@ describe('the stock-in list', () => {
     expect(screen.getAllByText('进货日期：')).toHaveLength(2)
     expect(screen.getAllByText('2030-03-01')).toHaveLength(2)
     for (const t of ['3个', '1个', '顺丰速运物流', 'SF1234567890']) expect(screen.getByText(t)).toBeInTheDocument()
-    expect(screen.getAllByText('2030-03-12至2030-03-20')).toHaveLength(2)
+    expect(screen.getAllByText(shownText('2030-03-12至2030-03-20'))).toHaveLength(2)
 
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0])
     await settle()
@@ -115,7 +115,7 @@ describe('the completion list', () => {
     expect(load.mock.calls.map((c) => c[1])).toEqual([{ id: '7201', pageNum: 1, pageSize: 10 }])
     expect(screen.getAllByText('优质动力煤...')).toHaveLength(2)
     expect(screen.getByText('—')).toBeInTheDocument()
-    expect(screen.getAllByText('2030-03-12至2030-03-20')).toHaveLength(2)
+    expect(screen.getAllByText(shownText('2030-03-12至2030-03-20'))).toHaveLength(2)
 
     await tap('已完成')
     expect(top()?.route).toBe('/completePurchaseOrderPage')

@@ -11,6 +11,7 @@ import {
   confirm,
   openForm,
   settle,
+  shownText,
   stackRoutes,
   tap,
   tapText,
@@ -91,7 +92,7 @@ describe('QuotationInformationPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '2024年5月5日' }))
     fireEvent.click(screen.getByRole('button', { name: '2024年5月12日' }))
     await tap('确定')
-    expect(screen.getByText('2024-05-05~2024-05-12')).toBeVisible()
+    expect(screen.getByText(shownText('2024-05-05~2024-05-12'))).toBeVisible()
     await expectToast('请选择发票类型')
     await tap(/^发票类型 /)
     await tapText('增值税专用发票')
@@ -227,7 +228,7 @@ describe('QuotationInformationPage', () => {
     await submit()
     await confirm('您确定提交报价?', '确定')
     expect(toast).toHaveBeenLastCalledWith('您已投标，不能重复投标！')
-    expect(screen.getByText('2024-05-03~2024-05-20')).toBeVisible()
+    expect(screen.getByText(shownText('2024-05-03~2024-05-20'))).toBeVisible()
     await submit()
     await confirm('您确定提交报价?', '确定')
     expect(send).toHaveBeenCalledTimes(2)

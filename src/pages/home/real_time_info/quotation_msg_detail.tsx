@@ -1,9 +1,10 @@
 // The award notice "中标公示详情": the invitation, the quotation window, the winners, the award
 // time, the delivery address and whom to contact.
-import { useEffect, useState, type ReactNode } from 'react'
-import { useBundleArgs, usePageContext } from '../../../app/page_scope'
+import type { ReactNode } from 'react'
+import { EMPTY_BG, EmptyView } from '../../../app/empty_view'
+import { useBundleArgs } from '../../../app/page_scope'
 import { AppBarWidget } from '../../../components/app_bar_widget'
-import { isOk } from '../../../components/reply_text'
+import { useAnsweredRecord } from '../../../components/use_loaded_record'
 import { awardWinnerLines, type AwkwarderDetailData } from '../../../models/bidding/awkwarder_detail_entity'
 import { RequestUtil } from '../../../request/request_util'
 import './real_time_info.css'
@@ -20,25 +21,12 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function QuotationMsgDetail() {
-  const context = usePageContext()
   const args = useBundleArgs({ id: '' }, (bundle, a) => {
     a.id = bundle.getString('id')
   })
-  const [detail, setDetail] = useState<AwkwarderDetailData>()
-
-  useEffect(() => {
-    let live = true
-    const start = setTimeout(() => {
-      void (async () => {
-        const reply = await RequestUtil.awkwarderDetail(context, { id: args.id })
-        if (live && isOk(reply) && reply.data) setDetail(reply.data)
-      })()
-    }, 0)
-    return () => {
-      live = false
-      clearTimeout(start)
-    }
-  }, [context, args.id])
+  const { record: detail, answered } = useAnsweredRecord<AwkwarderDetailData>((c) =>
+    RequestUtil.awkwarderDetail(c, { id: args.id }),
+  )
 
   return (
     <AppBarWidget title="中标公示详情">
@@ -60,6 +48,8 @@ function QuotationMsgDetail() {
           <Line label="联系人：">{detail.name ?? ''}</Line>
           <Line label="电话：">{detail.phone ?? ''}</Line>
         </div>
+      ) : answered ? (
+        <EmptyView text="暂无内容～" image={EMPTY_BG} />
       ) : null}
     </AppBarWidget>
   )
