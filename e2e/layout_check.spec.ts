@@ -591,7 +591,7 @@ interface LookBreach {
   detail: string
 }
 
-type LookRule = 'picture' | 'pair' | 'main-box'
+type LookRule = 'picture' | 'pair' | 'main-box' | 'empty'
 
 /** Deliberate exceptions to the rules of pictures and pairs, each with its reason. */
 const LOOK_EXCEPTIONS: readonly { rule: LookRule; selector: string; reason: string }[] = [
@@ -605,7 +605,8 @@ const LOOK_EXCEPTIONS: readonly { rule: LookRule; selector: string; reason: stri
 /**
  * Runs in the page: no picture inside a button or a tappable row is taller than 128 px (an icon
  * given no size is drawn at its file's size), and buttons side by side, their middles on one line,
- * are of one height within 2 px, and a main button stays inside the box it is drawn in.
+ * are of one height within 2 px, a main button stays inside the box it is drawn in, and an empty
+ * view stands on the page grey, centred in the room its list has.
  */
 function picturesAndPairs(exceptions: readonly { rule: LookRule; selector: string }[]): LookBreach[] {
   const out: LookBreach[] = []
@@ -689,6 +690,34 @@ function picturesAndPairs(exceptions: readonly { rule: LookRule; selector: strin
           rule: 'main-box',
           element: describe(el),
           detail: `${r.top.toFixed(1)}–${r.bottom.toFixed(1)} runs past its box ${b.top.toFixed(1)}–${b.bottom.toFixed(1)}`,
+        })
+    }
+
+    for (const view of root.querySelectorAll('.empty-view')) {
+      if (!shown(view) || excused('empty', view)) continue
+      let ground = 'rgba(0, 0, 0, 0)'
+      for (let a: Element | null = view; a !== null && ground === 'rgba(0, 0, 0, 0)'; a = a.parentElement)
+        ground = getComputedStyle(a).backgroundColor
+      if (ground !== 'rgb(241, 243, 247)')
+        out.push({ rule: 'empty', element: describe(view), detail: `stands on ${ground}, not the page grey` })
+      // the room: the screen between what the page draws above the view and what it draws below it
+      const v = view.getBoundingClientRect()
+      let top = 0
+      let bottom = window.innerHeight
+      for (const el of root.querySelectorAll('*')) {
+        if (el.contains(view) || view.contains(el) || !shown(el)) continue
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0 || r.right <= v.left || r.left >= v.right) continue
+        if (r.bottom <= v.top + 1) top = Math.max(top, r.bottom)
+        else if (r.top >= v.bottom - 1) bottom = Math.min(bottom, r.top)
+      }
+      const parts = [...view.children].map((c) => c.getBoundingClientRect())
+      const middle = (Math.min(...parts.map((r) => r.top)) + Math.max(...parts.map((r) => r.bottom))) / 2
+      if (Math.abs(middle - (top + bottom) / 2) > 4)
+        out.push({
+          rule: 'empty',
+          element: describe(view),
+          detail: `its middle at ${middle.toFixed(0)}, the middle of its room ${top.toFixed(0)}–${bottom.toFixed(0)} at ${((top + bottom) / 2).toFixed(0)}`,
         })
     }
   }
