@@ -96,6 +96,28 @@ async function pickRange(page: Page): Promise<void> {
   await expect(calendar).toBeHidden()
 }
 
+/** An award list of a new invitation whose bids wait for their award: its bottom bar is shown. */
+const awardList = (route: string, name: string): Visit => ({
+  name,
+  steps: async (page) => {
+    const seeded = await control(page.request).seed<{ inviteId: number }>('purchase', { bids: 3, materials: 2 })
+    await openRoute(page, route, {
+      id: ids(seeded.inviteId),
+      goodsName: '',
+      biddingType: true,
+      inviteType: 2,
+      inviteTypeInt: 2,
+      isButton: 1,
+    })
+  },
+  // the bar stands at the foot of the page, however few the rows
+  also: async (page) => {
+    const bar = onScreen(page, page.locator('.award-bottom-bar'))
+    const foot = await bar.evaluate((el) => window.innerHeight - el.getBoundingClientRect().bottom)
+    expect(Math.abs(foot), 'the award bar above the foot of the page').toBeLessThanOrEqual(1)
+  },
+})
+
 /** What both sides see alike, and the supplier's own pages. */
 const SUPPLIER_VISITS: Visit[] = [
   visit('/mainBottomTabBar', {}, '首页'),
@@ -161,6 +183,7 @@ const SUPPLIER_VISITS: Visit[] = [
   visit('/adminEnterpriseAuthPage'),
   visit('/adminEnterpriseAuthReloadPage', { id: '1013' }),
   visit('/adminEnterpriseAuthResultPage', { id: ids(SUPPLIER_COMPANY_ID) }),
+  visit('/adminEnterpriseAuthResultPage', { id: '1013' }, '认证详情 (认证失败)'),
   visit('/employeeManagementPage'),
   visit('/businessHandoverPage', { userRole: { roleIds: [], userId: '' } }),
   visit('/addEmployeePage', { pageType: '0', userItemData: {} }),
@@ -280,6 +303,8 @@ const BUYER_VISITS: Visit[] = [
       await page.locator('.bid-card.winning').filter({ visible: true }).first().tap()
     },
   ),
+  awardList('/immediateCalibrationPage', '投标列表 (待定标)'),
+  awardList('/scoreListPage', '投标详情 (待定标)'),
   { name: '/myOrder (采购方)', steps: fromMine('我的订单') },
   visit('/myOrderDetailPage', {
     orderId: ids(STOCK_IN_ORDER.toReceive),
@@ -804,9 +829,10 @@ const MAIN_BUTTONS = [
 ]
 
 /** Every rule over the page on screen. */
-async function breachesOf(page: Page): Promise<Breach[]> {
-  const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
+async function breachesOf(page: Page): Promise<(Breach | LookBreach)[]> {
+  const breaches: (Breach | LookBreach)[] = await page.evaluate(breachesOnScreen, EXCEPTIONS)
   for (const rule of PAGE_RULES) breaches.push(...(await page.evaluate(rule, EXCEPTIONS)))
+  breaches.push(...(await page.evaluate(picturesAndPairs, LOOK_EXCEPTIONS)))
   return breaches
 }
 
@@ -842,6 +868,146 @@ async function atOtherWidths(page: Page, testInfo: TestInfo, name: string): Prom
 /** Two frames: the resize has been measured and the rows laid out again. */
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+
+/** A breach of the rules that look at pictures and at buttons beside each other. */
+interface LookBreach {
+  rule: LookRule
+  element: string
+  detail: string
+}
+
+type LookRule = 'picture' | 'pair' | 'main-box' | 'empty'
+
+/** Deliberate exceptions to the rules of pictures and pairs, each with its reason. */
+const LOOK_EXCEPTIONS: readonly { rule: LookRule; selector: string; reason: string }[] = [
+  {
+    rule: 'picture',
+    selector: '.real-time-info-item-big',
+    reason: "a news row's one picture is laid out at the row's width, 296 units high, cropped to cover",
+  },
+]
+
+/**
+ * Runs in the page: no picture inside a button or a tappable row is taller than 128 px (an icon
+ * given no size is drawn at its file's size), and buttons side by side, their middles on one line,
+ * are of one height within 2 px, a main button stays inside the box it is drawn in, and an empty
+ * view stands on the page grey, centred in the room its list has.
+ */
+function picturesAndPairs(exceptions: readonly { rule: LookRule; selector: string }[]): LookBreach[] {
+  const out: LookBreach[] = []
+  const excused = (rule: LookRule, el: Element) =>
+    exceptions.some((e) => e.rule === rule && el.closest(e.selector) !== null)
+  const TAPPABLE = 'button, [role="button"], a[href], [role="link"], [role="tab"], [role="option"], label'
+  const describe = (el: Element): string => {
+    const cls =
+      typeof el.className === 'string' && el.className !== '' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    const label =
+      (el.textContent ?? '').trim() || (el.getAttribute('data-asset') ?? el.getAttribute('aria-label') ?? '')
+    return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 30)}"`
+  }
+  const shown = (el: Element) => {
+    const s = getComputedStyle(el)
+    return (
+      s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
+    )
+  }
+  const painted = (el: Element) => {
+    const s = getComputedStyle(el)
+    return (
+      (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+      s.backgroundImage !== 'none' ||
+      parseFloat(s.borderTopWidth) > 0
+    )
+  }
+  const pages = [...document.querySelectorAll('section.nav-page')].filter(
+    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
+  )
+  const roots: Element[] = [...pages.slice(-1), ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)')]
+  for (const root of roots) {
+    // a picture is the outermost of img, svg, canvas or drawn asset; the svg inside a drawn one is the same picture
+    for (const pic of root.querySelectorAll('img, svg, canvas, [data-asset]')) {
+      if (pic.parentElement?.closest('svg, [data-asset]') != null || !shown(pic)) continue
+      const host = pic.parentElement?.closest(TAPPABLE)
+      if (host == null || !root.contains(host) || excused('picture', pic)) continue
+      const r = pic.getBoundingClientRect()
+      if (r.height > 128)
+        out.push({
+          rule: 'picture',
+          element: describe(pic),
+          detail: `${r.width.toFixed(0)} × ${r.height.toFixed(0)} px inside ${describe(host)}`,
+        })
+    }
+
+    // the drawn buttons with a text, as the button rule sees them
+    const buttons = [...root.querySelectorAll('button, [role="button"], .adm-button')].filter(
+      (el) =>
+        (el.textContent ?? '').trim() !== '' &&
+        shown(el) &&
+        el.parentElement?.closest('button, [role="button"]') == null &&
+        !excused('pair', el) &&
+        (painted(el) || [...el.querySelectorAll('*')].some(painted)),
+    )
+    const boxes = buttons.map((el) => ({ el, r: el.getBoundingClientRect() }))
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        const middle = (r: DOMRect) => (r.top + r.bottom) / 2
+        const apart = a.r.right <= b.r.left + 1 || b.r.right <= a.r.left + 1
+        if (!apart || Math.abs(middle(a.r) - middle(b.r)) > 1) continue
+        if (Math.abs(a.r.height - b.r.height) > 2)
+          out.push({
+            rule: 'pair',
+            element: `${describe(a.el)} beside ${describe(b.el)}`,
+            detail: `${a.r.height.toFixed(1)}px beside ${b.r.height.toFixed(1)}px`,
+          })
+      }
+    }
+
+    // the main button's floor yields to a box that sets a smaller height
+    for (const el of root.querySelectorAll('.more-color-login-button')) {
+      const box = el.parentElement
+      // a box that scrolls holds what lies below its fold
+      if (box === null || !shown(el) || excused('main-box', el) || getComputedStyle(box).overflowY !== 'visible')
+        continue
+      const r = el.getBoundingClientRect()
+      const b = box.getBoundingClientRect()
+      if (r.top < b.top - 1 || r.bottom > b.bottom + 1)
+        out.push({
+          rule: 'main-box',
+          element: describe(el),
+          detail: `${r.top.toFixed(1)}–${r.bottom.toFixed(1)} runs past its box ${b.top.toFixed(1)}–${b.bottom.toFixed(1)}`,
+        })
+    }
+
+    for (const view of root.querySelectorAll('.empty-view')) {
+      if (!shown(view) || excused('empty', view)) continue
+      let ground = 'rgba(0, 0, 0, 0)'
+      for (let a: Element | null = view; a !== null && ground === 'rgba(0, 0, 0, 0)'; a = a.parentElement)
+        ground = getComputedStyle(a).backgroundColor
+      if (ground !== 'rgb(241, 243, 247)')
+        out.push({ rule: 'empty', element: describe(view), detail: `stands on ${ground}, not the page grey` })
+      // the room: the screen between what the page draws above the view and what it draws below it
+      const v = view.getBoundingClientRect()
+      let top = 0
+      let bottom = window.innerHeight
+      for (const el of root.querySelectorAll('*')) {
+        if (el.contains(view) || view.contains(el) || !shown(el)) continue
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0 || r.right <= v.left || r.left >= v.right) continue
+        if (r.bottom <= v.top + 1) top = Math.max(top, r.bottom)
+        else if (r.top >= v.bottom - 1) bottom = Math.min(bottom, r.top)
+      }
+      const parts = [...view.children].map((c) => c.getBoundingClientRect())
+      const middle = (Math.min(...parts.map((r) => r.top)) + Math.max(...parts.map((r) => r.bottom))) / 2
+      if (Math.abs(middle - (top + bottom) / 2) > 4)
+        out.push({
+          rule: 'empty',
+          element: describe(view),
+          detail: `its middle at ${middle.toFixed(0)}, the middle of its room ${top.toFixed(0)}–${bottom.toFixed(0)} at ${((top + bottom) / 2).toFixed(0)}`,
+        })
+    }
+  }
+  return out
+}
 
 async function lookOver(
   page: Page,

@@ -1,5 +1,6 @@
 // The privacy dialog shown on Android until the privacy policy is accepted once.
 import { useEffect, useRef, useState } from 'react'
+import { ButtonPair } from '../components/button_pair'
 import { LineBorderBtn } from '../components/line_border_btn'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { SpUtil } from '../kit/sp_util'
@@ -61,20 +62,17 @@ function AgreenmentDialogView({ onAgree, handle }: { onAgree: () => void; handle
         隐私政策
       </h2>
       <ServerHtml html={agreementHtml(text)} className="agreement-dialog-text" onLinkTap={openAgreementLink} />
-      <div className="agreement-dialog-buttons">
-        <div className="agreement-dialog-button">
-          <LineBorderBtn
-            title="不同意并退出"
-            fontSize={28}
-            horizontalPadding={0}
-            color="#858B9C"
-            onTap={() => void answer(false)}
-          />
-        </div>
-        <div className="agreement-dialog-button">
-          <MoreColorLoginButton title="同意" fontSize={28} enabled onTap={() => void answer(true)} />
-        </div>
-      </div>
+      <ButtonPair className="agreement-dialog-buttons">
+        <LineBorderBtn
+          title="不同意并退出"
+          fontSize={28}
+          horizontalPadding={0}
+          verticalPadding={0}
+          color="#858B9C"
+          onTap={() => void answer(false)}
+        />
+        <MoreColorLoginButton title="同意" fontSize={28} enabled onTap={() => void answer(true)} />
+      </ButtonPair>
     </div>
   )
 }

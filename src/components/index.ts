@@ -13,6 +13,7 @@ export { DetailSection, DetailTitle } from './detail_title'
 export { ImageType } from './image_type'
 export { LeftLineRightText } from './left_line_right_text'
 
+export { ButtonPair } from './button_pair'
 export { LineBorderBtn } from './line_border_btn'
 
 export { LineWidget } from './line_widget'

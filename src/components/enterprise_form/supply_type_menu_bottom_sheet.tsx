@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { NavigatorUtil } from '../../app/navigator_util'
 import type { PageContext } from '../../kit/page_context'
+import { ButtonPair } from '../button_pair'
 import { LineBorderBtn } from '../line_border_btn'
 import { refusalText } from '../reply_text'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -128,14 +129,10 @@ function SupplyTypeMenuContentView({ context, selectedIndexes, onConfirm, close 
           </button>
         ))}
       </div>
-      <div className="supply-type-sheet-buttons">
-        <div className="supply-type-sheet-button">
-          <LineBorderBtn title="重置" horizontalPadding={0} verticalPadding={24} fontSize={32} onTap={onReset} />
-        </div>
-        <div className="supply-type-sheet-button">
-          <MoreColorLoginButton title="确定" fontSize={32} enabled onTap={onSure} />
-        </div>
-      </div>
+      <ButtonPair className="supply-type-sheet-buttons">
+        <LineBorderBtn title="重置" horizontalPadding={0} verticalPadding={0} fontSize={32} onTap={onReset} />
+        <MoreColorLoginButton title="确定" fontSize={32} enabled onTap={onSure} />
+      </ButtonPair>
     </div>
   )
 }

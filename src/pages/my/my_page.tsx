@@ -87,7 +87,7 @@ function MyPage() {
       headerHeight={570}
       backIconPath=""
       showBack={false}
-      backgroundColor="#F1F2F6"
+      backgroundColor="var(--color-page-bg)"
     >
       <div className="my-page-body">
         <MyHeader />

@@ -50,8 +50,8 @@ export default function HistorySignConcatPage() {
       }
       return (
         <button type="button" className="sign-concat-row" onClick={open}>
-          <span>{shown}</span>
-          <AssetImage path={ASSETS.rightIcon} />
+          <span className="sign-concat-name">{shown}</span>
+          <AssetImage path={ASSETS.rightIcon} className="sign-concat-arrow" />
         </button>
       )
     },

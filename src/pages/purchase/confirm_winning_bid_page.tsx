@@ -1,7 +1,7 @@
 // "中标列表" of an award sent for review: approve it (and publish the notice) or reject it.
 import { NavigatorUtil } from '../../app/navigator_util'
 import { useBundleArgs, usePageContext } from '../../app/page_scope'
-import { LineBorderBtn } from '../../components'
+import { ButtonPair, LineBorderBtn } from '../../components'
 import { toastRefusal } from '../../components/reply_text'
 import { bus } from '../../kit/event_bus'
 import { BACK_ICON, newAppBar } from '../../kit/widgets/app_bars'
@@ -67,12 +67,12 @@ function ConfirmWinningBidPage() {
           inviteTypeInt={args.inviteTypeInt}
         />
       </div>
-      <div className="purchase-bottom-button award-bottom-bar">
+      <ButtonPair className="purchase-bottom-button award-bottom-bar">
         <LineBorderBtn
           title="审核驳回"
           color="#FF5B60"
           fontSize={30}
-          verticalPadding={20}
+          verticalPadding={0}
           disabled={!enabled}
           onTap={() => review(ConfirmStatus.reject)}
         />
@@ -82,7 +82,7 @@ function ConfirmWinningBidPage() {
           enabled={enabled}
           onTap={() => review(ConfirmStatus.confirm)}
         />
-      </div>
+      </ButtonPair>
     </div>
   )
 }

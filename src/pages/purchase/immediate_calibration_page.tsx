@@ -54,27 +54,29 @@ function ImmediateCalibrationPage() {
 
   return (
     <AppBarWidget title="投标列表" rightText={args.inviteType === 1 ? '历史投标' : ''} onRightTap={openHistory}>
-      <div className="purchase-body">
-        <LoadMoreList
-          list={list}
-          rowKey={(row) => String(row.id)}
-          emptyText="暂无信息~"
-          renderRow={(row) => (
-            <ImmediateCalibrationListItem
-              context={context}
-              type="normal"
-              data={row}
-              isButton={args.isButton}
-              biddingType={args.biddingType}
-            />
-          )}
+      <div className="purchase-page">
+        <div className="purchase-body">
+          <LoadMoreList
+            list={list}
+            rowKey={(row) => String(row.id)}
+            emptyText="暂无信息~"
+            renderRow={(row) => (
+              <ImmediateCalibrationListItem
+                context={context}
+                type="normal"
+                data={row}
+                isButton={args.isButton}
+                biddingType={args.biddingType}
+              />
+            )}
+          />
+        </div>
+        <AwardBottomBar
+          shown={awardBottomBarShown(list.rows.map((r) => r.biddingMainStatus))}
+          flow={awardFlow}
+          rows={list.rows}
         />
       </div>
-      <AwardBottomBar
-        shown={awardBottomBarShown(list.rows.map((r) => r.biddingMainStatus))}
-        flow={awardFlow}
-        rows={list.rows}
-      />
     </AppBarWidget>
   )
 }

@@ -34,8 +34,10 @@ function ScoreImmediatePage() {
 
   return (
     <AppBarWidget title="投标列表">
-      <div className="purchase-body">
-        <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText="暂无信息~" renderRow={renderRow} />
+      <div className="purchase-page">
+        <div className="purchase-body">
+          <LoadMoreList list={list} rowKey={(row) => String(row.id)} emptyText="暂无信息~" renderRow={renderRow} />
+        </div>
       </div>
     </AppBarWidget>
   )

@@ -26,23 +26,25 @@ function ScoreListPage() {
 
   return (
     <AppBarWidget title="投标详情">
-      <div className="purchase-body">
-        <LoadMoreList
-          list={list}
-          rowKey={(row) => String(row.id)}
-          emptyText="暂无内容～"
-          renderRow={(row) => (
-            <ScoreListItem
-              context={context}
-              data={row}
-              isButton={args.isButton}
-              awardOpen={awardOpen}
-              biddingType={args.biddingType}
-            />
-          )}
-        />
+      <div className="purchase-page">
+        <div className="purchase-body">
+          <LoadMoreList
+            list={list}
+            rowKey={(row) => String(row.id)}
+            emptyText="暂无内容～"
+            renderRow={(row) => (
+              <ScoreListItem
+                context={context}
+                data={row}
+                isButton={args.isButton}
+                awardOpen={awardOpen}
+                biddingType={args.biddingType}
+              />
+            )}
+          />
+        </div>
+        <AwardBottomBar shown={awardOpen} flow={awardFlow} rows={list.rows} />
       </div>
-      <AwardBottomBar shown={awardOpen} flow={awardFlow} rows={list.rows} />
     </AppBarWidget>
   )
 }

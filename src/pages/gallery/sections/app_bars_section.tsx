@@ -7,7 +7,14 @@ export function AppBarsSection() {
   const context = usePageContext()
   const [tab, setTab] = useState(0)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 'calc(16 * var(--rpxh))', background: '#f1f2f6' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 'calc(16 * var(--rpxh))',
+        background: 'var(--color-page-bg)',
+      }}
+    >
       {newAppBar(context, '找回密码', true, ASSETS.backIcon, { goBack: () => {} })}
       <div style={{ height: 'calc(200 * var(--rpxh))' }}>
         <AppBarWidget
@@ -44,7 +51,7 @@ export function AppBarsSection() {
           backIconPath=""
           headerHeight={300}
           showBack={false}
-          backgroundColor="#F1F2F6"
+          backgroundColor="var(--color-page-bg)"
         >
           <div
             style={{

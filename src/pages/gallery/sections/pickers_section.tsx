@@ -16,7 +16,7 @@ export function PickersSection() {
   const context = usePageContext()
   return (
     <>
-      <div style={{ background: '#f5f5f5', padding: 'calc(20 * var(--rpxh)) 0' }}>
+      <div style={{ background: 'var(--color-page-bg)', padding: 'calc(20 * var(--rpxh)) 0' }}>
         <TextCenterBottomLineWidget isCancel={false} name="增值税普通发票" />
         <TextCenterBottomLineWidget isCancel name="取消" />
       </div>

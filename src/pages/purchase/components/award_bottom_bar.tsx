@@ -2,7 +2,7 @@
 // with its deadline picked from today on, and the award's confirmation.
 import { DatePicker } from 'antd-mobile'
 import { useState } from 'react'
-import { LineBorderBtn } from '../../../components'
+import { ButtonPair, LineBorderBtn } from '../../../components'
 import { MoreColorLoginButton } from '../../../kit/widgets/more_color_login_button'
 import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
 import type { AwardConfirmation } from './award_confirmation'
@@ -23,15 +23,15 @@ export function AwardBottomBar({
   return (
     <>
       {shown ? (
-        <div className="purchase-bottom-button award-bottom-bar">
-          <LineBorderBtn title="重新报价" fontSize={30} verticalPadding={20} onTap={() => setPicking(true)} />
+        <ButtonPair className="purchase-bottom-button award-bottom-bar">
+          <LineBorderBtn title="重新报价" fontSize={30} verticalPadding={0} onTap={() => setPicking(true)} />
           <MoreColorLoginButton
             title="确认定标"
             fontSize={32}
             enabled={!flow.guard.inert}
             onTap={() => flow.confirm(rows)}
           />
-        </div>
+        </ButtonPair>
       ) : null}
       <DatePicker
         visible={picking}
