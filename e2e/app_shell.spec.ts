@@ -2,7 +2,7 @@
 // pictures, the straight road to the sign-in page, the stored tab bar, the back key and the
 // version check, and the page slides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { ACCOUNTS } from './roads'
+import { ACCOUNTS, noLoading } from './roads'
 import { Standin, standinUrl } from './standin_control'
 
 const BANNERS = '/business/advertising/list'
@@ -299,6 +299,10 @@ test.describe('tab bar from the stored state', () => {
     await page.clock.install()
     await start(page, { token: await realToken(request), sp: signedIn(['首页', '消息', '我的']) })
     await expect(tabBar(page)).toBeVisible()
+    // the press comes once the home has its rows: a loading overlay put up by a call still
+    // starting takes a toast's place at once
+    await expect(page.getByText('加载完成', { exact: true })).toBeVisible()
+    await noLoading(page)
 
     await page.goBack()
     await expect(page.getByText('再按一次退出', { exact: true })).toBeVisible()
