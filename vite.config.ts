@@ -50,6 +50,7 @@ export default defineConfig({
           viewportUnit: 'cqw',
           fontViewportUnit: 'cqw',
           propList: ['*'],
+          // 1px and less stay CSS pixels: a hairline is a whole device pixel at every width
           minPixelValue: 1,
           mediaQuery: false,
         }),

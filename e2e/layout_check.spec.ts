@@ -431,7 +431,17 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
   },
 ]
 
-type Rule = 'past-screen' | 'past-card' | 'button' | 'date' | 'sideways' | 'over-control' | 'blank'
+type Rule =
+  | 'past-screen'
+  | 'past-card'
+  | 'button'
+  | 'date'
+  | 'sideways'
+  | 'over-control'
+  | 'blank'
+  | 'band'
+  | 'label-column'
+  | 'hairline'
 
 interface Breach {
   rule: Rule
@@ -778,8 +788,212 @@ function blankPage(exceptions: readonly { rule: Rule; selector: string }[]): Bre
     .map((item) => ({ rule: 'blank', element: `heading "${item.label}"`, detail: 'has nothing under it' }))
 }
 
+/**
+ * Runs in the page: a section title or a label/value row keeps at least 8 px clear of the top and
+ * the left side of the band it is drawn on (the nearest box with a background of its own), so a
+ * title never sits on the edge of the band above it and the rows of a tinted box keep its padding.
+ */
+function bandInsets(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const MIN = 8
+  const out: Breach[] = []
+  const roots: Element[] = [
+    ...[...document.querySelectorAll('section.nav-page:not(.nav-hidden):not([aria-hidden="true"])')].slice(-1),
+    ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
+  ]
+  const excused = (el: Element) => exceptions.some((e) => e.rule === 'band' && el.closest(e.selector) !== null)
+  const shown = (el: Element) => {
+    const s = getComputedStyle(el)
+    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
+  }
+  const tinted = (el: Element) => {
+    const c = getComputedStyle(el).backgroundColor
+    return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'
+  }
+  for (const root of roots) {
+    for (const el of root.querySelectorAll('.detail-title, .detail-basic-msg-line:not(.blank)')) {
+      if (!shown(el) || excused(el)) continue
+      let band: Element | null = null
+      for (let a = el.parentElement; a !== null && a !== root.parentElement && band === null; a = a.parentElement)
+        if (tinted(a)) band = a
+      if (band === null) continue
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+      if (rects.length === 0) continue
+      const b = band.getBoundingClientRect()
+      const top = Math.min(...rects.map((r) => r.top)) - b.top
+      const left = Math.min(...rects.map((r) => r.left)) - b.left
+      const label = (el.textContent ?? '').trim().slice(0, 20)
+      const cls = typeof band.className === 'string' ? band.className.trim().split(/\s+/).join('.') : ''
+      if (top < MIN || left < MIN)
+        out.push({
+          rule: 'band',
+          element: `${el.className} "${label}"`,
+          detail: `${top.toFixed(1)}px below the top, ${left.toFixed(1)}px in from the side of its band .${cls}`,
+        })
+    }
+  }
+  return out
+}
+
+/**
+ * Runs in the page: within one card (the nearest box with a background of its own) the values of
+ * the label/value rows start at one x, within 1 px, and no label runs into its value.
+ */
+function labelColumns(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const out: Breach[] = []
+  const roots: Element[] = [
+    ...[...document.querySelectorAll('section.nav-page:not(.nav-hidden):not([aria-hidden="true"])')].slice(-1),
+    ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
+  ]
+  // the rows that lay their label in a column (a label with a colon runs into its value by design)
+  const ROWS = [
+    {
+      row: '.detail-basic-msg-line',
+      label: ':scope > .detail-basic-msg-line-title.fixed, :scope > .detail-basic-msg-line-title.wide',
+      value: ':scope > .detail-basic-msg-line-msg',
+    },
+  ]
+  const excused = (el: Element) => exceptions.some((e) => e.rule === 'label-column' && el.closest(e.selector) !== null)
+  const shown = (el: Element) => {
+    const s = getComputedStyle(el)
+    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
+  }
+  const tinted = (el: Element) => {
+    const c = getComputedStyle(el).backgroundColor
+    return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'
+  }
+  for (const root of roots) {
+    const cards = new Map<Element, { label: string; x: number }[]>()
+    for (const shape of ROWS) {
+      for (const row of root.querySelectorAll(shape.row)) {
+        const label = row.querySelector(shape.label)
+        const value = row.querySelector(shape.value)
+        if (label === null || value === null || !shown(row) || excused(row)) continue
+        let card: Element = root
+        for (let a = row.parentElement; a !== null && a !== root; a = a.parentElement)
+          if (tinted(a)) {
+            card = a
+            break
+          }
+        const text = (label.textContent ?? '').trim()
+        const x = value.getBoundingClientRect().left
+        const range = document.createRange()
+        range.selectNodeContents(label)
+        const end = Math.max(...[...range.getClientRects()].map((r) => r.right))
+        if (end > x + 1)
+          out.push({
+            rule: 'label-column',
+            element: `label "${text}"`,
+            detail: `runs ${(end - x).toFixed(1)}px into its value`,
+          })
+        cards.set(card, [...(cards.get(card) ?? []), { label: text, x }])
+      }
+    }
+    for (const [card, rows] of cards) {
+      const xs = rows.map((r) => r.x)
+      if (Math.max(...xs) - Math.min(...xs) <= 1) continue
+      const first = rows[0]
+      const off = rows.filter((r) => Math.abs(r.x - first.x) > 1)
+      const cls = typeof card.className === 'string' ? card.className.trim().split(/\s+/).join('.') : ''
+      out.push({
+        rule: 'label-column',
+        element: `card .${cls}`,
+        detail: `values start at ${first.x.toFixed(1)} ("${first.label}") and ${off.map((r) => `${r.x.toFixed(1)} ("${r.label}")`).join(', ')}`,
+      })
+    }
+  }
+  return out
+}
+
+/**
+ * Runs in the page: a divider is drawn at a whole number of device pixels, at least one, however
+ * wide the screen, at this phone's device scale and at 3 (the scale of many 414-wide phones). A
+ * border is read as its style sheet writes it, since this browser rounds a thin border up to a
+ * pixel where a phone's may not; one in canvas units is converted at the canvas width. A line drawn
+ * as a thin box is measured as laid out.
+ */
+function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const out: Breach[] = []
+  const roots: Element[] = [
+    ...[...document.querySelectorAll('section.nav-page:not(.nav-hidden):not([aria-hidden="true"])')].slice(-1),
+    ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
+  ]
+  const scales = [window.devicePixelRatio, 3]
+  const canvas = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--canvas-w'))
+  const whole = (px: number) =>
+    scales.every((dpr) => px * dpr >= 1 - 0.01 && Math.abs(px * dpr - Math.round(px * dpr)) <= 0.01)
+  const device = (px: number) => scales.map((dpr) => `${(px * dpr).toFixed(2)} at ${dpr}×`).join(', ')
+  const excused = (el: Element) => exceptions.some((e) => e.rule === 'hairline' && el.closest(e.selector) !== null)
+  const shown = (el: Element) => {
+    const s = getComputedStyle(el)
+    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
+  }
+  const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const
+  const styleRules: CSSStyleRule[] = []
+  const collect = (rules: CSSRuleList) => {
+    for (const r of rules) {
+      if (r instanceof CSSStyleRule) styleRules.push(r)
+      if ('cssRules' in r && r.cssRules instanceof CSSRuleList) collect(r.cssRules)
+    }
+  }
+  for (const sheet of document.styleSheets) {
+    try {
+      collect(sheet.cssRules)
+    } catch {
+      // a sheet of another origin has no rules to read
+    }
+  }
+  for (const root of roots) {
+    for (const rule of styleRules) {
+      for (const side of SIDES) {
+        const written = rule.style.getPropertyValue(`border-${side.toLowerCase()}-width`)
+        const m = /^([\d.]+)(px|cqw|vw)$/.exec(written)
+        if (m === null) continue
+        const px = m[2] === 'px' ? Number(m[1]) : (Number(m[1]) * canvas) / 100
+        if (px === 0 || px >= 3 || whole(px)) continue
+        let drawn: Element | undefined
+        try {
+          drawn = [...root.querySelectorAll(rule.selectorText)].find((el) => {
+            const s = getComputedStyle(el)
+            return (
+              shown(el) &&
+              !excused(el) &&
+              s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+              !/rgba\(.*,\s*0\)$|transparent/.test(s.getPropertyValue(`border-${side.toLowerCase()}-color`))
+            )
+          })
+        } catch {
+          continue
+        }
+        if (drawn !== undefined)
+          out.push({
+            rule: 'hairline',
+            element: rule.selectorText.slice(0, 60),
+            detail: `border-${side.toLowerCase()} ${written} is ${device(px)} device pixels`,
+          })
+      }
+    }
+    for (const el of root.querySelectorAll('*')) {
+      if (el.children.length > 0 || !shown(el) || excused(el)) continue
+      const s = getComputedStyle(el)
+      if (s.backgroundColor === 'rgba(0, 0, 0, 0)' || s.backgroundColor === 'transparent') continue
+      const r = el.getBoundingClientRect()
+      const thin = Math.min(r.width, r.height)
+      if (thin === 0 || thin >= 1.5 || Math.max(r.width, r.height) < 8 || whole(thin)) continue
+      const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).join('.') : ''
+      out.push({
+        rule: 'hairline',
+        element: `${el.tagName.toLowerCase()}.${cls}`,
+        detail: `a line ${device(thin)} device pixels thick`,
+      })
+    }
+  }
+  return out
+}
+
 /** The rules beside `breachesOnScreen`, each a function of its own, all run over every page. */
-const PAGE_RULES = [textOverControls, blankPage]
+const PAGE_RULES = [textOverControls, blankPage, bandInsets, labelColumns, hairlines]
 
 async function openRoute(page: Page, route: string, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
