@@ -26,7 +26,7 @@ export function DetailBasicMsgLine({
 }: DetailBasicMsgLineProps) {
   const width = isWideTitle ? 'wide' : isFixedWidth ? 'fixed' : 'natural'
   return (
-    <div className="detail-basic-msg-line" style={{ fontSize: `calc(${fontSize ?? 28} * var(--rpx))` }}>
+    <div className={`detail-basic-msg-line ${width}`} style={{ fontSize: `calc(${fontSize ?? 28} * var(--rpx))` }}>
       <div className={`detail-basic-msg-line-title ${width}`}>{title}</div>
       <div className="detail-basic-msg-line-msg">{msgWidget ?? <DateRunText text={msg} />}</div>
     </div>
@@ -41,7 +41,7 @@ export interface BasicMsg {
 /** One fixed-width row per entry, in order; an entry whose texts are both empty is a blank row. */
 export function DetailBasicMsgView({ basicMsgList }: { basicMsgList: readonly BasicMsg[] }) {
   return (
-    <div className="detail-basic-msg-view">
+    <div className="detail-basic-msg-view detail-rows-box">
       {basicMsgList.map((m, i) =>
         m.title === '' && m.msg === '' ? (
           <div className="detail-basic-msg-line blank" key={i} aria-hidden="true" />

@@ -28,3 +28,18 @@ describe('page grey', () => {
     expect(own).toEqual([])
   })
 })
+
+describe('style sheets', () => {
+  // a :has() with no class of its own before it is tried on every element at every restyle: a long
+  // list scrolled with ticking count-downs then runs long tasks
+  it('give every :has() a class of its own to hang on', () => {
+    const bare = sources
+      .filter(([file]) => file.endsWith('.css'))
+      .flatMap(([file, text]) =>
+        [...text.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(?:^|[\s,>+~{}(*])\s*:has\(/g)].map(
+          (m) => `${file}: ${m[0].trim()}`,
+        ),
+      )
+    expect(bare).toEqual([])
+  })
+})

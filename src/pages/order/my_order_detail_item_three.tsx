@@ -92,7 +92,7 @@ export function MyOrderDetailItemThree({ detail }: { detail: OrderDetailData }) 
   const rated = rating?.id !== undefined && Number(rating.id) !== 0
   const n = (v: unknown) => Number(textOf(v) || 0)
   return (
-    <div className="order-detail-sections">
+    <div className="order-detail-sections detail-rows-box">
       <Title text="收货信息" />
       <Line title="联系人" msg={textOf(detail.contactsUser)} />
       <Line title="联系电话" msg={textOf(detail.contactsPhone)} />
