@@ -429,6 +429,11 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
     selector: '.detail-top-view-link',
     reason: 'the "企业主页" tag is drawn against the header\'s right edge',
   },
+  {
+    rule: 'picture',
+    selector: '.real-time-info-item-big',
+    reason: "a news row's one picture is laid out at the row's width, 296 units high, cropped to cover",
+  },
 ]
 
 type Rule =
@@ -442,6 +447,10 @@ type Rule =
   | 'band'
   | 'label-column'
   | 'hairline'
+  | 'picture'
+  | 'pair'
+  | 'main-box'
+  | 'empty'
 
 interface Breach {
   rule: Rule
@@ -449,13 +458,59 @@ interface Breach {
   detail: string
 }
 
+/**
+ * What the in-page rules share. Each rule is sent to the page alone, so the kit is put into the
+ * page first and a rule reaches it through the page's global (`kitOfPage`).
+ */
+interface LayoutKit {
+  /** The top page, or none. */
+  topPage: () => Element | undefined
+  /** The top page and the overlays above it, bottom first. */
+  roots: () => Element[]
+  /** Drawn: laid out, not hidden and not faded out. */
+  shown: (el: Element) => boolean
+  /** Laid out and not hidden, however faint. */
+  laidOut: (el: Element) => boolean
+  /** A background colour of its own. */
+  tinted: (el: Element) => boolean
+  /** Held out of `rule` by one of the exceptions. */
+  excused: (exceptions: readonly { rule: Rule; selector: string }[], rule: Rule, el: Element) => boolean
+}
+
+/** Runs in the page: puts the kit where the rules find it. */
+function installLayoutKit(): void {
+  const laidOut = (el: Element) => {
+    const s = getComputedStyle(el)
+    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
+  }
+  const topPage = () =>
+    [...document.querySelectorAll('section.nav-page')]
+      .filter((s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'))
+      .at(-1)
+  const kit: LayoutKit = {
+    topPage,
+    roots: () => [
+      ...[topPage()].filter((p) => p !== undefined),
+      ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
+    ],
+    laidOut,
+    shown: (el) => laidOut(el) && Number(getComputedStyle(el).opacity) > 0.05,
+    tinted: (el) => {
+      const c = getComputedStyle(el).backgroundColor
+      return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'
+    },
+    excused: (exceptions, rule, el) => exceptions.some((e) => e.rule === rule && el.closest(e.selector) !== null),
+  }
+  ;(globalThis as unknown as { layoutKit: LayoutKit }).layoutKit = kit
+}
+
 /** Runs in the page: every rule over the top page and the overlays above it. */
 function breachesOnScreen(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
   const out: Breach[] = []
   const vw = window.innerWidth
   const TOL = 1
-  const excused = (rule: Rule, el: Element) =>
-    exceptions.some((e) => e.rule === rule && el.closest(e.selector) !== null)
+  const excused = (rule: Rule, el: Element) => kit.excused(exceptions, rule, el)
   const describe = (el: Element): string => {
     const cls =
       typeof el.className === 'string' && el.className !== '' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
@@ -467,16 +522,8 @@ function breachesOnScreen(exceptions: readonly { rule: Rule; selector: string }[
     const label = own || (el.textContent ?? '').trim()
     return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 30)}"`
   }
-  const pages = [...document.querySelectorAll('section.nav-page')].filter(
-    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
-  )
-  const roots: Element[] = [...pages.slice(-1), ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)')]
-  const shown = (el: Element) => {
-    const s = getComputedStyle(el)
-    return (
-      s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
-    )
-  }
+  const roots = kit.roots()
+  const shown = kit.shown
   const painted = (s: CSSStyleDeclaration) =>
     (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
     s.backgroundImage !== 'none' ||
@@ -629,6 +676,7 @@ function breachesOnScreen(exceptions: readonly { rule: Rule; selector: string }[
  * controls of its own layer.
  */
 function textOverControls(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
   const out: Breach[] = []
   const TOL = 1
   const LAYERS =
@@ -639,23 +687,15 @@ function textOverControls(exceptions: readonly { rule: Rule; selector: string }[
   // a button proper, whose pictures are its icons (a tappable row's pictures are its content)
   const BUTTONS = 'button, .adm-button'
   type Box = { left: number; right: number; top: number; bottom: number }
-  const excused = (el: Element) => exceptions.some((e) => e.rule === 'over-control' && el.closest(e.selector) !== null)
+  const excused = (el: Element) => kit.excused(exceptions, 'over-control', el)
   const describe = (el: Element): string => {
     const cls =
       typeof el.className === 'string' && el.className !== '' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
     const label = (el.textContent ?? '').trim() || (el.getAttribute('aria-label') ?? '')
     return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 30)}"`
   }
-  const pages = [...document.querySelectorAll('section.nav-page')].filter(
-    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
-  )
-  const roots: Element[] = [...pages.slice(-1), ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)')]
-  const shown = (el: Element) => {
-    const s = getComputedStyle(el)
-    return (
-      s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
-    )
-  }
+  const roots = kit.roots()
+  const shown = kit.shown
   const painted = (el: Element) => {
     const s = getComputedStyle(el)
     return (
@@ -740,13 +780,11 @@ function textOverControls(exceptions: readonly { rule: Rule; selector: string }[
  * heading stands with nothing under it.
  */
 function blankPage(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
   const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"], .detail-title'
   const BAR = 'header'
   const SHOWS = 'img, svg, canvas, iframe, video, input, textarea, select, [data-asset]'
-  const pages = [...document.querySelectorAll('section.nav-page')].filter(
-    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
-  )
-  const root = pages.at(-1)
+  const root = kit.topPage()
   if (
     root === undefined ||
     exceptions.some((e) => e.rule === 'blank' && (root.matches(e.selector) || root.querySelector(e.selector) !== null))
@@ -794,21 +832,13 @@ function blankPage(exceptions: readonly { rule: Rule; selector: string }[]): Bre
  * title never sits on the edge of the band above it and the rows of a tinted box keep its padding.
  */
 function bandInsets(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
   const MIN = 8
   const out: Breach[] = []
-  const roots: Element[] = [
-    ...[...document.querySelectorAll('section.nav-page:not(.nav-hidden):not([aria-hidden="true"])')].slice(-1),
-    ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
-  ]
-  const excused = (el: Element) => exceptions.some((e) => e.rule === 'band' && el.closest(e.selector) !== null)
-  const shown = (el: Element) => {
-    const s = getComputedStyle(el)
-    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
-  }
-  const tinted = (el: Element) => {
-    const c = getComputedStyle(el).backgroundColor
-    return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'
-  }
+  const roots = kit.roots()
+  const excused = (el: Element) => kit.excused(exceptions, 'band', el)
+  const shown = kit.laidOut
+  const tinted = kit.tinted
   for (const root of roots) {
     for (const el of root.querySelectorAll('.detail-title, .detail-basic-msg-line:not(.blank)')) {
       if (!shown(el) || excused(el)) continue
@@ -841,11 +871,9 @@ function bandInsets(exceptions: readonly { rule: Rule; selector: string }[]): Br
  * the label/value rows start at one x, within 1 px, and no label runs into its value.
  */
 function labelColumns(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
   const out: Breach[] = []
-  const roots: Element[] = [
-    ...[...document.querySelectorAll('section.nav-page:not(.nav-hidden):not([aria-hidden="true"])')].slice(-1),
-    ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
-  ]
+  const roots = kit.roots()
   // the rows that lay their label in a column (a label with a colon runs into its value by design)
   const ROWS = [
     {
@@ -854,15 +882,9 @@ function labelColumns(exceptions: readonly { rule: Rule; selector: string }[]): 
       value: ':scope > .detail-basic-msg-line-msg',
     },
   ]
-  const excused = (el: Element) => exceptions.some((e) => e.rule === 'label-column' && el.closest(e.selector) !== null)
-  const shown = (el: Element) => {
-    const s = getComputedStyle(el)
-    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
-  }
-  const tinted = (el: Element) => {
-    const c = getComputedStyle(el).backgroundColor
-    return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'
-  }
+  const excused = (el: Element) => kit.excused(exceptions, 'label-column', el)
+  const shown = kit.laidOut
+  const tinted = kit.tinted
   for (const root of roots) {
     const cards = new Map<Element, { label: string; x: number }[]>()
     for (const shape of ROWS) {
@@ -914,21 +936,16 @@ function labelColumns(exceptions: readonly { rule: Rule; selector: string }[]): 
  * as a thin box is measured as laid out.
  */
 function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
   const out: Breach[] = []
-  const roots: Element[] = [
-    ...[...document.querySelectorAll('section.nav-page:not(.nav-hidden):not([aria-hidden="true"])')].slice(-1),
-    ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)'),
-  ]
+  const roots = kit.roots()
   const scales = [window.devicePixelRatio, 3]
   const canvas = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--canvas-w'))
   const whole = (px: number) =>
     scales.every((dpr) => px * dpr >= 1 - 0.01 && Math.abs(px * dpr - Math.round(px * dpr)) <= 0.01)
   const device = (px: number) => scales.map((dpr) => `${(px * dpr).toFixed(2)} at ${dpr}×`).join(', ')
-  const excused = (el: Element) => exceptions.some((e) => e.rule === 'hairline' && el.closest(e.selector) !== null)
-  const shown = (el: Element) => {
-    const s = getComputedStyle(el)
-    return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0
-  }
+  const excused = (el: Element) => kit.excused(exceptions, 'hairline', el)
+  const shown = kit.laidOut
   const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const
   const styleRules: CSSStyleRule[] = []
   const collect = (rules: CSSRuleList) => {
@@ -993,7 +1010,7 @@ function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Bre
 }
 
 /** The rules beside `breachesOnScreen`, each a function of its own, all run over every page. */
-const PAGE_RULES = [textOverControls, blankPage, bandInsets, labelColumns, hairlines]
+const PAGE_RULES = [textOverControls, blankPage, bandInsets, labelColumns, hairlines, picturesAndPairs]
 
 async function openRoute(page: Page, route: string, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -1043,10 +1060,10 @@ const MAIN_BUTTONS = [
 ]
 
 /** Every rule over the page on screen. */
-async function breachesOf(page: Page): Promise<(Breach | LookBreach)[]> {
-  const breaches: (Breach | LookBreach)[] = await page.evaluate(breachesOnScreen, EXCEPTIONS)
+async function breachesOf(page: Page): Promise<Breach[]> {
+  await page.evaluate(installLayoutKit)
+  const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
   for (const rule of PAGE_RULES) breaches.push(...(await page.evaluate(rule, EXCEPTIONS)))
-  breaches.push(...(await page.evaluate(picturesAndPairs, LOOK_EXCEPTIONS)))
   return breaches
 }
 
@@ -1083,34 +1100,16 @@ async function atOtherWidths(page: Page, testInfo: TestInfo, name: string): Prom
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
 
-/** A breach of the rules that look at pictures and at buttons beside each other. */
-interface LookBreach {
-  rule: LookRule
-  element: string
-  detail: string
-}
-
-type LookRule = 'picture' | 'pair' | 'main-box' | 'empty'
-
-/** Deliberate exceptions to the rules of pictures and pairs, each with its reason. */
-const LOOK_EXCEPTIONS: readonly { rule: LookRule; selector: string; reason: string }[] = [
-  {
-    rule: 'picture',
-    selector: '.real-time-info-item-big',
-    reason: "a news row's one picture is laid out at the row's width, 296 units high, cropped to cover",
-  },
-]
-
 /**
  * Runs in the page: no picture inside a button or a tappable row is taller than 128 px (an icon
  * given no size is drawn at its file's size), and buttons side by side, their middles on one line,
  * are of one height within 2 px, a main button stays inside the box it is drawn in, and an empty
  * view stands on the page grey, centred in the room its list has.
  */
-function picturesAndPairs(exceptions: readonly { rule: LookRule; selector: string }[]): LookBreach[] {
-  const out: LookBreach[] = []
-  const excused = (rule: LookRule, el: Element) =>
-    exceptions.some((e) => e.rule === rule && el.closest(e.selector) !== null)
+function picturesAndPairs(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
+  const out: Breach[] = []
+  const excused = (rule: Rule, el: Element) => kit.excused(exceptions, rule, el)
   const TAPPABLE = 'button, [role="button"], a[href], [role="link"], [role="tab"], [role="option"], label'
   const describe = (el: Element): string => {
     const cls =
@@ -1119,12 +1118,7 @@ function picturesAndPairs(exceptions: readonly { rule: LookRule; selector: strin
       (el.textContent ?? '').trim() || (el.getAttribute('data-asset') ?? el.getAttribute('aria-label') ?? '')
     return `${el.tagName.toLowerCase()}${cls} "${label.slice(0, 30)}"`
   }
-  const shown = (el: Element) => {
-    const s = getComputedStyle(el)
-    return (
-      s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
-    )
-  }
+  const shown = kit.shown
   const painted = (el: Element) => {
     const s = getComputedStyle(el)
     return (
@@ -1133,10 +1127,7 @@ function picturesAndPairs(exceptions: readonly { rule: LookRule; selector: strin
       parseFloat(s.borderTopWidth) > 0
     )
   }
-  const pages = [...document.querySelectorAll('section.nav-page')].filter(
-    (s) => s.getAttribute('aria-hidden') !== 'true' && !s.classList.contains('nav-hidden'),
-  )
-  const roots: Element[] = [...pages.slice(-1), ...document.querySelectorAll('.nav-overlay:not(.nav-hidden)')]
+  const roots = kit.roots()
   for (const root of roots) {
     // a picture is the outermost of img, svg, canvas or drawn asset; the svg inside a drawn one is the same picture
     for (const pic of root.querySelectorAll('img, svg, canvas, [data-asset]')) {
