@@ -45,14 +45,16 @@ export interface CarouselWindow {
  */
 export function useCarouselWindow(total: number): CarouselWindow {
   const [at, setAt] = useState({ total, shown: 0, slide: 0 })
-  const current = at.total === total ? at : { total, shown: 0, slide: 0 }
+  // a list of another length starts again at its first entry
+  const of = (state: typeof at) => (state.total === total ? state : { total, shown: 0, slide: 0 })
+  const current = of(at)
   const slots = Math.min(total, SLOTS)
   return {
     shown: current.shown,
     entries: slideEntries(total, current.shown, current.slide),
     onIndexChange: (slide) =>
       setAt((was) => {
-        const from = was.total === total ? was : { total, shown: 0, slide: 0 }
+        const from = of(was)
         if (slots === 0 || slide === from.slide) return from
         return { total, shown: mod(from.shown + offsetOf(slide, from.slide, slots), total), slide }
       }),
