@@ -80,6 +80,8 @@ describe('signing on the service page', () => {
     expect(shown).toContain('确认签署')
     const signed = await (await app.request(path, { method: 'POST' })).text()
     expect(signed).toContain('签署成功')
+    // the result names the document just signed, whatever stage the order moved on to
+    expect(signed).toContain(`<h1>${kind}签署</h1>`)
     const order = await orderOf(token, orderId)
     expect([order.orderStatus, order.orderChildStatus]).toEqual(after)
   })

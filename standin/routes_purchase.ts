@@ -2,7 +2,7 @@
 // bids of an invitation, the shortlist review, earlier bids of a re-quotation and the award view.
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Hono } from 'hono'
-import type { SeedAccount } from './seed'
+import { isExpert, type SeedAccount } from './seed'
 import { awardSeed, EXPERTS, seededScore } from './seed_purchase'
 import { bidRecord } from './seed_quotation'
 import { menuNames, NOT_SIGNED_IN, OK, param, send, sideOf, type Ctx, type Env } from './route_kit'
@@ -242,6 +242,10 @@ function registerScoreRoutes(
 }
 
 const ABOVE_REMAINDER = '中标量超出剩余采购量'
+export const EXPERT_AWARDS_NOTHING = '评标专家不能定标、审核定标或发布公示'
+export const NO_AWARD_RIGHT = '您没有定标的权限'
+export const NO_REVIEW_RIGHT = '您没有定标审核的权限'
+export const NO_PUBLISH_RIGHT = '您没有发布公示的权限'
 export const SCORES_PENDING = '专家打分未完成'
 export const AWARD_BEGUN = '定标已开始，不能再打分'
 export const REVIEW_FIRST = '定标价格符合流程审核条件，请先确认定标并提交审核'
@@ -342,6 +346,18 @@ interface AwardKit {
 }
 
 function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned, granted }: AwardKit): void {
+  /**
+   * The award's writes, each behind the card button it belongs to; an expert, who scores, is
+   * refused them whatever its menus grant.
+   */
+  const awardWrite = (button: string, refusal: string, handler: (c: Ctx, a: SeedAccount) => Response) =>
+    buyerOnly((c, a) => {
+      if (isExpert(a)) return refuse(c, EXPERT_AWARDS_NOTHING)
+      if (!granted(a, button)) return refuse(c, refusal)
+      return handler(c, a)
+    })
+  const awarding = (handler: (c: Ctx, a: SeedAccount) => Response) => awardWrite('立即定标', NO_AWARD_RIGHT, handler)
+
   // a new invitation waiting for its award, with its bids; answers their ids
   state.registerSeeder('purchase', (body) => {
     const biddingType = intOf(body.biddingType) ?? 0
@@ -404,7 +420,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
 
   app.post(
     '/api/biddingInfo/addOne/:inviteInfoId',
-    buyerOnly((c, a) => {
+    awarding((c, a) => {
       const invitation = owned(a, c.req.param('inviteInfoId'))
       if (!invitation) return refuse(c, NOT_YOURS)
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
@@ -443,7 +459,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
 
   app.post(
     '/api/biddingInfo/restartPrices',
-    buyerOnly((c, a) => {
+    awarding((c, a) => {
       const p = c.get('params')
       const invitation = owned(a, wireText(p.inviteInfoId))
       if (!invitation) return refuse(c, NOT_YOURS)
@@ -480,7 +496,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   // the stand-in decides whether the award waits for review, whatever the client sends
   app.post(
     '/api/biddingInfo/addSecond',
-    buyerOnly((c, a) => {
+    awarding((c, a) => {
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
       if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
@@ -524,7 +540,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   // publishing the notice ends the invitation and makes the orders of its winning bids
   app.post(
     '/bidding/biddingInfo/lastApprove',
-    buyerOnly((c, a) => {
+    awardWrite('发布公示', NO_PUBLISH_RIGHT, (c, a) => {
       const found = owned(a, wireText(c.get('params').inviteId))
       if (!found) return refuse(c, NOT_YOURS)
       const refusal = publishRefusal(found)
@@ -538,10 +554,9 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   // the review of an award sent for it: every listed bid approved, or the award sent back
   app.post(
     '/api/biddingInfo/approve',
-    buyerOnly((c, a) => {
+    awardWrite('定标审核', NO_REVIEW_RIGHT, (c, a) => {
       const body = c.get('params')._body
       const entries = Array.isArray(body) ? body.filter(isWireMap) : []
-      if (!granted(a, '定标审核')) return refuse(c, '您没有定标审核的权限')
       const bids = entries.map((e) => findBid(state, intOf(e.biddingId)))
       const invitation = bids[0]?.invitation
       if (!invitation || bids.some((b) => !b || b.invitation.id !== invitation.id) || !owned(a, invitation.id))

@@ -228,6 +228,20 @@ describe("an order's bills to complete", () => {
     )
   })
 
+  it('gives the received batch of the order to end every field its history shows', async () => {
+    const token = await signIn(BUYER)
+    const detail = (await call('/api/orderTakeSend/72011', as(token))).data as WireMap
+    const order = (await call(`/api/order/${STOCK_IN_ORDER.toEnd}`, as(token))).data as WireMap
+    expect([detail.orderId, detail.logisticCompany, detail.logisticNumber]).toEqual([
+      STOCK_IN_ORDER.toEnd,
+      '顺丰速运物流',
+      'SF1402377108',
+    ])
+    const prices = (detail.orderTakeSendProductVoList as WireMap[]).map((l) => l.currentPrice)
+    expect(prices).toEqual((order.orderGoodsList as WireMap[]).map((g) => g.biddingPrice))
+    expect(prices.every((p) => /^\d+(\.\d+)?$/.test(String(p)))).toBe(true)
+  })
+
   it('a bill waiting to ship keeps the order from ending', async () => {
     await seed(STOCK_IN_ORDER.toEnd)
     const token = await signIn(BUYER)
