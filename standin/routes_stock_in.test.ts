@@ -290,6 +290,17 @@ describe('price letters', () => {
     expect(((await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap).total).toBe(0)
   })
 
+  it.each([ORDER.letterBuyerSigns, ORDER.letterSupplierSigns])(
+    'lists the letter being signed on order %i with the number of its document',
+    async (orderId) => {
+      const token = await signIn(BUYER)
+      const data = (await batches(token, orderId)).data as WireMap
+      expect((data.list as WireMap[]).map((b) => [b.status, b.goodsCount, b.concatNo])).toEqual([
+        [1, 1, `TJH-${orderId}-0001`],
+      ])
+    },
+  )
+
   it('a letter becomes a batch waiting for the supplier; a second one is refused while it waits', async () => {
     const token = await signIn(BUYER)
     const second = line({ orderProductId: `${STOCK_IN_ORDER.toLetter}1`, goodName: '液碱', modifyType: 2 })
