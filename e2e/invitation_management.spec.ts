@@ -176,7 +176,12 @@ test("the expert is given an expert's buttons: it scores what it is named for, a
   // this one's start time is no date-time: the role is read all the same
   await expect(cardButtons(card(page, '钢材季度采购'))).toHaveText(['查看详情'])
   await tab(page, '已完成').tap()
-  await expect(cardButtons(card(page, '年度动力煤定标项目'))).toHaveText(['查看详情', '查看投标', '查看定标', '查看分数'])
+  await expect(cardButtons(card(page, '年度动力煤定标项目'))).toHaveText([
+    '查看详情',
+    '查看投标',
+    '查看定标',
+    '查看分数',
+  ])
 })
 
 test('the detail of an open invitation takes it down and stays; earlier bids of a re-quotation', async ({

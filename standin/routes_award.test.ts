@@ -14,6 +14,7 @@ import {
   REVIEW_FIRST,
   SCORES_PENDING,
 } from './routes_purchase'
+import { PURCHASE_IDS } from './seed_purchase'
 import { StandinState } from './state'
 import { jsonCall, signInTo } from './test_kit'
 import type { WireMap } from './wire_json'
@@ -276,5 +277,43 @@ describe('who may award, review and publish', () => {
     const names = menuNames((await call('/app-routers', await signInTo(app, EXPERT))).data as WireMap[])
     const buttons = ['查看详情', '查看投标', '查看定标', '立即定标', '定标审核', '发布公示', '下架招采', '立即审核']
     expect(buttons.filter((b) => names.has(b))).toEqual(['查看详情', '查看投标', '查看定标', '立即定标'])
+  })
+})
+
+describe('the seeded invitations waiting for their evaluation', () => {
+  /** The expert's score of every bid of the invitation that waits for it. */
+  async function scoreAll(inviteId: number) {
+    const expert = await signInTo(app, EXPERT)
+    const bids = (await call('/api/biddingInfo/list', expert, 'POST', { inviteInfoId: inviteId, pageSize: 100 }))
+      .data as WireMap[]
+    for (const b of bids) {
+      const score = { biddingInfoScore: 4, companyId: b.childCompanyId, inviteInfoId: inviteId, createId: '2003' }
+      expect((await call('/api/biddingInfoScore', expert, 'POST', score)).code).toBe(200)
+    }
+  }
+
+  it.each([
+    ['the expert-scored one, once the expert has scored', PURCHASE_IDS.pendingBid, true],
+    ['the one the buyer evaluates itself', PURCHASE_IDS.pendingOwn, false],
+  ])('%s is awarded and published by the printed accounts', async (_, inviteId, scored) => {
+    if (scored) await scoreAll(inviteId)
+    const buyer = await signInTo(app, BUYER)
+    const bids = (await call('/api/biddingInfo/list', buyer, 'POST', { inviteInfoId: inviteId, pageSize: 100 }))
+      .data as WireMap[]
+    // the first bid wins every material it quoted, the others lose theirs
+    const decisions = bids.flatMap((b, n) =>
+      (b.biddingProductVoList as WireMap[]).map((l) => ({
+        id: l.id,
+        biddingNum: n === 0 ? Number(l.supplyNum) : 0,
+        biddingStatus: n === 0 ? 4 : 3,
+      })),
+    )
+    expect((await call(`/api/biddingInfo/addOne/${inviteId}`, buyer, 'POST', decisions)).code).toBe(200)
+    const inviteText = String(inviteId)
+    expect((await call('/api/biddingInfo/addSecond', buyer, 'POST', { inviteId: inviteText, isButton: 0 })).code).toBe(
+      200,
+    )
+    expect((await call('/bidding/biddingInfo/lastApprove', buyer, 'POST', { inviteId: inviteText })).code).toBe(200)
+    expect(await ordersOf(buyer, { inviteId, bids: [] })).toHaveLength(1)
   })
 })

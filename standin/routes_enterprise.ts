@@ -108,7 +108,7 @@ const INVISIBLE =
  * A company name as the platform compares it: full- and half-width forms alike (parentheses, the
  * ideographic space), without invisible characters, trimmed.
  */
-export function companyNameKey(name: string): string {
+function companyNameKey(name: string): string {
   return name.normalize('NFKC').replace(INVISIBLE, '').trim()
 }
 

@@ -273,6 +273,10 @@ function awardedOf(state: StandinState, inviteId: number, productId: number, exc
   return sum
 }
 
+/** Both statuses of an invitation waiting for its evaluation ("待评标"), where its award is made. */
+const awaitingAward = (invitation: { inviteStatus: number }) =>
+  invitation.inviteStatus === 5 || invitation.inviteStatus === 10
+
 /** The current bids of an invitation still in its award. */
 const awardBids = (state: StandinState, inviteId: number): StandinBid[] => currentBids(state, inviteId, 5)
 
@@ -423,7 +427,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
     awarding((c, a) => {
       const invitation = owned(a, c.req.param('inviteInfoId'))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       if (invitation.reviewPending === 1) return refuse(c, '定标正在审核中')
       const body = c.get('params')._body
@@ -463,7 +467,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       const p = c.get('params')
       const invitation = owned(a, wireText(p.inviteInfoId))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       const quoteTime = wireText(p.quoteTime)
       if (!/^\d{4}-\d{2}-\d{2} 23:59:59$/.test(quoteTime)) return refuse(c, '报价截止时间不正确')
       if (quoteTime.slice(0, 10) < state.now().slice(0, 10)) return refuse(c, '报价截止时间不能早于今天')
@@ -481,7 +485,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
     buyerOnly((c, a) => {
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       const bids = awardBids(state, invitation.id)
       if (undecided(bids)) return refuse(c, UNDECIDED)
@@ -499,7 +503,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
     awarding((c, a) => {
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       if (invitation.reviewPending === 1) return refuse(c, '定标已提交审核')
       const bids = awardBids(state, invitation.id)
@@ -529,7 +533,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   const publishRefusal = (found: WireMap & { id: number; inviteStatus: number }): string | undefined => {
     if (found.inviteStatus === 7) return NOTICE_PUBLISHED
     if (found.inviteStatus === 6) return undefined
-    if (found.inviteStatus !== 5) return NOT_AWARDING
+    if (!awaitingAward(found)) return NOT_AWARDING
     if (awaitsScores(state, found)) return SCORES_PENDING
     if (found.reviewPending === 1) return '定标正在审核中'
     const bids = awardBids(state, found.id)
@@ -545,7 +549,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
       if (!found) return refuse(c, NOT_YOURS)
       const refusal = publishRefusal(found)
       if (refusal) return refuse(c, refusal)
-      if (found.inviteStatus === 5) fixAward(found, awardBids(state, found.id))
+      if (awaitingAward(found)) fixAward(found, awardBids(state, found.id))
       publishAward(state, found)
       return ok(c)
     }),

@@ -265,7 +265,7 @@ export function supplierMenus(): WireMap[] {
   )
 }
 
-export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTONS): WireMap[] {
+function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTONS): WireMap[] {
   return appTree(
     mineNode(
       '采购方',
@@ -289,7 +289,7 @@ function expertMenus(): WireMap[] {
 }
 
 /** The role key of the buyer side's evaluation expert. */
-export const EXPERT_ROLE_KEY = 'merchants-design'
+const EXPERT_ROLE_KEY = 'merchants-design'
 
 /** Whether the account's roles make it an evaluation expert, who scores and never awards. */
 export function isExpert(account: Pick<SeedAccount, 'roles'>): boolean {

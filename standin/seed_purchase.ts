@@ -304,6 +304,8 @@ export function createPurchaseArea(now: string): PurchaseArea {
   const scoring = PURCHASE_IDS.pendingBid
   const [first, second, third, fourth] = SUPPLIERS
   const [transformer, cable] = GOODS_OF_TYPE[4]
+  const steel = PURCHASE_IDS.pendingOwn
+  const [rebar, coil] = GOODS_OF_TYPE[5]
   const bids: StandinBid[] = [
     // the shortlist: waiting (two documents), waiting (none), approved, rejected
     bid(7301, PURCHASE_IDS.shortlist, first, 1, [], { createTime: at(-1, 3) }),
@@ -329,6 +331,9 @@ export function createPurchaseArea(now: string): PurchaseArea {
     bid(7502, scoring, fourth, 5, [line(scoring, transformer, 171000, 4, 1), line(scoring, cable, 405, 1500, 1)], {
       socre: '3.8',
     }),
+    // the invitation the buyer evaluates itself, waiting for its award
+    bid(7511, steel, second, 5, [line(steel, rebar, 3890, 600, 1), line(steel, coil, 3980, 300, 1)]),
+    bid(7512, steel, third, 5, [line(steel, rebar, 3860, 400, 1)]),
     // the bids before the quotation was restarted
     bid(7701, req, first, 8, [line(req, COAL[0], 860, 500, 3), line(req, COAL[1], 1150, 200, 3)], {
       createTime: at(-15),
