@@ -167,11 +167,21 @@ test('an open invitation is taken down after confirmation and leaves its tab', a
   await expect(cardButtons(card(page, '第三季度电煤采购'))).toHaveText(['查看详情'])
 })
 
-test('a designer sees the award review but not the award on invitations it does not score', async ({ page }) => {
+test("the expert is given an expert's buttons: it scores what it is named for, and awards nothing", async ({
+  page,
+}) => {
   await openInvitations(page, 'designBuyer')
   await tab(page, '待评标').tap()
+  await expect(cardButtons(card(page, '电力设备专家评标采购'))).toHaveText(['查看详情', '专家打分'])
   // this one's start time is no date-time: the role is read all the same
-  await expect(cardButtons(card(page, '钢材季度采购'))).toHaveText(['查看详情', '定标审核', '发布公示'])
+  await expect(cardButtons(card(page, '钢材季度采购'))).toHaveText(['查看详情'])
+  await tab(page, '已完成').tap()
+  await expect(cardButtons(card(page, '年度动力煤定标项目'))).toHaveText([
+    '查看详情',
+    '查看投标',
+    '查看定标',
+    '查看分数',
+  ])
 })
 
 test('the detail of an open invitation takes it down and stays; earlier bids of a re-quotation', async ({

@@ -43,7 +43,10 @@ test('buyer: "历史进货" → the received batch → "历史进货详情" → 
   await expect(text(page, '顺丰速运物流')).toBeVisible()
   await expect(text(page, '7201')).toBeVisible()
   await expect(text(page, '9.5吨').first()).toBeVisible()
-  await expect(text(page, '—元/吨')).toBeVisible()
+  // the seeded batch carries what the page shows: its waybill and each line's price
+  await expect(text(page, 'SF1402377108')).toBeVisible()
+  await expect(text(page, '2380.00元/吨')).toBeVisible()
+  await expect(text(page, '860.00元/吨')).toBeVisible()
   await page.getByRole('button', { name: '查看订单' }).tap()
   await expect(heading(page, '订单详情')).toBeVisible()
   await expect(text(page, '订单状态')).toBeVisible()

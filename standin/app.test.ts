@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { gunzipSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { StandinState } from './state'
+import { SEEN_LIMIT, StandinState } from './state'
 import type { WireMap } from './wire_json'
 import { send, signInTo, textCall } from './test_kit'
 
@@ -133,6 +133,14 @@ describe('parameters and records', () => {
     const { body } = await call('/_standin/seen?path=/sms/getSmsTemplate')
     const seen = (body.data as WireMap[])[0]
     expect(seen.params).toEqual({ x: '1', a: '1', m: { k: 'v' }, l: ['1', '2'], n: '' })
+  })
+
+  it('keeps the last calls only, the newest last, counting on', async () => {
+    const total = SEEN_LIMIT + 3
+    for (let n = 1; n <= total; n += 1) await app.request(`/system/dict/data/type/accept_date?n=${n}`)
+    const rows = (await call('/_standin/seen')).body.data as WireMap[]
+    expect(rows).toHaveLength(SEEN_LIMIT)
+    expect([rows[0].query, rows.at(-1)?.query, rows.at(-1)?.seq]).toEqual(['n=4', `n=${total}`, total])
   })
 
   it('keeps big integers of a JSON body exact in what it saw', async () => {
@@ -332,8 +340,9 @@ describe('users and dictionaries', () => {
     const token = await signIn('13900000002')
     const auth = { headers: { Authorization: `Bearer ${token}` } }
     expect((await call('/system/user/2004', auth)).body).toMatchObject({ code: 200 })
-    // the staff list answers with its rows, not as a user of the id "list"
-    const list = await call('/system/user/list', auth)
+    // the staff list answers its administrators with its rows, not as a user of the id "list"
+    const admin = await signIn('13800000001')
+    const list = await call('/system/user/list', { headers: { Authorization: `Bearer ${admin}` } })
     expect(list.body.msg).not.toBe('用户不存在')
     expect(Array.isArray(list.body.data)).toBe(true)
   })

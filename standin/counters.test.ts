@@ -37,13 +37,14 @@ async function quickLists(app: App, token: string, enterpriseId: number, supplie
     ),
   )
   const templates = rowsOf(await call('/business/signTemplate/list?pageSize=100&pageNum=1', as(token)))
-  const staff = rowsOf(await call('/system/user/list?pageNum=1&pageSize=100', as(token)))
+  // only those who manage the staff are given its list, and its quick entry with its count
+  const staff = await call('/system/user/list?pageNum=1&pageSize=100', as(token))
   const follows = listOf(await call('/invite/inviteInfo/attention-list?pageNum=1&pageSize=100', as(token)))
   const opened = esign.filter((e) => e.status === 1 || e.status === 3).length
   const certified = enterprises.filter((e) => e.status === 1).length
   const added = billing.filter((b) => b.status === 1).length
   return {
-    userCount: staff.length,
+    ...(staff.code === 200 ? { userCount: rowsOf(staff).length } : {}),
     certificationYes: certified,
     certificationNo: enterprises.length - certified,
     singYesCount: opened,

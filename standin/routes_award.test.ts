@@ -3,7 +3,18 @@
 // winners' orders.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
-import { AWARD_BEGUN, NOTICE_PUBLISHED, REVIEW_FIRST, SCORES_PENDING } from './routes_purchase'
+import { menuNames } from './route_kit'
+import {
+  AWARD_BEGUN,
+  EXPERT_AWARDS_NOTHING,
+  NO_AWARD_RIGHT,
+  NO_PUBLISH_RIGHT,
+  NO_REVIEW_RIGHT,
+  NOTICE_PUBLISHED,
+  REVIEW_FIRST,
+  SCORES_PENDING,
+} from './routes_purchase'
+import { PURCHASE_IDS } from './seed_purchase'
 import { StandinState } from './state'
 import { jsonCall, signInTo } from './test_kit'
 import type { WireMap } from './wire_json'
@@ -18,6 +29,7 @@ beforeEach(() => {
 
 const BUYER = '13900000002'
 const EXPERT = '13900000004'
+const VIEWER = '13900000005'
 const SUPPLIER = '13800000001'
 
 interface Seeded {
@@ -182,8 +194,10 @@ describe('the award notice', () => {
       letterTime: '2026-03-10 12:00:00',
       companyName: invitation.companyName,
     })
+    // the row is the announced invitation, and its detail is asked by the invitation's id
+    expect(published.id).toBe(seeded.inviteId)
     expect(seededNotices.map((n) => n.id)).not.toContain(published.id)
-    const detail = await call(`/api/biddingInfo/awkwarderDetail/${String(published.id)}`, supplier)
+    const detail = await call(`/api/biddingInfo/awkwarderDetail/${seeded.inviteId}`, supplier)
     expect(detail.data).toMatchObject({
       inviteTitle: invitation.inviteTitle,
       inviteCode: invitation.inviteCode,
@@ -191,5 +205,115 @@ describe('the award notice', () => {
       awardedTIme: '2026-03-10 12:00:00',
       inviteCompanyName: invitation.companyName,
     })
+  })
+})
+
+describe('who may award, review and publish', () => {
+  type Write = 'addOne' | 'restartPrices' | 'addSecond' | 'approve' | 'lastApprove'
+
+  /** The invitation each write acts on (scored by both experts, the expert account among them), and its body. */
+  const WRITES: Record<Write, { seed: object; send: (s: Seeded) => [string, unknown] }> = {
+    addOne: {
+      seed: { biddingType: 2, scored: true },
+      send: (s) => [
+        `/api/biddingInfo/addOne/${s.inviteId}`,
+        [{ id: s.bids[0].lines[0], biddingNum: 300, biddingStatus: 4 }],
+      ],
+    },
+    restartPrices: {
+      seed: { biddingType: 2, scored: true },
+      send: (s) => [
+        '/api/biddingInfo/restartPrices',
+        { inviteInfoId: String(s.inviteId), quoteTime: '2026-03-20 23:59:59' },
+      ],
+    },
+    addSecond: {
+      seed: { biddingType: 2, scored: true, decided: true },
+      send: (s) => ['/api/biddingInfo/addSecond', { inviteId: String(s.inviteId), isButton: 0 }],
+    },
+    approve: {
+      seed: { biddingType: 2, scored: true, decided: true, highPrice: true, review: true },
+      send: (s) => ['/api/biddingInfo/approve', [{ biddingId: s.bids[0].id, confirmStatus: 1 }]],
+    },
+    lastApprove: {
+      seed: { biddingType: 2, scored: true, decided: true },
+      send: (s) => ['/bidding/biddingInfo/lastApprove', { inviteId: String(s.inviteId) }],
+    },
+  }
+  const ALL = Object.keys(WRITES) as Write[]
+  const VIEWER_REFUSAL: Record<Write, string> = {
+    addOne: NO_AWARD_RIGHT,
+    restartPrices: NO_AWARD_RIGHT,
+    addSecond: NO_AWARD_RIGHT,
+    approve: NO_REVIEW_RIGHT,
+    lastApprove: NO_PUBLISH_RIGHT,
+  }
+
+  /** What the award's pages read of the invitation: its card, its bids' lines, its orders. */
+  const awardState = async (buyer: string, s: Seeded) => ({
+    card: ((await call('/api/inviteInfo/list', buyer, 'POST', { pageSize: 100 })).data as WireMap[]).find(
+      (i) => i.id === s.inviteId,
+    ),
+    bids: (await call('/api/biddingInfo/list', buyer, 'POST', { inviteInfoId: s.inviteId, pageSize: 100 })).data,
+    orders: await ordersOf(buyer, s),
+  })
+
+  it.each([
+    ...ALL.map((w) => ['the expert', EXPERT, w, [500, EXPERT_AWARDS_NOTHING]] as const),
+    ...ALL.map((w) => ['the view-only buyer', VIEWER, w, [500, VIEWER_REFUSAL[w]]] as const),
+    ...ALL.map((w) => ['the buyer', BUYER, w, [200, '']] as const),
+  ])('%s (%s): %s answers %j', async (_, phone, write, answer) => {
+    const seeded = await seed(WRITES[write].seed)
+    const buyer = await signInTo(app, BUYER)
+    const before = await awardState(buyer, seeded)
+    const [path, body] = WRITES[write].send(seeded)
+    const reply = await call(path, await signInTo(app, phone), 'POST', body)
+    expect([reply.code, reply.code === 200 ? '' : reply.msg]).toEqual(answer)
+    // a refused write changes nothing of the award
+    if (answer[0] !== 200) expect(await awardState(buyer, seeded)).toEqual(before)
+  })
+
+  it("gives the expert an expert's buttons: the views and the scoring, no award review nor notice", async () => {
+    const names = menuNames((await call('/app-routers', await signInTo(app, EXPERT))).data as WireMap[])
+    const buttons = ['查看详情', '查看投标', '查看定标', '立即定标', '定标审核', '发布公示', '下架招采', '立即审核']
+    expect(buttons.filter((b) => names.has(b))).toEqual(['查看详情', '查看投标', '查看定标', '立即定标'])
+  })
+})
+
+describe('the seeded invitations waiting for their evaluation', () => {
+  /** The expert's score of every bid of the invitation that waits for it. */
+  async function scoreAll(inviteId: number) {
+    const expert = await signInTo(app, EXPERT)
+    const bids = (await call('/api/biddingInfo/list', expert, 'POST', { inviteInfoId: inviteId, pageSize: 100 }))
+      .data as WireMap[]
+    for (const b of bids) {
+      const score = { biddingInfoScore: 4, companyId: b.childCompanyId, inviteInfoId: inviteId, createId: '2003' }
+      expect((await call('/api/biddingInfoScore', expert, 'POST', score)).code).toBe(200)
+    }
+  }
+
+  it.each([
+    ['the expert-scored one, once the expert has scored', PURCHASE_IDS.pendingBid, true],
+    ['the one the buyer evaluates itself', PURCHASE_IDS.pendingOwn, false],
+  ])('%s is awarded and published by the printed accounts', async (_, inviteId, scored) => {
+    if (scored) await scoreAll(inviteId)
+    const buyer = await signInTo(app, BUYER)
+    const bids = (await call('/api/biddingInfo/list', buyer, 'POST', { inviteInfoId: inviteId, pageSize: 100 }))
+      .data as WireMap[]
+    // the first bid wins every material it quoted, the others lose theirs
+    const decisions = bids.flatMap((b, n) =>
+      (b.biddingProductVoList as WireMap[]).map((l) => ({
+        id: l.id,
+        biddingNum: n === 0 ? Number(l.supplyNum) : 0,
+        biddingStatus: n === 0 ? 4 : 3,
+      })),
+    )
+    expect((await call(`/api/biddingInfo/addOne/${inviteId}`, buyer, 'POST', decisions)).code).toBe(200)
+    const inviteText = String(inviteId)
+    expect((await call('/api/biddingInfo/addSecond', buyer, 'POST', { inviteId: inviteText, isButton: 0 })).code).toBe(
+      200,
+    )
+    expect((await call('/bidding/biddingInfo/lastApprove', buyer, 'POST', { inviteId: inviteText })).code).toBe(200)
+    expect(await ordersOf(buyer, { inviteId, bids: [] })).toHaveLength(1)
   })
 })

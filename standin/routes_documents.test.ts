@@ -80,8 +80,30 @@ describe('signing on the service page', () => {
     expect(shown).toContain('确认签署')
     const signed = await (await app.request(path, { method: 'POST' })).text()
     expect(signed).toContain('签署成功')
+    // the result names the document just signed, whatever stage the order moved on to
+    expect(signed).toContain(`<h1>${kind}签署</h1>`)
     const order = await orderOf(token, orderId)
     expect([order.orderStatus, order.orderChildStatus]).toEqual(after)
+  })
+
+  it("signs the seeded letter's own document, and its second signature completes the letter", async () => {
+    const buyer = await signIn(BUYER)
+    const supplier = await signIn(SUPPLIER)
+    const sign = async (token: string, orderId: number, enterpriseId: number) =>
+      app.request(await signingPath(token, orderId, enterpriseId), { method: 'POST' })
+    await sign(buyer, 7032, 201)
+    await sign(supplier, 7032, 101)
+    await sign(supplier, 7033, 101)
+    const { contracts } = (await call('/_standin/documents', null, 'GET')).data as { contracts: WireMap[] }
+    const letters = contracts.filter((k) => k.kind === 'letter' && ['7032', '7033'].includes(k.orderId as string))
+    expect(letters.map((k) => [k.no, k.signedBy])).toEqual([
+      ['TJH-7032-0001', ['buyer', 'supplier']],
+      ['TJH-7033-0001', ['buyer', 'supplier']],
+    ])
+    for (const orderId of [7032, 7033]) {
+      const list = (await call(`/order/modifyPrice/batch-list?orderId=${orderId}`, buyer, 'GET')).data as WireMap
+      expect((list.list as WireMap[]).map((b) => [b.status, b.concatNo])).toEqual([[2, `TJH-${orderId}-0001`]])
+    }
   })
 
   it("offers no signature out of the side's turn and ignores one sent anyway", async () => {

@@ -176,12 +176,16 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     )
   })
 
-  /** The signing page of an address, as its side sees the order now. */
-  const signingPage = (c: Ctx, token: string, done: boolean) => {
+  /**
+   * The signing page of an address, as its side sees the order now; once signed, the page of the
+   * document just signed (the order has moved on to its next stage).
+   */
+  const signingPage = (c: Ctx, token: string, signed?: DocumentKind) => {
     const signing = orderAreaOf(state).signings.get(token)
     const order = signing && orderAreaOf(state).orders.find((o) => String(o.id) === signing.orderId)
     if (!signing || !order) return c.html(page('签署地址无效', '<p>签署地址无效或已过期</p>'), 404)
-    const kind = KIND_TEXT[documentKindOf(order)]
+    const done = signed !== undefined
+    const kind = KIND_TEXT[signed ?? documentKindOf(order)]
     const action = done
       ? '<p class="seal">签署成功，请返回</p>'
       : awaitsSignature(order, signing.side)
@@ -196,14 +200,15 @@ export function registerDocumentRoutes(app: Hono<Env>, state: StandinState): voi
     )
   }
 
-  app.get('/_documents/sign/:token', (c) => signingPage(c, c.req.param('token'), false))
+  app.get('/_documents/sign/:token', (c) => signingPage(c, c.req.param('token')))
 
   app.post('/_documents/sign/:token', (c) => {
     const token = c.req.param('token')
     const signing = orderAreaOf(state).signings.get(token)
     const order = signing && orderAreaOf(state).orders.find((o) => String(o.id) === signing.orderId)
-    if (!signing || !order) return signingPage(c, token, false)
-    return signingPage(c, token, signOrder(state, order, signing.side))
+    if (!signing || !order) return signingPage(c, token)
+    const kind = documentKindOf(order)
+    return signingPage(c, token, signOrder(state, order, signing.side) ? kind : undefined)
   })
 
   app.get('/_standin/documents', (c) => {

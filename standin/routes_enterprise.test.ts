@@ -3,13 +3,17 @@ import { createStandinApp } from './app'
 import {
   COMPANY_EXISTS,
   MAIN_NOT_CERTIFIED,
+  NO_CERTIFICATION_RIGHT,
   NO_ENTERPRISE,
   NOT_ADMINISTRATOR,
+  NOT_REFUSED,
   REFUSED_BY_PLATFORM,
+  RESUBMIT_ADMINISTRATOR,
 } from './routes_enterprise'
 import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
 import { StandinState } from './state'
 import type { Wire, WireMap } from './wire_json'
+import { OK } from './route_kit'
 import { as, callApp, member, send as write, signInReply, signInTo } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
@@ -114,6 +118,87 @@ describe('certification', () => {
     const body = { id: String(REFUSED_ID), ...certification('（阳泉）新名') }
     expect((await call('/business/enterprise', write('PUT', body, token))).code).toBe(200)
     expect(statusOf((await list(token, 101)).data, '（阳泉）新名')).toBe(0)
+  })
+
+  /** A registered sub-company of the supplier and its credit code, as seeded. */
+  const TAIYUAN = '岚拓示范供应有限公司（太原）分公司'
+  const TAIYUAN_CODE = '91140100MA0001011X'
+
+  it.each([
+    ['its credit code in lower case', '新能源分公司', TAIYUAN_CODE.toLowerCase()],
+    ['its credit code with blanks around it', '新能源分公司', ` ${TAIYUAN_CODE}\u3000`],
+    ['its name with a leading blank', ` ${TAIYUAN}`, '91140100MA0ABCDE1X'],
+    ['its name with a trailing blank', `${TAIYUAN} `, '91140100MA0ABCDE1X'],
+    ['its name with a zero-width character', TAIYUAN.replace('太', '\u200b太'), '91140100MA0ABCDE1X'],
+    ['its name with a byte-order mark', `\ufeff${TAIYUAN}`, '91140100MA0ABCDE1X'],
+    ['its name with half-width parentheses', '岚拓示范供应有限公司(太原)分公司', '91140100MA0ABCDE1X'],
+    ['its name after an ideographic space', `\u3000${TAIYUAN}`, '91140100MA0ABCDE1X'],
+    ["another enterprise's name after an ideographic space", '\u3000岚拓示范采购集团', '91140100MA0ABCDE1X'],
+  ])('takes a registered company with %s for the same company', async (_, name, creditCode) => {
+    const token = await signIn('13800000001')
+    const before = (await list(token, 101)).data
+    const body = certification(name, creditCode)
+    const reply = await call('/business/enterprise/pc-register', write('POST', body, token))
+    expect([reply.code, reply.msg]).toEqual([500, COMPANY_EXISTS])
+    expect((await list(token, 101)).data).toEqual(before)
+  })
+
+  it.each([
+    ["a registered company's credit code in lower case", '（阳泉）新名', TAIYUAN_CODE.toLowerCase(), COMPANY_EXISTS],
+    [
+      "a registered company's name, half-width",
+      '岚拓示范供应有限公司(太原)分公司',
+      '91140100MA0ABCDE1X',
+      COMPANY_EXISTS,
+    ],
+    ['its own name and credit code unchanged', '岚拓示范供应有限公司（阳泉）分公司', '91140100MA0001013X', OK],
+  ])('takes a re-submission with %s: %s', async (_, name, creditCode, msg) => {
+    const token = await signIn('13800000001')
+    const body = { id: String(REFUSED_ID), ...certification(name, creditCode) }
+    const reply = await call('/business/enterprise', write('PUT', body, token))
+    expect(reply.msg).toBe(msg)
+    expect(statusOf((await list(token, 101)).data, '岚拓示范供应有限公司（阳泉）分公司')).toBe(msg === OK ? 0 : 2)
+  })
+
+  /** The main enterprise, a certified and a refused sub-company of the supplier, and the buyer's main enterprise. */
+  const MAIN = 101
+  const CERTIFIED_SUB = 1011
+  const BUYER_MAIN = 201
+  it.each([
+    ['the administrator', '13800000001', REFUSED_ID, OK],
+    ['the second administrator', '13800000008', REFUSED_ID, OK],
+    ['the administrator', '13800000001', MAIN, NOT_REFUSED],
+    ['the administrator', '13800000001', CERTIFIED_SUB, NOT_REFUSED],
+    ['the salesman', '13800000007', MAIN, RESUBMIT_ADMINISTRATOR],
+    ['the salesman', '13800000007', REFUSED_ID, RESUBMIT_ADMINISTRATOR],
+    ['the warehouse administrator', '13800000009', MAIN, RESUBMIT_ADMINISTRATOR],
+    ['the buyer, a contract administrator', '13900000002', BUYER_MAIN, RESUBMIT_ADMINISTRATOR],
+    ['the view-only buyer', '13900000005', BUYER_MAIN, RESUBMIT_ADMINISTRATOR],
+    ['the expert', '13900000004', BUYER_MAIN, RESUBMIT_ADMINISTRATOR],
+    ['the account without menus', '13700000003', BUYER_MAIN, RESUBMIT_ADMINISTRATOR],
+  ])('%s (%s) re-submits the certification of %s: %s', async (_, phone, id, msg) => {
+    const token = await signIn(phone)
+    const main = id === BUYER_MAIN ? BUYER_MAIN : MAIN
+    const before = (await list(token, main)).data as WireMap[]
+    const body = { id: String(id), ...certification('改名后的公司') }
+    const reply = await call('/business/enterprise', write('PUT', body, token))
+    expect([reply.code, reply.msg]).toEqual([msg === OK ? 200 : 500, msg])
+    const after = (await list(token, main)).data as WireMap[]
+    if (msg === OK) expect(statusOf(after, '改名后的公司')).toBe(0)
+    else expect(after).toEqual(before)
+    // the main enterprise stays certified, so its administrators may still add sub-companies
+    expect(after.find((r) => r.id === main)?.status).toBe(1)
+  })
+
+  it.each([
+    ['the account without menus', '13700000003', 500],
+    ['the buyer, a contract administrator', '13900000002', 200],
+    ['the salesman', '13800000007', 200],
+  ])('%s (%s) certifies a sub-company by the call: %s', async (_, phone, code) => {
+    const token = await signIn(phone)
+    const reply = await call('/business/enterprise/pc-register', write('POST', certification('新能源分公司'), token))
+    expect(reply.code).toBe(code)
+    if (code === 500) expect(reply.msg).toBe(NO_CERTIFICATION_RIGHT)
   })
 
   it("keeps home's company records and refuses another account's enterprise", async () => {

@@ -1,7 +1,7 @@
 // The enterprise pages' endpoints: the certification of sub-companies and its re-submission, the
 // staff of an enterprise with their status, passwords and roles, and the roles a side offers.
 import type { Hono } from 'hono'
-import { buyerMenus, isAdministrator, supplierMenus, type SeedAccount, type SeedRole } from './seed'
+import { isAdministrator, menusOfRoles, type SeedAccount, type SeedRole } from './seed'
 import {
   createEnterpriseArea,
   enterpriseDetail,
@@ -14,7 +14,7 @@ import {
   type EnterpriseRecord,
   type SeedCertificate,
 } from './seed_enterprise'
-import { NOT_SIGNED_IN, OK, send, type Ctx, type Env } from './route_kit'
+import { menuNames, NOT_SIGNED_IN, OK, send, sideOf, type Ctx, type Env } from './route_kit'
 import type { StandinState } from './state'
 import { isWireMap, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -26,7 +26,13 @@ export const NO_USER = '用户不存在'
 export const NOT_ADMINISTRATOR = '仅企业管理员可以管理员工'
 export const OWN_STATUS = '不能修改自己的账号状态'
 export const OWN_ROLES = '不能修改自己的平台角色'
+export const OTHER_SIDE_ROLE = '不能给成员分配其他类型企业的角色'
+export const NO_CERTIFICATION_RIGHT = '您没有企业认证的权限'
+export const RESUBMIT_ADMINISTRATOR = '仅企业管理员可以重新认证'
+export const NOT_REFUSED = '仅认证失败的企业可以重新认证'
 const REFUSED_NAME_MARK = '驳回'
+/** The section of "我的" that certifies the enterprise and its sub-companies. */
+const CERTIFICATION_SECTION = '企业认证'
 export const REFUSED_BY_PLATFORM = '经平台核实，营业执照与公司名称不符'
 const PHONE = /^1[3-9]\d{9}$/
 const INITIAL_PASSWORD = /^\d{6}$/
@@ -90,11 +96,32 @@ function certificatesOf(value: Wire | undefined): SeedCertificate[] | undefined 
   return list
 }
 
+/**
+ * Characters that make two texts of one company look apart without being seen: controls, bidi
+ * marks, zero-width characters, soft hyphens and fillers.
+ */
+const INVISIBLE =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u180e\u200b-\u200f\u202a-\u202e\u2028\u2029\u2060-\u2064\u2066-\u206f\u3164\ufeff\uffa0]/gu
+
+/**
+ * A company name as the platform compares it: full- and half-width forms alike (parentheses, the
+ * ideographic space), without invisible characters, trimmed.
+ */
+function companyNameKey(name: string): string {
+  return name.normalize('NFKC').replace(INVISIBLE, '').trim()
+}
+
+/** A credit code as the platform compares it: as a name, and upper-cased. */
+const creditCodeKey = (code: string): string => companyNameKey(code).toUpperCase()
+
 /** The fields a certification body must carry; a refusal text, or the checked fields. */
 function certificationOf(p: WireMap): string | Partial<EnterpriseRecord> {
   const text = (key: string) => wireText(p[key])
-  if (text('name').trim() === '') return '企业名称不能为空'
-  if (text('creditCode').length !== 18) return '统一社会信用代码格式不正确'
+  if (companyNameKey(text('name')) === '') return '企业名称不能为空'
+  // the code is taken as it is compared: blanks and invisible characters around it are no part of it
+  const creditCode = companyNameKey(text('creditCode'))
+  if (creditCode.length !== 18) return '统一社会信用代码格式不正确'
   const type = intOf(p.type)
   const features = intOf(p.features)
   if (type === null || features === null) return '请选择企业类型和企业性质'
@@ -106,7 +133,7 @@ function certificationOf(p: WireMap): string | Partial<EnterpriseRecord> {
   return {
     name: text('name'),
     simpleName: text('simpleName'),
-    creditCode: text('creditCode'),
+    creditCode,
     type,
     features,
     goodsType: text('goodsType'),
@@ -122,10 +149,17 @@ function certificationOf(p: WireMap): string | Partial<EnterpriseRecord> {
   }
 }
 
-/** Whether a company of that name or credit code is already on the platform, whatever its review. */
-function companyRegistered(state: StandinState, name: string, creditCode: string): boolean {
+/**
+ * Whether a company of that name or credit code is already on the platform, whatever its review
+ * (but for the record re-submitted itself).
+ */
+function companyRegistered(state: StandinState, name: string, creditCode: string, self?: EnterpriseRecord): boolean {
+  const nameKey = companyNameKey(name)
+  const codeKey = creditCodeKey(creditCode)
   return enterpriseAreaOf(state).enterprises.some(
-    (e) => (e.parentId === 0 ? e.name : e.childName) === name || e.creditCode === creditCode,
+    (e) =>
+      e !== self &&
+      (companyNameKey(e.parentId === 0 ? e.name : e.childName) === nameKey || creditCodeKey(e.creditCode) === codeKey),
   )
 }
 
@@ -155,12 +189,17 @@ function rolesOf(value: Wire | undefined): SeedRole[] | undefined {
     : undefined
 }
 
+/** The roles a side's enterprise offers its members. */
+const rolesOfSide = (roles: readonly SeedRole[], side: 'supplier' | 'buyer') =>
+  roles.every((r) => SIDE_ROLES[side === 'supplier' ? '1' : '0'].some((o) => o.roleId === r.roleId))
+
 const sameRoles = (a: readonly SeedRole[], b: readonly SeedRole[]) =>
   a.length === b.length && a.every((r, i) => r.roleId === b[i].roleId)
 
 /** The checks an added or changed member shares; a refusal text, or null. */
 function memberRefusal(
   state: StandinState,
+  admin: SeedAccount,
   p: WireMap,
   roles: SeedRole[] | undefined,
   self: SeedAccount | undefined,
@@ -168,6 +207,7 @@ function memberRefusal(
   if (wireText(p.name).trim() === '') return '姓名不能为空'
   if (!PHONE.test(wireText(p.phonenumber))) return '手机号码格式不正确'
   if (!roles || roles.length === 0) return '请选择平台角色'
+  if (!rolesOfSide(roles, sideOf(admin))) return OTHER_SIDE_ROLE
   // the phone is the member's sign-in name, so no two accounts anywhere share one
   const taken = state.seed.accounts.some(
     (a) => (a.phonenumber === wireText(p.phonenumber) || a.userName === wireText(p.phonenumber)) && a !== self,
@@ -196,6 +236,7 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
   app.post('/business/enterprise/pc-register', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    if (!menuNames(account.menus).has(CERTIFICATION_SECTION)) return refuse(c, NO_CERTIFICATION_RIGHT)
     const main = ownEnterprises(state, account).find((e) => e.id === account.sysEnterpriseId)
     if (main?.status !== 1) return refuse(c, MAIN_NOT_CERTIFIED)
     const fields = certificationOf(c.get('params'))
@@ -219,22 +260,28 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
   app.put('/business/enterprise', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    // "重新认证" is its administrators' answer to a refusal; it renames nothing else
+    if (!isAdministrator(account)) return refuse(c, RESUBMIT_ADMINISTRATOR)
     const p = c.get('params')
     const id = intOf(p.id)
     const record = ownEnterprises(state, account).find((e) => e.id === id)
     if (!record) return refuse(c, NO_ENTERPRISE)
+    if (record.status !== 2) return refuse(c, NOT_REFUSED)
     const fields = certificationOf(p)
     if (typeof fields === 'string') return refuse(c, fields)
     const name = fields.name ?? ''
+    if (companyRegistered(state, name, fields.creditCode ?? '', record)) return refuse(c, COMPANY_EXISTS)
     // a sub-company keeps its parent's name; what was typed is its own name
     const named = record.parentId === 0 ? { name } : { childName: name }
     Object.assign(record, fields, named, { status: 0, refuseReason: '' })
     return send(c, { code: 200, msg: OK })
   })
 
+  // the rows carry identity numbers and pictures: only those who manage the staff see them
   app.get('/system/user/list', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
+    if (!isAdministrator(account)) return refuse(c, NOT_ADMINISTRATOR)
     const p = c.get('params')
     const size = Math.max(1, intOf(p.pageSize) ?? 10)
     const page = Math.max(1, intOf(p.pageNum) ?? 1)
@@ -275,13 +322,12 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     if (!isAdministrator(account)) return refuse(c, NOT_ADMINISTRATOR)
     const p = c.get('params')
     const roles = rolesOf(p.roleIds)
-    const refusal = memberRefusal(state, p, roles, undefined)
+    const refusal = memberRefusal(state, account, p, roles, undefined)
     if (refusal) return refuse(c, refusal)
     const password = wireText(p.password)
     if (!INITIAL_PASSWORD.test(password)) return refuse(c, '初始密码须为6位数字')
     const phone = wireText(p.phonenumber)
     const name = wireText(p.name)
-    const supplier = (roles ?? []).some((r) => r.roleKey.includes('supply'))
     // a member is an account of the enterprise: it signs in with the initial password or by SMS
     state.seed.accounts.push({
       ...account,
@@ -299,7 +345,7 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
       certificates: certificatesOf(p.sysUsersCertificateList) ?? [],
       roles: roles ?? [],
       status: wireText(p.status) === '1' ? '1' : '0',
-      menus: supplier ? supplierMenus() : buyerMenus(),
+      menus: menusOfRoles(sideOf(account), roles ?? []),
       label: `${account.enterpriseName}（${name}）`,
     })
     return send(c, { code: 200, msg: OK })
@@ -312,7 +358,7 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     const m = staffTarget(state, account, p.userId)
     if (typeof m === 'string') return refuse(c, m)
     const roles = rolesOf(p.roleIds)
-    const refusal = memberRefusal(state, p, roles, m)
+    const refusal = memberRefusal(state, account, p, roles, m)
     if (refusal) return refuse(c, refusal)
     const status = wireText(p.status)
     if (m === account && (status === '0' || status === '1') && status !== m.status) return refuse(c, OWN_STATUS)
@@ -338,6 +384,7 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     if (typeof m === 'string') return refuse(c, m)
     const roles = rolesOf(p.roleIds)
     if (!roles) return refuse(c, '角色不存在')
+    if (!rolesOfSide(roles, sideOf(account))) return refuse(c, OTHER_SIDE_ROLE)
     if (m === account && !sameRoles(roles, m.roles)) return refuse(c, OWN_ROLES)
     m.roles = roles
     return send(c, { code: 200, msg: OK })

@@ -2,7 +2,7 @@
 // bids of an invitation, the shortlist review, earlier bids of a re-quotation and the award view.
 // Every call checks that the signed-in buyer's enterprise owns the invitation it names.
 import type { Hono } from 'hono'
-import type { SeedAccount } from './seed'
+import { isExpert, type SeedAccount } from './seed'
 import { awardSeed, EXPERTS, seededScore } from './seed_purchase'
 import { bidRecord } from './seed_quotation'
 import { menuNames, NOT_SIGNED_IN, OK, param, send, sideOf, type Ctx, type Env } from './route_kit'
@@ -242,6 +242,10 @@ function registerScoreRoutes(
 }
 
 const ABOVE_REMAINDER = '中标量超出剩余采购量'
+export const EXPERT_AWARDS_NOTHING = '评标专家不能定标、审核定标或发布公示'
+export const NO_AWARD_RIGHT = '您没有定标的权限'
+export const NO_REVIEW_RIGHT = '您没有定标审核的权限'
+export const NO_PUBLISH_RIGHT = '您没有发布公示的权限'
 export const SCORES_PENDING = '专家打分未完成'
 export const AWARD_BEGUN = '定标已开始，不能再打分'
 export const REVIEW_FIRST = '定标价格符合流程审核条件，请先确认定标并提交审核'
@@ -268,6 +272,10 @@ function awardedOf(state: StandinState, inviteId: number, productId: number, exc
   }
   return sum
 }
+
+/** Both statuses of an invitation waiting for its evaluation ("待评标"), where its award is made. */
+const awaitingAward = (invitation: { inviteStatus: number }) =>
+  invitation.inviteStatus === 5 || invitation.inviteStatus === 10
 
 /** The current bids of an invitation still in its award. */
 const awardBids = (state: StandinState, inviteId: number): StandinBid[] => currentBids(state, inviteId, 5)
@@ -342,6 +350,18 @@ interface AwardKit {
 }
 
 function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, owned, granted }: AwardKit): void {
+  /**
+   * The award's writes, each behind the card button it belongs to; an expert, who scores, is
+   * refused them whatever its menus grant.
+   */
+  const awardWrite = (button: string, refusal: string, handler: (c: Ctx, a: SeedAccount) => Response) =>
+    buyerOnly((c, a) => {
+      if (isExpert(a)) return refuse(c, EXPERT_AWARDS_NOTHING)
+      if (!granted(a, button)) return refuse(c, refusal)
+      return handler(c, a)
+    })
+  const awarding = (handler: (c: Ctx, a: SeedAccount) => Response) => awardWrite('立即定标', NO_AWARD_RIGHT, handler)
+
   // a new invitation waiting for its award, with its bids; answers their ids
   state.registerSeeder('purchase', (body) => {
     const biddingType = intOf(body.biddingType) ?? 0
@@ -404,10 +424,10 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
 
   app.post(
     '/api/biddingInfo/addOne/:inviteInfoId',
-    buyerOnly((c, a) => {
+    awarding((c, a) => {
       const invitation = owned(a, c.req.param('inviteInfoId'))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       if (invitation.reviewPending === 1) return refuse(c, '定标正在审核中')
       const body = c.get('params')._body
@@ -443,11 +463,11 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
 
   app.post(
     '/api/biddingInfo/restartPrices',
-    buyerOnly((c, a) => {
+    awarding((c, a) => {
       const p = c.get('params')
       const invitation = owned(a, wireText(p.inviteInfoId))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       const quoteTime = wireText(p.quoteTime)
       if (!/^\d{4}-\d{2}-\d{2} 23:59:59$/.test(quoteTime)) return refuse(c, '报价截止时间不正确')
       if (quoteTime.slice(0, 10) < state.now().slice(0, 10)) return refuse(c, '报价截止时间不能早于今天')
@@ -465,7 +485,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
     buyerOnly((c, a) => {
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       const bids = awardBids(state, invitation.id)
       if (undecided(bids)) return refuse(c, UNDECIDED)
@@ -480,10 +500,10 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   // the stand-in decides whether the award waits for review, whatever the client sends
   app.post(
     '/api/biddingInfo/addSecond',
-    buyerOnly((c, a) => {
+    awarding((c, a) => {
       const invitation = owned(a, wireText(c.get('params').inviteId))
       if (!invitation) return refuse(c, NOT_YOURS)
-      if (invitation.inviteStatus !== 5) return refuse(c, NOT_AWARDING)
+      if (!awaitingAward(invitation)) return refuse(c, NOT_AWARDING)
       if (awaitsScores(state, invitation)) return refuse(c, SCORES_PENDING)
       if (invitation.reviewPending === 1) return refuse(c, '定标已提交审核')
       const bids = awardBids(state, invitation.id)
@@ -513,7 +533,7 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   const publishRefusal = (found: WireMap & { id: number; inviteStatus: number }): string | undefined => {
     if (found.inviteStatus === 7) return NOTICE_PUBLISHED
     if (found.inviteStatus === 6) return undefined
-    if (found.inviteStatus !== 5) return NOT_AWARDING
+    if (!awaitingAward(found)) return NOT_AWARDING
     if (awaitsScores(state, found)) return SCORES_PENDING
     if (found.reviewPending === 1) return '定标正在审核中'
     const bids = awardBids(state, found.id)
@@ -524,12 +544,12 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   // publishing the notice ends the invitation and makes the orders of its winning bids
   app.post(
     '/bidding/biddingInfo/lastApprove',
-    buyerOnly((c, a) => {
+    awardWrite('发布公示', NO_PUBLISH_RIGHT, (c, a) => {
       const found = owned(a, wireText(c.get('params').inviteId))
       if (!found) return refuse(c, NOT_YOURS)
       const refusal = publishRefusal(found)
       if (refusal) return refuse(c, refusal)
-      if (found.inviteStatus === 5) fixAward(found, awardBids(state, found.id))
+      if (awaitingAward(found)) fixAward(found, awardBids(state, found.id))
       publishAward(state, found)
       return ok(c)
     }),
@@ -538,10 +558,9 @@ function registerAwardRoutes(app: Hono<Env>, state: StandinState, { buyerOnly, o
   // the review of an award sent for it: every listed bid approved, or the award sent back
   app.post(
     '/api/biddingInfo/approve',
-    buyerOnly((c, a) => {
+    awardWrite('定标审核', NO_REVIEW_RIGHT, (c, a) => {
       const body = c.get('params')._body
       const entries = Array.isArray(body) ? body.filter(isWireMap) : []
-      if (!granted(a, '定标审核')) return refuse(c, '您没有定标审核的权限')
       const bids = entries.map((e) => findBid(state, intOf(e.biddingId)))
       const invitation = bids[0]?.invitation
       if (!invitation || bids.some((b) => !b || b.invitation.id !== invitation.id) || !owned(a, invitation.id))

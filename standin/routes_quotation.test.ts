@@ -60,14 +60,14 @@ describe('the bid list', () => {
     expect((await post('/api/biddingInfo/list', { companyId: '999' }, supplier)).code).toBe(500)
     const buyer = await signIn(BUYER)
     const all = await list(buyer, {})
-    // the 9 of the buyer's invitation management; the supplier's seeded bids answer another buyer
-    expect(all.total).toBe(9)
+    // the 13 of the buyer's invitation management; the supplier's seeded bids answer another buyer
+    expect(all.total).toBe(13)
     const one = all.rows[0]
     const byInvitation = await list(buyer, { inviteInfoId: String(one.inviteInfoId) })
     const onIt = all.rows.filter((r) => r.inviteInfoId === one.inviteInfoId).map((r) => r.id)
     expect([onIt.length, byInvitation.rows.map((r) => r.id)]).toEqual([4, onIt])
     await post('/_standin/seed', { area: 'quotation', count: 1, buyerCompanyId: 999 })
-    expect((await list(buyer, {})).total).toBe(9)
+    expect((await list(buyer, {})).total).toBe(13)
     expect((await list(supplier, {})).total).toBe(21)
   })
 

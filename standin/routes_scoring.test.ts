@@ -115,7 +115,36 @@ describe('expert scoring in the stand-in', () => {
   it('keeps the award of the seeded awarded invitation open', async () => {
     const buyer = await signIn(BUYER)
     expect((await call(`/api/biddingInfoScore/checkExpertScore/${PURCHASE_IDS.calibrated}`, buyer)).code).toBe(200)
-    expect((await call(`/api/biddingInfoScore/checkExpertScore/${PURCHASE_IDS.pendingBid}`, buyer)).code).toBe(500)
+  })
+
+  it('lets the printed expert give the scores the seeded invitation waits for, and the buyer award it then', async () => {
+    const buyer = await signIn(BUYER)
+    const expert = await signIn(EXPERT)
+    const check = async () =>
+      (await call(`/api/biddingInfoScore/checkExpertScore/${PURCHASE_IDS.pendingBid}`, buyer)).code
+    expect(await check()).toBe(500)
+    expect(await cardOf(expert, PURCHASE_IDS.pendingBid)).toMatchObject({ isAppScorePeople: 1, isScoreButton: 1 })
+    const bids = await bidsOf(expert, PURCHASE_IDS.pendingBid)
+    expect(bids.map((b) => b.biddingScoreStatus)).toEqual([0, 0])
+    for (const bid of bids)
+      expect((await call('/api/biddingInfoScore', expert, 'POST', scoreOf(bid, 4))).code).toBe(200)
+    expect(await check()).toBe(200)
+    expect(await cardOf(expert, PURCHASE_IDS.pendingBid)).toMatchObject({ isScoreButton: 0 })
+    // the award goes on as on any scored invitation: the first bid wins every material, the other loses
+    const decisions = (await bidsOf(buyer, PURCHASE_IDS.pendingBid)).flatMap((b, n) =>
+      (b.biddingProductVoList as WireMap[]).map((l) => ({
+        id: l.id,
+        biddingNum: n === 0 ? Number(l.supplyNum) : 0,
+        biddingStatus: n === 0 ? 4 : 3,
+      })),
+    )
+    expect(decisions).toHaveLength(4)
+    const id = PURCHASE_IDS.pendingBid
+    expect((await call(`/api/biddingInfo/addOne/${id}`, buyer, 'POST', decisions)).code).toBe(200)
+    expect((await call('/api/biddingInfo/addSecond', buyer, 'POST', { inviteId: String(id), isButton: 0 })).code).toBe(
+      200,
+    )
+    expect(await cardOf(buyer, id)).toMatchObject({ inviteStatus: 6 })
   })
 
   it('lists the scores of a bid per expert under its total, which the buyer’s bid list carries', async () => {

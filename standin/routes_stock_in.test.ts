@@ -228,6 +228,20 @@ describe("an order's bills to complete", () => {
     )
   })
 
+  it('gives the received batch of the order to end every field its history shows', async () => {
+    const token = await signIn(BUYER)
+    const detail = (await call('/api/orderTakeSend/72011', as(token))).data as WireMap
+    const order = (await call(`/api/order/${STOCK_IN_ORDER.toEnd}`, as(token))).data as WireMap
+    expect([detail.orderId, detail.logisticCompany, detail.logisticNumber]).toEqual([
+      STOCK_IN_ORDER.toEnd,
+      '顺丰速运物流',
+      'SF1402377108',
+    ])
+    const prices = (detail.orderTakeSendProductVoList as WireMap[]).map((l) => l.currentPrice)
+    expect(prices).toEqual((order.orderGoodsList as WireMap[]).map((g) => g.biddingPrice))
+    expect(prices.every((p) => /^\d+(\.\d+)?$/.test(String(p)))).toBe(true)
+  })
+
   it('a bill waiting to ship keeps the order from ending', async () => {
     await seed(STOCK_IN_ORDER.toEnd)
     const token = await signIn(BUYER)
@@ -275,6 +289,17 @@ describe('price letters', () => {
     ])
     expect(((await batches(token, STOCK_IN_ORDER.toLetter)).data as WireMap).total).toBe(0)
   })
+
+  it.each([ORDER.letterBuyerSigns, ORDER.letterSupplierSigns])(
+    'lists the letter being signed on order %i with the number of its document',
+    async (orderId) => {
+      const token = await signIn(BUYER)
+      const data = (await batches(token, orderId)).data as WireMap
+      expect((data.list as WireMap[]).map((b) => [b.status, b.goodsCount, b.concatNo])).toEqual([
+        [1, 1, `TJH-${orderId}-0001`],
+      ])
+    },
+  )
 
   it('a letter becomes a batch waiting for the supplier; a second one is refused while it waits', async () => {
     const token = await signIn(BUYER)

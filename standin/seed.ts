@@ -265,7 +265,7 @@ export function supplierMenus(): WireMap[] {
   )
 }
 
-export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTONS): WireMap[] {
+function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTONS): WireMap[] {
   return appTree(
     mineNode(
       '采购方',
@@ -274,6 +274,32 @@ export function buyerMenus(invitationButtons: string[] = BUYER_INVITATION_BUTTON
       BUYER_INVITATION_TABS.map((t) => tab(t, invitationButtons)),
     ),
   )
+}
+
+/**
+ * The invitation buttons of an evaluation expert: the views, and "立即定标", which its cards title
+ * "专家打分" on the invitations it scores. No award review and no notice: an expert scores, the
+ * buyer awards.
+ */
+const EXPERT_INVITATION_BUTTONS: readonly string[] = [VIEW, '查看投标', '查看定标', '立即定标']
+
+/** The menus of the buyer side's evaluation expert. */
+function expertMenus(): WireMap[] {
+  return buyerMenus([...EXPERT_INVITATION_BUTTONS])
+}
+
+/** The role key of the buyer side's evaluation expert. */
+const EXPERT_ROLE_KEY = 'merchants-design'
+
+/** Whether the account's roles make it an evaluation expert, who scores and never awards. */
+export function isExpert(account: Pick<SeedAccount, 'roles'>): boolean {
+  return account.roles.some((r) => r.roleKey === EXPERT_ROLE_KEY)
+}
+
+/** The menus of a new member of that side with those roles: an expert's when it holds only that role. */
+export function menusOfRoles(side: 'supplier' | 'buyer', roles: readonly SeedRole[]): WireMap[] {
+  if (side === 'supplier') return supplierMenus()
+  return roles.length > 0 && roles.every((r) => r.roleKey === EXPERT_ROLE_KEY) ? expertMenus() : buyerMenus()
 }
 
 /**
@@ -427,7 +453,8 @@ export function createSeed(): Seed {
     label: '无菜单权限',
   }
 
-  // An expert of the buyer side: the personal centre shows one "更多" card for the invitations.
+  // An expert of the buyer side: the personal centre shows one "更多" card for the invitations, whose
+  // cards offer the views and the scoring of the invitations it is named for.
   const designBuyer: SeedAccount = {
     ...buyer,
     userId: 2003,
@@ -436,8 +463,8 @@ export function createSeed(): Seed {
     name: '赵专家',
     nickName: '赵专家',
     email: 'expert@example.com',
-    roles: [{ roleId: 24, roleName: '采购方-评标专家', roleKey: 'merchants-design' }],
-    menus: buyerMenus(),
+    roles: [{ roleId: 24, roleName: '采购方-评标专家', roleKey: EXPERT_ROLE_KEY }],
+    menus: expertMenus(),
     label: '采购方评标专家',
   }
 

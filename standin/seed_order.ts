@@ -60,6 +60,16 @@ export const ORDER = {
 /** The price-letter batch waiting for the supplier, with its two lines. */
 export const LETTER_BATCH_ID = '9301'
 
+/**
+ * The confirmed letters being signed, each with its document: the buyer's turn, then the
+ * supplier's (after the buyer's signature).
+ */
+const SIGNING_LETTERS = [
+  { orderId: ORDER.letterBuyerSigns, inviteId: 8113, orderChildStatus: 6, batchId: '9302', signedBy: [] },
+  { orderId: ORDER.letterSupplierSigns, inviteId: 8114, orderChildStatus: 7, batchId: '9303', signedBy: ['buyer'] },
+] as const
+const letterNo = (orderId: number) => `TJH-${orderId}-0001`
+
 export interface StandinBill {
   id: number
   orderId: number
@@ -311,8 +321,15 @@ export function createOrderArea(base: string): OrderArea {
       isPriceFluctuation: 1,
       batchId: LETTER_BATCH_ID,
     },
-    { id: ORDER.letterBuyerSigns, inviteId: 8113, orderStatus: 3, orderChildStatus: 6, inviteType: 2 },
-    { id: ORDER.letterSupplierSigns, inviteId: 8114, orderStatus: 3, orderChildStatus: 7, inviteType: 2 },
+    ...SIGNING_LETTERS.map(({ orderId, inviteId, orderChildStatus, batchId }) => ({
+      id: orderId,
+      inviteId,
+      orderStatus: 3,
+      orderChildStatus,
+      inviteType: 2,
+      isPriceFluctuation: 1,
+      batchId,
+    })),
     { id: ORDER.agreementBuyerSigns, inviteId: 8115, orderStatus: 4, orderChildStatus: 9, inviteType: 2 },
     { id: ORDER.agreementSupplierApplies, inviteId: 8116, orderStatus: 4, orderChildStatus: 10, inviteType: 2 },
     { id: ORDER.agreementSupplierSigns, inviteId: 8117, orderStatus: 4, orderChildStatus: 11, inviteType: 2 },
@@ -370,7 +387,23 @@ export function createOrderArea(base: string): OrderArea {
       ],
     },
   ]
+  for (const l of SIGNING_LETTERS) {
+    letters.push({
+      batchId: l.batchId,
+      orderId: l.orderId,
+      status: 1,
+      createTime: shiftTime(base, -2 * DAY),
+      concatNo: letterNo(l.orderId),
+      lines: [{ ...letters[0].lines[0], endTime: shiftTime(base, 3 * DAY) }],
+    })
+  }
   const documents: StandinSignedDocument[] = [
+    ...SIGNING_LETTERS.map((l) => ({
+      orderId: l.orderId,
+      concatNo: letterNo(l.orderId),
+      concatTemplateName: '调价函.pdf',
+      isSign: 0,
+    })),
     { orderId: ORDER.completed, concatNo: SEEDED_CONTRACT, concatTemplateName: '采购合同.pdf', isSign: 1 },
     { orderId: ORDER.completed, concatNo: CONTRACT_FILE_ID, concatTemplateName: CLIMBING_NAME, isSign: 1 },
     { orderId: ORDER.completed, concatNo: MISSING_FILE_ID, concatTemplateName: '补充协议.pdf', isSign: 1 },
@@ -378,6 +411,13 @@ export function createOrderArea(base: string): OrderArea {
   ]
   const contracts: StandinContract[] = [
     { no: SEEDED_CONTRACT, orderId: String(ORDER.chooseTemplate), inviteId: '6001', kind: 'contract', signedBy: [] },
+    ...SIGNING_LETTERS.map((l): StandinContract => ({
+      no: letterNo(l.orderId),
+      orderId: String(l.orderId),
+      inviteId: String(l.inviteId),
+      kind: 'letter',
+      signedBy: [...l.signedBy],
+    })),
   ]
   return { base, orders, bills, letters, documents, contracts, signings: new Map(), nextContract: 2, nextId: 70_000 }
 }

@@ -301,7 +301,11 @@ export function createPurchaseArea(now: string): PurchaseArea {
 
   const cal = PURCHASE_IDS.calibrated
   const req = PURCHASE_IDS.requote
+  const scoring = PURCHASE_IDS.pendingBid
   const [first, second, third, fourth] = SUPPLIERS
+  const [transformer, cable] = GOODS_OF_TYPE[4]
+  const steel = PURCHASE_IDS.pendingOwn
+  const [rebar, coil] = GOODS_OF_TYPE[5]
   const bids: StandinBid[] = [
     // the shortlist: waiting (two documents), waiting (none), approved, rejected
     bid(7301, PURCHASE_IDS.shortlist, first, 1, [], { createTime: at(-1, 3) }),
@@ -320,6 +324,16 @@ export function createPurchaseArea(now: string): PurchaseArea {
       invoiceType: 3,
     }),
     bid(7603, cal, third, 5, [line(cal, COAL[0], 840, 400, 1)], { socre: '3.0', biddingScoreStatus: 1 }),
+    // the expert-scored invitation waiting for the expert account's scores
+    bid(7501, scoring, first, 5, [line(scoring, transformer, 165000, 4, 1), line(scoring, cable, 410, 2000, 1)], {
+      socre: '4.2',
+    }),
+    bid(7502, scoring, fourth, 5, [line(scoring, transformer, 171000, 4, 1), line(scoring, cable, 405, 1500, 1)], {
+      socre: '3.8',
+    }),
+    // the invitation the buyer evaluates itself, waiting for its award
+    bid(7511, steel, second, 5, [line(steel, rebar, 3890, 600, 1), line(steel, coil, 3980, 300, 1)]),
+    bid(7512, steel, third, 5, [line(steel, rebar, 3860, 400, 1)]),
     // the bids before the quotation was restarted
     bid(7701, req, first, 8, [line(req, COAL[0], 860, 500, 3), line(req, COAL[1], 1150, 200, 3)], {
       createTime: at(-15),
@@ -354,8 +368,23 @@ export function createPurchaseArea(now: string): PurchaseArea {
       { id: id * 10 + 2, scorer: other, tenths: theirs },
     ],
   ]
-  const scorers = new Map([[cal, [...EXPERTS]]])
-  const scores = new Map([scored(7601, 25, 20), scored(7602, 20, 18), scored(7603, 15, 15)])
+  // the invitation waiting for its scores has them from the expert without an account: the
+  // seeded expert account gives the rest, then the buyer awards
+  const theirs = (id: number, tenths: number): [number, StandinScore[]] => [
+    id,
+    [{ id: id * 10 + 2, scorer: other, tenths }],
+  ]
+  const scorers = new Map([
+    [cal, [...EXPERTS]],
+    [scoring, [...EXPERTS]],
+  ])
+  const scores = new Map([
+    scored(7601, 25, 20),
+    scored(7602, 20, 18),
+    scored(7603, 15, 15),
+    theirs(7501, 42),
+    theirs(7502, 38),
+  ])
 
   return { invitations, bids, history, applications, scorers, scores }
 }

@@ -106,7 +106,10 @@ function stockInOrders(base: string): WireMap[] {
   ]
 }
 
-/** Adds the stock-in orders to the order area, with one received batch on the order to end. */
+/**
+ * Adds the stock-in orders to the order area, with one received batch on the order to end: shipped
+ * by a carrier with its waybill, each line at its order's price.
+ */
 export function addStockInSeed(area: OrderArea, base: string): void {
   const orders = stockInOrders(base)
   area.orders.push(...orders)
@@ -161,7 +164,7 @@ export function addStockInSeed(area: OrderArea, base: string): void {
     cycleStartTime: '',
     cycleEndTime: '',
     logisticCompany: '顺丰速运物流',
-    logisticNumber: '',
+    logisticNumber: 'SF1402377108',
     sendTime: base,
     acceptByName: '王工',
     acceptPhone: '13600000000',
@@ -169,7 +172,7 @@ export function addStockInSeed(area: OrderArea, base: string): void {
     products: ((toEnd.orderGoodsList as WireMap[]) ?? []).map((g, i) => ({
       ...billProduct(id, i, g, '10'),
       sendOutNum: '10',
-      currentPrice: i === 0 ? '' : (g.biddingPrice ?? ''),
+      currentPrice: g.biddingPrice ?? '',
       acceptNum: '9.5',
     })),
   })

@@ -3,16 +3,19 @@
 // account and an administrator of another enterprise, on every staff call and both sign-ins.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ACCOUNT_DISABLED, createStandinApp, WRONG_PASSWORD } from './app'
-import { NO_USER, NOT_ADMINISTRATOR, OWN_ROLES, OWN_STATUS } from './routes_enterprise'
+import { NO_USER, NOT_ADMINISTRATOR, OTHER_SIDE_ROLE, OWN_ROLES, OWN_STATUS } from './routes_enterprise'
+import { staffRow } from './seed_enterprise'
 import { menuNames, NOT_SIGNED_IN } from './route_kit'
 import { StandinState } from './state'
 import { as, callApp, member, send, signInReply, signInTo, smsSignInReply } from './test_kit'
 import type { Wire, WireMap } from './wire_json'
 
 let app: ReturnType<typeof createStandinApp>
+let state: StandinState
 
 beforeEach(() => {
-  app = createStandinApp(new StandinState())
+  state = new StandinState()
+  app = createStandinApp(state)
 })
 
 const ADMIN = '13800000001'
@@ -29,11 +32,8 @@ const VIEWER = '13900000005'
 const call = (path: string, init: RequestInit = {}) => callApp(app, path, init)
 const staff = async (token: string) =>
   (await call('/system/user/list?pageNum=1&pageSize=50', as(token))).data as WireMap[]
-/** The staff of the supplier's enterprise and of the buyer's, as their members list them. */
-const everyone = async () => [
-  ...(await staff(await signInTo(app, ADMIN))),
-  ...(await staff(await signInTo(app, EXPERT))),
-]
+/** The staff of every enterprise, as its administrators' list shows them. */
+const everyone = async () => Promise.resolve(state.seed.accounts.map(staffRow))
 const idOf = async (phone: string) => {
   const row = (await everyone()).find((m) => m.phonenumber === phone)
   return row?.userId as Wire
@@ -111,6 +111,21 @@ describe('who may act on the staff', () => {
     ['admin', 'hands its own roles over', grant(ADMIN, [11]), [500, OWN_ROLES]],
     ['admin', 'gives a salesman a role', grant(SALESMAN, [15]), OK],
     ['admin', 'adds a member', add, OK],
+    // a member of a supplier enterprise holds the suppliers' roles only
+    [
+      'admin',
+      'adds a member with a buyer role',
+      (t) => call('/system/user', send('POST', member({ roleIds: [21] }), t)),
+      [500, OTHER_SIDE_ROLE],
+    ],
+    [
+      'admin',
+      'adds a member with roles of both sides',
+      (t) => call('/system/user', send('POST', member({ roleIds: [11, 27] }), t)),
+      [500, OTHER_SIDE_ROLE],
+    ],
+    ['admin', 'gives a salesman a buyer role', edit(SALESMAN, { roleIds: [22] }), [500, OTHER_SIDE_ROLE]],
+    ['admin', "gives a salesman the buyers' administrator role", grant(SALESMAN, [27]), [500, OTHER_SIDE_ROLE]],
     ['salesman', 'disables the administrator', disable(ADMIN), [500, NOT_ADMINISTRATOR]],
     ['salesman', "resets the administrator's password", reset(ADMIN), [500, NOT_ADMINISTRATOR]],
     ['salesman', 'demotes the administrator', edit(ADMIN, { roleIds: [11] }), [500, NOT_ADMINISTRATOR]],
@@ -171,6 +186,44 @@ describe('who may act on the staff', () => {
     ['the account without menus', '13700000003', false],
   ])('%s (%s) is given "员工管理": %j', async (_, phone, granted) => {
     expect((await menus(await signInTo(app, phone))).has('员工管理')).toBe(granted)
+  })
+
+  it.each([
+    ['the administrator', ADMIN, 5],
+    ['the second administrator', SECOND_ADMIN, 5],
+    ['the administrator of another enterprise', OTHER_ENTERPRISE, 1],
+    ['a salesman', SALESMAN, null],
+    ['the warehouse administrator', STOREKEEPER, null],
+    ['the buyer, a contract administrator', BUYER, null],
+    ['the view-only buyer', VIEWER, null],
+    ['the expert', EXPERT, null],
+    ['the account without menus', '13700000003', null],
+  ])('%s (%s) is given the staff list, with its identity numbers: %j rows', async (_, phone, rows) => {
+    const reply = await call('/system/user/list?pageNum=1&pageSize=50', as(await signInTo(app, phone)))
+    if (rows === null) {
+      expect([reply.code, reply.msg, reply.data, reply.total]).toEqual([500, NOT_ADMINISTRATOR, undefined, undefined])
+    } else {
+      expect([reply.code, (reply.data as WireMap[]).length]).toEqual([200, rows])
+    }
+  })
+
+  it("lets the buyers' administrator role manage the buyer's staff, with the buyers' roles only", async () => {
+    const buyer = state.accountByPhone(BUYER)!
+    buyer.roles = [...buyer.roles, { roleId: 27, roleName: '采购方-管理员', roleKey: 'merchants-administrative' }]
+    const token = await signInTo(app, BUYER)
+    expect((await menus(token)).has('员工管理')).toBe(true)
+    expect((await staff(token)).map((m) => m.phonenumber)).toEqual([BUYER, '13700000003', EXPERT, VIEWER])
+    expect((await disable(EXPERT)(token)).code).toBe(200)
+    expect((await call('/system/user', send('POST', member({ roleIds: [11] }), token))).msg).toBe(OTHER_SIDE_ROLE)
+    // an expert added here is given an expert's buttons: it scores, it does not award
+    expect((await call('/system/user', send('POST', member({ roleIds: [24] }), token))).code).toBe(200)
+    const names = await menus(await signInTo(app, '13600000001', '246810'))
+    expect(['立即定标', '定标审核', '发布公示', '下架招采'].map((n) => names.has(n))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
   })
 
   it('takes staff management away with the administrator role, at once', async () => {

@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto'
 import { createSeed, type Seed, type SeedAccount } from './seed'
 import type { Wire, WireMap } from './wire_json'
 
+/** How many of the latest calls the log keeps (a road asks for a few hundred at most). */
+export const SEEN_LIMIT = 5000
+
 /** One received call, as GET /_standin/seen lists it. */
 export interface SeenRequest {
   seq: number
@@ -100,9 +103,11 @@ export class StandinState {
     return this.seeders.get(area)
   }
 
+  /** Keeps the call; the log holds the last `SEEN_LIMIT` calls, so a long session does not grow it without end. */
   record(entry: Omit<SeenRequest, 'seq'>): void {
     this.nextSeq += 1
     this.seen.push({ seq: this.nextSeq, ...entry })
+    if (this.seen.length > SEEN_LIMIT) this.seen.splice(0, this.seen.length - SEEN_LIMIT)
   }
 
   /** Takes the canned answer for a call, if one is waiting. */

@@ -75,7 +75,7 @@ export interface World {
   follows: FollowStore
   /** The award notices published since the reset, newest first (the seeded ones follow them). */
   notices: HomeAward[]
-  /** The next id of a new bid, bid line, price-history row, score or award notice. */
+  /** The next id of a new bid, bid line, price-history row or score. */
   nextId: number
 }
 
@@ -569,7 +569,8 @@ export function publishAward(state: StandinState, invitation: StandinInvitation)
   orderAreaOf(state).orders.unshift(...orders)
   invitation.inviteStatus = 7
   invitation.noticePublished = 1
-  w.notices.unshift(awardNotice(w.nextId++, invitation, winners, state.now()))
+  // the notice is the announced invitation: its row and its detail go by the invitation's id
+  w.notices.unshift(awardNotice(invitation.id, invitation, winners, state.now()))
   return orders
 }
 
