@@ -134,3 +134,51 @@ test("an invisible address, then a gateway's error page on the add: the toast sa
   for (const [label, value] of typed) await expect(input(page, label)).toHaveValue(value)
   expect(await server.seen('/api/invoice')).toHaveLength(1)
 })
+
+test('a pasted phone is taken whole or not at all, an address of fillers is none, and the free texts go clean', async ({
+  page,
+  context,
+  request,
+}) => {
+  const server = control(request)
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const paste = async (label: string, clip: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), clip)
+    await input(page, label).tap()
+    await page.keyboard.press('ControlOrMeta+V')
+  }
+  await signInAs(page, 'supplier')
+  await openMine(page, '开票信息管理')
+  await row(page, TAIYUAN).tap()
+  await expect(heading(page, '添加开票信息')).toBeVisible()
+  await input(page, '纳税人识别号').fill('91140100MA0K22334X')
+  await input(page, '开户行').fill('中国建设银行太原分行')
+  // typed in groups of four: the blanks are dropped as they come
+  await input(page, '账号').pressSequentially('6222 0202 1234 5678')
+  await expect(input(page, '账号')).toHaveValue('6222020212345678')
+
+  // a country code would leave a number of another person: the paste is refused whole
+  await paste('电话', '+86 138 0000 0001')
+  await expect(input(page, '电话')).toHaveValue('')
+  await paste('电话', '138 0000 0001')
+  await expect(input(page, '电话')).toHaveValue('13800000001')
+
+  // Hangul fillers and soft hyphens show nothing: the address is still missing
+  const confirm = button(page, '确定')
+  for (const invisible of ['\u3164\u3164\u3164', '\u00ad\u00ad']) {
+    await input(page, '地址').fill(invisible)
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true')
+  }
+  await input(page, '地址').fill('太原市\u0085小店区\u2028示范路2号')
+  await input(page, '备注').fill('月底前\u202e开具\u200d\u0000')
+  await confirm.tap()
+  await expect(text(page, '添加成功!')).toBeVisible()
+  const added = await server.seen('/api/invoice')
+  expect(added).toHaveLength(1)
+  expect(JSON.parse(added[0].body)).toMatchObject({
+    account: '6222020212345678',
+    address: '太原市小店区示范路2号',
+    phone: '13800000001',
+    remark: '月底前开具',
+  })
+})

@@ -57,7 +57,14 @@ test('trade terms: every check in turn, the sheet, the calendar, the deadline, o
   await sheet.getByRole('textbox').fill('0')
   await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
   await toastShown(page, '报价金额必须大于0!')
-  await sheet.getByRole('textbox').fill('350')
+  // a whole-yuan price on the digit keypad: a typed point is refused with a word, never dropped into
+  // a tenfold price
+  const price = sheet.getByRole('textbox')
+  await expect(price).toHaveAttribute('inputmode', 'numeric')
+  await price.fill('')
+  await price.pressSequentially('350.')
+  await toastShown(page, '请输入整数')
+  await expect(price).toHaveValue('350')
   await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
   await expect(text(page, '350元/吨')).toBeVisible()
   await submitExpecting(page, '请确认投标价格')
@@ -86,7 +93,11 @@ test('trade terms: every check in turn, the sheet, the calendar, the deadline, o
   await expect(rate).toHaveValue('100')
   await rate.fill('13')
   await submitExpecting(page, '请输入付款进度')
-  await page.getByLabel('付款进度', { exact: true }).fill('货到验收后30日')
+  // a progress of blanks and zero-width characters is none; a typed one goes without its hidden ones
+  const progress = page.getByLabel('付款进度', { exact: true })
+  await progress.fill('\u200b\u3000 \u200d')
+  await submitExpecting(page, '请输入付款进度')
+  await progress.fill('货到验收后\u202e30日\u200b\u0000')
   await page.getByRole('radio', { name: '承兑汇票' }).tap()
   await submitExpecting(page, '请选择承兑期')
   await page.getByRole('button', { name: '承兑期 请选择' }).tap()

@@ -77,7 +77,12 @@ test('buyer: "发起调价函" → the letter template → two lines → "提交
   await toastShown(page, '调价后金额不能低于0元!')
   await expect(page.getByRole('textbox', { name: '调价幅度' })).toHaveValue('')
   await expect(button(page, '提交')).toHaveAttribute('aria-disabled', 'true')
-  await page.getByRole('textbox', { name: '调价幅度' }).fill('30')
+  // a whole-yuan amount on the digit keypad: a typed point is refused with a word, never dropped
+  const amount = page.getByRole('textbox', { name: '调价幅度' })
+  await expect(amount).toHaveAttribute('inputmode', 'numeric')
+  await amount.pressSequentially('30.')
+  await toastShown(page, '请输入整数')
+  await expect(amount).toHaveValue('30')
   await expect(figure(page, '含税调价后金额')).toHaveText('850.00元')
   await button(page, '提交').tap()
   await expect(page.getByRole('group', { name: /^物料 \d$/ })).toHaveCount(2)

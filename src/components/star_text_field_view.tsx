@@ -8,7 +8,10 @@ import { TextEditingController } from '../kit/widgets/text_editing_controller'
 import type { TextInputFormatter } from '../kit/widgets/text_input_formatter'
 import './star_text_field_view.css'
 
-type KeyboardType = 'text' | 'number'
+/** "number" opens the keypad with a point (rates), "digits" the digit keypad (whole amounts). */
+type KeyboardType = 'text' | 'number' | 'digits'
+
+const INPUT_MODES = { text: 'text', number: 'decimal', digits: 'numeric' } as const
 
 interface CommonProps {
   /** The input's text; a row without one keeps its own. */
@@ -55,7 +58,7 @@ function InputArea({
   props: CommonProps
   textAlign: CSSProperties['textAlign']
   multiline: boolean
-  inputMode: 'text' | 'decimal'
+  inputMode: (typeof INPUT_MODES)[KeyboardType]
 }) {
   const { enabled, hintText, textStyle, inputFormatters, onChanged, onTap, text, obscureText = false } = props
   const [own] = useState(() => new TextEditingController())
@@ -105,12 +108,7 @@ export function StarTextFieldView(props: StarTextFieldViewProps) {
         // without an input the row's end control stands at the right end, as every value does
         <span className="star-row-fill" />
       ) : (
-        <InputArea
-          props={props}
-          textAlign={textAlign}
-          multiline={false}
-          inputMode={keyboardType === 'number' ? 'decimal' : 'text'}
-        />
+        <InputArea props={props} textAlign={textAlign} multiline={false} inputMode={INPUT_MODES[keyboardType]} />
       )}
       {rightWidget}
     </div>

@@ -292,7 +292,7 @@ describe('addresses a path value would fold', () => {
     )
   })
 
-  it.each([['.'], ['..'], ['%2e%2E'], ['.%2e'], ['%252e%252e'], ['']])(
+  it.each([['.'], ['..'], ['%2e%2E'], ['.%2e'], ['%252e%252e'], [''], [' '], ['\t'], ['\u200b'], ['%20']])(
     'the value %j: the failure record, a toast, nothing sent',
     async (id) => {
       expectFailure(await RequestUtil.systemUserDetail(null, { userId: id }))
@@ -303,7 +303,7 @@ describe('addresses a path value would fold', () => {
     },
   )
 
-  it.each([['...'], ['a..'], ['.a'], ['%2e%2e%2e']])('the value %j is an ordinary segment', async (id) => {
+  it.each([['...'], ['a..'], ['.a'], ['%2e%2e%2e'], ['7201 ']])('the value %j is an ordinary segment', async (id) => {
     expect((await RequestUtil.systemUserDetail(null, { userId: id })).code).toBe(200)
     expect(sent).toHaveLength(1)
   })
@@ -311,6 +311,7 @@ describe('addresses a path value would fold', () => {
   it.each([
     ['an invitation', () => RequestUtil.inviteInfoDetail(null, { id: '' })],
     ['an order', () => RequestUtil.getOrderDetail(null, { orderId: '' })],
+    ['an order of a blank id', () => RequestUtil.getOrderDetail(null, { orderId: ' ' })],
   ])('%s without an id: the failure record, a toast, nothing sent', async (_what, load) => {
     expectFailure(await load())
     expect(sent).toEqual([])

@@ -4,11 +4,10 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../../kit/widgets'
-import { NUMBER_INPUT_RULES } from '../../kit/widgets/text_input_formatter'
+import { ID_CARD_RULES, NUMBER_INPUT_RULES } from '../../kit/widgets/text_input_formatter'
 
 const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
 const CODE_CHARS = /[a-zA-Z]|[0-9]/
-const ID_CHARS = /[X]|[0-9]/
 
 /** An allow-list, then a length limit: pasted text is filtered first and cut after. */
 export function allowAndLimit(pattern: RegExp, max: number): TextInputFormatter[] {
@@ -20,7 +19,7 @@ export const INPUT_RULES = {
   simpleName: allowAndLimit(NAME_CHARS, 20),
   creditCode: allowAndLimit(CODE_CHARS, 18),
   legalUser: allowAndLimit(NAME_CHARS, 10),
-  legalIdCard: allowAndLimit(ID_CHARS, 18),
+  legalIdCard: [...ID_CARD_RULES],
   registeredCapital: [...NUMBER_INPUT_RULES, new LengthLimitingTextInputFormatter(9)],
   officeAddress: allowAndLimit(NAME_CHARS, 100),
   registeredAddress: allowAndLimit(NAME_CHARS, 100),

@@ -1,6 +1,7 @@
 // The one input element behind the kit's fields and the starred form rows: it draws the text of a
 // controller, runs each edit through the caller's filters, and keeps the cursor where the filtered
-// edit leaves it. A refused edit leaves the text and the cursor as they were.
+// edit leaves it. A refused edit leaves the text and the cursor as they were, and says why when its
+// filter has something to say.
 import {
   useLayoutEffect,
   useRef,
@@ -11,7 +12,8 @@ import {
   type HTMLAttributes,
 } from 'react'
 import { useControllerText, type TextEditingController } from './text_editing_controller'
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter'
+import { EasyLoadingHelper } from '../easy_loading_helper'
+import { applyFormatters, refusalOf, type TextInputFormatter } from './text_input_formatter'
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 
@@ -81,6 +83,8 @@ export function FormattedInput({
     if (next.text === before) {
       // refused: React puts the old text back; redraw so the cursor goes back too
       redraw((n) => n + 1)
+      const said = value === before ? undefined : refusalOf(formatters, value)
+      if (said !== undefined) EasyLoadingHelper.showToast(said)
       return
     }
     controller.text = next.text

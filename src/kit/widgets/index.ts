@@ -21,5 +21,5 @@ export { StepperNumber } from './stepper_number'
 
 export { SuccessToast } from './success_toast'
 export { TextEditingController, useControllerText, useTextEditingController } from './text_editing_controller'
-export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+export { FilteringTextInputFormatter, ID_CARD_RULES, LengthLimitingTextInputFormatter } from './text_input_formatter'
 export type { TextInputFormatter } from './text_input_formatter'

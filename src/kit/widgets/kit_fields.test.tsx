@@ -7,7 +7,15 @@ import { MoreColorLoginButton } from './more_color_login_button'
 import { PassWordTextField } from './pass_word_text_field'
 import { PhoneTextField } from './phone_text_field'
 import { TextEditingController } from './text_editing_controller'
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+import {
+  applyFormatters,
+  FilteringTextInputFormatter,
+  ID_CARD_RULES,
+  LengthLimitingTextInputFormatter,
+  refusalOf,
+  WHOLE_NUMBER_REFUSED,
+  type TextInputFormatter,
+} from './text_input_formatter'
 
 function phone(text = '') {
   const controller = new TextEditingController(text)
@@ -31,8 +39,8 @@ describe('PhoneTextField', () => {
     ['letters and symbols between digits', '1a3-8 b0', '138'],
     ['a pasted number with dashes', '138-0013-8000', '138'],
     ['a pasted number with a country code', '+8613800138000', '138'],
-    ['full-width digits', '１３８', '138'],
     ['digits', '13800', '13800'],
+    ['full-width digits, read as digits', '１３８００', '13800'],
   ])('%s: an edit with a character other than a digit is refused whole', (_name, typed, kept) => {
     const { controller, field } = phone('138')
     fireEvent.change(field, { target: { value: typed } })
@@ -52,6 +60,57 @@ describe('PhoneTextField', () => {
   it('has no clear button without showClear', () => {
     render(<PhoneTextField controller={new TextEditingController('1')} hintText="" showClear={false} />)
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
+  })
+})
+
+describe('the fields of a fixed alphabet take an edit whole or not at all', () => {
+  const PHONE = [FilteringTextInputFormatter.groupedDigits, new LengthLimitingTextInputFormatter(11)]
+  const AMOUNT = [FilteringTextInputFormatter.wholeNumber, new LengthLimitingTextInputFormatter(10)]
+  const edit = (rules: readonly TextInputFormatter[], old: string, text: string, cursor = text.length) =>
+    applyFormatters(rules, { text: old, cursor: old.length }, { text, cursor })
+
+  // pasted into the field holding `old`; a refused edit leaves it as it was
+  it.each([
+    ['a phone with a country code', PHONE, '', '+86 138 0000 0001', '', ''],
+    ['a phone with a country code over digits', PHONE, '139', '139+86 138 0000 0001', '139', ''],
+    ['a phone in groups of blanks', PHONE, '', '138 0000 0001', '13800000001', ''],
+    ['a phone in groups of hyphens', PHONE, '', '0351-555-0101', '03515550101', ''],
+    ['a phone in groups of ideographic spaces', PHONE, '', '138\u30000000\u30000001', '13800000001', ''],
+    ['a phone of full-width digits', PHONE, '', '１３８０００００００１', '13800000001', ''],
+    ['an exponent', PHONE, '', '1e5', '', ''],
+    ['a letter after digits', PHONE, '0351', '0351x', '0351', ''],
+    ['twelve digits', PHONE, '', '138000000012', '13800000001', ''],
+    ['an ID with a final lower-case x', ID_CARD_RULES, '', '11010119900307451x', '11010119900307451X', ''],
+    ['an ID with a final full-width x', ID_CARD_RULES, '', '11010119900307451ｘ', '11010119900307451X', ''],
+    ['an ID in groups', ID_CARD_RULES, '', '110101 19900307 451X', '11010119900307451X', ''],
+    ['an ID typed x by x', ID_CARD_RULES, '11010119900307451', '11010119900307451x', '11010119900307451X', ''],
+    ['an ID with another letter', ID_CARD_RULES, '', '11010119900307451a', '', ''],
+    ['an ID with a point', ID_CARD_RULES, '1101', '1101.', '1101', ''],
+    ['an ID of 19 characters', ID_CARD_RULES, '', '1101011990030745199', '110101199003074519', ''],
+    ['a whole amount', AMOUNT, '', '1260', '1260', ''],
+    ['an amount with a point', AMOUNT, '1260', '1260.', '1260', WHOLE_NUMBER_REFUSED],
+    ['a pasted decimal amount', AMOUNT, '', '1260.5', '', WHOLE_NUMBER_REFUSED],
+    ['an amount with a comma', AMOUNT, '', '1,260', '', WHOLE_NUMBER_REFUSED],
+    ['an amount with a full-width point', AMOUNT, '1260', '1260．', '1260', WHOLE_NUMBER_REFUSED],
+    ['an amount with an ideographic full stop', AMOUNT, '1260', '1260。', '1260', WHOLE_NUMBER_REFUSED],
+    ['an amount with a letter', AMOUNT, '12', '12a', '12', ''],
+    ['an amount with blanks', AMOUNT, '', '1 260', '', ''],
+    ['an amount of full-width digits', AMOUNT, '', '１２６０', '1260', ''],
+  ])('%s', (_name, rules, old, text, kept, said) => {
+    expect(edit(rules, old, text).text).toBe(kept)
+    expect(kept === old && text !== old ? (refusalOf(rules, text) ?? '') : '').toBe(said)
+  })
+
+  it.each([
+    ['blanks dropped before the cursor', PHONE, '13', '13 8-0', 6, { text: '1380', cursor: 4 }],
+    ['a paste in the middle', PHONE, '1300', '13 88 00', 5, { text: '138800', cursor: 4 }],
+    ['an x in front of the cursor', ID_CARD_RULES, '', '1x2', 2, { text: '1X2', cursor: 2 }],
+  ] as const)('%s keeps the cursor after what was typed', (_name, rules, old, text, cursor, expected) => {
+    expect(edit(rules, old, text, cursor)).toEqual(expected)
+  })
+
+  it('a text set from outside with separators and letters is cleaned, not kept', () => {
+    expect(edit(PHONE, '0351-555 x', '0351-555 x1').text).toBe('03515551')
   })
 })
 

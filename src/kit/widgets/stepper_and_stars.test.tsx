@@ -6,9 +6,11 @@ import { RateStar } from './rate_star'
 import { StepperNumber } from './stepper_number'
 
 let errors: ReturnType<typeof vi.spyOn>
+let toasts: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   errors = vi.spyOn(EasyLoadingHelper, 'showError').mockImplementation(() => {})
+  toasts = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
 })
 
 afterEach(() => {
@@ -94,6 +96,26 @@ describe('StepperNumber', () => {
       expect(onValueChanged).not.toHaveBeenCalled()
     },
   )
+
+  it.each([
+    ['1260.', '请输入整数'],
+    ['1260,', '请输入整数'],
+    ['1260。', '请输入整数'],
+    ['1260．5', '请输入整数'],
+    ['1260a', undefined],
+    ['-1260', undefined],
+  ])('a refused %j says %s: a dropped point would make a tenfold price', (typed, toast) => {
+    const { field, onValueChanged } = setup(126)
+    type(field, '1260')
+    type(field, typed)
+    expect(field.value).toBe('1260')
+    expect(onValueChanged.mock.calls).toEqual([['1260']])
+    expect(toasts.mock.calls).toEqual(toast === undefined ? [] : [[toast]])
+  })
+
+  it('opens the digit keypad', () => {
+    expect(setup(1).field.inputMode).toBe('numeric')
+  })
 
   it('takes at most 11 digits', () => {
     const { field } = setup(1)

@@ -3,9 +3,11 @@
 // a cap that arrives after the sheet opened takes effect at once, bringing a larger value down to it.
 import { useEffect, useState } from 'react'
 import { EasyLoadingHelper } from '../easy_loading_helper'
-import { PhoneTextField } from './phone_text_field'
+import { FormattedInput } from './formatted_input'
 import { StepperFrame } from './stepper_frame'
 import { TextEditingController } from './text_editing_controller'
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+import './text_field.css'
 import './stepper_number.css'
 
 export interface StepperNumberProps {
@@ -16,6 +18,10 @@ export interface StepperNumberProps {
   /** The stepped value as a number; a typed edit as its text ("" when the field was cleared). */
   onValueChanged: (value: number | string) => void
 }
+
+// at most 11 digits, typed on the digit keypad; a point or comma is refused with a word, since
+// dropping it would make "1260.5" a tenfold 12605
+const STEPPER_RULES = [new LengthLimitingTextInputFormatter(11), FilteringTextInputFormatter.wholeNumber]
 
 function readInt(text: string): number {
   return Number.parseInt(text, 10)
@@ -71,14 +77,17 @@ export function StepperNumber({ initialValue, maxValue, onValueChanged }: Steppe
   return (
     <StepperFrame kind="stepper-number" minusActive={value > 1} onMinus={minus} onPlus={plus}>
       <div className="stepper-number-field">
-        <PhoneTextField
-          controller={controller}
-          hintText=""
-          showClear={false}
-          textAlign="center"
-          onChanged={typed}
-          aria-label="数量"
-        />
+        <div className="kit-field-row">
+          <FormattedInput
+            controller={controller}
+            formatters={STEPPER_RULES}
+            onEdited={typed}
+            className="kit-field-input"
+            inputMode="numeric"
+            textAlign="center"
+            aria-label="数量"
+          />
+        </div>
       </div>
     </StepperFrame>
   )

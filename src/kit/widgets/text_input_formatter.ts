@@ -4,8 +4,15 @@ import { MyNumberTextInputFormatter, type EditValue } from '../my_number_text_in
 
 export type { EditValue }
 
+/** The toast of a whole-number field that refused a point or a comma. */
+export const WHOLE_NUMBER_REFUSED = '请输入整数'
+
+const GROUP_SEPARATORS = /[\s-]/
+
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue
+  /** What the field says when it refused this edited text; nothing for a silent refusal. */
+  refusalText?(text: string): string | undefined
 }
 
 /** At most `maxLength` characters: a longer edit is cut to the limit, or refused when the text was full. */
@@ -21,16 +28,36 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** How a field of a fixed alphabet (digits, an identity number) reads an edit. */
+export interface WholeEditOptions {
+  /** Dropped wherever they stand: the blanks and hyphens between the groups of a pasted number. */
+  separators?: RegExp
+  /** A lower-case letter counts as its capital (the "x" of an identity number). */
+  upperCase?: boolean
+  /** A refused edit holding one of `chars` says `text`. */
+  refusal?: { chars: RegExp; text: string }
+}
+
+/** A full-width form as its ASCII one ("１" is "1", the ideographic space a blank). */
+function halfWidth(ch: string): string {
+  const code = ch.charCodeAt(0)
+  if (ch.length === 1 && code >= 0xff01 && code <= 0xff5e) return String.fromCharCode(code - 0xfee0)
+  return ch === '\u3000' ? ' ' : ch
+}
+
 /**
  * Keeps (allow) or drops (deny) the characters that match `pattern`; the rest of the edit stays.
- * A numeric filter (`wholeEdit`) refuses an edit holding a character outside its set instead:
- * dropping the point of a pasted "350.75" would make another number.
+ * A field of a fixed alphabet (`wholeEdit`) refuses an edit holding a character outside its set
+ * instead: dropping the point of a pasted "350.75" would make another number, and dropping the "+"
+ * and the last digit of "+86 138 0000 0001" another phone number. It reads full-width digits and
+ * letters as their ASCII forms, and drops only its `separators`.
  */
 export class FilteringTextInputFormatter implements TextInputFormatter {
   constructor(
     readonly pattern: RegExp,
     readonly allow: boolean,
     readonly wholeEdit = false,
+    readonly options: WholeEditOptions = {},
   ) {}
 
   static allow(pattern: RegExp): FilteringTextInputFormatter {
@@ -41,12 +68,27 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return new FilteringTextInputFormatter(pattern, false)
   }
 
-  /** The filter of a number field: only characters of `pattern`, or the edit is refused whole. */
-  static numeric(pattern: RegExp): FilteringTextInputFormatter {
-    return new FilteringTextInputFormatter(pattern, true, true)
+  /** The filter of a field of a fixed alphabet: only characters of `pattern`, or the edit is refused whole. */
+  static numeric(pattern: RegExp, options: WholeEditOptions = {}): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, true, true, options)
   }
 
+  /** Digits only (codes, phone numbers typed digit by digit). */
   static readonly digitsOnly = FilteringTextInputFormatter.numeric(/[0-9]/)
+
+  /** A whole-number amount: digits only, and a refused point or comma says the amount is whole. */
+  static readonly wholeNumber = FilteringTextInputFormatter.numeric(/[0-9]/, {
+    refusal: { chars: /[.,。]/, text: WHOLE_NUMBER_REFUSED },
+  })
+
+  /** A phone or account number: digits; the blanks and hyphens of a pasted one are dropped. */
+  static readonly groupedDigits = FilteringTextInputFormatter.numeric(/[0-9]/, { separators: GROUP_SEPARATORS })
+
+  /** A resident identity number: digits and X, an "x" taken as X; blanks and hyphens are dropped. */
+  static readonly idCardChars = FilteringTextInputFormatter.numeric(/[X]|[0-9]/, {
+    separators: GROUP_SEPARATORS,
+    upperCase: true,
+  })
 
   private keep(ch: string): boolean {
     const source = this.pattern.source
@@ -54,24 +96,42 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return test.test(ch) === this.allow
   }
 
+  /** The character as the field reads it, or null when the field drops it as a separator. */
+  private read(raw: string): string | null {
+    if (!this.wholeEdit) return raw
+    const folded = halfWidth(raw)
+    const ch = this.options.upperCase ? folded.toUpperCase() : folded
+    const separators = this.options.separators
+    return separators && new RegExp(`^(?:${separators.source})$`).test(ch) ? null : ch
+  }
+
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     // a text set from outside may already hold foreign characters: then they are dropped as before
     if (this.wholeEdit && !this.clean(newValue.text) && this.clean(oldValue.text)) return oldValue
-    const chars = Array.from(newValue.text)
     let text = ''
     let cursor = 0
     let seen = 0
-    for (const ch of chars) {
-      const kept = this.keep(ch)
+    for (const raw of Array.from(newValue.text)) {
+      const ch = this.read(raw)
+      const kept = ch !== null && this.keep(ch)
       if (kept) text += ch
-      seen += ch.length
+      seen += raw.length
       if (seen <= newValue.cursor && kept) cursor += ch.length
     }
     return { text, cursor }
   }
 
+  refusalText(text: string): string | undefined {
+    const refusal = this.options.refusal
+    if (!refusal) return undefined
+    return Array.from(text).some((raw) => refusal.chars.test(halfWidth(raw))) ? refusal.text : undefined
+  }
+
   private clean(text: string): boolean {
-    return Array.from(text).every((ch) => this.keep(ch))
+    return Array.from(text).every((raw) => {
+      const ch = this.read(raw)
+      return ch === null || this.keep(ch)
+    })
   }
 }
 
@@ -80,6 +140,21 @@ export const NUMBER_INPUT_RULES: readonly TextInputFormatter[] = [
   FilteringTextInputFormatter.numeric(/[0-9.]/),
   new MyNumberTextInputFormatter(2),
 ]
+
+/** A resident identity number of 18 characters, pasted with or without its blanks. */
+export const ID_CARD_RULES: readonly TextInputFormatter[] = [
+  FilteringTextInputFormatter.idCardChars,
+  new LengthLimitingTextInputFormatter(18),
+]
+
+/** What the first filter with something to say says of a refused edit. */
+export function refusalOf(formatters: readonly TextInputFormatter[], text: string): string | undefined {
+  for (const f of formatters) {
+    const said = f.refusalText?.(text)
+    if (said !== undefined) return said
+  }
+  return undefined
+}
 
 /** Runs the filters in order. */
 export function applyFormatters(

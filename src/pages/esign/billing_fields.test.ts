@@ -21,9 +21,18 @@ const typed = (key: BillingKey | 'remark', text: string) => {
 describe('what each billing row takes', () => {
   it.each([
     ['accountBank', '中国银行ABC123，太原', '中国银行太原'],
-    ['account', '6222 abc 0202', '62220202'],
+    ['account', '6222 abc 0202', ''],
+    ['account', '6222 0202 1234 5678', '6222020212345678'],
+    ['account', '6222-0202-1234-5678', '6222020212345678'],
+    ['account', '６２２２０２０２', '62220202'],
+    ['account', '1e5', ''],
     ['account', '1'.repeat(22), '1'.repeat(21)],
-    ['phone', '0351-555-0101x', '03515550101'],
+    ['phone', '0351-555-0101x', ''],
+    ['phone', '0351-555-0101', '03515550101'],
+    ['phone', '+86 138 0000 0001', ''],
+    ['phone', '138 0000 0001', '13800000001'],
+    ['phone', '1e5', ''],
+    ['phone', '１３８', '138'],
     ['phone', '138001380001', '13800138000'],
     ['ratepayPersonNum', '91-14 0100MA0K12345X99', '91140100MA0K12345X'],
     ['address', '太原市😀小店区（示范路）1号, No.8', '太原市小店区（示范路）1号, No.8'],
@@ -59,6 +68,12 @@ describe('the billing checks', () => {
     [{ account: '' }, false],
     [{ accountBank: '' }, false],
     [{ address: '' }, false],
+    [{ address: '\u3164\u3164\u3164' }, false],
+    [{ address: '\u00ad\u00ad' }, false],
+    [{ address: ' \u3000' }, false],
+    [{ accountBank: '\u200b' }, false],
+    [{ remark: '\u3164' }, true],
+    [{ address: '太原\u3164' }, true],
   ])('%j filled → %s', (change, filled) => {
     expect(billingFilled({ ...full, ...change })).toBe(filled)
   })
@@ -77,6 +92,14 @@ describe('the billing checks', () => {
     ['一'.repeat(15), 'left'],
   ])('%j aligns %s', (text, align) => {
     expect(alignFor(text)).toBe(align)
+  })
+
+  it.each([
+    ['address', '太原\u0000市\u202e\u200b小店\u0085区\u2028', '太原市小店区'],
+    ['remark', '第一行\u001b\u200d\u061c\n\t第二行\u007f\ufeff', '第一行\n\t第二行'],
+  ] as const)('both bodies send the %s without its controls and invisible characters', (key, text, sent) => {
+    expect(addBillingBody({ ...full, [key]: text }, '1011', '甲公司')[key]).toBe(sent)
+    expect(modifyBillingBody({ ...full, [key]: text }, '7001', '101')[key]).toBe(sent)
   })
 
   it('sends the company as the list gave it, texts as typed and delFlag as the number 0', () => {

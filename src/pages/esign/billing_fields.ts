@@ -1,6 +1,7 @@
 // The field table of billing information, shared by the add form and the detail's edit view: each
 // row's label, key, filter and length limit, the button rule, the account check and the bodies.
 import type { CSSProperties } from 'react'
+import { isBlankText, withoutHiddenControls } from '../../kit/plain_text'
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -22,6 +23,12 @@ const allow = (pattern: RegExp, limit: number) => [
   new LengthLimitingTextInputFormatter(limit),
 ]
 
+// a pasted "+86 138 0000 0001" is refused whole, not made another number; its blanks would be dropped
+const digits = (limit: number) => [
+  FilteringTextInputFormatter.groupedDigits,
+  new LengthLimitingTextInputFormatter(limit),
+]
+
 // Everything outside these ranges is dropped from an address: an emoji goes whole, and so do the
 // zero-width characters (U+200B–U+200F) that would outlive it, joiners of an emoji sequence
 // included, so an address of invisible characters only stays empty.
@@ -33,14 +40,14 @@ export const BILLING_FIELDS: readonly BillingField[] = [
   { key: 'companyName', label: '公司名称', formatters: allow(/[a-zA-Z]|[一-龥]|[0-9]/, 100), alignsByLength: false },
   { key: 'ratepayPersonNum', label: '纳税人识别号', formatters: allow(/[a-zA-Z]|[0-9]/, 18), alignsByLength: false },
   { key: 'accountBank', label: '开户行', formatters: allow(/[一-龥]/, 20), alignsByLength: true },
-  { key: 'account', label: '账号', formatters: allow(/[0-9]/, 21), alignsByLength: false },
+  { key: 'account', label: '账号', formatters: digits(21), alignsByLength: false },
   {
     key: 'address',
     label: '地址',
     formatters: [FilteringTextInputFormatter.deny(ADDRESS_DENIED), new LengthLimitingTextInputFormatter(100)],
     alignsByLength: true,
   },
-  { key: 'phone', label: '电话', formatters: allow(/[0-9]/, 11), alignsByLength: false },
+  { key: 'phone', label: '电话', formatters: digits(11), alignsByLength: false },
 ]
 
 export const REMARK_FORMATTERS: readonly TextInputFormatter[] = [new LengthLimitingTextInputFormatter(225)]
@@ -59,9 +66,9 @@ export const EMPTY_BILLING: BillingValues = {
 
 const REQUIRED: readonly BillingKey[] = ['ratepayPersonNum', 'accountBank', 'account', 'address', 'phone']
 
-/** "确定" is enabled once every required row holds a character; the remark takes no part. */
+/** "确定" is enabled once every required row holds a character one can see; the remark takes no part. */
 export function billingFilled(values: BillingValues): boolean {
-  return REQUIRED.every((key) => values[key] !== '')
+  return REQUIRED.every((key) => !isBlankText(values[key]))
 }
 
 export const ACCOUNT_REFUSED = '请输入12-21位数字的账号!'
@@ -76,18 +83,18 @@ export function alignFor(text: string): CSSProperties['textAlign'] {
   return Array.from(text).length < 15 ? 'right' : 'left'
 }
 
-/** The body of a new company's billing information; the company is sent as the list gave it. */
+/** The body of a new company's billing information; the company is sent as the list gave it, the free texts clean. */
 export function addBillingBody(values: BillingValues, companyId: string, companyName: string) {
   return {
     account: values.account,
     accountBank: values.accountBank,
-    address: values.address,
+    address: withoutHiddenControls(values.address),
     companyId,
     companyName,
     delFlag: 0,
     phone: values.phone,
     ratepayPersonNum: values.ratepayPersonNum,
-    remark: values.remark,
+    remark: withoutHiddenControls(values.remark),
   }
 }
 
@@ -97,12 +104,12 @@ export function modifyBillingBody(values: BillingValues, id: string, companyId: 
     id,
     account: values.account,
     accountBank: values.accountBank,
-    address: values.address,
+    address: withoutHiddenControls(values.address),
     companyId,
     companyName: values.companyName,
     delFlag: 0,
     phone: values.phone,
     ratepayPersonNum: values.ratepayPersonNum,
-    remark: values.remark,
+    remark: withoutHiddenControls(values.remark),
   }
 }

@@ -96,6 +96,49 @@ describe('the shortlist decision', () => {
   })
 })
 
+describe('the reason of "资质不符弃标"', () => {
+  async function reasonDialog() {
+    renderHost()
+    const toast = vi.spyOn(EasyLoadingHelper, 'showToast')
+    vi.spyOn(RequestUtil, 'applySupplierInfo').mockResolvedValue(
+      ApplySupplierInfoEntity.fromJson(
+        json('{"code":200,"msg":"ok","data":{"companyName":"东方煤业","dzBiddingCompanyDocumentVoList":[]}}'),
+      ),
+    )
+    const decide = vi
+      .spyOn(RequestUtil, 'applySupplier')
+      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+    open('/companyMsgDetail', { id: '9103', companyId: '103', biddingId: '7302' })
+    await screen.findByText('东方煤业', {}, SLOW)
+    fireEvent.click(screen.getByText('资质不符弃标'))
+    const dialog = await screen.findByRole('dialog', { name: '资质不符弃标原因' })
+    return { toast, decide, dialog, field: within(dialog).getByPlaceholderText('请输入原因') }
+  }
+
+  it.each([
+    ['blanks and zero-width characters', '\u200b\u3000 \u200d'],
+    ['Hangul fillers', '\u3164\u3164'],
+    ['soft hyphens and a line break', '\u00ad\n\u00ad'],
+  ])('a reason of %s is none: "请输入原因" and nothing sent', async (_name, reason) => {
+    const { toast, decide, dialog, field } = await reasonDialog()
+    fireEvent.change(field, { target: { value: reason } })
+    fireEvent.click(within(dialog).getByText('确定'))
+    expect(toast).toHaveBeenCalledWith('请输入原因')
+    expect(decide).not.toHaveBeenCalled()
+  })
+
+  it('sends the reason without its controls, bidi and zero-width characters', async () => {
+    const { decide, dialog, field } = await reasonDialog()
+    fireEvent.change(field, { target: { value: '\u0000资质\u001b\u202e过期\u200b\u0085\u2028\n请补充' } })
+    fireEvent.click(within(dialog).getByText('确定'))
+    await waitFor(() => expect(decide).toHaveBeenCalledTimes(1))
+    expect(decide.mock.calls[0][1]).toEqual({
+      id: '7302',
+      applySupplierReqBo: { remark: '资质过期\n请补充', status: 2 },
+    })
+  })
+})
+
 describe('the card of a designer', () => {
   it('reads the role even when the start time is no date-time', async () => {
     const sp = await SpUtil.instance()

@@ -1,5 +1,6 @@
 // The change of a quotation as data: the choices the form holds, the checks of its trade terms and
 // the body of POST /api/biddingInfo/editPrice built from them.
+import { isBlankText, withoutHiddenControls } from '../../kit/plain_text'
 import type { Int } from '../../json/record'
 import type { BiddingInfoDetailDataBiddingProductVoList } from '../../models/bidding/bidding_info_detail_entity'
 import { CHOOSE_PLACEHOLDER, NO_INVOICE, type Choice } from '../../models/bidding/quotation_terms'
@@ -26,7 +27,7 @@ export function changeFormRefusal(form: ChangeForm): string | undefined {
   if (!form.termsFlag) return undefined
   if (form.invoiceType.name === CHOOSE_PLACEHOLDER) return '请选择发票类型'
   if (form.invoiceType.state !== NO_INVOICE && form.rate === '') return '请输入税率'
-  if (form.progress === '') return '请输入付款进度'
+  if (isBlankText(form.progress)) return '请输入付款进度'
   if (form.paymentMethod === 1 && form.acceptance.name === CHOOSE_PLACEHOLDER) return '请选择承兑期'
   return undefined
 }
@@ -57,7 +58,7 @@ export function changeBody(
   if (form.termsFlag) {
     body.invoiceType = form.invoiceType.state
     if (form.invoiceType.state !== NO_INVOICE) body.invoiceRate = form.rate
-    body.paymentProgress = form.progress
+    body.paymentProgress = withoutHiddenControls(form.progress)
     body.paymentMethod = form.paymentMethod
     if (form.paymentMethod === 1) body.acceptDate = form.acceptance.state
   }

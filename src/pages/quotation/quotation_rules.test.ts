@@ -77,6 +77,11 @@ describe('the body of a quotation change', () => {
       { termsFlag: true, priceChanges: edited, ...picked },
       { priceHistoryBoList: [line(0, 800), line(1, '0012')], ...dates, ...terms },
     ],
+    [
+      'a progress with controls, bidi and zero-width characters goes clean',
+      { termsFlag: true, progress: '\u0000货\u001b到\u202e付\u200b款\u2029\u0085' },
+      { priceHistoryBoList: [line(0, 800), line(1, 850)], ...terms },
+    ],
   ])('%s', (_name, change, body) => {
     expect(changeBody(LINES, '9301', form(change))).toEqual(body)
   })
@@ -87,6 +92,8 @@ describe('the body of a quotation change', () => {
     [{ termsFlag: true, rate: '' }, '请输入税率'],
     [{ termsFlag: true, rate: '', invoiceType: NONE_ISSUED }, undefined],
     [{ termsFlag: true, progress: '' }, '请输入付款进度'],
+    [{ termsFlag: true, progress: '\u200b\u3000 \u200d' }, '请输入付款进度'],
+    [{ termsFlag: true, progress: '\u3164' }, '请输入付款进度'],
     [{ termsFlag: true, acceptance: { name: '请选择', state: '' } }, '请选择承兑期'],
     [{ termsFlag: true, acceptance: { name: '请选择', state: '' }, paymentMethod: 0 }, undefined],
   ])('the checks of %j stop with %s', (change, toast) => {

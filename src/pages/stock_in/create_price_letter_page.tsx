@@ -36,7 +36,7 @@ import {
 import { RequestUtil } from '../../request/request_util'
 import './stock_in.css'
 
-const AMOUNT_RULES = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(10)]
+const AMOUNT_RULES = [FilteringTextInputFormatter.wholeNumber, new LengthLimitingTextInputFormatter(10)]
 
 /** The texts the rows show; empty until the first calculation in a new line. */
 interface Rows {
@@ -270,7 +270,7 @@ export default function CreatePriceLetterPage() {
             />
             <StarTextFieldView
               enabled
-              keyboardType="number"
+              keyboardType="digits"
               hideStar
               hideInput={false}
               text="调价幅度"

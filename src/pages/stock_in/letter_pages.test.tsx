@@ -229,6 +229,22 @@ describe('the line page', () => {
     expect((field as HTMLInputElement).value).toBe('1234567890')
   })
 
+  it.each([
+    ['12.', '请输入整数'],
+    ['12,5', '请输入整数'],
+    ['12。', '请输入整数'],
+    ['12a', undefined],
+  ])('a refused %j on the digit keypad says %s: a dropped point would make a tenfold amount', async (typed, said) => {
+    await create()
+    const field = screen.getByRole('textbox', { name: '调价幅度' })
+    expect(field).toHaveAttribute('inputmode', 'numeric')
+    await typeAmount('12')
+    toast.mockClear()
+    await typeAmount(typed)
+    expect(field).toHaveValue('12')
+    expect(toast.mock.calls).toEqual(said === undefined ? [] : [[said]])
+  })
+
   it.each(['1e5', '-5', '0x10', '850.555'])(
     'a pasted %j is refused whole: the amount keeps its text',
     async (pasted) => {

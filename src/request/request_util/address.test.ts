@@ -58,6 +58,11 @@ describe('address', () => {
     ['the last', '/{id}', { id: '' }],
     ['the first of two', '/{a}/{b}', { a: '', b: 2 }],
     ['the second of two, with a query after it', '/{a}/{b}?x={x}', { a: 1, b: '', x: 3 }],
+    ['the last, a blank', '/{id}', { id: ' ' }],
+    ['the last, a tab', '/{id}', { id: '\t' }],
+    ['the last, a zero-width space', '/{id}', { id: '\u200b' }],
+    ['the last, ideographic spaces', '/{id}', { id: '\u3000\u3000' }],
+    ['the first of two, a blank', '/{a}/{b}', { a: ' ', b: 2 }],
   ] as [string, string, Params][])(
     'an empty value as %s path segment: the client refuses the address',
     (_l, tail, values) => {
@@ -71,6 +76,8 @@ describe('address', () => {
     ['dots inside a segment', address('/p', '/{id}', { id: 'a..b' })],
     ['three dots', address('/p', '/{id}', { id: '...' })],
     ['an empty query value', address('/p', '/{id}?x={x}', { id: 1, x: '' })],
+    ['a blank query value', address('/p', '/{id}?x={x}', { id: 1, x: ' ' })],
+    ['a blank inside a segment', address('/p', '/{id}', { id: '7201 1' })],
   ])('%s does not fold the address', (_label, url) => {
     expect(foldsPath(url)).toBe(false)
   })

@@ -3,8 +3,10 @@
 // add a path segment or a query pair of its own. A missing value is written as "null". A path value
 // made only of dots would still fold the address ("/api/{id}" with ".." asks for "/"), and an empty
 // one leaves an empty segment ("/api/order/" for a row without an id, which a server may read as
-// "/api/order"), so the client refuses such an address before anything is sent (`foldsPath`).
+// "/api/order"), and so does one of blanks or invisible characters once trimmed, so the client
+// refuses such an address before anything is sent (`foldsPath`).
 import { isJsonMap, textForm, type JsonValue } from '../../json/json_value'
+import { isBlankText } from '../../kit/plain_text'
 import { Api } from '../api'
 
 /** A caller's parameter map. */
@@ -62,11 +64,14 @@ export function getAddress(path: string, tail: string, params: Params | undefine
   return base + (tail.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
-/** A segment that is "." or "..", also after percent-decoding (once or more). */
-function isDotSegment(segment: string): boolean {
+/**
+ * A segment that is "." or "..", or shows nothing (" ", a tab, a zero-width space: a server trims
+ * it to an empty one), also after percent-decoding (once or more).
+ */
+function foldingSegment(segment: string): boolean {
   let text = segment
   for (let round = 0; round < 4; round++) {
-    if (text === '.' || text === '..') return true
+    if (text === '.' || text === '..' || isBlankText(text)) return true
     if (!text.includes('%')) return false
     try {
       text = decodeURIComponent(text)
@@ -77,7 +82,7 @@ function isDotSegment(segment: string): boolean {
   return false
 }
 
-/** True when a segment of the address's path is a dot segment or empty, which would fold the path. */
+/** True when a segment of the address's path is a dot segment or empty (or blank), which would fold the path. */
 export function foldsPath(url: string): boolean {
   const afterScheme = url.indexOf('://')
   const pathStart = url.indexOf('/', afterScheme === -1 ? 0 : afterScheme + 3)
@@ -85,8 +90,5 @@ export function foldsPath(url: string): boolean {
   const end = url.slice(pathStart).search(/[?#]/)
   const path = end === -1 ? url.slice(pathStart) : url.slice(pathStart, pathStart + end)
   // the path starts with "/": its first piece is the empty text before it
-  return path
-    .split('/')
-    .slice(1)
-    .some((segment) => segment === '' || isDotSegment(segment))
+  return path.split('/').slice(1).some(foldingSegment)
 }

@@ -40,6 +40,8 @@ describe('the checks of "提交", in their order', () => {
       '请输入付款进度',
     ],
     ['no payment progress', { progress: '' }, '请输入付款进度'],
+    ['a payment progress of blanks and zero-width characters', { progress: '\u200b\u3000 \u200d' }, '请输入付款进度'],
+    ['a payment progress of Hangul fillers', { progress: '\u3164\u3164' }, '请输入付款进度'],
     ['a bill without its period', { acceptDate: undefined }, '请选择承兑期'],
     ['wire transfer needs no period', { paymentMethod: 0, acceptDate: undefined }, undefined],
     [
@@ -59,6 +61,11 @@ describe('the checks of "提交", in their order', () => {
 })
 
 describe('the body', () => {
+  it('sends the payment progress without its controls, bidi and zero-width characters', () => {
+    const progress = '货\u0000到\u001b付\u202e款\u200b，\u2028月结\u007f'
+    expect(quotationBody({ ...complete, progress }, '35', undefined).paymentProgress).toBe('货到付款，月结')
+  })
+
   const TERM_KEYS = ['invoiceType', 'invoiceRate', 'paymentProgress', 'paymentMethod', 'acceptDate']
 
   it('carries the typed prices as text in the goods order, the delivery dates and every term', () => {

@@ -1,4 +1,5 @@
 // The rules of the quotation form: the checks of "提交" in their order and the body it sends.
+import { isBlankText, withoutHiddenControls } from '../../../kit/plain_text'
 import { NO_INVOICE, type Choice } from '../../../models/bidding/quotation_terms'
 import type { ChosenCompany } from '../shortlisted_information/shortlist_form'
 
@@ -30,7 +31,7 @@ export function quotationCheck(e: QuotationEntries): string | undefined {
   if (!e.isShowTerms) return undefined
   if (!e.invoiceType) return '请选择发票类型'
   if (e.invoiceType.state !== NO_INVOICE && e.rate === '') return '请输入税率'
-  if (e.progress === '') return '请输入付款进度'
+  if (isBlankText(e.progress)) return '请输入付款进度'
   if (e.paymentMethod === 1 && !e.acceptDate) return '请选择承兑期'
   return undefined
 }
@@ -59,7 +60,7 @@ export function quotationBody(
   if (e.isShowTerms && e.invoiceType) {
     body.invoiceType = e.invoiceType.state
     if (e.invoiceType.state !== NO_INVOICE) body.invoiceRate = e.rate
-    body.paymentProgress = e.progress
+    body.paymentProgress = withoutHiddenControls(e.progress)
     body.paymentMethod = e.paymentMethod
     if (e.paymentMethod === 1 && e.acceptDate) body.acceptDate = e.acceptDate.state
   }

@@ -94,4 +94,9 @@ describe('the registration record', () => {
   it('keeps the typed texts as they stand, without trimming', () => {
     expect(buildSupplierSettledMap({ ...company, officeAddress: ' 北京 ' }, []).officeAddress).toBe(' 北京 ')
   })
+
+  it('sends the remark without its controls, bidi and zero-width characters; line breaks stay', () => {
+    const remark = '备\u0000注\u001b\u202e\u200b\u2028\u0085\n第二行'
+    expect(buildSupplierSettledMap({ ...company, remark }, []).remark).toBe('备注\n第二行')
+  })
 })

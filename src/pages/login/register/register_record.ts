@@ -4,6 +4,7 @@
 import type { CertificateEntry, CompanyForm } from '../../../components/enterprise_form'
 import { ImageType } from '../../../components'
 import { Validator } from '../../../kit/validator'
+import { withoutHiddenControls } from '../../../kit/plain_text'
 import { newPasswordCheck } from '../../../components/password_checks'
 
 /** The registration record, with its keys in the order the register request sends them. */
@@ -68,7 +69,7 @@ export function buildSupplierSettledMap(f: CompanyForm, certificates: Certificat
     officeAddress: f.officeAddress,
     registeredAddress: f.registeredAddress,
     sysSupplierCertificateList: certificates,
-    remark: f.remark,
+    remark: withoutHiddenControls(f.remark),
     adminName: '',
     adminIdCard: '',
     phone: '',

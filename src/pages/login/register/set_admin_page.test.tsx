@@ -12,7 +12,7 @@ const LICENSE = { type: ImageType.businessLicense, image: { certificateImage: 'c
 
 function bundle(): Bundle {
   const b = new Bundle()
-  b.putMap('supplierSettledMap', buildSupplierSettledMap({ name: '华能燃料' } as CompanyForm, [LICENSE]))
+  b.putMap('supplierSettledMap', buildSupplierSettledMap({ name: '华能燃料', remark: '' } as CompanyForm, [LICENSE]))
   b.putString('upPage', 'loginPage')
   return b
 }
@@ -33,7 +33,11 @@ describe('SetAdminPage', () => {
 
   it.each([
     ['管理员姓名', 'Zhang 三!@#', 'Zhang三'],
-    ['身份证号', '11010119900307451x', '11010119900307451'],
+    ['身份证号', '11010119900307451x', '11010119900307451X'],
+    ['身份证号', '110101 19900307 451x', '11010119900307451X'],
+    ['身份证号', '110101-19900307-4514', ID],
+    ['身份证号', '１１０１０１１９９００３０７４５１４', ID],
+    ['身份证号', '11010119900307451a', ''],
     ['身份证号', `${ID}99`, ID],
   ])('%s takes %j as %j', (label, typed, kept) => {
     expect(typeInto(label, typed).value).toBe(kept)

@@ -9,7 +9,7 @@ import { AppBarWidget, ImageType, StarTextFieldView, UploadImageWidget } from '.
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
 import { hideKeyboard } from '../../../kit/index_util'
 import { getUrlImageMap } from '../../../kit/method_helper'
-import { MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
+import { ID_CARD_RULES, MoreColorLoginButton, useTextEditingController } from '../../../kit/widgets'
 import type { UploaderFileEntity } from '../../../models/account/uploader_file_entity'
 import {
   allowAndLimit,
@@ -25,7 +25,7 @@ import './register_pages.css'
 
 const ADMIN_INPUT_RULES = {
   name: allowAndLimit(/[a-zA-Z]|[一-龥]|[0-9]/, 100),
-  idCard: allowAndLimit(/[X]|[0-9]/, 18),
+  idCard: ID_CARD_RULES,
 }
 
 interface Args {

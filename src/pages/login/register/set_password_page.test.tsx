@@ -22,6 +22,7 @@ const company = {
   goodsType: '[]',
   isListed: 1,
   isThreeCertificate: 1,
+  remark: '',
 } as CompanyForm
 
 function bundle(): Bundle {

@@ -20,6 +20,7 @@ import { initialStaffPassword, STAFF_PASSWORD_MISSING } from '../../../kit/initi
 import { getUrlImageMap } from '../../../kit/method_helper'
 import {
   FilteringTextInputFormatter,
+  ID_CARD_RULES,
   LengthLimitingTextInputFormatter,
   MoreColorLoginButton,
   MyConfirmDialog,
@@ -56,8 +57,8 @@ const limited = (pattern: RegExp, max: number): TextInputFormatter[] => [
 ]
 const RULES = {
   name: limited(/[a-zA-Z]|[一-龥]|[0-9]/, 10),
-  idCard: limited(/[X]|[0-9]/, 18),
-  phone: limited(/[0-9]/, 11),
+  idCard: ID_CARD_RULES,
+  phone: [FilteringTextInputFormatter.groupedDigits, new LengthLimitingTextInputFormatter(11)],
 }
 
 /** The account note under the inputs. */

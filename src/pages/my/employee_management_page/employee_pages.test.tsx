@@ -156,6 +156,56 @@ describe('adding a member', () => {
   })
 })
 
+describe("a member's number pasted whole or not at all", () => {
+  async function addForm() {
+    vi.spyOn(RequestUtil, 'getUserInfo').mockResolvedValue(UserInfoEntity.fromJson(json('{"code":500,"msg":"x"}')))
+    const b = new Bundle()
+    b.putString('pageType', 'addEmployee')
+    await openForm(b, '添加')
+  }
+
+  it.each([
+    ['身份证号', '11010519491231002x', '11010519491231002X'],
+    ['身份证号', '110105 19491231 002x', '11010519491231002X'],
+    ['身份证号', '１１０１０５１９４９１２３１００２Ｘ', '11010519491231002X'],
+    ['身份证号', '11010519491231002y', ''],
+    ['手机号码', '+86 138 0000 0001', ''],
+    ['手机号码', '138 0000 0001', '13800000001'],
+    ['手机号码', '138-0000-0001', '13800000001'],
+    ['手机号码', '1e5', ''],
+    ['手机号码', '１３８００００００01', '13800000001'],
+  ])('%s takes %j as %j', async (label, pasted, kept) => {
+    await addForm()
+    expect(typeInto(label, pasted).value).toBe(kept)
+  })
+
+  it('sends an identity number pasted with a lower-case x with its X', async () => {
+    vi.spyOn(RequestUtil, 'selectRoles').mockResolvedValue(
+      SelectRolesEntity.fromJson(json('{"code":200,"data":[{"roleId":11,"roleName":"供应商-业务员","status":0}]}')),
+    )
+    vi.stubEnv('VITE_INITIAL_STAFF_PASSWORD', '123456')
+    vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
+    const post = vi
+      .spyOn(RequestUtil, 'systemAddUser')
+      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+    instantUploads()
+    await addForm()
+    await uploadTile('身份证正面')
+    await uploadTile('身份证反面')
+    typeInto('姓名', '周新人')
+    typeInto('身份证号', '110105 19491231 002x')
+    typeInto('手机号码', '136 0000 0001')
+    fireEvent.click(screen.getByRole('button', { name: '选择' }))
+    const picker = await screen.findByRole('dialog', { name: '平台角色' })
+    fireEvent.click(await screen.findByRole('checkbox', { name: '供应商-业务员' }))
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(picker).not.toBeInTheDocument())
+    fireEvent.click(screen.getByRole('button', { name: '添加' }))
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1))
+    expect(post.mock.calls[0][1]).toMatchObject({ idCard: '11010519491231002X', phonenumber: '13600000001' })
+  })
+})
+
 describe('the hand-over page', () => {
   it('has nobody to choose, so "确定" stays off and sends nothing', async () => {
     const put = vi.spyOn(RequestUtil, 'userAuthRole')

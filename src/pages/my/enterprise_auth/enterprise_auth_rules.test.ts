@@ -122,6 +122,11 @@ describe('"提交认证"', () => {
     expect(certificationBody(FULL, '采购方', images)).not.toHaveProperty('goodsType')
     expect(Object.keys(certificationBody(FULL, '采购方', images, '25'))[0]).toBe('id')
   })
+
+  it('sends the remark without its controls, bidi and zero-width characters; line breaks stay', () => {
+    const remark = '\u0000备注\u001b\u202e\u2066\u200b\ufeff\u0085\u2028\n第二行\t完'
+    expect(certificationBody({ ...FULL, remark }, '供应商', []).remark).toBe('备注\n第二行\t完')
+  })
 })
 
 describe('the enterprise list', () => {

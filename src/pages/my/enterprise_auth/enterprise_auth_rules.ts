@@ -3,6 +3,7 @@
 import { COMPANY_SLOTS, type CertificateEntry, type CompanyForm } from '../../../components/enterprise_form'
 import { fileDownloadUrl } from '../../../components/upload_image_widget'
 import type { Int } from '../../../json/record'
+import { withoutHiddenControls } from '../../../kit/plain_text'
 import type { BusinessEnterpriseDetailData } from '../../../models/account/business_enterprise_detail_entity'
 import {
   certificateTypesShown,
@@ -116,7 +117,7 @@ export function enterpriseAuthReady(f: CompanyForm, side: string, shown: readonl
 
 type CertificateImage = CertificateEntry['image']
 
-/** The body of a certification, keys in the order the request sends them; texts as typed. */
+/** The body of a certification, keys in the order the request sends them; texts as typed, the remark clean. */
 export function certificationBody(
   f: CompanyForm,
   side: string,
@@ -138,7 +139,7 @@ export function certificationBody(
     registeredAddress: f.registeredAddress,
     sysSupplierCertificateList: certificates,
     isThreeCertificate: f.isThreeCertificate,
-    remark: f.remark,
+    remark: withoutHiddenControls(f.remark),
     ...(side === SUPPLIER ? { goodsType: f.goodsType } : {}),
   }
 }

@@ -1,8 +1,10 @@
-// The reason dialog of a shortlist rejection. "确定" sends the reason as typed while the dialog
-// stays up; a refused decision leaves the dialog open with the reason, a granted one closes it.
+// The reason dialog of a shortlist rejection. "确定" sends the reason, cleaned, while the dialog
+// stays up (a reason of blanks only is none); a refused decision leaves the dialog open with the
+// reason, a granted one closes it.
 import { useState } from 'react'
 import type { PageContext } from '../../../kit/page_context'
 import { EasyLoadingHelper } from '../../../kit/easy_loading_helper'
+import { isBlankText, withoutHiddenControls } from '../../../kit/plain_text'
 import { FormHideKeyboardWidget } from '../../../kit/widgets'
 import { showOverlay } from '../../../kit/widgets/overlay'
 import { useWriteGuard } from '../../../kit/write_guard'
@@ -20,12 +22,12 @@ function WriteMsgView({ onSubmit, close, onDone }: WriteMsgViewProps) {
   const [reason, setReason] = useState('')
   const guard = useWriteGuard()
   const sure = () => {
-    if (reason === '') {
+    if (isBlankText(reason)) {
       EasyLoadingHelper.showToast(REASON_HINT)
       return
     }
     guard.run(async () => {
-      const ok = await onSubmit(reason)
+      const ok = await onSubmit(withoutHiddenControls(reason))
       if (ok) {
         close()
         onDone()
