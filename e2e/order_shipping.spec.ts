@@ -40,6 +40,23 @@ async function groundBeside(page: Page, card: string): Promise<string> {
   )
 }
 
+/**
+ * How far the first period of a card's foot starts after the end of its label's text: a label at
+ * its own width runs straight into its value.
+ */
+async function periodGap(page: Page, label: string): Promise<number> {
+  return text(page, label)
+    .first()
+    .evaluate((title) => {
+      const textBox = (el: Element) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getBoundingClientRect()
+      }
+      return textBox(title.nextElementSibling!).left - textBox(title).right
+    })
+}
+
 test('supplier: "去发货" → the form → "发货成功!" once; "历史发货" → the records → "物流详情"', async ({
   page,
   request,
@@ -55,6 +72,7 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
   await expect(text(page, '进货日期：')).toBeVisible()
   await expect(text(page, '期望收货时间：')).toBeVisible()
   expect(await groundBeside(page, '.order-card')).toBe(PAGE_GREY)
+  expect(await periodGap(page, '期望收货时间：')).toBeCloseTo(0, 0)
   const bodies = await server.seen('/api/orderTakeSend/list')
   expect(JSON.parse(bodies.at(-1)!.body)).toEqual({ orderId: ['7021'], billStatus: [2], pageNum: 1, pageSize: 10 })
   await tapToOpen(button(page, '去发货'))
@@ -105,6 +123,7 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
   await expect(text(page, '期望发货时间：').first()).toBeVisible()
   await expect(text(page, 'SF1234567890')).toBeVisible()
   expect(await groundBeside(page, '.delivery-record-item')).toBe(PAGE_GREY)
+  expect(await periodGap(page, '期望发货时间：')).toBeCloseTo(0, 0)
   await page
     .locator('.delivery-record-item')
     .filter({ hasText: 'SF1234567890' })
