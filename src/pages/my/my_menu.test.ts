@@ -84,7 +84,7 @@ describe('the menu walk', () => {
   it.each([
     ['供应商', SUPPLIER_ORDERS, ['10', '6', '1', '22', '23', '3']],
     ['采购方', BUYER_ORDERS, ['10', '16', '6', '1', '22', '23', '12', '3']],
-  ])('side %s: order tabs %j give the counters %j, and each cell its tab\'s', (side, orderTabs, numbers) => {
+  ])("side %s: order tabs %j give the counters %j, and each cell its tab's", (side, orderTabs, numbers) => {
     const items = buildMyItems(mine([side, [node('我的订单', tabs(...orderTabs))]]), stats, undefined)
     expect(items.orderTabItems.map((c) => c.number)).toEqual(numbers)
     for (const cell of items.orderCountItems) expect(items.orderTabItems).toContainEqual(cell)
