@@ -148,7 +148,9 @@ test('in a wide window the banner keeps its picture’s shape under the search b
   expect((await carousel.boundingBox())!.height).toBeCloseTo(300, 0)
 })
 
-test('ten thousand announcements: the ticker draws three, and turns one title at a time, centred', async ({ page }) => {
+test('ten thousand announcements: the ticker draws two, and turns one title at a time over 2000 ms, centred', async ({
+  page,
+}) => {
   const titles = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, title: `平台公告第${i + 1}期` }))
   await server.answer({
     path: '/smsMessage/announcement/list',
@@ -158,21 +160,22 @@ test('ten thousand announcements: the ticker draws three, and turns one title at
   await signInAs(page, 'supplier')
   const box = page.locator('.sliver-banner-news').filter({ visible: true })
   await expect(text(page, '平台公告第1期')).toBeVisible()
-  expect(await box.locator('.sliver-banner-news-title').count()).toBe(3)
-  // every frame of the first turn: the titles whose text shows in the ticker's window, and how far
-  // the text of a lone one sits from the box's middle
-  type Frame = { inWindow: string[]; offCentre: number | null }
+  expect(await box.locator('.sliver-banner-news-title').count()).toBe(2)
+  // every frame until the first turn has come to rest: when it came, the titles whose text shows
+  // in the ticker's window, and how far the text of a lone one sits from the box's middle
+  type Frame = { at: number; inWindow: string[]; offCentre: number | null }
   const frames = await box.evaluate(
     (el) =>
       new Promise<Frame[]>((done) => {
-        const window = el.querySelector('.adm-swiper')!
+        const window = el.querySelector('.sliver-banner-news-titles')!
         const textBox = (t: Element) => {
           const range = document.createRange()
           range.selectNodeContents(t)
           return range.getBoundingClientRect()
         }
         const out: Frame[] = []
-        const frame = () => {
+        const started = performance.now()
+        const frame = (at: number) => {
           const w = window.getBoundingClientRect()
           const b = el.getBoundingClientRect()
           const inWindow = [...el.querySelectorAll('.sliver-banner-news-title')].filter((t) => {
@@ -181,12 +184,14 @@ test('ten thousand announcements: the ticker draws three, and turns one title at
           })
           const r = inWindow.length === 1 ? textBox(inWindow[0]) : null
           out.push({
+            at,
             inWindow: inWindow.map((t) => t.textContent ?? ''),
             offCentre: r ? Math.abs((r.top + r.bottom) / 2 - (b.top + b.bottom) / 2) : null,
           })
-          const last = out.slice(-20)
-          const settled = last.length === 20 && last.every((f) => f.inWindow.join() === '平台公告第2期')
-          if (settled || out.length > 600) done(out)
+          const rest = out.filter((f) => f.at > at - 300)
+          const settled =
+            at - started > 300 && rest.every((f) => f.inWindow.join() === '平台公告第2期' && f.offCentre! < 1)
+          if (settled || at - started > 12_000) done(out)
           else requestAnimationFrame(frame)
         }
         requestAnimationFrame(frame)
@@ -196,16 +201,10 @@ test('ten thousand announcements: the ticker draws three, and turns one title at
   const shown = [...new Set(frames.flatMap((f) => f.inWindow))]
   expect(shown).toEqual(['平台公告第1期', '平台公告第2期'])
   expect(frames[0].offCentre).toBeLessThan(1)
-  // once the turn has come to rest, the second title sits in the middle too
-  const offCentre = () =>
-    box.evaluate((el) => {
-      const title = [...el.querySelectorAll('.sliver-banner-news-title')].find(
-        (t) => t.textContent === '平台公告第2期',
-      )!
-      const range = document.createRange()
-      range.selectNodeContents(title)
-      const [t, b] = [range.getBoundingClientRect(), el.getBoundingClientRect()]
-      return Math.abs((t.top + t.bottom) / 2 - (b.top + b.bottom) / 2)
-    })
-  await expect.poll(offCentre).toBeLessThan(1)
+  // the turn: from the first frame the first title has left the middle to the first in which the
+  // second sits there; an eased turn of 2000 ms moves too little to see for a moment at either end
+  const left = frames.find((f) => f.offCentre === null || f.offCentre >= 1)!
+  const arrived = frames.find((f) => f.inWindow.join() === '平台公告第2期' && f.offCentre! < 1)!
+  expect(arrived.at - left.at).toBeGreaterThan(1500)
+  expect(arrived.at - left.at).toBeLessThan(2100)
 })

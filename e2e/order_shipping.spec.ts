@@ -23,6 +23,40 @@ const tabs = orderTabs
 const cardOf = (page: Page, title: string) =>
   page.locator('.my-order-item').filter({ visible: true }).filter({ hasText: title })
 
+const PAGE_GREY = 'rgb(241, 243, 247)'
+
+/** The colour a list shows beside its first card, halfway down it: the ground the cards lie on. */
+async function groundBeside(page: Page, card: string): Promise<string> {
+  const box = (await page.locator(card).filter({ visible: true }).first().boundingBox())!
+  return page.evaluate(
+    ([x, y]) => {
+      for (let el = document.elementFromPoint(x, y); el !== null; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour
+      }
+      return 'none'
+    },
+    [box.x / 2, box.y + box.height / 2],
+  )
+}
+
+/**
+ * How far the first period of a card's foot starts after the end of its label's text: a label at
+ * its own width runs straight into its value.
+ */
+async function periodGap(page: Page, label: string): Promise<number> {
+  return text(page, label)
+    .first()
+    .evaluate((title) => {
+      const textBox = (el: Element) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getBoundingClientRect()
+      }
+      return textBox(title.nextElementSibling!).left - textBox(title).right
+    })
+}
+
 test('supplier: "去发货" → the form → "发货成功!" once; "历史发货" → the records → "物流详情"', async ({
   page,
   request,
@@ -37,6 +71,8 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
   await expect(heading(page, '待发货列表')).toBeVisible()
   await expect(text(page, '进货日期：')).toBeVisible()
   await expect(text(page, '期望收货时间：')).toBeVisible()
+  expect(await groundBeside(page, '.order-card')).toBe(PAGE_GREY)
+  expect(await periodGap(page, '期望收货时间：')).toBeCloseTo(0, 0)
   const bodies = await server.seen('/api/orderTakeSend/list')
   expect(JSON.parse(bodies.at(-1)!.body)).toEqual({ orderId: ['7021'], billStatus: [2], pageNum: 1, pageSize: 10 })
   await tapToOpen(button(page, '去发货'))
@@ -86,6 +122,8 @@ test('supplier: "去发货" → the form → "发货成功!" once; "历史发货
   await expect(text(page, '发货日期：').first()).toBeVisible()
   await expect(text(page, '期望发货时间：').first()).toBeVisible()
   await expect(text(page, 'SF1234567890')).toBeVisible()
+  expect(await groundBeside(page, '.delivery-record-item')).toBe(PAGE_GREY)
+  expect(await periodGap(page, '期望发货时间：')).toBeCloseTo(0, 0)
   await page
     .locator('.delivery-record-item')
     .filter({ hasText: 'SF1234567890' })

@@ -7,12 +7,17 @@ import { expect, test, type Page } from '@playwright/test'
 import { seedForms } from './bidding_forms'
 import { button, heading, noLoading, openMine, signInAs, standin as control, text } from './roads'
 
-/** Watches every frame, from now on, for the overlay standing over `drawn` once it is on screen. */
+/**
+ * Watches every frame, from now on, for the overlay standing over `drawn` once it is on screen,
+ * and notes when each such frame came.
+ */
 async function probe(page: Page, drawn: string): Promise<void> {
   await page.evaluate((selector) => {
-    const w = window as unknown as { __over: number; __frames: number }
-    w.__over = 0
+    const w = window as unknown as { __over: number[]; __frames: number }
+    w.__over = []
     w.__frames = 0
+    // the calls of this push only, so none is lost to a full buffer
+    performance.clearResourceTimings()
     const inTheWay = (el: Element) => {
       const style = getComputedStyle(el)
       return style.display !== 'none' && style.visibility !== 'hidden' && style.pointerEvents !== 'none'
@@ -25,7 +30,7 @@ async function probe(page: Page, drawn: string): Promise<void> {
       w.__frames++
       const data = [...document.querySelectorAll(selector)].some(seen)
       const overlay = [...document.querySelectorAll('.adm-toast-mask')].some(inTheWay)
-      if (data && overlay) w.__over++
+      if (data && overlay) w.__over.push(performance.now())
       if (w.__frames < 240) requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
@@ -35,18 +40,43 @@ async function probe(page: Page, drawn: string): Promise<void> {
 /** Frames the overlay may stand over drawn data while the push's last calls end. */
 const FRAMES_ALLOWED = 2
 
-async function framesOver(page: Page): Promise<number> {
+/** How long after a reply's last byte its call lets go of the overlay, at most. */
+const READING_MS = 50
+
+/**
+ * The frames the overlay stood over the drawn data, but for those while a call of `underOverlay`
+ * (a path) ran: a call made after the data is drawn that loads under the overlay by design.
+ */
+async function framesOver(page: Page, underOverlay: readonly string[]): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { __frames: number }).__frames >= 240)
-  return page.evaluate(() => (window as unknown as { __over: number }).__over)
+  return page.evaluate(
+    ([paths, slack]) => {
+      const calls = performance
+        .getEntriesByType('resource')
+        .filter((e) => paths.includes(new URL(e.name).pathname)) as PerformanceResourceTiming[]
+      // the overlay goes up as the call starts and leaves once its reply is read and converted
+      const during = (at: number) => calls.some((c) => at >= c.startTime && at <= c.responseEnd + slack)
+      return (window as unknown as { __over: number[] }).__over.filter((at) => !during(at)).length
+    },
+    [underOverlay, READING_MS] as const,
+  )
 }
 
 /** Taps `tap` with the probe watching for `drawn`, and checks the overlay left with its call. */
-async function pushWithoutOverlayLeft(page: Page, drawn: string, tap: () => Promise<void>, shown: () => Promise<void>) {
+async function pushWithoutOverlayLeft(
+  page: Page,
+  drawn: string,
+  tap: () => Promise<void>,
+  shown: () => Promise<void>,
+  underOverlay: readonly string[] = [],
+) {
   await noLoading(page)
   await probe(page, drawn)
   await tap()
   await shown()
-  expect(await framesOver(page), `frames with the overlay over ${drawn}`).toBeLessThanOrEqual(FRAMES_ALLOWED)
+  expect(await framesOver(page, underOverlay), `frames with the overlay over ${drawn}`).toBeLessThanOrEqual(
+    FRAMES_ALLOWED,
+  )
 }
 
 test('no overlay stays over the invitation detail, the quotation form, my quotations, my orders or an order once drawn', async ({
@@ -67,6 +97,8 @@ test('no overlay stays over the invitation detail, the quotation form, my quotat
       await expect(heading(page, '产品详情')).toBeVisible()
       await expect(text(page, '基本信息')).toBeVisible()
     },
+    // the bidding bar, drawn with the detail, loads its user under the overlay
+    ['/getInfo'],
   )
 
   await pushWithoutOverlayLeft(

@@ -13,6 +13,8 @@ export interface AppBarWidgetProps {
   title: string
   rightText?: string | null
   keepKeyboard?: boolean
+  /** The page on the grey page ground (white cards stand out on it) instead of white. */
+  grey?: boolean
   /** The page content; `children` serve as well. */
   body?: ReactNode
   children?: ReactNode
@@ -24,6 +26,7 @@ export function AppBarWidget({
   title,
   rightText,
   keepKeyboard = false,
+  grey = false,
   body,
   children,
   onRightTap,
@@ -33,7 +36,7 @@ export function AppBarWidget({
   const hasRight = rightText !== undefined && rightText !== null
   return (
     <div
-      className="app-bar-widget"
+      className={grey ? 'app-bar-widget grey' : 'app-bar-widget'}
       onClick={(e) => {
         if (!keepKeyboard && !tapTakenByControl(e.target)) hideKeyboard(context)
       }}

@@ -57,6 +57,7 @@ beforeEach(async () => {
       asked.push([...list])
       return Object.fromEntries(list.map((p) => [p, 'granted' as const]))
     },
+    status: async () => 'granted',
   })
 })
 
@@ -150,6 +151,7 @@ describe('downloading a contract file', () => {
   it('a refused storage permission is asked once more and downloads nothing', async () => {
     const refusing = refusingPermissions(['storage'])
     setPermissions({
+      ...refusing,
       request: (list) => {
         asked.push([...list])
         return refusing.request(list)

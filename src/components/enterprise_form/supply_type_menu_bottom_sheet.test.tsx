@@ -22,9 +22,12 @@ describe('chips', () => {
     ['煤炭', '煤炭'],
     ['六个字的名称', '六个字的名称'],
     ['七个字的类型名', '七个字的类型...'],
-    // a character outside the basic plane is one character, never cut in half
-    ['🔥煤炭与焦炭', '🔥煤炭与焦炭'],
-    ['煤炭焦炭🔥钢材', '煤炭焦炭🔥钢...'],
+    // counted in UTF-16 units: a character outside the basic plane counts two
+    ['🔥煤炭与焦', '🔥煤炭与焦'],
+    ['🔥煤炭与焦炭', '🔥煤炭与焦...'],
+    ['煤炭焦炭🔥钢材', '煤炭焦炭🔥...'],
+    // and is never cut in half
+    ['煤炭焦炭钢🔥材', '煤炭焦炭钢...'],
   ])('%s shows as %s', (name, shown) => {
     expect(supplyTypeShortName(name)).toBe(shown)
   })

@@ -40,13 +40,21 @@ export function pictureSaveName(address: string): string {
   return safe === '' ? 'image' : safe
 }
 
-/** Whether this tap may download: Android asks for storage, iOS for photos; refused stops silently. */
+/**
+ * Whether this tap may download. Android goes on only with storage already granted; otherwise
+ * this tap asks for it and the user taps again. iOS asks for photos and goes on once granted. A
+ * refusal stops silently.
+ */
 async function mayDownload(): Promise<boolean> {
   const os = PlatformInfo.osKind()
   if (os === 'web') return true
-  const wanted = os === 'android' ? 'storage' : 'photos'
-  const answer = await permissions().request([wanted])
-  return answer[wanted] === 'granted'
+  if (os === 'android') {
+    if ((await permissions().status('storage')) === 'granted') return true
+    await permissions().request(['storage'])
+    return false
+  }
+  const answer = await permissions().request(['photos'])
+  return answer.photos === 'granted'
 }
 
 /**

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../app/navigator_util'
 import { resetShell, stackRoutes } from '../../test/test_harness'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
 import { MemoryFileSaver, setFileSaver, BrowserFileSaver } from '../../platform/files'
-import { refusingPermissions, setPermissions } from '../../platform/permissions'
+import { askingPermissions, refusingPermissions, setPermissions } from '../../platform/permissions'
 import { OS_OVERRIDE_KEY } from '../../platform/platform_info'
 import { pictureSaveName } from './photo_download'
 import { openPhotoPreview } from './photo_preview'
@@ -125,6 +125,30 @@ describe('PhotoPreviewDown', () => {
     await act(async () => {})
     expect(fetchMock).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  // a phone's first run: nothing granted until asked. Android's first tap only asks, and the
+  // next one downloads; iOS asks on every tap and goes on in the same tap.
+  it.each([
+    ['android', [false, true], [['storage']]],
+    ['ios', [true, true], [['photos'], ['photos']]],
+  ] as const)('on %s a first run: two taps download %j, asking %j', async (os, downloads, asks) => {
+    localStorage.setItem(OS_OVERRIDE_KEY, os)
+    const phone = askingPermissions()
+    setPermissions(phone)
+    act(() => openPhotoPreviewDown(null, [FIVE[0]]))
+    let done = 0
+    for (const downloaded of downloads) {
+      fireEvent.click(screen.getByRole('button', { name: '保存图片' }))
+      if (downloaded) done++
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(done))
+      // a tap that only asks has ended by the next task
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      expect(fetchMock).toHaveBeenCalledTimes(done)
+      expect(toast).toHaveBeenCalledTimes(done)
+    }
+    expect(toast.mock.calls).toEqual(downloads.filter(Boolean).map(() => ['保存成功']))
+    expect(phone.asked).toEqual(asks)
   })
 
   it.each([

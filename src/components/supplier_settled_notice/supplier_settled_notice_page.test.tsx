@@ -242,7 +242,14 @@ describe('web modes', () => {
       '合同不存在',
       '合同不存在',
     ],
-    ['a refusal without errorMsg', ok({ errorCode: 1001, errorMsg: null, result: '' }), '网络错误', '网络错误'],
+    // a refusal that says nothing is told as the page's own failure, not as a network fault
+    ['a refusal without errorMsg', ok({ errorCode: 1001, errorMsg: null, result: '' }), NO_RECORD_TEXT, NO_RECORD_TEXT],
+    [
+      'a refusal with an empty errorMsg',
+      ok({ errorCode: 1001, errorMsg: '', result: '' }),
+      NO_RECORD_TEXT,
+      NO_RECORD_TEXT,
+    ],
     ['an empty address', ok({ errorCode: 0, result: '' }), NO_RECORD_TEXT, NO_RECORD_TEXT],
     ['no address', ok({ errorCode: 0 }), NO_RECORD_TEXT, NO_RECORD_TEXT],
     ['no errorCode', ok({ result: 'https://sign.example.com/doc/1' }), NO_RECORD_TEXT, NO_RECORD_TEXT],

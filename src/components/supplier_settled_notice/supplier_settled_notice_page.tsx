@@ -40,7 +40,6 @@ import './supplier_settled_notice.css'
 const LEAVE_EVENT_DELAY_MS = 300
 const SIGNING_APPLIED_TEXT = '已提交签章申请\n3s后返回'
 const MSG_CONTENT = 'msgContent'
-const NETWORK_ERROR = '网络错误'
 
 function readBundleMap(read: () => BundleMap): BundleMap {
   try {
@@ -50,9 +49,9 @@ function readBundleMap(read: () => BundleMap): BundleMap {
   }
 }
 
-/** The reply's error text as shown: a text as it is, anything else "网络错误". */
-function errorText(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : NETWORK_ERROR
+/** The service's own error text, when it gave one. */
+function errorText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
 }
 
 function SupplierSettledNoticePage() {

@@ -175,7 +175,8 @@ const cases: [family: string, envelope: string, expected: Expectation[]][] = [
     [
       ['data.0.enable', true],
       ['data.0.templateId', 'SMS_1001'],
-      ['data.0.className', 'AliyunSms'],
+      ['data.0.className', 'SampleSms'],
+      ['data.0.serviceProvider', 'sample-sms'],
       ['data.0.contentType', 0],
     ],
   ],

@@ -37,8 +37,17 @@ export function supplyTypeItems(rows: readonly GoodsTypeListData[]): SupplyTypeI
   return rows.map((r) => ({ name: r.gtTypeName ?? '', state: r.gtId ?? '', select: false }))
 }
 
-/** A supply-type name as the menu shows it: seven characters or more are cut to six and "...". */
+/** The most UTF-16 units a supply-type chip shows before "...". */
+const SUPPLY_TYPE_SHOWN = 6
+
+/**
+ * A supply-type name as the menu shows it: longer than six UTF-16 units, it is cut to six and
+ * "...". A character outside the basic plane that the cut would halve is left out whole.
+ */
 export function supplyTypeShortName(name: string): string {
-  const chars = Array.from(name)
-  return chars.length >= 7 ? `${chars.slice(0, 6).join('')}...` : name
+  if (name.length <= SUPPLY_TYPE_SHOWN) return name
+  // a high surrogate last would show as a broken glyph
+  const last = name.charCodeAt(SUPPLY_TYPE_SHOWN - 1)
+  const halved = last >= 0xd800 && last <= 0xdbff
+  return `${name.slice(0, halved ? SUPPLY_TYPE_SHOWN - 1 : SUPPLY_TYPE_SHOWN)}...`
 }

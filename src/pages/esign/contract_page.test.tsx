@@ -30,6 +30,7 @@ describe('the contract list', () => {
     const asked: string[][] = []
     const refusing = refusingPermissions(['storage'])
     setPermissions({
+      ...refusing,
       request: (list) => {
         asked.push([...list])
         return refusing.request(list)

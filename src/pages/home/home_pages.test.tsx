@@ -92,7 +92,7 @@ describe('the home header with ten thousand banners and announcements', () => {
   })
   afterEach(() => vi.restoreAllMocks())
 
-  it('draws three slides of each and nine page marks, a few dozen nodes in all', async () => {
+  it('draws three banner slides, two titles and nine page marks, a few dozen nodes in all', async () => {
     act(() => NavigatorUtil.openWin(null, '/besHome'))
     await screen.findByText('公告1', {}, SLOW)
     await waitFor(() =>
@@ -105,7 +105,8 @@ describe('the home header with ten thousand banners and announcements', () => {
     )
     expect(labels.sort()).toEqual(['横幅1', '横幅10000', '横幅2'])
     const titles = [...header.querySelectorAll('.sliver-banner-news-title')].map((t) => t.textContent)
-    expect(titles.sort()).toEqual(['公告1', '公告10000', '公告2'])
+    // the title shown and the one that turns in next
+    expect(titles).toEqual(['公告1', '公告2'])
     expect(header.querySelectorAll('.sliver-banner-mark')).toHaveLength(9)
     expect(header.querySelector('.sliver-banner-mark')?.classList.contains('current')).toBe(true)
   })

@@ -54,6 +54,8 @@ describe('the bidding bar of an invitation', () => {
     await settle()
     expect(screen.getByText('基本信息')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '立即投标' }) !== null).toBe(shown)
+    // the page looks at the roles without the loading overlay; a bar shown loads its user under it
+    expect(info.mock.calls.map((call) => call[2])).toEqual(shown ? [false, true] : [false])
   })
 })
 

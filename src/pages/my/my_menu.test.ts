@@ -82,6 +82,15 @@ describe('the menu walk', () => {
   })
 
   it.each([
+    ['供应商', SUPPLIER_ORDERS, ['10', '6', '1', '22', '23', '3']],
+    ['采购方', BUYER_ORDERS, ['10', '16', '6', '1', '22', '23', '12', '3']],
+  ])("side %s: order tabs %j give the counters %j, and each cell its tab's", (side, orderTabs, numbers) => {
+    const items = buildMyItems(mine([side, [node('我的订单', tabs(...orderTabs))]]), stats, undefined)
+    expect(items.orderTabItems.map((c) => c.number)).toEqual(numbers)
+    for (const cell of items.orderCountItems) expect(items.orderTabItems).toContainEqual(cell)
+  })
+
+  it.each([
     ['供应商', ['待入围', '待报价', '已报价', '待定标', '已结束'], ['7', '11', '2', '8', '17']],
     [
       '采购方',
@@ -128,12 +137,18 @@ describe('the menu walk', () => {
     },
   )
 
+  // the tab is found by the cell's name: cells of equal counts (all "0" before any order) stay apart
+  const counters = { numbered: stats, 'all 0': QueryApiStatisticalData.fromJson({}) }
   it.each([
-    ['待签合同', 0],
-    ['已完成', 5],
-    ['进行中', 2],
-  ])('the order cell %s opens the tab at %i', (name, index) => {
-    const items = buildMyItems(mine(['供应商', [node('我的订单', tabs(...SUPPLIER_ORDERS))]]), stats, undefined)
+    ['供应商', 'numbered', '待签合同', 0],
+    ['供应商', 'numbered', '已完成', 5],
+    ['供应商', 'numbered', '进行中', 2],
+    ['供应商', 'all 0', '进行中', 2],
+    ['供应商', 'all 0', '已完成', 5],
+    ['采购方', 'all 0', '待评价', 6],
+  ] as const)('on side %s with counters %s the order cell %s opens the tab at %i', (side, counts, name, index) => {
+    const orders = side === '供应商' ? SUPPLIER_ORDERS : BUYER_ORDERS
+    const items = buildMyItems(mine([side, [node('我的订单', tabs(...orders))]]), counters[counts], undefined)
     const cell = items.orderCountItems.find((c) => c.name === name)!
     expect(orderSelectIndex(items.orderTabItems, cell)).toBe(index)
   })

@@ -18,7 +18,7 @@ export default function DeliveryRecordPage() {
   const list = useBillList(args.orderId, args.hasId, BILL_LIST_FILTER.DeliveryRecordPage)
   const renderRow = useCallback((row: SureOrderListData) => <DeliveryRecordItem data={row} type="发货" />, [])
   return (
-    <AppBarWidget title="历史发货记录">
+    <AppBarWidget title="历史发货记录" grey>
       <LoadMoreList list={list} emptyText="暂无历史发货内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )

@@ -94,7 +94,7 @@ export default function ShipPage() {
   )
   const renderRow = useCallback((row: SureOrderListData) => <ShipItem data={row} />, [])
   return (
-    <AppBarWidget title="待发货列表">
+    <AppBarWidget title="待发货列表" grey>
       <LoadMoreList list={list} emptyText="暂无发货内容～" renderRow={renderRow} rowKey={(r) => textOf(r.id)} />
     </AppBarWidget>
   )

@@ -70,7 +70,7 @@ function ConfirmWinningBidPage() {
       <ButtonPair className="purchase-bottom-button award-bottom-bar">
         <LineBorderBtn
           title="审核驳回"
-          color="#FF5B60"
+          color="#EA3137"
           fontSize={30}
           verticalPadding={0}
           disabled={!enabled}

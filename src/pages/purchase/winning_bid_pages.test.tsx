@@ -131,6 +131,14 @@ describe('the award review', () => {
     for (const w of writes) expect(w).not.toHaveBeenCalled()
   })
 
+  it('the rejection is an outlined button in the red of refusals', async () => {
+    vi.spyOn(RequestUtil, 'addSecondQuery').mockResolvedValue(list(200, 1))
+    await openForm('/confirmWinningBidPage', () => <ConfirmWinningBidPage />, bundleOf())
+    const reject = button('审核驳回')
+    expect(reject).toHaveClass('line-border-btn')
+    expect(reject).toHaveStyle({ color: '#EA3137', borderColor: '#EA3137' })
+  })
+
   // the list below hears of it either way; the close acts only on the page that asked for it
   it.each([
     { when: 'stays', back: false, routes: ['/besHome', '/purchaseQuotationPage'] },

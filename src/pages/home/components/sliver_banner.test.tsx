@@ -53,6 +53,15 @@ vi.mock('antd-mobile', async (original) => {
   return { ...(await original<typeof import('antd-mobile')>()), Swiper }
 })
 
+// the ticker turns by its own timers (its own tests); here only whether it plays, and its titles
+vi.mock('./news_ticker', () => ({
+  NewsTicker: ({ titles, playing }: { titles: readonly string[]; playing: boolean }) => (
+    <div data-testid="ticker" data-playing={String(playing)}>
+      {titles.join(',')}
+    </div>
+  ),
+}))
+
 const banners = [{ image: '1' }, { image: '2' }] as BannerListData[]
 
 describe('the home header carousels', () => {
@@ -65,7 +74,10 @@ describe('the home header carousels', () => {
     act(() => {
       pageStack.pushUnnamed(() => <SliverBanner bannerList={banners} titleList={['头条一', '头条二']} />)
     })
-    const turning = async () => (await screen.findAllByTestId('carousel')).map((c) => c.dataset.autoplay)
+    const turning = async () => [
+      (await screen.findByTestId('carousel')).dataset.autoplay,
+      ...(await screen.findAllByTestId('ticker')).map((t) => String(t.dataset.playing)),
+    ]
     expect(await turning()).toEqual(['true', 'true'])
     act(() => {
       pageStack.pushUnnamed(() => <p>上面的页面</p>)
@@ -77,7 +89,7 @@ describe('the home header carousels', () => {
     await waitFor(async () => expect(await turning()).toEqual(['true', 'true']))
   })
 
-  // Five entries, drawn three at a time: each turn the slide out of view takes the next entry on the
+  // Five banners, drawn three at a time: each turn the slide out of view takes the next entry on the
   // far side, so the slide shown and its neighbours always hold the entry shown and its neighbours.
   it.each<[string, number[], number]>([
     ['at the start', [], 0],
@@ -86,7 +98,7 @@ describe('the home header carousels', () => {
     ['past the end', [1, 1, 1, 1, 1, 1, 1], 2],
     ['one back from the start', [-1], 4],
     ['on and back', [1, 1, -1, 1, 1, 1, -1, -1], 2],
-  ])('%s (turns %j): both carousels show entry %i and its neighbours', async (_n, turns, shown) => {
+  ])('%s (turns %j): the carousel shows entry %i and its neighbours', async (_n, turns, shown) => {
     const five = [1, 2, 3, 4, 5]
     renderHost()
     act(() => {
@@ -97,11 +109,8 @@ describe('the home header carousels', () => {
         />
       ))
     })
-    const [carousel, ticker] = await screen.findAllByTestId('carousel')
-    for (const by of turns) {
-      fireEvent.click(within(carousel).getByText(by > 0 ? 'next' : 'back'))
-      fireEvent.click(within(ticker).getByText(by > 0 ? 'next' : 'back'))
-    }
+    const carousel = await screen.findByTestId('carousel')
+    for (const by of turns) fireEvent.click(within(carousel).getByText(by > 0 ? 'next' : 'back'))
     const near = [shown + 4, shown, shown + 1].map((i) => (i % 5) + 1)
     const drawn = (box: HTMLElement, read: (slide: Element) => string) => {
       const slides = [...box.querySelectorAll('[data-current]')]
@@ -111,10 +120,6 @@ describe('the home header carousels', () => {
     expect(drawn(carousel, (s) => s.firstElementChild!.getAttribute('aria-label') ?? '')).toEqual({
       current: `横幅${shown + 1}`,
       all: near.map((n) => `横幅${n}`).sort(),
-    })
-    expect(drawn(ticker, (s) => s.textContent ?? '')).toEqual({
-      current: `头条${shown + 1}`,
-      all: near.map((n) => `头条${n}`).sort(),
     })
     const marks = [...carousel.querySelectorAll('.sliver-banner-mark')]
     expect(marks.map((m) => m.classList.contains('current'))).toEqual(five.map((n) => n === shown + 1))

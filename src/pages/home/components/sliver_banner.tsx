@@ -11,6 +11,7 @@ import type { BannerListData } from '../../../models/bidding/banner_list_entity'
 import { webAddress } from '../../../platform/web_view'
 import { markEntries, useCarouselWindow } from './carousel_window'
 import { BANNER_SWIPER, HOME_BANNER, HOME_NEWS_BG } from './home_pictures'
+import { NewsTicker } from './news_ticker'
 import './sliver_banner.css'
 
 export interface SliverBannerProps {
@@ -51,7 +52,6 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
   const shown = useIsTopPage()
   const many = bannerList.length >= 2
   const banners = useCarouselWindow(bannerList.length)
-  const titles = useCarouselWindow(titleList.length)
   const openBanner = (banner: BannerListData) => {
     const webUrl = bannerLink(banner.linkAddress)
     if (webUrl) goWebViewPage(context, { name: banner.name ?? '', webViewType: WebViewType.normal, webUrl })
@@ -104,26 +104,7 @@ export default function SliverBanner({ bannerList, titleList }: SliverBannerProp
         {titleList.length === 0 ? (
           <span className="sliver-banner-news-empty">暂无资讯</span>
         ) : (
-          <Swiper
-            key={titleList.length}
-            className="sliver-banner-news-titles"
-            direction="vertical"
-            autoplay={shown}
-            loop={titleList.length >= 2}
-            autoplayInterval={3000}
-            // each slide is twice the window's height, its title centred in the first half: the
-            // title going out has left the window before the next one comes in
-            slideSize={200}
-            onIndexChange={titles.onIndexChange}
-            indicator={() => null}
-            allowTouchMove={false}
-          >
-            {titles.entries.map((entry, slide) => (
-              <Swiper.Item key={slide}>
-                <span className="sliver-banner-news-title">{titleList[entry]}</span>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          <NewsTicker titles={titleList} playing={shown} />
         )}
       </div>
     </div>

@@ -43,8 +43,8 @@ export function DetailBtnsView({ detailData }: { detailData: HomeInviteinfoDetai
       }
     })()
     void (async () => {
-      // the bar's name and picture fill in under a page already drawn: no overlay over it
-      const user = await getUserInfo(context, { isLoading: false })
+      // the bar's name and picture load under the loading overlay
+      const user = await getUserInfo(context)
       if (!live || !user) return
       setUserName(user.userName ?? '')
       setAvatar(user.avatar ?? '')
