@@ -17,10 +17,7 @@ import { lifecycle } from '../platform/lifecycle'
 
 const KEY = 'backKeyIndex'
 
-/**
- * How long the app waits for the browser to land its own traversal; past it the traversal is taken
- * as dropped and the entry the browser shows is where the app stands.
- */
+/** How long the app waits for the browser to land its own traversal; past it, it is taken as dropped. */
 export const TRAVERSAL_WAIT_MS = 1000
 
 /** What the back key needs of the page stack. */
@@ -59,11 +56,10 @@ export function installBackKey(onBack: () => void, stack: BackKeyStack): () => v
   const retreat = (count: number) => {
     retreating = count
     clearTimeout(retreatTimer)
+    // nothing landed meanwhile: the browser dropped it, and stands where it stood; the next
+    // change of the stack or tap tries again
     retreatTimer = setTimeout(() => {
-      if (retreating === 0) return
-      // nothing landed: the browser dropped it; the next change or tap tries again
       retreating = 0
-      armed = indexOf(history.state)
     }, TRAVERSAL_WAIT_MS)
     // set before the call: a browser may report the landing within it
     history.go(-count)

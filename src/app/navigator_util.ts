@@ -106,7 +106,6 @@ function afterToast(
   // the wait behind the toast loads the next page's code
   if (route !== undefined) void prepareRoute(route)
   const scheduledTop = pageStack.topId()
-  let gone = false
   let release = () => {}
   if (opts?.toastImage !== undefined) {
     // the result card is in a chunk of its own: the sign-in page, which comes with the entry, never shows it
@@ -118,14 +117,14 @@ function afterToast(
     if (owner !== undefined)
       release = pageStack.backClosesWith(owner, () => {
         release()
-        gone = true
         go()
       })
   } else EasyLoadingHelper.showToast(toast)
   setTimeout(() => {
     release()
     const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
-    if (stillTop && !gone) go()
+    // a back press that closed it already left the page off the top
+    if (stillTop) go()
     opts?.callback?.()
   }, TOAST_NAV_DELAY_MS)
 }
