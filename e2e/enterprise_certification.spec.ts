@@ -40,6 +40,31 @@ async function pick(page: Page, label: string, option: string) {
   await button(page, option).tap()
 }
 
+/** Fills every row of the certification form and uploads the five certificates. */
+async function fillForm(page: Page, company: { name: string; creditCode: string; idNumber: string }) {
+  await field(page, '请输入公司名称').fill(company.name)
+  await field(page, '请输入公司简称').fill('新能源')
+  await field(page, '请输入统一社会信用代码').fill(company.creditCode)
+  await pick(page, '企业类型', '民营企业')
+  await pick(page, '企业性质', '贸易商')
+  await page.getByLabel('供应类型', { exact: true }).filter({ visible: true }).locator('..').tap()
+  const sheet = page.getByRole('dialog', { name: '供应类型' })
+  await sheet.getByRole('button', { name: '煤炭' }).tap()
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await field(page, '请输入企业法人').fill('赵法人')
+  await field(page, '请输入法人身份证号').fill(company.idNumber)
+  await onScreen(page, page.getByPlaceholder('请输入', { exact: true })).fill('100')
+  await field(page, '请输入办公地点').fill('太原')
+  await field(page, '请输入注册地点').fill('太原')
+  // "是" shows five tiles
+  await expect(
+    page.getByTestId('certificate-tiles').filter({ visible: true }).locator('.upload-image-widget'),
+  ).toHaveCount(5)
+  for (const tile of ['营业执照（加盖公章）', '开户许可证', '法人证明书', '法人身份证正面', '法人身份证反面']) {
+    await upload(page, tile)
+  }
+}
+
 async function openForm(page: Page) {
   await button(page, '添加').tap()
   await expect(heading(page, '企业身份认证')).toBeVisible()
@@ -58,28 +83,8 @@ test('supplier: certifies a sub-company, which shows under review', async ({ pag
   await openForm(page)
   const submit = button(page, '提交认证')
   await expect(submit).toHaveAttribute('aria-disabled', 'true')
-  await field(page, '请输入公司名称').fill('新能源分公司（测试）')
+  await fillForm(page, { name: '新能源分公司（测试）', creditCode: '91140100MA0ABCDE1', idNumber: '11010119900307851' })
   await expect(field(page, '请输入公司名称')).toHaveValue('新能源分公司测试')
-  await field(page, '请输入公司简称').fill('新能源')
-  await field(page, '请输入统一社会信用代码').fill('91140100MA0ABCDE1')
-  await pick(page, '企业类型', '民营企业')
-  await pick(page, '企业性质', '贸易商')
-  await page.getByLabel('供应类型', { exact: true }).filter({ visible: true }).locator('..').tap()
-  const sheet = page.getByRole('dialog', { name: '供应类型' })
-  await sheet.getByRole('button', { name: '煤炭' }).tap()
-  await sheet.getByRole('button', { name: '确定' }).tap()
-  await field(page, '请输入企业法人').fill('赵法人')
-  await field(page, '请输入法人身份证号').fill('11010119900307851')
-  await onScreen(page, page.getByPlaceholder('请输入', { exact: true })).fill('100')
-  await field(page, '请输入办公地点').fill('太原')
-  await field(page, '请输入注册地点').fill('太原')
-  // "是" shows five tiles
-  await expect(
-    page.getByTestId('certificate-tiles').filter({ visible: true }).locator('.upload-image-widget'),
-  ).toHaveCount(5)
-  for (const tile of ['营业执照（加盖公章）', '开户许可证', '法人证明书', '法人身份证正面', '法人身份证反面']) {
-    await upload(page, tile)
-  }
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
 
   // the checks run in their order: the credit code, then the identity number
@@ -121,6 +126,26 @@ test('supplier: certifies a sub-company, which shows under review', async ({ pag
   await button(page, '返回').tap()
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(heading(page, '企业管理')).toBeVisible()
+})
+
+test('back during "添加成功！" closes as the card would: the list reloads, no question is asked', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await signInAs(page, 'supplier')
+  await openMine(page, '企业认证')
+  await openForm(page)
+  await fillForm(page, { name: '返回键分公司', creditCode: '91140100MA0BACK01X', idNumber: '110101199003078515' })
+  await button(page, '提交认证').tap()
+  await expect(text(page, '添加成功！')).toBeVisible()
+  await page.goBack()
+  // at once, not when the card's wait ends
+  await expect(heading(page, '企业管理')).toBeVisible({ timeout: 1500 })
+  await expect(page.getByRole('dialog', { name: '您确定放弃认证吗？' })).toHaveCount(0)
+  await expect(row(page, '返回键分公司').getByText('认证中')).toBeVisible({ timeout: 8000 })
+  await expect(heading(page, '企业管理')).toBeVisible()
+  expect(await bodiesOf(server, '/business/enterprise/pc-register')).toHaveLength(1)
 })
 
 test('a supplier whose main enterprise is under review cannot add a sub-company', async ({ page }) => {

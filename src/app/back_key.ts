@@ -7,10 +7,18 @@
 // Adding an entry costs the browser tens of milliseconds on a slow phone, so when the stack grows
 // the entry is added once the new page's first frame is painted, not in the task that draws it (a
 // tap's activation lasts seconds, well past that frame).
+// When the stack shrinks without a back press (a sheet's own "取消", a page closed by its button,
+// a whole stack cleared), the entries it no longer needs are taken back by going back in the
+// history, so that the next press always acts on the top entry: left in place, each would take a
+// press of its own. The browser answers that traversal later, in a popstate of its own; those
+// landings are counted apart from the presses, so a press made meanwhile still acts exactly once.
 import { afterNextPaint } from '../kit/after_paint'
 import { lifecycle } from '../platform/lifecycle'
 
 const KEY = 'backKeyIndex'
+
+/** How long the app waits for the browser to land its own traversal; past it, it is taken as dropped. */
+export const TRAVERSAL_WAIT_MS = 1000
 
 /** What the back key needs of the page stack. */
 export interface BackKeyStack {
@@ -39,12 +47,34 @@ let uninstall: (() => void) | undefined
 /** Starts turning back presses into `onBack` calls. Returns the uninstall. */
 export function installBackKey(onBack: () => void, stack: BackKeyStack): () => void {
   uninstall?.()
-  // entries kept from before a reload still count
+  // the app's entry the browser stands on; entries kept from before a reload still count
   let armed = indexOf(history.state)
+  // entries the app is itself taking back and whose landing the browser has not yet reported
+  let retreating = 0
+  let retreatTimer: ReturnType<typeof setTimeout> | undefined
 
-  const arm = () => {
-    if (lifecycle().isClosed()) return
-    const wanted = stack.depth() + 1
+  const retreat = (count: number) => {
+    retreating = count
+    clearTimeout(retreatTimer)
+    // nothing landed meanwhile: the browser dropped it, and stands where it stood; the next
+    // change of the stack or tap tries again
+    retreatTimer = setTimeout(() => {
+      retreating = 0
+    }, TRAVERSAL_WAIT_MS)
+    // set before the call: a browser may report the landing within it
+    history.go(-count)
+  }
+
+  /** Brings the entries to one per stack entry and one to spare. */
+  const sync = () => {
+    if (lifecycle().isClosed() || retreating > 0) return
+    const depth = stack.depth()
+    const wanted = depth + 1
+    if (armed > wanted) {
+      // entries kept from before a reload wait until the first page is there
+      if (depth > 0) retreat(armed - wanted)
+      return
+    }
     while (armed < wanted && userActive()) {
       armed += 1
       history.pushState({ [KEY]: armed }, '')
@@ -55,30 +85,35 @@ export function installBackKey(onBack: () => void, stack: BackKeyStack): () => v
     // a closed app lets the browser go back for real
     if (lifecycle().isClosed()) return
     const landed = indexOf(event.state)
-    const presses = armed - landed
+    const gone = armed - landed
     armed = landed
-    for (let i = 0; i < presses; i += 1) onBack()
+    // the app's own traversal lands first in the count: a press met on the way is still one press
+    const own = Math.min(Math.max(gone, 0), retreating)
+    retreating -= own
+    if (retreating === 0) clearTimeout(retreatTimer)
+    for (let i = own; i < gone; i += 1) onBack()
     // a refused press leaves the stack as it was: its entry comes back if a tap is still in effect
-    arm()
+    sync()
   }
 
   let pending: (() => void) | undefined
-  const armAfterPaint = () => {
+  const syncAfterPaint = () => {
     pending ??= afterNextPaint(() => {
       pending = undefined
-      arm()
+      sync()
     })
   }
 
   window.addEventListener('popstate', onPopState)
-  for (const type of ACTIVATING) window.addEventListener(type, arm, true)
-  const unsubscribe = stack.subscribe(armAfterPaint)
-  arm()
+  for (const type of ACTIVATING) window.addEventListener(type, sync, true)
+  const unsubscribe = stack.subscribe(syncAfterPaint)
+  sync()
   uninstall = () => {
     pending?.()
     pending = undefined
+    clearTimeout(retreatTimer)
     window.removeEventListener('popstate', onPopState)
-    for (const type of ACTIVATING) window.removeEventListener(type, arm, true)
+    for (const type of ACTIVATING) window.removeEventListener(type, sync, true)
     unsubscribe()
     uninstall = undefined
   }

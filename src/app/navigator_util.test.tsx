@@ -6,6 +6,7 @@ import { RequestUtil } from '../request/request_util'
 import { SuccessToast } from '../kit/widgets/success_toast'
 import { Application } from './application'
 import { Bundle } from '../kit/bundle'
+import type { PageContext } from '../kit/page_context'
 import { NavigatorUtil, setRoutePreparer, TOAST_NAV_DELAY_MS } from './navigator_util'
 import { pageStack } from './page_stack'
 import { PageRoutes, preloadRoute } from './page_routes'
@@ -210,6 +211,56 @@ describe('NavigatorUtil', () => {
       vi.advanceTimersByTime(TOAST_NAV_DELAY_MS)
     })
     expect(stackRoutes()).toEqual(['/myOrder'])
+  })
+
+  // the write behind a result card is done: the back key closes as the card would, without asking
+  it.each([
+    {
+      close: 'closeWin with a card',
+      run: (c: PageContext, callback: () => void) =>
+        NavigatorUtil.closeWin(c, { toast: '添加成功！', toastImage: 'img/x.png', callback }),
+      asked: 0,
+      routes: ['/mainBottomTabBar', '/myOrder'],
+      after: ['/mainBottomTabBar', '/myOrder'],
+    },
+    {
+      close: 'closeToWin with a card',
+      run: (c: PageContext, callback: () => void) =>
+        NavigatorUtil.closeToWin(c, '/mainBottomTabBar', { toast: '添加成功！', toastImage: 'img/x.png', callback }),
+      asked: 0,
+      routes: ['/mainBottomTabBar'],
+      after: ['/mainBottomTabBar'],
+    },
+    {
+      close: 'closeWin with a plain toast',
+      run: (c: PageContext, callback: () => void) => NavigatorUtil.closeWin(c, { toast: '提交成功', callback }),
+      // the page answers the key itself; its close comes when the wait ends
+      asked: 1,
+      routes: ['/mainBottomTabBar', '/myOrder', '/myOrderDetailPage'],
+      after: ['/mainBottomTabBar', '/myOrder'],
+    },
+  ])('a back press during the wait of $close', async (c) => {
+    vi.useFakeTimers()
+    vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
+    open('/mainBottomTabBar', '/myOrder', '/myOrderDetailPage')
+    const detail = pageStack.top()!.context
+    const question = vi.fn(() => false)
+    pageStack.addWillPop(detail.pageId, question)
+    const reload = vi.fn()
+    act(() => {
+      c.run(detail, reload)
+    })
+    await act(async () => {
+      await pageStack.back()
+    })
+    expect(question).toHaveBeenCalledTimes(c.asked)
+    expect(stackRoutes()).toEqual(c.routes)
+    act(() => {
+      vi.advanceTimersByTime(TOAST_NAV_DELAY_MS)
+    })
+    // nothing closes twice; the page below still hears of the write once
+    expect(stackRoutes()).toEqual(c.after)
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it('lets input go on during the wait: each call schedules its own navigation', () => {

@@ -106,13 +106,24 @@ function afterToast(
   // the wait behind the toast loads the next page's code
   if (route !== undefined) void prepareRoute(route)
   const scheduledTop = pageStack.topId()
+  let release = () => {}
   if (opts?.toastImage !== undefined) {
     // the result card is in a chunk of its own: the sign-in page, which comes with the entry, never shows it
     const image = opts.toastImage
     void import('../kit/widgets/success_toast').then(({ SuccessToast }) => SuccessToast.show(context, toast, image))
+    // the write behind the card is done: a back press meanwhile is the card's own close, never the
+    // page's question about leaving its form
+    const owner = context?.pageId ?? scheduledTop
+    if (owner !== undefined)
+      release = pageStack.backClosesWith(owner, () => {
+        release()
+        go()
+      })
   } else EasyLoadingHelper.showToast(toast)
   setTimeout(() => {
+    release()
     const stillTop = context ? context.isTop() : pageStack.topId() === scheduledTop
+    // a back press that closed it already left the page off the top
     if (stillTop) go()
     opts?.callback?.()
   }, TOAST_NAV_DELAY_MS)

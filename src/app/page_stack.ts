@@ -42,6 +42,8 @@ interface Live {
   willPop: BackHandler[]
   /** Parts of the page holding the back key (a write in flight): the key does nothing meanwhile. */
   holds: number
+  /** A close that waits behind a result card: the write is done, so the back key runs it now. */
+  closing?: () => void
   onClose?: () => void
 }
 
@@ -330,6 +332,19 @@ class PageStack {
     }
   }
 
+  /**
+   * Until the returned release, the back key on this entry runs `close` instead of asking the page:
+   * its write is done and it only waits behind its result card to close.
+   */
+  backClosesWith(id: number, close: () => void): () => void {
+    const live = this.live.find((l) => l.entry.id === id)
+    if (!live) return () => {}
+    live.closing = close
+    return () => {
+      if (live.closing === close) live.closing = undefined
+    }
+  }
+
   /** Something of the entry holds the back key (a write in flight). */
   backHeld(id: number): boolean {
     return (this.live.find((l) => l.entry.id === id)?.holds ?? 0) > 0
@@ -352,6 +367,10 @@ class PageStack {
     const top = this.live.at(-1)
     if (!top) return
     if (top.holds > 0) return
+    if (top.closing) {
+      top.closing()
+      return
+    }
     if (top.entry.kind === 'overlay') {
       if (!top.entry.overlay?.refuseBack) this.remove(top.entry.id)
       return

@@ -9,6 +9,7 @@ import { useBundleArgs, usePageContext } from '../../app/page_scope'
 import { AppBarWidget, toastRefusal } from '../../components'
 import { PickerRow } from '../../components/picker_row'
 import { popBottomSheet } from '../../components/pop_bottom_sheet'
+import { useStackedPicker } from '../../components/stacked_picker'
 import { isOk } from '../../components/reply_text'
 import { StarTextFieldView } from '../../components/star_text_field_view'
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
@@ -144,6 +145,7 @@ export default function CreatePriceLetterPage() {
   const [goods, setGoods] = useState<GoodsEntry[]>([])
   const [types, setTypes] = useState<TypeEntry[]>([])
   const [picking, setPicking] = useState(false)
+  useStackedPicker(picking, () => setPicking(false))
   const committed = useRef(false)
 
   // every change of the line runs the calculation on the newest line and rows

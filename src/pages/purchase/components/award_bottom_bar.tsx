@@ -3,6 +3,7 @@
 import { DatePicker } from 'antd-mobile'
 import { useState } from 'react'
 import { ButtonPair, LineBorderBtn } from '../../../components'
+import { useStackedPicker } from '../../../components/stacked_picker'
 import { MoreColorLoginButton } from '../../../kit/widgets/more_color_login_button'
 import type { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_entity'
 import type { AwardConfirmation } from './award_confirmation'
@@ -18,6 +19,7 @@ export function AwardBottomBar({
   rows: readonly BiddingInfoListData[]
 }) {
   const [picking, setPicking] = useState(false)
+  useStackedPicker(picking, () => setPicking(false))
   const today = new Date()
   today.setHours(0, 0, 0, 0)
   return (
