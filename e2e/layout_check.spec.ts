@@ -131,7 +131,11 @@ const SUPPLIER_VISITS: Visit[] = [
   visit('/changePhonePage'),
   visit('/changePhoneSecondPage', { phone: ACCOUNTS.supplier.phone }),
   visit('/changePwdPage'),
-  visit('/messageDetailPage', { title: '系统消息', image: '', messageType: '1' }),
+  visit('/messageDetailPage', {
+    title: '系统消息',
+    image: 'img/public_image/message_system_icon.png',
+    messageType: '1',
+  }),
   visit('/besHome'),
   visit('/productionDetail', { id: ids(OPEN_INVITE_ID), type: '' }),
   visit('/productionDetail', { id: ids(OPEN_INVITE_ID), type: 'order' }, '/productionDetail (order)'),
@@ -219,6 +223,15 @@ const SUPPLIER_VISITS: Visit[] = [
 /** The buyer's pages: invitations and evaluation, stock-in, receipt, price letters. */
 const BUYER_VISITS: Visit[] = [
   { name: '/supplyPurchaseQuotationPage', steps: fromMine('招采管理') },
+  // the tabs whose cards carry the most buttons: the award steps
+  ...['待评标', '已完成'].map((tab): Visit => ({
+    name: `/supplyPurchaseQuotationPage (${tab})`,
+    steps: async (page) => {
+      await fromMine('招采管理')(page)
+      await settled(page)
+      await onScreen(page, page.getByRole('tab', { name: tab, exact: true })).tap()
+    },
+  })),
   visit('/supplyQuotationDetailPage', { id: ids(PURCHASE_IDS.open), type: 'normal' }),
   visit('/historicalBiddingPage', { id: ids(PURCHASE_IDS.requote), goodsName: '' }),
   visit('/historicalDetailPage', { id: ids(PURCHASE_IDS.requote), goodsName: '' }),
@@ -386,7 +399,7 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
   { rule: 'sideways', selector: '.real-time-info-pager', reason: 'the news pages are swiped sideways' },
   {
     rule: 'past-card',
-    selector: '.adm-swiper, .adm-notice-bar, .sliver-banner-news',
+    selector: '.adm-swiper, .adm-notice-bar',
     reason: 'carousels and running news move their text through a window',
   },
   {
@@ -451,6 +464,12 @@ type Rule =
   | 'pair'
   | 'main-box'
   | 'empty'
+  | 'carousel'
+  | 'lone-button'
+  | 'sentence'
+  | 'divider-inset'
+  | 'top-line'
+  | 'label-start'
 
 interface Breach {
   rule: Rule
@@ -475,7 +494,13 @@ interface LayoutKit {
   tinted: (el: Element) => boolean
   /** Held out of `rule` by one of the exceptions. */
   excused: (exceptions: readonly { rule: Rule; selector: string }[], rule: Rule, el: Element) => boolean
+  /** What a user sees of a box: what is left of it inside every ancestor that clips it, up to `root`. */
+  clipped: (box: Box, from: Node, root: Element) => Box | null
+  /** The element's tag, classes and the start of its text. */
+  describe: (el: Element) => string
 }
+
+type Box = { left: number; right: number; top: number; bottom: number }
 
 /** Runs in the page: puts the kit where the rules find it. */
 function installLayoutKit(): void {
@@ -500,6 +525,24 @@ function installLayoutKit(): void {
       return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'
     },
     excused: (exceptions, rule, el) => exceptions.some((e) => e.rule === rule && el.closest(e.selector) !== null),
+    clipped: (box, from, root) => {
+      // a plain copy: a DOMRect's sides are getters, which spreading leaves behind
+      let b: Box = { left: box.left, right: box.right, top: box.top, bottom: box.bottom }
+      for (let a = from.parentElement; a !== null && a !== root.parentElement; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+        const r = a.getBoundingClientRect()
+        if (s.overflowX !== 'visible') b = { ...b, left: Math.max(b.left, r.left), right: Math.min(b.right, r.right) }
+        if (s.overflowY !== 'visible') b = { ...b, top: Math.max(b.top, r.top), bottom: Math.min(b.bottom, r.bottom) }
+        if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return null
+      }
+      return b
+    },
+    describe: (el) => {
+      const cls =
+        typeof el.className === 'string' && el.className !== '' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+      return `${el.tagName.toLowerCase()}${cls} "${(el.textContent ?? '').trim().slice(0, 30)}"`
+    },
   }
   ;(globalThis as unknown as { layoutKit: LayoutKit }).layoutKit = kit
 }
@@ -686,7 +729,6 @@ function textOverControls(exceptions: readonly { rule: Rule; selector: string }[
   const PICTURES = 'img, [data-asset]'
   // a button proper, whose pictures are its icons (a tappable row's pictures are its content)
   const BUTTONS = 'button, .adm-button'
-  type Box = { left: number; right: number; top: number; bottom: number }
   const excused = (el: Element) => kit.excused(exceptions, 'over-control', el)
   const describe = (el: Element): string => {
     const cls =
@@ -706,20 +748,7 @@ function textOverControls(exceptions: readonly { rule: Rule; selector: string }[
       parseFloat(s.borderBottomWidth) > 0
     )
   }
-  /** What is left of a box inside every ancestor that clips it, up to the layer's root. */
-  const clipped = (box: Box, from: Node, root: Element): Box | null => {
-    // a plain copy: a DOMRect's sides are getters, which spreading leaves behind
-    let b: Box = { left: box.left, right: box.right, top: box.top, bottom: box.bottom }
-    for (let a = from.parentElement; a !== null && a !== root.parentElement; a = a.parentElement) {
-      const s = getComputedStyle(a)
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
-      const r = a.getBoundingClientRect()
-      if (s.overflowX !== 'visible') b = { ...b, left: Math.max(b.left, r.left), right: Math.min(b.right, r.right) }
-      if (s.overflowY !== 'visible') b = { ...b, top: Math.max(b.top, r.top), bottom: Math.min(b.bottom, r.bottom) }
-      if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return null
-    }
-    return b
-  }
+  const clipped = kit.clipped
   const layerOf = (el: Element, root: Element) => el.closest(LAYERS) ?? root
 
   for (const root of roots) {
@@ -881,6 +910,9 @@ function labelColumns(exceptions: readonly { rule: Rule; selector: string }[]): 
       label: ':scope > .detail-basic-msg-line-title.fixed, :scope > .detail-basic-msg-line-title.wide',
       value: ':scope > .detail-basic-msg-line-msg',
     },
+    // the order number, drawn by its own widget with its link after the number
+    { row: '.order-number-row', label: ':scope > .order-number-row-label', value: ':scope .order-number-row-value' },
+    { row: '.history-order-line', label: ':scope > .history-order-label', value: ':scope > .history-order-id' },
   ]
   const excused = (el: Element) => kit.excused(exceptions, 'label-column', el)
   const shown = kit.laidOut
@@ -968,7 +1000,9 @@ function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Bre
         const m = /^([\d.]+)(px|cqw|vw)$/.exec(written)
         if (m === null) continue
         const px = m[2] === 'px' ? Number(m[1]) : (Number(m[1]) * canvas) / 100
-        if (px === 0 || px >= 3 || whole(px)) continue
+        if (px === 0) continue
+        const thin = px < 3 && !whole(px)
+        const width = (s: CSSStyleDeclaration) => parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`))
         let drawn: Element | undefined
         try {
           drawn = [...root.querySelectorAll(rule.selectorText)].find((el) => {
@@ -977,7 +1011,9 @@ function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Bre
               shown(el) &&
               !excused(el) &&
               s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
-              !/rgba\(.*,\s*0\)$|transparent/.test(s.getPropertyValue(`border-${side.toLowerCase()}-color`))
+              !/rgba\(.*,\s*0\)$|transparent/.test(s.getPropertyValue(`border-${side.toLowerCase()}-color`)) &&
+              // a width the browser computes as none is a divider that is never drawn
+              (thin || width(s) === 0)
             )
           })
         } catch {
@@ -987,7 +1023,10 @@ function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Bre
           out.push({
             rule: 'hairline',
             element: rule.selectorText.slice(0, 60),
-            detail: `border-${side.toLowerCase()} ${written} is ${device(px)} device pixels`,
+            detail:
+              width(getComputedStyle(drawn)) === 0
+                ? `border-${side.toLowerCase()} ${written} is computed as none`
+                : `border-${side.toLowerCase()} ${written} is ${device(px)} device pixels`,
           })
       }
     }
@@ -1009,8 +1048,306 @@ function hairlines(exceptions: readonly { rule: Rule; selector: string }[]): Bre
   return out
 }
 
+/**
+ * Runs in the page: a carousel shows through its window what a user sees there: the texts of one
+ * slide at most. A window that takes its content's height shows them all, stacked.
+ */
+function carousels(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
+  const out: Breach[] = []
+  for (const root of kit.roots()) {
+    for (const swiper of root.querySelectorAll('.adm-swiper, .news-ticker')) {
+      if (!kit.shown(swiper) || kit.excused(exceptions, 'carousel', swiper)) continue
+      const inSight = [...swiper.querySelectorAll('.adm-swiper-slide, .news-ticker-slide')].filter((slide) => {
+        const walker = document.createTreeWalker(slide, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if ((node.textContent ?? '').trim() === '') continue
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          for (const r of range.getClientRects()) {
+            const b = kit.clipped(r, node, root)
+            if (b !== null && b.right - b.left > 1 && b.bottom - b.top > 1) return true
+          }
+        }
+        return false
+      })
+      if (inSight.length > 1)
+        out.push({
+          rule: 'carousel',
+          element: kit.describe(swiper),
+          detail: `${inSight.length} slides in sight at once: ${inSight.map((e) => `"${(e.textContent ?? '').trim().slice(0, 12)}"`).join(', ')}`,
+        })
+    }
+  }
+  return out
+}
+
+/**
+ * Runs in the page: buttons that wrap onto more lines than one leave none alone on a line while
+ * another line holds two or more, and a line of text laid as the items of a row (its words and
+ * figures in spans) keeps them as close as a space, whatever the row's own spacing says.
+ */
+function wrapsAndSentences(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
+  const out: Breach[] = []
+  const BUTTON = 'button, [role="button"], .adm-button'
+  const PHRASING = new Set(['SPAN', 'STRONG', 'B', 'EM', 'I', 'SMALL', 'SUB', 'SUP'])
+  for (const root of kit.roots()) {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (!kit.shown(el)) continue
+      const buttons = [...el.children].filter(
+        (c) => (c.matches(BUTTON) || c.querySelector(BUTTON) !== null) && kit.shown(c) && (c.textContent ?? '').trim(),
+      )
+      if (buttons.length >= 3 && !kit.excused(exceptions, 'lone-button', el)) {
+        // one line: boxes that share more than half the height of the lower of the two
+        const lines: { top: number; bottom: number; titles: string[] }[] = []
+        for (const b of buttons) {
+          const { top, bottom } = b.getBoundingClientRect()
+          const line = lines.find(
+            (l) => Math.min(l.bottom, bottom) - Math.max(l.top, top) > Math.min(l.bottom - l.top, bottom - top) / 2,
+          )
+          if (line) line.titles.push((b.textContent ?? '').trim())
+          else lines.push({ top, bottom, titles: [(b.textContent ?? '').trim()] })
+        }
+        const counts = lines.map((l) => l.titles.length)
+        const lone = lines.find((l) => l.titles.length === 1)
+        if (lines.length > 1 && lone && Math.max(...counts) > 1)
+          out.push({
+            rule: 'lone-button',
+            element: kit.describe(el),
+            detail: `"${lone.titles[0]}" alone on a line, the lines holding ${counts.join(' + ')}`,
+          })
+      }
+
+      const s = getComputedStyle(el)
+      if (!/flex|grid/.test(s.display) || kit.excused(exceptions, 'sentence', el)) continue
+      const nodes = [...el.childNodes]
+      const texts = nodes.filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+      if (texts.length === 0 || el.children.length === 0 || [...el.children].some((c) => !PHRASING.has(c.tagName)))
+        continue
+      const boxes = nodes
+        .map((n) => {
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+          return rects.length === 0 ? null : { left: rects[0].left, right: rects.at(-1)!.right, top: rects[0].top, n }
+        })
+        .filter((b) => b !== null)
+      const space = parseFloat(s.fontSize) * 0.6
+      for (const [i, a] of boxes.entries()) {
+        const b = boxes[i + 1]
+        if (b === undefined || Math.abs(a.top - b.top) > 2 || b.left - a.right <= space) continue
+        out.push({
+          rule: 'sentence',
+          element: kit.describe(el),
+          detail: `"${(a.n.textContent ?? '').trim()}" and "${(b.n.textContent ?? '').trim()}" stand ${(b.left - a.right).toFixed(1)}px apart`,
+        })
+        break
+      }
+    }
+  }
+  return out
+}
+
+/**
+ * Runs in the page: the rows of a form or a list, in one card: their labels start at one x; a
+ * row's divider either runs across its card or starts where the row's own content does; and a
+ * picture beside a box in a row whose items stand on its top line starts at the box's top.
+ */
+function rowEdges(exceptions: readonly { rule: Rule; selector: string }[]): Breach[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
+  const out: Breach[] = []
+  const SHAPES = [
+    { row: '.star-row', label: ':scope > .star-row-label, :scope > .star-row-label-box > .star-row-label' },
+    { row: '.setting-item', label: ':scope > .setting-item-title' },
+  ]
+  const PICTURE = 'img, svg, canvas, [data-asset]'
+  const cardOf = (el: Element, root: Element) => {
+    for (let a = el.parentElement; a !== null && a !== root; a = a.parentElement) if (kit.tinted(a)) return a
+    return root
+  }
+  for (const root of kit.roots()) {
+    const cards = new Map<Element, { label: string; x: number }[]>()
+    for (const shape of SHAPES) {
+      for (const row of root.querySelectorAll(shape.row)) {
+        if (!kit.shown(row)) continue
+        const card = cardOf(row, root)
+        const label = row.querySelector(shape.label)
+        if (label !== null && kit.shown(label) && !kit.excused(exceptions, 'label-start', row))
+          cards.set(card, [
+            ...(cards.get(card) ?? []),
+            { label: (label.textContent ?? '').trim(), x: label.getBoundingClientRect().left },
+          ])
+        const s = getComputedStyle(row)
+        const divided =
+          s.borderBottomStyle !== 'none' &&
+          parseFloat(s.borderBottomWidth) > 0 &&
+          !/rgba\(.*,\s*0\)$|transparent/.test(s.borderBottomColor)
+        const first = [...row.children].find((c) => kit.laidOut(c) && c.getBoundingClientRect().width > 0)
+        if (!divided || first === undefined || kit.excused(exceptions, 'divider-inset', row)) continue
+        const r = row.getBoundingClientRect()
+        const c = card.getBoundingClientRect()
+        const lead = first.getBoundingClientRect().left - r.left
+        const across = r.left <= c.left + 1 && r.right >= c.right - 1
+        if (!across && lead > 2)
+          out.push({
+            rule: 'divider-inset',
+            element: kit.describe(row),
+            detail: `its content starts ${lead.toFixed(1)}px inside its divider, which starts ${(r.left - c.left).toFixed(1)}px in from its card`,
+          })
+      }
+    }
+    for (const [card, rows] of cards) {
+      const xs = rows.map((r) => r.x)
+      if (Math.max(...xs) - Math.min(...xs) <= 1) continue
+      const off = rows.filter((r) => Math.abs(r.x - rows[0].x) > 1)
+      out.push({
+        rule: 'label-start',
+        element: kit.describe(card).slice(0, 40),
+        detail: `labels start at ${rows[0].x.toFixed(1)} ("${rows[0].label}") and ${off.map((r) => `${r.x.toFixed(1)} ("${r.label}")`).join(', ')}`,
+      })
+    }
+
+    for (const el of root.querySelectorAll('*')) {
+      const s = getComputedStyle(el)
+      if (!/flex/.test(s.display) || !s.flexDirection.startsWith('row') || !/^(flex-)?start$/.test(s.alignItems))
+        continue
+      if (!kit.shown(el) || kit.excused(exceptions, 'top-line', el)) continue
+      const kids = [...el.children].filter((k) => kit.shown(k))
+      const boxes = kids.filter((k) => kit.tinted(k) && (k.textContent ?? '').trim() !== '')
+      for (const kid of kids) {
+        if ((kid.textContent ?? '').trim() !== '') continue
+        const pictures = [kid, ...kid.querySelectorAll('*')].filter((p) => p.matches(PICTURE) && kit.shown(p))
+        if (pictures.length === 0) continue
+        const top = Math.min(...pictures.map((p) => p.getBoundingClientRect().top))
+        for (const box of boxes) {
+          const gap = top - box.getBoundingClientRect().top
+          if (Math.abs(gap) > 1)
+            out.push({
+              rule: 'top-line',
+              element: kit.describe(kid),
+              detail: `starts ${gap.toFixed(1)}px ${gap > 0 ? 'below' : 'above'} the top of ${kit.describe(box)}`,
+            })
+        }
+      }
+    }
+  }
+  return out
+}
+
+/** A divider's line as laid out, in CSS pixels, with its colour and a spot of the box it divides. */
+interface DividerLine {
+  element: string
+  side: 'top' | 'bottom'
+  rgba: [number, number, number, number]
+  line: Box
+  /** A row of the element's own box beside its line, the ground the line must stand out from. */
+  ground: number
+}
+
+/**
+ * Runs in the page: the top and bottom borders a user could see on the top layer (at least 8 px
+ * long, in sight, not faded), each as the line of pixels it should paint.
+ */
+function dividerLines(exceptions: readonly { rule: Rule; selector: string }[]): DividerLine[] {
+  const kit = (globalThis as unknown as { layoutKit: LayoutKit }).layoutKit
+  const root = kit.roots().at(-1)
+  if (root === undefined) return []
+  const out: DividerLine[] = []
+  const faded = (el: Element) => {
+    for (let a: Element | null = el; a !== null; a = a.parentElement)
+      if (Number(getComputedStyle(a).opacity) < 1) return true
+    return false
+  }
+  for (const el of root.querySelectorAll('*')) {
+    if (!kit.shown(el) || kit.excused(exceptions, 'hairline', el)) continue
+    const s = getComputedStyle(el)
+    for (const side of ['top', 'bottom'] as const) {
+      const width = parseFloat(s.getPropertyValue(`border-${side}-width`))
+      const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(s.getPropertyValue(`border-${side}-color`))
+      if (width === 0 || s.getPropertyValue(`border-${side}-style`) !== 'solid' || m === null) continue
+      const rgba: DividerLine['rgba'] = [
+        Number(m[1]),
+        Number(m[2]),
+        Number(m[3]),
+        m[4] === undefined ? 1 : Number(m[4]),
+      ]
+      if (rgba[3] === 0 || faded(el)) continue
+      const r = el.getBoundingClientRect()
+      const top = side === 'top' ? r.top : r.bottom - width
+      // a rounded box: the straight part of its side
+      const corner = (c: 'left' | 'right') => parseFloat(s.getPropertyValue(`border-${side}-${c}-radius`)) || 0
+      const line = kit.clipped(
+        { left: r.left + corner('left'), right: r.right - corner('right'), top, bottom: top + width },
+        el,
+        root,
+      )
+      const ground = side === 'top' ? r.top + width + 1.5 : r.bottom - width - 1.5
+      if (line === null || line.right - line.left < 8 || line.bottom - line.top < width - 0.01) continue
+      if (line.top < 0 || line.bottom > window.innerHeight || ground < r.top || ground > r.bottom) continue
+      out.push({ element: kit.describe(el), side, rgba, line, ground })
+    }
+  }
+  return out
+}
+
+/**
+ * Runs in the page: which of the lines the screenshot shows nowhere. A line is painted when, on
+ * one of the device-pixel rows it covers, most samples along it are nearer its colour (laid over
+ * its box's ground) than the ground itself; a colour the ground already has shows nothing either
+ * way and is passed over.
+ */
+async function unpaintedLines([png, lines]: [string, DividerLine[]]): Promise<DividerLine[]> {
+  const picture = new Image()
+  picture.src = `data:image/png;base64,${png}`
+  await picture.decode()
+  const canvas = new OffscreenCanvas(picture.width, picture.height)
+  const g = canvas.getContext('2d')!
+  g.drawImage(picture, 0, 0)
+  const scale = picture.width / window.innerWidth
+  const at = (x: number, y: number) => [...g.getImageData(Math.floor(x * scale), Math.floor(y), 1, 1).data.slice(0, 3)]
+  const far = (a: number[], b: number[]) => Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2])
+  return lines.filter(({ rgba, line, ground }) => {
+    const xs = Array.from({ length: 16 }, (_, i) => line.left + 2 + ((line.right - line.left - 4) * (i + 0.5)) / 16)
+    const grounds = xs.map((x) => at(x, ground * scale))
+    const wanted = grounds.map((gr) => gr.map((v, i) => rgba[i] * rgba[3] + v * (1 - rgba[3])))
+    if (wanted.every((w, i) => far(w, grounds[i]) < 8)) return false
+    for (let y = Math.floor(line.top * scale); y < Math.ceil(line.bottom * scale); y++) {
+      const near = xs.filter((x, i) => {
+        const p = at(x, y)
+        return far(p, wanted[i]) < far(p, grounds[i])
+      })
+      if (near.length >= xs.length / 2) return false
+    }
+    return true
+  })
+}
+
+/** The dividers the style sheets draw that the screen does not show. */
+async function unpaintedDividers(page: Page): Promise<Breach[]> {
+  const lines = await page.evaluate(dividerLines, EXCEPTIONS)
+  if (lines.length === 0) return []
+  const png = (await page.screenshot()).toString('base64')
+  const missing = await page.evaluate(unpaintedLines, [png, lines] as [string, DividerLine[]])
+  return missing.map((l) => ({
+    rule: 'hairline',
+    element: l.element,
+    detail: `its ${l.side} border at ${l.line.top.toFixed(2)}–${l.line.bottom.toFixed(2)} paints no pixel`,
+  }))
+}
+
 /** The rules beside `breachesOnScreen`, each a function of its own, all run over every page. */
-const PAGE_RULES = [textOverControls, blankPage, bandInsets, labelColumns, hairlines, picturesAndPairs]
+const PAGE_RULES = [
+  textOverControls,
+  blankPage,
+  bandInsets,
+  labelColumns,
+  hairlines,
+  picturesAndPairs,
+  carousels,
+  wrapsAndSentences,
+  rowEdges,
+]
 
 async function openRoute(page: Page, route: string, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -1064,6 +1401,7 @@ async function breachesOf(page: Page): Promise<Breach[]> {
   await page.evaluate(installLayoutKit)
   const breaches = await page.evaluate(breachesOnScreen, EXCEPTIONS)
   for (const rule of PAGE_RULES) breaches.push(...(await page.evaluate(rule, EXCEPTIONS)))
+  breaches.push(...(await unpaintedDividers(page)))
   return breaches
 }
 

@@ -1,6 +1,7 @@
 // A square network avatar with rounded corners and an (empty) badge slot.
 import { ASSETS, AssetImage } from './asset_image'
 import { MyNetWorkImage } from './my_net_work_image'
+import './message_avatar_num_button.css'
 
 export interface MessageAvatarNumButtonProps {
   imageUrl: string
@@ -38,7 +39,6 @@ export function MessageAvatarNumButton({
         boxSizing: 'content-box',
         width: side,
         height: side,
-        margin: 'calc(20 * var(--rpxh)) 0',
         padding: 0,
         border: 'none',
         borderRadius: 'calc(10 * var(--rpxh))',

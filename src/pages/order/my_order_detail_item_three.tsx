@@ -35,16 +35,19 @@ export function ThreeTextWidget({ inviteId, orderNum }: { inviteId: string; orde
   return (
     <div className="order-number-row">
       <span className="order-number-row-label">招采订单编号</span>
-      <span className="order-number-row-value">{orderNum}</span>
-      <button
-        type="button"
-        className="order-link"
-        onClick={() => {
-          if (context.isTop()) openInvitation(context, inviteId)
-        }}
-      >
-        查看产品详情
-      </button>
+      {/* the number and its link share the value column, so the number starts where every value does */}
+      <span className="order-number-row-rest">
+        <span className="order-number-row-value">{orderNum}</span>
+        <button
+          type="button"
+          className="order-link"
+          onClick={() => {
+            if (context.isTop()) openInvitation(context, inviteId)
+          }}
+        >
+          查看产品详情
+        </button>
+      </span>
     </div>
   )
 }

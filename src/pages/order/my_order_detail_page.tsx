@@ -22,6 +22,17 @@ import { orderDetailCall, runOrderAction } from './order_actions'
 import { ORDER_COMPLETE_ICON } from './order_pictures'
 import './order.css'
 
+/**
+ * How the header lays its titles: up to two share one row; three a row of the grid's three cells;
+ * more in rows as even as three columns allow, where four make two rows of two rather than a row of
+ * three and one title left alone under it.
+ */
+function buttonRows(count: number): string {
+  if (count <= 2) return ''
+  const rows = Math.ceil(count / 3)
+  return Math.ceil(count / rows) === 3 ? ' grid' : ' pairs'
+}
+
 interface HeaderProps {
   detail: OrderDetailData
   buttons: readonly string[]
@@ -55,7 +66,7 @@ function MyOrderDetailItemOne({ detail, buttons, nameStatus }: HeaderProps) {
     <div className="order-detail-head">
       <LeftLineRightText title="订单状态" showMore={false} />
       <div className="order-detail-label">{label}</div>
-      <div className={`order-detail-buttons${titles.length >= 3 ? ' grid' : ''}`}>
+      <div className={`order-detail-buttons${buttonRows(titles.length)}`}>
         {titles.map((title) => (
           <MoreColorLoginButton
             key={title}

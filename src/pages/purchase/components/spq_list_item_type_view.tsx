@@ -123,14 +123,7 @@ export function SPQListItemTypeView({ type, data, btnList }: SPQListItemTypeView
       </span>
       <div className="spq-buttons">
         {buttons.map((b) => (
-          <LineBorderBtn
-            key={b.permission}
-            title={b.title}
-            fontSize={24}
-            verticalPadding={10}
-            disabled={busy(b)}
-            onTap={() => tap(b)}
-          />
+          <LineBorderBtn key={b.permission} title={b.title} disabled={busy(b)} onTap={() => tap(b)} />
         ))}
       </div>
     </div>
