@@ -399,7 +399,7 @@ const EXCEPTIONS: readonly { rule: Rule; selector: string; reason: string }[] = 
   { rule: 'sideways', selector: '.real-time-info-pager', reason: 'the news pages are swiped sideways' },
   {
     rule: 'past-card',
-    selector: '.adm-swiper, .adm-notice-bar',
+    selector: '.adm-swiper, .adm-notice-bar, .news-ticker',
     reason: 'carousels and running news move their text through a window',
   },
   {
