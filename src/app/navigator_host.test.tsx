@@ -45,6 +45,17 @@ function Listener({ name }: { name: string }) {
   )
 }
 
+// taken before a test fakes the clock: the message that follows a frame comes on the real one
+const realTimeout = globalThis.setTimeout
+
+/** On the fake clock: the next frame is painted and the work waiting for it has run. */
+async function frame() {
+  await act(async () => {
+    vi.advanceTimersToNextFrame()
+    await new Promise((resolve) => realTimeout(resolve, 0))
+  })
+}
+
 /** The stack drawn with its slides, on the fake clock. */
 function renderSliding() {
   vi.useFakeTimers()
@@ -199,7 +210,7 @@ describe('page stack on screen', () => {
     { how: 'its own button', close: (h: OverlayHandle) => void h.close() },
     { how: 'the barrier', close: () => fireEvent.click(document.querySelector('.nav-overlay')!) },
     { how: 'the back key', close: () => void pageStack.back() },
-  ])('a sheet closed by $how leaves a clear shield over the page until it has gone', (c) => {
+  ])('a sheet closed by $how leaves a clear shield over the page until it has gone', async (c) => {
     vi.useFakeTimers()
     pageStack.transitionMs = 250
     const pageTap = vi.fn()
@@ -220,6 +231,7 @@ describe('page stack on screen', () => {
     act(() => {
       c.close(handle)
     })
+    await frame()
     expect(handle.isOpen()).toBe(false)
     const leaving = document.querySelector<HTMLElement>('.nav-overlay-leaving')
     expect(leaving).not.toBeNull()
@@ -248,37 +260,41 @@ describe('page stack on screen', () => {
     { how: 'closeToWin', close: () => NavigatorUtil.closeToWin(null, '/settingPage') },
     { how: 'the back key', close: () => void pageStack.back() },
     { how: 'its own removal', close: () => void pageStack.remove(pageStack.topId()!) },
-  ])('a page closed by $how leaves a clear shield over the page it uncovers for as long as a closed sheet', (c) => {
-    renderSliding()
-    act(() => {
-      pageStack.start('/login')
-      pageStack.push('/settingPage')
-      pageStack.pushUnnamed(() => <button type="button">添加</button>)
-      vi.advanceTimersByTime(250)
-    })
-    act(() => {
-      c.close()
-    })
-    const below = () => document.querySelector<HTMLElement>('[data-route="/settingPage"]')!
-    const shield = () => document.querySelector<HTMLElement>('.nav-shield')
-    expect(below().className).not.toContain('nav-hidden')
-    expect(Number(shield()?.style.zIndex)).toBeGreaterThan(Number(below().style.zIndex))
-    act(() => {
-      vi.advanceTimersByTime(250)
-    })
-    // the page has slid out; its shield stays as long as a closed sheet's
-    expect(screen.queryByText('添加')).toBeNull()
-    expect(shield()).not.toBeNull()
-    act(() => {
-      vi.advanceTimersByTime(OVERLAY_LEAVE_MS - 250 - 1)
-    })
-    expect(shield()).not.toBeNull()
-    act(() => {
-      vi.advanceTimersByTime(1)
-    })
-    expect(shield()).toBeNull()
-    expect(below().getAttribute('aria-hidden')).toBeNull()
-  })
+  ])(
+    'a page closed by $how leaves a clear shield over the page it uncovers for as long as a closed sheet',
+    async (c) => {
+      renderSliding()
+      act(() => {
+        pageStack.start('/login')
+        pageStack.push('/settingPage')
+        pageStack.pushUnnamed(() => <button type="button">添加</button>)
+        vi.advanceTimersByTime(250)
+      })
+      act(() => {
+        c.close()
+      })
+      await frame()
+      const below = () => document.querySelector<HTMLElement>('[data-route="/settingPage"]')!
+      const shield = () => document.querySelector<HTMLElement>('.nav-shield')
+      expect(below().className).not.toContain('nav-hidden')
+      expect(Number(shield()?.style.zIndex)).toBeGreaterThan(Number(below().style.zIndex))
+      act(() => {
+        vi.advanceTimersByTime(250)
+      })
+      // the page has slid out; its shield stays as long as a closed sheet's
+      expect(screen.queryByText('添加')).toBeNull()
+      expect(shield()).not.toBeNull()
+      act(() => {
+        vi.advanceTimersByTime(OVERLAY_LEAVE_MS - 250 - 1)
+      })
+      expect(shield()).not.toBeNull()
+      act(() => {
+        vi.advanceTimersByTime(1)
+      })
+      expect(shield()).toBeNull()
+      expect(below().getAttribute('aria-hidden')).toBeNull()
+    },
+  )
 
   it('a page below the top stays mounted, hidden, and still receives an event', () => {
     render(<NavigatorHost />)
@@ -330,7 +346,7 @@ describe('page stack on screen', () => {
     expect(seen.at(-1)).toEqual({ id: pageStack.topId(), top: true, keys: [] })
   })
 
-  it('slides a page in over 250 ms with the page below still drawn, and out again', () => {
+  it('slides a page in over 250 ms with the page below still drawn, and out again', async () => {
     renderSliding()
     act(() => {
       pageStack.start('/login')
@@ -360,6 +376,7 @@ describe('page stack on screen', () => {
     })
     expect(setting()!.className).toContain('nav-slide-out')
     expect(login().className).not.toContain('nav-hidden')
+    await frame()
     act(() => {
       vi.advanceTimersByTime(250)
     })
