@@ -92,7 +92,7 @@ class TapHold {
   /** A tap made at `time` at that point lands on a hold (or did, when it was made). */
   private absorbs(time: number, x: number, y: number): boolean {
     if (this.open > 0) return true
-    if (this.ended.some((e) => time >= e.from && time <= e.to)) return true
+    if (this.ended.some((e) => time >= e.from && time < e.to)) return true
     const spot = this.spot
     return spot !== null && time <= spot.until && Math.hypot(x - spot.x, y - spot.y) <= SPOT_RADIUS_PX
   }
