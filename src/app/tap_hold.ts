@@ -19,7 +19,7 @@ const ENDED_KEPT_MS = 2000
 const TAP_LASTS_MS = 2000
 
 /** What the shell draws for the hold: a clear layer over everything, or a finger's spot. */
-export interface TapHoldView {
+interface TapHoldView {
   readonly full: boolean
   readonly spot: { readonly x: number; readonly y: number; readonly radius: number } | null
 }
