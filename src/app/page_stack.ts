@@ -64,8 +64,8 @@ interface Leaving {
 export const OVERLAY_LEAVE_MS = 300
 
 /**
- * How long a page, dialog or sheet that has just appeared takes no tap, from its first frame on (a
- * page at least its slide): a tap meant for what lay there before never lands on it.
+ * How long a dialog or sheet that has just appeared takes no tap, from its first frame on (a page
+ * takes none while it slides in): a tap meant for what lay there before never lands on it.
  */
 export const OPENING_HOLD_MS = 300
 
@@ -226,7 +226,7 @@ class PageStack {
     const live: Live = { entry, entering: slide, willPop: [], holds: 0 }
     this.live.push(live)
     this.settle(live)
-    if (slide) this.holdTaps(Math.max(this.transitionMs, OPENING_HOLD_MS))
+    if (slide) this.holdTaps(this.transitionMs)
     this.notify()
     return entry
   }
