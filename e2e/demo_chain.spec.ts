@@ -47,6 +47,8 @@ async function act(page: Page, card: Locator, name: string): Promise<void> {
 /** Signs on the e-signature service's page shown in the document page, then goes back to the orders. */
 async function signOnServicePage(page: Page, title: string): Promise<void> {
   await expect(heading(page, title)).toBeVisible()
+  // the page takes no tap while it slides in, and a check inside its frame cannot see that
+  await slideEnded(page)
   const frame = page.frameLocator('iframe[data-testid="web-view"]')
   await frame.getByRole('button', { name: '确认签署' }).click()
   await expect(frame.getByText('签署成功，请返回')).toBeVisible()

@@ -96,11 +96,14 @@ const workingPage = (page: Page) => page.locator('section.nav-page:not([aria-hid
 /**
  * Waits until no page is sliding in or out and no closed dialog or sheet is fading out: while a page
  * slides in, the one below is still drawn and a lookup could match its buttons, and a tap may land
- * on the clear shield over it or on the fading overlay, which takes it.
+ * on the clear shield over it or on the fading overlay, which takes it, or on the hold that keeps
+ * taps off what has just appeared.
  */
 export async function slideEnded(page: Page): Promise<void> {
   await expect(
-    page.locator('section.nav-slide-in, section.nav-slide-out, .nav-shield, .nav-overlay-leaving'),
+    page.locator(
+      'section.nav-slide-in, section.nav-slide-out, .nav-shield, .nav-overlay-leaving, .nav-tap-hold, .nav-tap-spot',
+    ),
   ).toHaveCount(0)
 }
 
@@ -149,6 +152,36 @@ export async function tapTwiceAtSpot(locator: Locator, landed: Promise<unknown>,
   await landed
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(x, y)
+}
+
+/**
+ * An impatient finger: real taps at the middle of `locator`, one every `everyMs` for `forMs` (the
+ * first at once), each on whatever lies under that spot by then. Resolves after the last tap.
+ */
+export async function hammer(locator: Locator, everyMs = 190, forMs = 2000): Promise<void> {
+  const page = locator.page()
+  await slideEnded(page)
+  await locator.click({ trial: true })
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('the control to hammer has no box')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const start = Date.now()
+  for (let at = 0; at < forMs; at += everyMs) {
+    const wait = start + at - Date.now()
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+    await page.touchscreen.tap(x, y)
+  }
+}
+
+/** Slows the page's CPU `rate` times, as a slow phone; the result puts it back. */
+export async function slowCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
 }
 
 /**

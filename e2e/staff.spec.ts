@@ -19,6 +19,8 @@ import {
   slideEnded,
   tapsReaching,
   tapTwiceAtSpot,
+  hammer,
+  slowCpu,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -112,7 +114,12 @@ test('supplier: add, edit, leave an edit, disable and reset a member', async ({ 
   await expect(card(page, '周改名').getByText('账号已禁用', { exact: true })).toBeVisible()
   await expect(card(page, '周改名').getByRole('button', { name: '启用账号' })).toBeVisible()
 
+  // a reset asks first; "取消" sends nothing
   await card(page, '周改名').getByRole('button', { name: '重置密码' }).tap()
+  await answer(page, '您确定要重置此账号密码吗?', '取消')
+  await card(page, '周改名').getByRole('button', { name: '重置密码' }).tap()
+  expect(await server.seen('/system/user/resetPwd')).toEqual([])
+  await answer(page, '您确定要重置此账号密码吗?', '确定')
   await expect(text(page, '此账号密码已重置为初始密码')).toBeVisible()
   const [reset] = await bodiesOf(server, '/system/user/resetPwd')
   expect(reset.password).toBe('123456')
@@ -141,6 +148,77 @@ test('a slow double tap on "添加" adds one member and the second tap reaches n
   expect(await server.seen('/system/user/resetPwd')).toEqual([])
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await expect(heading(page, '员工管理')).toBeVisible()
+})
+
+// An impatient finger on a slow phone: taps every 190 ms for 2 s on the button that closes what it
+// is on; the write is made once, and nothing that appears under the finger meanwhile takes a tap.
+const SLOWDOWN = 4
+const WRITES = ['/system/user', '/system/user/resetPwd', '/system/user/changeStatus']
+
+for (const c of [
+  { form: '添加成员', button: '添加', method: 'POST', shows: '周新人' },
+  { form: '编辑成员', button: '修改', method: 'PUT', shows: '周改名' },
+]) {
+  test(`"${c.button}" hammered at a slowed CPU writes once and reaches nothing that appears under the finger`, async ({
+    page,
+    request,
+  }) => {
+    const server = control(request)
+    await signInAs(page, 'supplier')
+    await openMine(page, '员工管理')
+    await expect(card(page, '郑停用')).toBeVisible()
+    if (c.form === '添加成员') {
+      await button(page, '添加成员').tap()
+      await expect(heading(page, c.form)).toBeVisible()
+      await fillNewMember(page)
+    } else {
+      await card(page, '郑停用').getByRole('button', { name: '编辑' }).tap()
+      await expect(heading(page, c.form)).toBeVisible()
+      await field(page, '请输入姓名').fill('周改名')
+    }
+    const reached = await tapsReaching(page, '/employeeManagementPage')
+    const restore = await slowCpu(page, SLOWDOWN)
+    try {
+      await hammer(button(page, c.button))
+    } finally {
+      await restore()
+    }
+    await slideEnded(page)
+    await expect(card(page, c.shows)).toBeVisible()
+    const writes = (await Promise.all(WRITES.map((w) => server.seen(w)))).flat()
+    expect(writes.map((w) => w.method)).toEqual([c.method])
+    expect(await reached()).toBe(0)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(heading(page, '员工管理')).toBeVisible()
+  })
+}
+
+test('"禁用账号"\'s "确定" hammered at a slowed CPU disables one account and asks nothing more', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await signInAs(page, 'supplier')
+  await openMine(page, '员工管理')
+  await expect(card(page, '郑停用')).toBeVisible()
+  await card(page, '孙仓储').getByRole('button', { name: '禁用账号' }).tap()
+  const question = page.getByRole('dialog', { name: '您确定要禁用此账号吗?', exact: true })
+  await expect(question).toBeVisible()
+  const reached = await tapsReaching(page, '/employeeManagementPage')
+  const restore = await slowCpu(page, SLOWDOWN)
+  try {
+    await hammer(question.getByRole('button', { name: '确定', exact: true }))
+  } finally {
+    await restore()
+  }
+  await slideEnded(page)
+  await expect(card(page, '孙仓储').getByText('账号已禁用', { exact: true })).toBeVisible()
+  expect((await bodiesOf(server, '/system/user/changeStatus')).map((b) => b.userId)).toHaveLength(1)
+  expect(await server.seen('/system/user/resetPwd')).toEqual([])
+  expect(await reached()).toBe(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  // every other account is as it was
+  await expect(card(page, '陈管理').getByText('账号正常', { exact: true })).toBeVisible()
 })
 
 /** The platform's reply to a password sign-in. */

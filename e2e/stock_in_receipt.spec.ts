@@ -14,6 +14,9 @@ import {
   toastShown,
   doubleTap,
   slideEnded,
+  hammer,
+  slowCpu,
+  tapsReaching,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -34,6 +37,62 @@ async function receive(page: Page, index: number, quantity: string) {
   // the closed sheet takes taps while it fades out: the next tap is meant for the page
   await slideEnded(page)
 }
+
+async function openReceipt(page: Page) {
+  await signInAs(page, 'buyer')
+  await openMine(page, '我的订单')
+  await orderTabs(page).getByText('进行中', { exact: true }).tap()
+  await cardOf(page, '收货示范订单').getByRole('button', { name: '确认收货' }).tap()
+  await expect(heading(page, '确认收货列表')).toBeVisible()
+  await page
+    .locator('.delivery-record-item')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button', { name: '确认收货' })
+    .tap()
+  await expect(heading(page, '确认收货')).toBeVisible()
+  await expect(blocks(page)).toHaveCount(2)
+}
+
+async function uploadBill(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, '上传').tap()
+  await text(page, '相册选择').tap()
+  await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG })
+  await expect(button(page, '查看')).toBeVisible()
+}
+
+test('the last "确认收货量" sheet\'s "确定" hammered at a slowed CPU confirms nothing unseen', async ({
+  page,
+  request,
+}) => {
+  const server = control(request)
+  await openReceipt(page)
+  // the bill of lading first: the page's "确认收货", under the sheet's "确定", would send at once
+  await uploadBill(page)
+  await receive(page, 1, '2.5')
+  await button(page, '确认收货量').nth(0).tap()
+  await sheet(page).getByRole('textbox', { name: '数量' }).fill('8')
+  const reached = await tapsReaching(page, '/confirmReceiptDetailPage')
+  const restore = await slowCpu(page, 4)
+  try {
+    await hammer(sheet(page).getByRole('button', { name: '确定', exact: true }))
+  } finally {
+    await restore()
+  }
+  await expect(sheet(page)).toBeHidden()
+  await slideEnded(page)
+  expect(await server.seen(ACCEPT)).toEqual([])
+  expect(await reached()).toBe(0)
+  await expect(blocks(page).nth(0)).toContainText('8吨')
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+
+  // the user's own tap, once the finger has rested, confirms what it shows
+  await button(page, '确认收货').tap()
+  await toastShown(page, '确认收货成功!')
+  const bodies = await bodiesOf(server, ACCEPT)
+  expect(bodies.map((b) => (b.list as { acceptNum: string }[]).map((l) => l.acceptNum))).toEqual([['8', '2.5']])
+})
 
 test('buyer: "确认收货" → the bill → each line its own quantity → the bill of lading → "确认收货成功!"', async ({
   page,

@@ -8,7 +8,8 @@ import { installBackKey } from './back_key'
 import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil, type OverlayHandle } from './navigator_util'
 import { usePageBundle, usePageContext, useWillPop } from './page_scope'
-import { OVERLAY_LEAVE_MS, pageStack } from './page_stack'
+import { OPENING_HOLD_MS, OVERLAY_LEAVE_MS, pageStack } from './page_stack'
+import { TAP_SERIES_MS } from './tap_hold'
 import { resetShell, stackRoutes } from '../test/test_harness'
 
 /** The app's history entries above the page's own one. */
@@ -43,6 +44,17 @@ function Listener({ name }: { name: string }) {
       {name} 收到 {count}
     </p>
   )
+}
+
+// taken before a test fakes the clock: the message that follows a frame comes on the real one
+const realTimeout = globalThis.setTimeout
+
+/** On the fake clock: the next frame is painted and the work waiting for it has run. */
+async function frame() {
+  await act(async () => {
+    vi.advanceTimersToNextFrame()
+    await new Promise((resolve) => realTimeout(resolve, 0))
+  })
 }
 
 /** The stack drawn with its slides, on the fake clock. */
@@ -199,7 +211,7 @@ describe('page stack on screen', () => {
     { how: 'its own button', close: (h: OverlayHandle) => void h.close() },
     { how: 'the barrier', close: () => fireEvent.click(document.querySelector('.nav-overlay')!) },
     { how: 'the back key', close: () => void pageStack.back() },
-  ])('a sheet closed by $how leaves a clear shield over the page until it has gone', (c) => {
+  ])('a sheet closed by $how leaves a clear shield over the page until it has gone', async (c) => {
     vi.useFakeTimers()
     pageStack.transitionMs = 250
     const pageTap = vi.fn()
@@ -220,6 +232,7 @@ describe('page stack on screen', () => {
     act(() => {
       c.close(handle)
     })
+    await frame()
     expect(handle.isOpen()).toBe(false)
     const leaving = document.querySelector<HTMLElement>('.nav-overlay-leaving')
     expect(leaving).not.toBeNull()
@@ -248,37 +261,41 @@ describe('page stack on screen', () => {
     { how: 'closeToWin', close: () => NavigatorUtil.closeToWin(null, '/settingPage') },
     { how: 'the back key', close: () => void pageStack.back() },
     { how: 'its own removal', close: () => void pageStack.remove(pageStack.topId()!) },
-  ])('a page closed by $how leaves a clear shield over the page it uncovers for as long as a closed sheet', (c) => {
-    renderSliding()
-    act(() => {
-      pageStack.start('/login')
-      pageStack.push('/settingPage')
-      pageStack.pushUnnamed(() => <button type="button">添加</button>)
-      vi.advanceTimersByTime(250)
-    })
-    act(() => {
-      c.close()
-    })
-    const below = () => document.querySelector<HTMLElement>('[data-route="/settingPage"]')!
-    const shield = () => document.querySelector<HTMLElement>('.nav-shield')
-    expect(below().className).not.toContain('nav-hidden')
-    expect(Number(shield()?.style.zIndex)).toBeGreaterThan(Number(below().style.zIndex))
-    act(() => {
-      vi.advanceTimersByTime(250)
-    })
-    // the page has slid out; its shield stays as long as a closed sheet's
-    expect(screen.queryByText('添加')).toBeNull()
-    expect(shield()).not.toBeNull()
-    act(() => {
-      vi.advanceTimersByTime(OVERLAY_LEAVE_MS - 250 - 1)
-    })
-    expect(shield()).not.toBeNull()
-    act(() => {
-      vi.advanceTimersByTime(1)
-    })
-    expect(shield()).toBeNull()
-    expect(below().getAttribute('aria-hidden')).toBeNull()
-  })
+  ])(
+    'a page closed by $how leaves a clear shield over the page it uncovers for as long as a closed sheet',
+    async (c) => {
+      renderSliding()
+      act(() => {
+        pageStack.start('/login')
+        pageStack.push('/settingPage')
+        pageStack.pushUnnamed(() => <button type="button">添加</button>)
+        vi.advanceTimersByTime(250)
+      })
+      act(() => {
+        c.close()
+      })
+      await frame()
+      const below = () => document.querySelector<HTMLElement>('[data-route="/settingPage"]')!
+      const shield = () => document.querySelector<HTMLElement>('.nav-shield')
+      expect(below().className).not.toContain('nav-hidden')
+      expect(Number(shield()?.style.zIndex)).toBeGreaterThan(Number(below().style.zIndex))
+      act(() => {
+        vi.advanceTimersByTime(250)
+      })
+      // the page has slid out; its shield stays as long as a closed sheet's
+      expect(screen.queryByText('添加')).toBeNull()
+      expect(shield()).not.toBeNull()
+      act(() => {
+        vi.advanceTimersByTime(OVERLAY_LEAVE_MS - 250 - 1)
+      })
+      expect(shield()).not.toBeNull()
+      act(() => {
+        vi.advanceTimersByTime(1)
+      })
+      expect(shield()).toBeNull()
+      expect(below().getAttribute('aria-hidden')).toBeNull()
+    },
+  )
 
   it('a page below the top stays mounted, hidden, and still receives an event', () => {
     render(<NavigatorHost />)
@@ -330,7 +347,7 @@ describe('page stack on screen', () => {
     expect(seen.at(-1)).toEqual({ id: pageStack.topId(), top: true, keys: [] })
   })
 
-  it('slides a page in over 250 ms with the page below still drawn, and out again', () => {
+  it('slides a page in over 250 ms with the page below still drawn, and out again', async () => {
     renderSliding()
     act(() => {
       pageStack.start('/login')
@@ -360,6 +377,7 @@ describe('page stack on screen', () => {
     })
     expect(setting()!.className).toContain('nav-slide-out')
     expect(login().className).not.toContain('nav-hidden')
+    await frame()
     act(() => {
       vi.advanceTimersByTime(250)
     })
@@ -385,6 +403,200 @@ describe('page stack on screen', () => {
     })
     expect(document.querySelector('[data-route="/settingPage"]')).toBeNull()
     expect(document.querySelector('[data-route="/login"]')).toBeNull()
+  })
+
+  describe('what has just appeared under a finger', () => {
+    const reached = vi.fn()
+    const named = (name: string) => (
+      <button type="button" onClick={() => reached(name)}>
+        {name}
+      </button>
+    )
+    const SPOT = { x: 180, y: 600 }
+    const ELSEWHERE = { x: 40, y: 100 }
+    /** A finger's tap at a point, on what the browser finds there (no layout here: the button itself). */
+    const tapAt = (name: string, at = SPOT) => {
+      const where = { clientX: at.x, clientY: at.y, isPrimary: true }
+      const target = screen.getAllByText(name).at(-1)!
+      fireEvent.pointerDown(target, where)
+      fireEvent.pointerUp(target, where)
+      fireEvent.click(target, where)
+    }
+    const advance = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms)
+      })
+    const holdLayer = () => document.querySelector('.nav-tap-hold')
+    /** Its first frame painted and its opening over: what is on top takes taps. */
+    async function settled() {
+      await frame()
+      advance(OPENING_HOLD_MS)
+      expect(holdLayer()).toBeNull()
+    }
+
+    beforeEach(async () => {
+      reached.mockClear()
+      renderSliding()
+      act(() => {
+        pageStack.start('/login')
+        pageStack.pushUnnamed(() => named('下面'))
+      })
+      await settled()
+    })
+
+    let sheet: OverlayHandle
+    // what appears, and what lies under the finger once it has
+    it.each<{ what: string; under: string; before?: () => void; appear: () => void }>([
+      { what: 'a page pushed over it', under: '上面', appear: () => void pageStack.pushUnnamed(() => named('上面')) },
+      { what: 'a dialog', under: '上面', appear: () => void NavigatorUtil.showDialog(() => named('上面')) },
+      {
+        what: 'a sheet',
+        under: '上面',
+        appear: () => void NavigatorUtil.showDialog(() => named('上面'), { align: 'bottom' }),
+      },
+      {
+        what: 'the page under a closed page',
+        under: '下面',
+        before: () => void pageStack.pushUnnamed(() => named('上面')),
+        appear: () => void pageStack.pop(),
+      },
+      {
+        what: 'the page under a closed sheet',
+        under: '下面',
+        before: () => {
+          sheet = NavigatorUtil.showDialog(() => named('上面'), { align: 'bottom' })
+        },
+        appear: () => void sheet.close(),
+      },
+    ])(
+      '$what takes no tap until its opening is over, nor one of a quick series at the same spot',
+      async ({ under, before, appear }) => {
+        if (before) {
+          act(before)
+          await settled()
+        }
+        act(() => {
+          appear()
+        })
+        await frame()
+        expect(holdLayer()).not.toBeNull()
+        tapAt(under)
+        advance(OPENING_HOLD_MS - 100)
+        tapAt(under)
+        expect(reached).not.toHaveBeenCalled()
+        // the opening is over: a tap elsewhere acts, the series at the spot goes on being absorbed
+        advance(150)
+        expect(holdLayer()).toBeNull()
+        tapAt(under, ELSEWHERE)
+        expect(reached).toHaveBeenCalledTimes(1)
+        tapAt(under)
+        advance(TAP_SERIES_MS - 10)
+        tapAt(under)
+        expect(reached).toHaveBeenCalledTimes(1)
+        expect(document.querySelector('.nav-tap-spot')).not.toBeNull()
+        advance(TAP_SERIES_MS + 1)
+        expect(document.querySelector('.nav-tap-spot')).toBeNull()
+        tapAt(under)
+        expect(reached.mock.calls).toEqual([[under], [under]])
+      },
+    )
+
+    it('a finger tapping every 190 ms for 2 s after a sheet closed reaches nothing, the next tap after a pause does', async () => {
+      act(() => {
+        sheet = NavigatorUtil.showDialog(() => named('确定'), { align: 'bottom' })
+      })
+      await settled()
+      tapAt('确定')
+      expect(reached).toHaveBeenCalledTimes(1)
+      act(() => void sheet.close())
+      await frame()
+      for (let at = 190; at < 2000; at += 190) {
+        advance(190)
+        tapAt('下面')
+      }
+      expect(reached).toHaveBeenCalledTimes(1)
+      advance(TAP_SERIES_MS + 1)
+      tapAt('下面')
+      expect(reached.mock.calls).toEqual([['确定'], ['下面']])
+    })
+
+    it('counts a close from the frame that shows what lies below, however late that frame comes', async () => {
+      act(() => {
+        sheet = NavigatorUtil.showDialog(() => named('上面'), { align: 'bottom' })
+      })
+      await settled()
+      act(() => void sheet.close())
+      // a busy phone: no frame for 400 ms
+      advance(400)
+      tapAt('下面', ELSEWHERE)
+      await frame()
+      advance(OVERLAY_LEAVE_MS - 20)
+      tapAt('下面')
+      expect(reached).not.toHaveBeenCalled()
+      expect(document.querySelector('.nav-overlay-leaving')).not.toBeNull()
+      advance(20)
+      expect(document.querySelector('.nav-overlay-leaving')).toBeNull()
+      tapAt('下面', ELSEWHERE)
+      expect(reached.mock.calls).toEqual([['下面']])
+    })
+
+    it('a tap made while a shield lay there and handled after it went is absorbed with all its events', async () => {
+      const events: string[] = []
+      const listen = (event: Event) => events.push(event.type)
+      act(() => {
+        sheet = NavigatorUtil.showDialog(() => named('上面'), { align: 'bottom' })
+      })
+      await settled()
+      act(() => void sheet.close())
+      await frame()
+      const where = { clientX: SPOT.x, clientY: SPOT.y, isPrimary: true, bubbles: true }
+      // made now, handled once the shield has gone: a busy phone's queued tap
+      const made = [new PointerEvent('pointerdown', where), new PointerEvent('pointerup', where)]
+      advance(OVERLAY_LEAVE_MS + 50)
+      expect(document.querySelector('.nav-overlay-leaving')).toBeNull()
+      const target = screen.getByText('下面')
+      for (const type of ['pointerdown', 'pointerup', 'mousedown', 'click']) target.addEventListener(type, listen)
+      act(() => {
+        for (const event of made) target.dispatchEvent(event)
+        fireEvent.mouseDown(target, where)
+        fireEvent.click(target, where)
+      })
+      expect(events).toEqual([])
+      expect(reached).not.toHaveBeenCalled()
+      // the next tap is a tap of its own
+      tapAt('下面')
+      expect(events).toEqual(['pointerdown', 'pointerup', 'click'])
+      expect(reached).toHaveBeenCalledTimes(1)
+    })
+
+    it.each([
+      { what: 'a write, with nothing appearing', taps: 2, dialogs: 0, button: () => named('重置') },
+      {
+        what: 'a question, which appears at the first tap',
+        taps: 1,
+        dialogs: 1,
+        button: () => (
+          <button
+            type="button"
+            onClick={() => {
+              reached('问')
+              NavigatorUtil.showDialog(() => <div role="dialog">确定吗</div>)
+            }}
+          >
+            问
+          </button>
+        ),
+      },
+    ])('a quick double tap on a list button that opens $what reaches it $taps times', async (c) => {
+      act(() => void pageStack.pushUnnamed(c.button))
+      await settled()
+      const name = screen.getAllByRole('button').at(-1)!.textContent
+      tapAt(name)
+      advance(90)
+      tapAt(name)
+      expect(reached).toHaveBeenCalledTimes(c.taps)
+      expect(screen.queryAllByRole('dialog')).toHaveLength(c.dialogs)
+    })
   })
 
   describe('outside a test act, as in the browser', () => {

@@ -16,6 +16,7 @@ import { afterNextPaint } from '../kit/after_paint'
 import './navigator_util'
 import { PageScopeContext } from './page_scope'
 import { pageStack, type RenderedEntry, type StackEntry } from './page_stack'
+import { tapHold } from './tap_hold'
 import './navigator_host.css'
 
 function PageFallback() {
@@ -121,6 +122,32 @@ function EntryView({ item, transitionMs }: { item: RenderedEntry; transitionMs: 
   )
 }
 
+/**
+ * The clear layer over every entry while what has just appeared takes no tap, then the finger's
+ * spot while a quick series of taps goes on there; the hold itself listens ahead of the page.
+ */
+function TapHoldLayer() {
+  const view = useSyncExternalStore(tapHold.subscribe, tapHold.getSnapshot, tapHold.getSnapshot)
+  useEffect(() => tapHold.install(), [])
+  const spot = view.spot
+  return (
+    <>
+      {view.full ? <div className="nav-tap-hold" /> : null}
+      {spot ? (
+        <div
+          className="nav-tap-spot"
+          style={{
+            left: spot.x - spot.radius,
+            top: spot.y - spot.radius,
+            width: spot.radius * 2,
+            height: spot.radius * 2,
+          }}
+        />
+      ) : null}
+    </>
+  )
+}
+
 export function NavigatorHost() {
   const items = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot, pageStack.getSnapshot)
   return (
@@ -128,6 +155,7 @@ export function NavigatorHost() {
       {items.map((item) => (
         <EntryView key={item.entry.id} item={item} transitionMs={pageStack.transitionMs} />
       ))}
+      <TapHoldLayer />
     </div>
   )
 }

@@ -6,6 +6,8 @@ import { lifecycle } from '../platform/lifecycle'
 import { Bundle } from '../kit/bundle'
 import type { PageContext } from '../kit/page_context'
 import type { OverlayOptions } from '../kit/page_host'
+import { afterNextPaint } from '../kit/after_paint'
+import { tapHold } from './tap_hold'
 
 type EntryKind = 'page' | 'overlay'
 
@@ -63,6 +65,12 @@ interface Leaving {
  */
 export const OVERLAY_LEAVE_MS = 300
 
+/**
+ * How long a dialog or sheet that has just appeared takes no tap, from its first frame on (a page
+ * takes none while it slides in): a tap meant for what lay there before never lands on it.
+ */
+export const OPENING_HOLD_MS = 300
+
 const DEFAULT_OVERLAY: Required<OverlayOptions> = {
   barrierDismissible: true,
   refuseBack: false,
@@ -80,6 +88,8 @@ class PageStack {
   private readonly listeners = new Set<() => void>()
   private snapshot: readonly RenderedEntry[] = []
   private backBusy = false
+  /** Changes with every reset, so the timers of entries dropped by it do nothing. */
+  private generation = 0
 
   /** How a route name becomes a page (the router's generator). */
   setResolver(resolver: RouteResolver): void {
@@ -218,8 +228,28 @@ class PageStack {
     const live: Live = { entry, entering: slide, willPop: [], holds: 0 }
     this.live.push(live)
     this.settle(live)
+    if (slide) this.holdTaps(this.transitionMs)
     this.notify()
     return entry
+  }
+
+  /**
+   * Every tap is absorbed from now until `ms` after the next painted frame, the one that shows what
+   * changed: counted from that frame, a slow phone's late frame cannot shorten the hold. `then` runs
+   * as the hold ends.
+   */
+  private holdTaps(ms: number, then?: () => void): void {
+    if (this.transitionMs <= 0) {
+      then?.()
+      return
+    }
+    const release = tapHold.hold()
+    afterNextPaint(() =>
+      setTimeout(() => {
+        release()
+        then?.()
+      }, ms),
+    )
   }
 
   /** Replaces the top entry by a named page; without `slide` it is simply there (the first page drawn). */
@@ -249,6 +279,7 @@ class PageStack {
     entry.element = render(entry.context)
     const live: Live = { entry, entering: false, willPop: [], holds: 0, onClose }
     this.live.push(live)
+    this.holdTaps(OPENING_HOLD_MS)
     this.notify()
     return entry
   }
@@ -271,17 +302,23 @@ class PageStack {
     this.leaving.push(leaving)
     const page = removed.entry.kind === 'page'
     const held = page ? Math.max(this.transitionMs, OVERLAY_LEAVE_MS) : OVERLAY_LEAVE_MS
-    if (page && held > this.transitionMs) {
-      // out of sight (and unmounted) once its slide ends; its shield stays until `held`
-      setTimeout(() => {
-        leaving.slidOut = true
-        this.notify()
-      }, this.transitionMs)
-    }
-    setTimeout(() => {
+    const generation = this.generation
+    // the shield counts from the frame that shows what lies below, not from the close
+    this.holdTaps(held, () => {
+      if (generation !== this.generation) return
       this.leaving = this.leaving.filter((l) => l !== leaving)
       this.notify()
-    }, held)
+    })
+    if (page && held > this.transitionMs) {
+      // out of sight (and unmounted) once its slide ends; its shield stays until `held`
+      afterNextPaint(() =>
+        setTimeout(() => {
+          if (generation !== this.generation) return
+          leaving.slidOut = true
+          this.notify()
+        }, this.transitionMs),
+      )
+    }
   }
 
   /** Pops the top entry. The last page is never popped (the stack is never empty). */
@@ -401,6 +438,8 @@ class PageStack {
     for (const l of ended) l.onClose?.()
     this.leaving = []
     this.backBusy = false
+    this.generation++
+    tapHold.reset()
     this.notify()
   }
 }

@@ -1,5 +1,6 @@
 // "员工管理": the staff accounts of the enterprise, ten at a time. A card switches its account on or
-// off, resets its password to the initial one, or opens the form to edit it.
+// off or resets its password to the initial one, each once its question is answered, or opens the
+// form to edit it.
 import { useEffect, useRef } from 'react'
 import { Bundle } from '../../../kit/bundle'
 import { NavigatorUtil } from '../../../app/navigator_util'
@@ -18,6 +19,7 @@ import type { SystemUserListData } from '../../../models/account/system_user_lis
 import { RequestUtil } from '../../../request/request_util'
 import {
   RESET_DONE,
+  RESET_QUESTION,
   staffCardButtons,
   staffCardOf,
   statusChangeOf,
@@ -136,14 +138,19 @@ export default function EmployeeManagementPage() {
       EasyLoadingHelper.showToast(STAFF_PASSWORD_MISSING)
       return
     }
-    guard.run(async () => {
-      const reply = await RequestUtil.userResetPwd(context, { password, userId: row.userId })
-      if (reply.code !== 200) {
-        toastRefusal(reply)
+    // asked first, as the switch is: one stray tap must not hand a colleague's account to the initial password
+    const dialog = MyConfirmDialog.showMyConfirmDialog(context, ['取消', '确定'], RESET_QUESTION, (index) => {
+      dialog.close()
+      if (index !== 1) return
+      guard.run(async () => {
+        const reply = await RequestUtil.userResetPwd(context, { password, userId: row.userId })
+        if (reply.code !== 200) {
+          toastRefusal(reply)
+          return false
+        }
+        SuccessToast.show(context, RESET_DONE, SUCCESS_PICTURE)
         return false
-      }
-      SuccessToast.show(context, RESET_DONE, SUCCESS_PICTURE)
-      return false
+      })
     })
   }
 

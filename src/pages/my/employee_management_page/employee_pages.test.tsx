@@ -261,10 +261,11 @@ describe('the roles of the form', () => {
 
 describe('a password reset', () => {
   it.each([
-    [undefined, undefined],
-    ['123456', '123456'],
-  ])('with the initial password setting %j sends %j', async (configured, sent) => {
-    vi.stubEnv('VITE_INITIAL_STAFF_PASSWORD', configured as string)
+    { configured: undefined, answer: null, sent: undefined },
+    { configured: '123456', answer: '取消', sent: undefined },
+    { configured: '123456', answer: '确定', sent: '123456' },
+  ])('with the initial password setting $configured, answered $answer, sends $sent', async (c) => {
+    vi.stubEnv('VITE_INITIAL_STAFF_PASSWORD', c.configured as string)
     vi.spyOn(RequestUtil, 'systemUserList').mockResolvedValue(
       SystemUserListEntity.fromJson(
         json(
@@ -283,12 +284,29 @@ describe('a password reset', () => {
       NavigatorUtil.openWin(null, '/employeeManagementPage')
     })
     fireEvent.click(await screen.findByText('重置密码'))
-    if (sent === undefined) {
+    if (c.answer === null) {
       expect(toast).toHaveBeenCalledWith(STAFF_PASSWORD_MISSING)
+      expect(screen.queryByRole('dialog')).toBeNull()
+    } else {
+      // the reset waits for its question to be answered
+      const question = screen.getByRole('dialog', { name: '您确定要重置此账号密码吗?' })
+      expect(
+        within(question)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['取消', '确定'])
+      expect(reset).not.toHaveBeenCalled()
+      fireEvent.click(within(question).getByRole('button', { name: c.answer }))
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    }
+    if (c.sent === undefined) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20))
+      })
       expect(reset).not.toHaveBeenCalled()
     } else {
       await waitFor(() => expect(reset).toHaveBeenCalledTimes(1))
-      expect(reset.mock.calls[0][1]).toEqual({ password: sent, userId: 8 })
+      expect(reset.mock.calls[0][1]).toEqual({ password: c.sent, userId: 8 })
     }
   })
 })

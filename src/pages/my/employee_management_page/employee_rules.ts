@@ -10,6 +10,7 @@ import { roleNamesLine } from '../../../models/account/user_info_entity'
 const ADMIN_MARK = '管理员'
 const ID_WRONG = '身份证号输入有误!'
 export const RESET_DONE = '此账号密码已重置为初始密码'
+export const RESET_QUESTION = '您确定要重置此账号密码吗?'
 
 /** What one card derives from its row. */
 export interface StaffCard {
