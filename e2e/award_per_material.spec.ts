@@ -1,7 +1,7 @@
 // The buyer awards a bid material by material: a quantity through the award sheet, an abandoned
 // material, then the whole bid at once; the stand-in refuses a quantity above what is left to buy.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { bodiesOf, confirmDialog, doubleTap, expectToast, openMine, signInAs, standin, text } from './roads'
+import { bodiesOf, confirmDialog, doubleTap, expectToast, openMine, signInAs, slideEnded, standin, text } from './roads'
 
 interface Seeded {
   inviteId: number
@@ -113,6 +113,8 @@ test('the second tap of a double tap on the sheet reaches nothing under it', asy
   await rows(page).nth(0).getByRole('button', { name: '定标', exact: true }).tap()
   await expect(sheet(page).getByTestId('award-summary')).toHaveText('中标量 1吨，剩余采购量1299吨')
   await sheet(page).getByRole('textbox', { name: '数量' }).fill('200')
+  // a finger reaches the sheet's button once the sheet has opened: it takes no tap before
+  await slideEnded(page)
   // once the sheet is gone every material is decided, so the page's "确认" would send the bid
   await twoTapsInOneFrame(page, sheet(page).getByRole('button', { name: '确定定标', exact: true }))
   await expect(sheet(page)).toBeHidden()
