@@ -4,10 +4,10 @@ import { availableParallelism } from 'node:os'
 import { findChromium } from './e2e/find_chromium.mjs'
 import { portPairs, workerServers, type PortPair } from './e2e/worker_servers'
 
-// Roads run side by side, each worker against a stand-in and a client of its own: six on a machine
-// of eight cores or more, two cores fewer below that (each worker drives a browser). E2E_WORKERS
-// chooses another count.
-const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2))
+// Roads run side by side, each worker against a stand-in and a client of its own: two fewer than
+// the cores (each worker drives a browser), and at most eight, past which the roads measured on a
+// slowed CPU start to feel each other. E2E_WORKERS chooses another count.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, availableParallelism() - 2))
 
 // The free loopback ports, chosen once in the runner's main process; its workers inherit them
 // through the environment, so every process of one run agrees and two runs never collide.
