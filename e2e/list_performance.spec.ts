@@ -7,7 +7,7 @@
 // still reached by the scroll, and by the search field of the home list.
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
-import { field, longTasks, openMine, signInAs, standin as control, text, watchLongTasks } from './roads'
+import { field, longTasks, openMine, signInAs, slowCpu, standin as control, text, watchLongTasks } from './roads'
 
 const FAIL_ABOVE_MS = 200
 /** Elements in the whole page with a thousand rows loaded: a few screens' worth. */
@@ -69,8 +69,7 @@ async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll>
   const view = page.locator(scroller).filter({ visible: true })
   await view.evaluate((el) => el.scrollTo(0, 0))
   await expect(page.locator('[aria-posinset="1"]').filter({ visible: true })).toBeVisible()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const fullSpeed = await slowCpu(page, CPU_SLOWDOWN)
   const before = (await longTasks(page)).length
   try {
     const run = await view.evaluate(
@@ -108,7 +107,7 @@ async function steadyScroll(page: Page, scroller: string): Promise<SteadyScroll>
       skippable: run.skippable,
     }
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await fullSpeed()
   }
 }
 

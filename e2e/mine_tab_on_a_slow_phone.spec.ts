@@ -4,7 +4,16 @@
 // 250 ms, since on a loaded machine a task's time is partly other processes'.
 import { expect, test } from '@playwright/test'
 import { CPU_SLOWDOWN, idleLoadingDone } from './push_probe'
-import { longTasksSince, noLoading, pageClock, signInAs, text, watchLongTasks, type AccountName } from './roads'
+import {
+  longTasksSince,
+  noLoading,
+  pageClock,
+  signInAs,
+  slowCpu,
+  text,
+  watchLongTasks,
+  type AccountName,
+} from './roads'
 
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
@@ -18,8 +27,7 @@ test.describe('a tap on "我的" at a slowed CPU', () => {
       await expect(page.getByRole('tab', { name: '我的' })).toBeVisible()
       await idleLoadingDone(page)
       await noLoading(page)
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      const fullSpeed = await slowCpu(page, CPU_SLOWDOWN)
       let tasks: number[]
       try {
         const since = await pageClock(page)
@@ -30,8 +38,7 @@ test.describe('a tap on "我的" at a slowed CPU', () => {
         await page.waitForTimeout(300)
         tasks = await longTasksSince(page, since)
       } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-        await cdp.detach()
+        await fullSpeed()
       }
       const worst = Math.max(0, ...tasks)
       console.log(

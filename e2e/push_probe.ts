@@ -2,7 +2,7 @@
 // first frame of the page it pushes, to the first frame that shows the page's shape (its rows, or
 // the rows' frame while they come), through every long task and layout shift of the slide.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { longTaskEntries, noLoading, watchLongTasks, type LongTask } from './roads'
+import { longTaskEntries, noLoading, slowCpu, watchLongTasks, type LongTask } from './roads'
 
 export const CPU_SLOWDOWN = 4
 /** The slide of a push (the navigator's own time). */
@@ -124,8 +124,7 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
   await noLoading(page)
   const box = await push.target.boundingBox()
   if (!box) throw new Error(`${name}: nothing to tap`)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const fullSpeed = await slowCpu(page, CPU_SLOWDOWN)
   let probe: PushProbe
   let tasks: LongTask[]
   let replyAt = 0
@@ -169,8 +168,7 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
       if (replyAt === 0) throw new Error(`${name}: no reply from ${push.after}`)
     }
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.detach()
+    await fullSpeed()
   }
   const from = Math.max(probe.clickAt, replyAt)
   const slideEnd = probe.framedAt + SLIDE_MS

@@ -29,6 +29,13 @@ test.beforeEach(async ({ request }) => {
 
 const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true })
 
+/** The supplier's staff list, its rows drawn. */
+async function openStaff(page: Page) {
+  await signInAs(page, 'supplier')
+  await openMine(page, '员工管理')
+  await expect(card(page, '郑停用')).toBeVisible()
+}
+
 async function upload(page: Page, tile: string) {
   const chooser = page.waitForEvent('filechooser')
   await button(page, `上传${tile}`).tap()
@@ -130,9 +137,7 @@ test('a slow double tap on "添加" adds one member and the second tap reaches n
   request,
 }) => {
   const server = control(request)
-  await signInAs(page, 'supplier')
-  await openMine(page, '员工管理')
-  await expect(card(page, '郑停用')).toBeVisible()
+  await openStaff(page)
   await button(page, '添加成员').tap()
   await expect(heading(page, '添加成员')).toBeVisible()
   await fillNewMember(page)
@@ -164,9 +169,7 @@ for (const c of [
     request,
   }) => {
     const server = control(request)
-    await signInAs(page, 'supplier')
-    await openMine(page, '员工管理')
-    await expect(card(page, '郑停用')).toBeVisible()
+    await openStaff(page)
     if (c.form === '添加成员') {
       await button(page, '添加成员').tap()
       await expect(heading(page, c.form)).toBeVisible()
@@ -198,9 +201,7 @@ test('"禁用账号"\'s "确定" hammered at a slowed CPU disables one account a
   request,
 }) => {
   const server = control(request)
-  await signInAs(page, 'supplier')
-  await openMine(page, '员工管理')
-  await expect(card(page, '郑停用')).toBeVisible()
+  await openStaff(page)
   await card(page, '孙仓储').getByRole('button', { name: '禁用账号' }).tap()
   const question = page.getByRole('dialog', { name: '您确定要禁用此账号吗?', exact: true })
   await expect(question).toBeVisible()

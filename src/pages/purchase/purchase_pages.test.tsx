@@ -73,20 +73,26 @@ describe('the buyer invitation detail', () => {
   })
 })
 
+/** The detail of an application without documents, whose decisions are answered as granted. */
+async function openApplication() {
+  vi.spyOn(RequestUtil, 'applySupplierInfo').mockResolvedValue(
+    ApplySupplierInfoEntity.fromJson(
+      json('{"code":200,"msg":"ok","data":{"companyName":"东方煤业","dzBiddingCompanyDocumentVoList":[]}}'),
+    ),
+  )
+  const decide = vi
+    .spyOn(RequestUtil, 'applySupplier')
+    .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
+  open('/companyMsgDetail', { id: '9103', companyId: '103', biddingId: '7302' })
+  await screen.findByText('东方煤业', {}, SLOW)
+  return decide
+}
+
 describe('the shortlist decision', () => {
   it('shows no tiles for an application without documents and approves with one blank', async () => {
     renderHost()
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast')
-    vi.spyOn(RequestUtil, 'applySupplierInfo').mockResolvedValue(
-      ApplySupplierInfoEntity.fromJson(
-        json('{"code":200,"msg":"ok","data":{"companyName":"东方煤业","dzBiddingCompanyDocumentVoList":[]}}'),
-      ),
-    )
-    const decide = vi
-      .spyOn(RequestUtil, 'applySupplier')
-      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
-    open('/companyMsgDetail', { id: '9103', companyId: '103', biddingId: '7302' })
-    await screen.findByText('东方煤业', {}, SLOW)
+    const decide = await openApplication()
     expect(document.querySelectorAll('.upload-image-widget')).toHaveLength(0)
     fireEvent.click(screen.getByText('审核通过'))
     fireEvent.click(screen.getByText('审核通过'))
@@ -100,16 +106,7 @@ describe('the reason of "资质不符弃标"', () => {
   async function reasonDialog() {
     renderHost()
     const toast = vi.spyOn(EasyLoadingHelper, 'showToast')
-    vi.spyOn(RequestUtil, 'applySupplierInfo').mockResolvedValue(
-      ApplySupplierInfoEntity.fromJson(
-        json('{"code":200,"msg":"ok","data":{"companyName":"东方煤业","dzBiddingCompanyDocumentVoList":[]}}'),
-      ),
-    )
-    const decide = vi
-      .spyOn(RequestUtil, 'applySupplier')
-      .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
-    open('/companyMsgDetail', { id: '9103', companyId: '103', biddingId: '7302' })
-    await screen.findByText('东方煤业', {}, SLOW)
+    const decide = await openApplication()
     fireEvent.click(screen.getByText('资质不符弃标'))
     const dialog = await screen.findByRole('dialog', { name: '资质不符弃标原因' })
     return { toast, decide, dialog, field: within(dialog).getByPlaceholderText('请输入原因') }

@@ -29,6 +29,15 @@ async function openForm(bundle: Bundle, button = '修改', route = FORM): Promis
   await screen.findByRole('button', { name: button })
 }
 
+/** A new member's pictures, name, identity number and phone, as typed or pasted. */
+async function fillMember(idCard: string, phone: string): Promise<void> {
+  await uploadTile('身份证正面')
+  await uploadTile('身份证反面')
+  typeInto('姓名', '周新人')
+  typeInto('身份证号', idCard)
+  typeInto('手机号码', phone)
+}
+
 function editBundle(): Bundle {
   const b = new Bundle()
   b.putString('pageType', 'modifyEmployee')
@@ -134,11 +143,7 @@ describe('adding a member', () => {
     expect(
       screen.getByText(`员工添加后，系统会自动生成登录密码：${sent ?? ''}，员工登录后自行修改密码。`),
     ).toBeInTheDocument()
-    await uploadTile('身份证正面')
-    await uploadTile('身份证反面')
-    typeInto('姓名', '周新人')
-    typeInto('身份证号', '110101199003078515')
-    typeInto('手机号码', '13600000001')
+    await fillMember('110101199003078515', '13600000001')
     fireEvent.click(screen.getByRole('button', { name: '选择' }))
     const picker = await screen.findByRole('dialog', { name: '平台角色' })
     expect(screen.queryByRole('checkbox', { name: '供应商-管理员' })).not.toBeInTheDocument()
@@ -190,11 +195,7 @@ describe("a member's number pasted whole or not at all", () => {
       .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
     instantUploads()
     await addForm()
-    await uploadTile('身份证正面')
-    await uploadTile('身份证反面')
-    typeInto('姓名', '周新人')
-    typeInto('身份证号', '110105 19491231 002x')
-    typeInto('手机号码', '136 0000 0001')
+    await fillMember('110105 19491231 002x', '136 0000 0001')
     fireEvent.click(screen.getByRole('button', { name: '选择' }))
     const picker = await screen.findByRole('dialog', { name: '平台角色' })
     fireEvent.click(await screen.findByRole('checkbox', { name: '供应商-业务员' }))
