@@ -48,7 +48,10 @@ test('password recovery sets a new password and returns to the sign-in page', as
 
   await field(page, '请输入注册手机号码').fill(SUPPLIER.phone)
   await requestCode(page)
+  // a code past its four digits is refused whole, not cut
   await field(page, '请输入验证码').fill('12345')
+  await expect(field(page, '请输入验证码')).toHaveValue('')
+  await field(page, '请输入验证码').fill(SMS_CODE)
   await expect(field(page, '请输入验证码')).toHaveValue(SMS_CODE)
   await field(page, '请设置6-20位新的登录密码').fill('abc')
   await field(page, '请再次输入新的登录密码').fill('abd')
@@ -194,11 +197,12 @@ test('change of phone in two steps ends with signing in by the new number', asyn
   // the new page is drawn while it slides in over the first step, whose code field is still seen
   await expect(field(page, '请输入验证码')).toHaveCount(1)
   const phoneField = field(page, '请输入新绑定手机号码')
-  // digits only: an edit holding anything else is refused whole; eleven at most
+  // digits only: an edit holding anything else is refused whole; eleven at most, a longer one
+  // refused whole too
   await phoneField.fill('136abc0000000999')
   await expect(phoneField).toHaveValue('')
   await phoneField.fill('136000000009')
-  await expect(phoneField).toHaveValue('13600000000')
+  await expect(phoneField).toHaveValue('')
   await phoneField.fill(SUPPLIER.phone)
   await field(page, '请输入验证码').fill(SMS_CODE)
   await button(page, '提交').tap()

@@ -151,12 +151,19 @@ test('a pasted phone is taken whole or not at all, an address of fillers is none
   await openMine(page, '开票信息管理')
   await row(page, TAIYUAN).tap()
   await expect(heading(page, '添加开票信息')).toBeVisible()
-  await input(page, '纳税人识别号').fill('91140100MA0K22334X')
+  // full-width letters and digits read as ASCII
+  await paste('纳税人识别号', '９１１４０１００ＭＡ０Ｋ２２３３４Ｘ')
+  await expect(input(page, '纳税人识别号')).toHaveValue('91140100MA0K22334X')
   await input(page, '开户行').fill('中国建设银行太原分行')
   // typed in groups of four: the blanks are dropped as they come
   await input(page, '账号').pressSequentially('6222 0202 1234 5678')
   await expect(input(page, '账号')).toHaveValue('6222020212345678')
 
+  // a whole number pasted after its area code is refused, not cut into another number
+  await input(page, '电话').fill('0351')
+  await paste('电话', '03515551555')
+  await expect(input(page, '电话')).toHaveValue('0351')
+  await input(page, '电话').fill('')
   // a country code would leave a number of another person: the paste is refused whole
   await paste('电话', '+86 138 0000 0001')
   await expect(input(page, '电话')).toHaveValue('')
@@ -170,7 +177,7 @@ test('a pasted phone is taken whole or not at all, an address of fillers is none
     await expect(confirm).toHaveAttribute('aria-disabled', 'true')
   }
   await input(page, '地址').fill('太原市\u0085小店区\u2028示范路2号')
-  await input(page, '备注').fill('月底前\u202e开具\u200d\u0000')
+  await input(page, '备注').fill('月底前\u202e开\u00ad具\u2062\ufe0f\u200d\u0000')
   await confirm.tap()
   await expect(text(page, '添加成功!')).toBeVisible()
   const added = await server.seen('/api/invoice')

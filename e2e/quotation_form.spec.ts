@@ -57,16 +57,16 @@ test('trade terms: every check in turn, the sheet, the calendar, the deadline, o
   await sheet.getByRole('textbox').fill('0')
   await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
   await toastShown(page, '报价金额必须大于0!')
-  // a whole-yuan price on the digit keypad: a typed point is refused with a word, never dropped into
-  // a tenfold price
+  // a whole-yuan price on the digit keypad, typed key by key: the point is refused with a word, and
+  // the digit typed after it goes with it, never making a tenfold 12605
   const price = sheet.getByRole('textbox')
   await expect(price).toHaveAttribute('inputmode', 'numeric')
   await price.fill('')
-  await price.pressSequentially('350.')
+  await price.pressSequentially('1260.5')
   await toastShown(page, '请输入整数')
-  await expect(price).toHaveValue('350')
+  await expect(price).toHaveValue('1260')
   await sheet.getByRole('button', { name: '确定报价', exact: true }).tap()
-  await expect(text(page, '350元/吨')).toBeVisible()
+  await expect(text(page, '1260元/吨')).toBeVisible()
   await submitExpecting(page, '请确认投标价格')
   await priceItem(page, 1, '2380')
   await submitExpecting(page, '请选择发货时间')
@@ -129,7 +129,7 @@ test('trade terms: every check in turn, the sheet, the calendar, the deadline, o
     acceptDate: '2',
   })
   expect((bodies[0].dzBiddingPriceBoList as { biddingPrice: string }[]).map((l) => l.biddingPrice)).toEqual([
-    '350',
+    '1260',
     '2380',
   ])
 

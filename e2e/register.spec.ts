@@ -80,7 +80,10 @@ test('a supplier registers in three steps and its administrator signs in', async
   await name.fill('华能燃料')
   await page.getByLabel('公司简称', { exact: true }).fill('华能')
   const credit = page.getByLabel('统一社会信用代码', { exact: true })
+  // a code past its 18 characters is refused whole, never cut into another code
   await credit.fill('91110000-abcdef1234XYZ')
+  await expect(credit).toHaveValue('')
+  await credit.fill('91110000-abcdef1234')
   await expect(credit).toHaveValue('91110000abcdef1234')
   const legalId = page.getByLabel('法人身份证号', { exact: true })
   // a pasted number keeps its check character: a lower-case x is taken as X
@@ -170,12 +173,17 @@ test('a supplier registers in three steps and its administrator signs in', async
   // the password page
   await expect(pageTitle(page, '设置密码')).toBeVisible()
   const settle = page.getByRole('button', { name: '入驻' })
+  // a number or a code past its length is refused whole, not cut into another one
   await page.getByLabel('注册手机号码').fill(`${PHONE}9`)
+  await expect(page.getByLabel('注册手机号码')).toHaveValue('')
+  await page.getByLabel('注册手机号码').fill(PHONE)
   await expect(page.getByLabel('注册手机号码')).toHaveValue(PHONE)
   await page.getByText('获取验证码', { exact: true }).click()
   await expect(page.getByText('重新发送(59)', { exact: true })).toBeVisible()
   const code = page.getByLabel('验证码', { exact: true })
   await code.fill('12345')
+  await expect(code).toHaveValue('')
+  await code.fill('1234')
   await expect(code).toHaveValue('1234')
   await page.getByPlaceholder('请输入新密码(6-20位登录密码)').fill(`${PASSWORD}!#`)
   await expect(page.getByPlaceholder('请输入新密码(6-20位登录密码)')).toHaveValue(PASSWORD)

@@ -90,7 +90,10 @@ test('sign-in by SMS code: the code button, the count-down and the 4-digit check
   await codeField(page).fill('123')
   await loginButton(page).tap()
   await expectToast(page, '验证码输入有误!')
+  // past four digits the edit is refused whole, not cut
   await codeField(page).fill('123456')
+  await expect(codeField(page)).toHaveValue('123')
+  await codeField(page).fill('1234')
   await expect(codeField(page)).toHaveValue('1234')
 
   await loginButton(page).tap()
@@ -101,8 +104,10 @@ test('sign-in by SMS code: the code button, the count-down and the 4-digit check
 
 test('the fields filter over-long, non-digit and pasted text', async ({ page }) => {
   await openApp(page)
-  // the length limit runs first, then the digit filter
+  // a paste past eleven digits is refused whole, never cut into another number
   await phoneField(page).fill('13800000001999')
+  await expect(phoneField(page)).toHaveValue('')
+  await phoneField(page).fill('13800000001')
   await expect(phoneField(page)).toHaveValue('13800000001')
   // an edit holding a character other than a digit is refused whole
   await phoneField(page).fill('138a0000')

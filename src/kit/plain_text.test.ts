@@ -16,6 +16,13 @@ describe('withoutHiddenControls', () => {
     ['line breaks and tabs, which a remark may hold', '第一行\n\t第二行\n', '第一行\n\t第二行\n'],
     ['plain text', '按市场价调整 No.8（太原）😀', '按市场价调整 No.8（太原）😀'],
     ['blanks of other widths', '太原\u3000小店\u00a0区', '太原\u3000小店\u00a0区'],
+    ['a soft hyphen', '货\u00ad到付款', '货到付款'],
+    ['the Hangul fillers', '\u115f备\u1160注\u3164\uffa0', '备注'],
+    ['tag characters', '备\u{e0001}注\u{e0041}\u{e007f}', '备注'],
+    ['variation selectors', '备\ufe00注\ufe0f\u{e0100}', '备注'],
+    ['the invisible operators U+2061–U+2064', 'a\u2061b\u2062c\u2063d\u2064', 'abcd'],
+    ['the grapheme joiner and the Mongolian selectors', '太\u034f原\u180b\u180e', '太原'],
+    ['the joiners and selectors inside emoji', '👨\u200d👩\u200d👧❤\ufe0f🏴\u{e0067}\u{e0062}\u{e007f}', '👨👩👧❤🏴'],
   ])('%s: %j → %j', (_name, text, kept) => {
     expect(withoutHiddenControls(text)).toBe(kept)
   })
@@ -37,5 +44,7 @@ describe('isBlankText: a required text of what shows nothing counts as empty', (
     ['an emoji', '😀', false],
   ])('%s (%j) → %s', (_name, text, blank) => {
     expect(isBlankText(text)).toBe(blank)
+    // what the filter keeps of a blank text is blank space only, and of another text still something
+    expect(/^[\s\u2800]*$/.test(withoutHiddenControls(text))).toBe(blank)
   })
 })

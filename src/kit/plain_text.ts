@@ -1,13 +1,16 @@
 // Characters a typed or saved text must not carry: the C0 and C1 controls and DEL are invisible (a
 // NUL may cut the text short on the other side), the bidi marks and controls reorder what is read,
-// so "\u202Egnp.exe" shows as "exe.png", and the zero-width characters and the line and paragraph
-// separators hide inside a text that looks plain. Line breaks and tabs stay: a remark may hold them.
+// so "\u202Egnp.exe" shows as "exe.png", and the default-ignorable characters (zero-width
+// characters, joiners, soft hyphen, Hangul fillers, variation selectors, tag characters, invisible
+// operators) and the line and paragraph separators hide inside a text that looks plain. Line breaks
+// and tabs stay: a remark may hold them. An emoji keeps its pictures and loses its joiners and
+// selectors.
 
 const HIDDEN_CONTROLS =
   // eslint-disable-next-line no-control-regex
-  /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u061c\u200b-\u200f\u2028-\u202e\u2060\u2066-\u2069\ufeff]/g
+  /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u2028\u2029\p{Default_Ignorable_Code_Point}]/gu
 
-/** The text without its controls (but line break and tab), bidi marks and zero-width characters. */
+/** The text without its controls (but line break and tab), bidi marks and default-ignorable characters. */
 export function withoutHiddenControls(text: string): string {
   return text.replace(HIDDEN_CONTROLS, '')
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ImageType } from '../image_type'
-import { applyFormatters } from '../../kit/widgets/text_input_formatter'
+import { applyFormatters, type TextInputFormatter } from '../../kit/widgets/text_input_formatter'
 import { COMPANY } from '../../test/register_test_kit'
 import {
   certificateBody,
@@ -90,6 +90,12 @@ describe('certificate tiles and lists', () => {
   })
 })
 
+/** The text a field of these rules keeps of `pasted` at the end of `old`. */
+function pastedAfter(rules: readonly TextInputFormatter[], old: string, pasted: string): string {
+  const text = old + pasted
+  return applyFormatters(rules, { text: old, cursor: old.length }, { text, cursor: text.length }).text
+}
+
 describe('"注册资本" takes a plain amount only', () => {
   // typed or pasted into the empty field; a refused edit leaves it empty
   it.each([
@@ -100,13 +106,23 @@ describe('"注册资本" takes a plain amount only', () => {
     ['100', '100'],
     ['100.5', '100.5'],
     ['100.555', ''],
-    ['1234567890', '123456789'],
+    ['1234567890', ''],
+    ['123456789', '123456789'],
   ])('%j gives %j', (typed, kept) => {
-    const edit = applyFormatters(
-      INPUT_RULES.registeredCapital,
-      { text: '', cursor: 0 },
-      { text: typed, cursor: typed.length },
-    )
-    expect(edit.text).toBe(kept)
+    expect(pastedAfter(INPUT_RULES.registeredCapital, '', typed)).toBe(kept)
+  })
+})
+
+describe('"统一社会信用代码" reads full-width forms as ASCII and takes no paste past 18 characters', () => {
+  // pasted after `old`
+  it.each([
+    ['', '91140100MA0001011X', '91140100MA0001011X'],
+    ['', '９１１４０１００ＭＡ０００１０１１Ｘ', '91140100MA0001011X'],
+    ['', '9114 0100-MA00 0101 1X', '91140100MA0001011X'],
+    ['', '91140100MA0001011X9', ''],
+    ['9114', '91140100MA0001011X', '9114'],
+    ['9114', '0100MA0001011X', '91140100MA0001011X'],
+  ])('%j + %j gives %j', (old, pasted, kept) => {
+    expect(pastedAfter(INPUT_RULES.creditCode, old, pasted)).toBe(kept)
   })
 })

@@ -4,7 +4,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../../kit/widgets'
-import { ID_CARD_RULES, NUMBER_INPUT_RULES } from '../../kit/widgets/text_input_formatter'
+import { ID_CARD_RULES, NUMBER_INPUT_RULES, wholeEditRules } from '../../kit/widgets/text_input_formatter'
 
 const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
 const CODE_CHARS = /[a-zA-Z]|[0-9]/
@@ -17,10 +17,10 @@ export function allowAndLimit(pattern: RegExp, max: number): TextInputFormatter[
 export const INPUT_RULES = {
   name: allowAndLimit(NAME_CHARS, 20),
   simpleName: allowAndLimit(NAME_CHARS, 20),
-  creditCode: allowAndLimit(CODE_CHARS, 18),
+  creditCode: wholeEditRules(18, FilteringTextInputFormatter.code(CODE_CHARS)),
   legalUser: allowAndLimit(NAME_CHARS, 10),
   legalIdCard: [...ID_CARD_RULES],
-  registeredCapital: [...NUMBER_INPUT_RULES, new LengthLimitingTextInputFormatter(9)],
+  registeredCapital: wholeEditRules(9, ...NUMBER_INPUT_RULES),
   officeAddress: allowAndLimit(NAME_CHARS, 100),
   registeredAddress: allowAndLimit(NAME_CHARS, 100),
   remark: [new LengthLimitingTextInputFormatter(220)],

@@ -3,7 +3,7 @@
 import { useMemo, type ReactNode } from 'react'
 import { FormattedInput } from './formatted_input'
 import type { TextEditingController } from './text_editing_controller'
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+import { FilteringTextInputFormatter, wholeEditRules } from './text_input_formatter'
 import './text_field.css'
 
 export interface CodeTextFieldProps {
@@ -14,10 +14,7 @@ export interface CodeTextFieldProps {
 }
 
 export function CodeTextField({ controller, maxLength, onChanged, trailing }: CodeTextFieldProps) {
-  const formatters = useMemo(
-    () => [new LengthLimitingTextInputFormatter(maxLength), FilteringTextInputFormatter.digitsOnly],
-    [maxLength],
-  )
+  const formatters = useMemo(() => wholeEditRules(maxLength, FilteringTextInputFormatter.digitsOnly), [maxLength])
   return (
     <div className="kit-field-row" style={{ justifyContent: 'space-between' }}>
       <FormattedInput

@@ -1,7 +1,7 @@
 // The one input element behind the kit's fields and the starred form rows: it draws the text of a
 // controller, runs each edit through the caller's filters, and keeps the cursor where the filtered
 // edit leaves it. A refused edit leaves the text and the cursor as they were, and says why when its
-// filter has something to say.
+// filter has something to say; the digits typed right after a refused decimal point go with it.
 import {
   useLayoutEffect,
   useRef,
@@ -13,7 +13,7 @@ import {
 } from 'react'
 import { useControllerText, type TextEditingController } from './text_editing_controller'
 import { EasyLoadingHelper } from '../easy_loading_helper'
-import { applyFormatters, refusalOf, type TextInputFormatter } from './text_input_formatter'
+import { applyFormatters, refusalOf, TypedFraction, type TextInputFormatter } from './text_input_formatter'
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 
@@ -59,6 +59,7 @@ export function FormattedInput({
   // an IME composition shows its own draft; the filters see only the committed text
   const [draft, setDraft] = useState<string | null>(null)
   const [, redraw] = useState(0)
+  const [fraction] = useState(() => new TypedFraction())
 
   useLayoutEffect(() => {
     const el = ref.current
@@ -78,15 +79,25 @@ export function FormattedInput({
   const commit = (value: string, cursor: number) => {
     const before = controller.text
     const old = { text: before, cursor: Math.min(lastCursor.current, before.length) }
-    const next = applyFormatters(formatters, old, { text: value, cursor })
-    pendingCursor.current = next.text === before ? old.cursor : next.cursor
-    if (next.text === before) {
-      // refused: React puts the old text back; redraw so the cursor goes back too
+    const typed = { text: value, cursor }
+    const refuse = () => {
+      // React puts the old text back; redraw so the cursor goes back too
+      pendingCursor.current = old.cursor
       redraw((n) => n + 1)
+    }
+    if (fraction.refuses(formatters, old, typed)) {
+      refuse()
+      return
+    }
+    const next = applyFormatters(formatters, old, typed)
+    if (next.text === before) {
+      refuse()
+      fraction.refused(formatters, old, typed)
       const said = value === before ? undefined : refusalOf(formatters, value)
       if (said !== undefined) EasyLoadingHelper.showToast(said)
       return
     }
+    pendingCursor.current = next.cursor
     controller.text = next.text
     onEdited?.(next.text)
   }
@@ -124,7 +135,9 @@ export function FormattedInput({
     },
     onSelect: (e: { currentTarget: Field }) => {
       lastCursor.current = e.currentTarget.selectionEnd ?? 0
+      fraction.moved(lastCursor.current)
     },
+    onBlur: () => fraction.end(),
   }
 
   if (multiline) {

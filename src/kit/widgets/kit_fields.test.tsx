@@ -14,6 +14,7 @@ import {
   LengthLimitingTextInputFormatter,
   refusalOf,
   WHOLE_NUMBER_REFUSED,
+  wholeEditRules,
   type TextInputFormatter,
 } from './text_input_formatter'
 
@@ -64,8 +65,9 @@ describe('PhoneTextField', () => {
 })
 
 describe('the fields of a fixed alphabet take an edit whole or not at all', () => {
-  const PHONE = [FilteringTextInputFormatter.groupedDigits, new LengthLimitingTextInputFormatter(11)]
-  const AMOUNT = [FilteringTextInputFormatter.wholeNumber, new LengthLimitingTextInputFormatter(10)]
+  // the rules of the member's and the billing phone, and of a price letter's amount
+  const PHONE = wholeEditRules(11, FilteringTextInputFormatter.groupedDigits)
+  const AMOUNT = wholeEditRules(10, FilteringTextInputFormatter.wholeNumber)
   const edit = (rules: readonly TextInputFormatter[], old: string, text: string, cursor = text.length) =>
     applyFormatters(rules, { text: old, cursor: old.length }, { text, cursor })
 
@@ -79,14 +81,26 @@ describe('the fields of a fixed alphabet take an edit whole or not at all', () =
     ['a phone of full-width digits', PHONE, '', '１３８０００００００１', '13800000001', ''],
     ['an exponent', PHONE, '', '1e5', '', ''],
     ['a letter after digits', PHONE, '0351', '0351x', '0351', ''],
-    ['twelve digits', PHONE, '', '138000000012', '13800000001', ''],
+    ['twelve digits', PHONE, '', '138000000012', '', ''],
+    ['a whole number pasted after its area code', PHONE, '0351', '035103515551555', '0351', ''],
+    ['a number pasted after its area code', PHONE, '0351', '03515551555', '03515551555', ''],
+    ['a text set from outside past the length, typed into', PHONE, '138000000012', '1380000000123', '13800000001', ''],
     ['an ID with a final lower-case x', ID_CARD_RULES, '', '11010119900307451x', '11010119900307451X', ''],
     ['an ID with a final full-width x', ID_CARD_RULES, '', '11010119900307451ｘ', '11010119900307451X', ''],
     ['an ID in groups', ID_CARD_RULES, '', '110101 19900307 451X', '11010119900307451X', ''],
     ['an ID typed x by x', ID_CARD_RULES, '11010119900307451', '11010119900307451x', '11010119900307451X', ''],
     ['an ID with another letter', ID_CARD_RULES, '', '11010119900307451a', '', ''],
     ['an ID with a point', ID_CARD_RULES, '1101', '1101.', '1101', ''],
-    ['an ID of 19 characters', ID_CARD_RULES, '', '1101011990030745199', '110101199003074519', ''],
+    ['an ID of 19 characters', ID_CARD_RULES, '', '1101011990030745199', '', ''],
+    ['a whole ID pasted after its first digits', ID_CARD_RULES, '110101', '11010111010119900307451X', '110101', ''],
+    [
+      'the rest of an ID pasted after its first digits',
+      ID_CARD_RULES,
+      '110101',
+      '11010119900307451X',
+      '11010119900307451X',
+      '',
+    ],
     ['a whole amount', AMOUNT, '', '1260', '1260', ''],
     ['an amount with a point', AMOUNT, '1260', '1260.', '1260', WHOLE_NUMBER_REFUSED],
     ['a pasted decimal amount', AMOUNT, '', '1260.5', '', WHOLE_NUMBER_REFUSED],
@@ -96,6 +110,8 @@ describe('the fields of a fixed alphabet take an edit whole or not at all', () =
     ['an amount with a letter', AMOUNT, '12', '12a', '12', ''],
     ['an amount with blanks', AMOUNT, '', '1 260', '', ''],
     ['an amount of full-width digits', AMOUNT, '', '１２６０', '1260', ''],
+    ['an amount of eleven digits', AMOUNT, '', '12345678901', '', ''],
+    ['an amount of eleven digits and a fraction', AMOUNT, '', '12345678901.5', '', WHOLE_NUMBER_REFUSED],
   ])('%s', (_name, rules, old, text, kept, said) => {
     expect(edit(rules, old, text).text).toBe(kept)
     expect(kept === old && text !== old ? (refusalOf(rules, text) ?? '') : '').toBe(said)

@@ -3,10 +3,10 @@
 import type { CSSProperties } from 'react'
 import { FormattedInput } from './formatted_input'
 import { useControllerText, type TextEditingController } from './text_editing_controller'
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+import { FilteringTextInputFormatter, wholeEditRules } from './text_input_formatter'
 import './text_field.css'
 
-const PHONE_FORMATTERS = [new LengthLimitingTextInputFormatter(11), FilteringTextInputFormatter.digitsOnly]
+const PHONE_FORMATTERS = wholeEditRules(11, FilteringTextInputFormatter.digitsOnly)
 
 export interface PhoneTextFieldProps {
   controller: TextEditingController

@@ -102,8 +102,10 @@ describe('StepperNumber', () => {
     ['1260,', '请输入整数'],
     ['1260。', '请输入整数'],
     ['1260．5', '请输入整数'],
+    ['12345678901.5', '请输入整数'],
     ['1260a', undefined],
     ['-1260', undefined],
+    ['123456789012', undefined],
   ])('a refused %j says %s: a dropped point would make a tenfold price', (typed, toast) => {
     const { field, onValueChanged } = setup(126)
     type(field, '1260')
@@ -117,12 +119,46 @@ describe('StepperNumber', () => {
     expect(setup(1).field.inputMode).toBe('numeric')
   })
 
-  it('takes at most 11 digits', () => {
+  it('takes at most 11 digits: a longer edit is refused whole, never cut into another number', () => {
     const { field } = setup(1)
     type(field, '123456789012')
+    expect(field.value).toBe('1')
+    type(field, '12345678901')
     expect(field.value).toBe('12345678901')
     type(field, '123456789012')
     expect(field.value).toBe('12345678901')
+  })
+
+  // typed key by key; the toast comes once, for the point
+  it.each([
+    ['1260.5', '1260'],
+    ['80.5', '80'],
+    ['1260.55', '1260'],
+    ['1260。5', '1260'],
+    ['1260．5', '1260'],
+    // a comma groups thousands: the digits after it are the number's own
+    ['1260,5', '12605'],
+    // deleting, or moving the cursor, ends the fraction
+    ['1260.{Backspace}5', '1265'],
+    ['1260.{ArrowLeft}5', '12650'],
+  ])('typing %j gives %s: the digits right after a refused point are its fraction', async (keys, shown) => {
+    const user = userEvent.setup()
+    const { field, onValueChanged } = setup(1)
+    await user.clear(field)
+    await user.type(field, keys)
+    expect(field.value).toBe(shown)
+    expect(onValueChanged).toHaveBeenLastCalledWith(shown)
+    expect(toasts.mock.calls).toEqual([['请输入整数']])
+  })
+
+  it("leaving the field ends the fraction: a digit typed on coming back is the number's", async () => {
+    const user = userEvent.setup()
+    const { field } = setup(1)
+    await user.clear(field)
+    await user.type(field, '1260.')
+    await user.tab()
+    await user.type(field, '5')
+    expect(field.value).toBe('12605')
   })
 
   it('a known maximum of 0 takes no step up and no typed number', async () => {

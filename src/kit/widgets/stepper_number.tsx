@@ -6,7 +6,7 @@ import { EasyLoadingHelper } from '../easy_loading_helper'
 import { FormattedInput } from './formatted_input'
 import { StepperFrame } from './stepper_frame'
 import { TextEditingController } from './text_editing_controller'
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter'
+import { FilteringTextInputFormatter, wholeEditRules } from './text_input_formatter'
 import './text_field.css'
 import './stepper_number.css'
 
@@ -20,8 +20,9 @@ export interface StepperNumberProps {
 }
 
 // at most 11 digits, typed on the digit keypad; a point or comma is refused with a word, since
-// dropping it would make "1260.5" a tenfold 12605
-const STEPPER_RULES = [new LengthLimitingTextInputFormatter(11), FilteringTextInputFormatter.wholeNumber]
+// dropping it would make "1260.5" a tenfold 12605. The digit rule comes first, so "12345678901.5"
+// is refused for its point, not cut to 12345678901.
+const STEPPER_RULES = wholeEditRules(11, FilteringTextInputFormatter.wholeNumber)
 
 function readInt(text: string): number {
   return Number.parseInt(text, 10)

@@ -146,6 +146,17 @@ describe('StepperNumberCanInputDigit', () => {
     },
   )
 
+  it.each([
+    ['45678901', '123'],
+    ['4567.5', '1234567.5'],
+  ])('a paste of %j after "123" gives %j: one past the length is refused whole, never cut', async (pasted, shown) => {
+    const user = userEvent.setup()
+    const { field } = setup('123')
+    await user.click(field)
+    await user.paste(pasted)
+    expect(field.value).toBe(shown)
+  })
+
   it('a typed "." becomes "0."', () => {
     const { field, onChange } = setup('0')
     typeText(field, '.')

@@ -32,7 +32,8 @@ export function initialStepperValue(initValue: string): string {
 /**
  * The field's next text for an edit: the rules of every number field apply (an edit holding a
  * character other than digits and "." is refused whole, so a pasted "1e400" never becomes 1400)
- * and the length limit holds; a refused edit keeps the old text.
+ * and the length limit holds; a refused edit keeps the old text. The limit is this rule's alone:
+ * an input's own maxlength would cut a paste into another number before the rule saw it.
  */
 export function stepperFieldEdit(
   old: { text: string; cursor: number },
@@ -128,7 +129,6 @@ export function StepperNumberCanInputDigit({
         className="stepper-digit-input"
         aria-label="数量"
         inputMode="decimal"
-        maxLength={maxInputLength}
         readOnly={!inputFlag}
         value={field}
         onChange={typed}

@@ -13,9 +13,9 @@ import {
   type BillingKey,
 } from './billing_fields'
 
-const typed = (key: BillingKey | 'remark', text: string) => {
+const typed = (key: BillingKey | 'remark', text: string, old = '') => {
   const formatters = key === 'remark' ? REMARK_FORMATTERS : BILLING_FIELDS.find((f) => f.key === key)!.formatters
-  return applyFormatters(formatters, { text: '', cursor: 0 }, { text, cursor: text.length }).text
+  return applyFormatters(formatters, { text: old, cursor: old.length }, { text, cursor: text.length }).text
 }
 
 describe('what each billing row takes', () => {
@@ -26,15 +26,18 @@ describe('what each billing row takes', () => {
     ['account', '6222-0202-1234-5678', '6222020212345678'],
     ['account', '６２２２０２０２', '62220202'],
     ['account', '1e5', ''],
-    ['account', '1'.repeat(22), '1'.repeat(21)],
+    ['account', '1'.repeat(22), ''],
     ['phone', '0351-555-0101x', ''],
     ['phone', '0351-555-0101', '03515550101'],
     ['phone', '+86 138 0000 0001', ''],
     ['phone', '138 0000 0001', '13800000001'],
     ['phone', '1e5', ''],
     ['phone', '１３８', '138'],
-    ['phone', '138001380001', '13800138000'],
-    ['ratepayPersonNum', '91-14 0100MA0K12345X99', '91140100MA0K12345X'],
+    ['phone', '138001380001', ''],
+    ['ratepayPersonNum', '91-14 0100MA0K12345X', '91140100MA0K12345X'],
+    ['ratepayPersonNum', '91-14 0100MA0K12345X99', ''],
+    ['ratepayPersonNum', '９１１４０１００ＭＡ０Ｋ１２３４５Ｘ', '91140100MA0K12345X'],
+    ['ratepayPersonNum', '９１１４０１００ｍａ０ｋ１２３４５ｘ', '91140100ma0k12345x'],
     ['address', '太原市😀小店区（示范路）1号, No.8', '太原市小店区（示范路）1号, No.8'],
     ['address', '第一行\n第二行', '第一行\n第二行'],
     ['address', '太原👨\u200d👩\u200d👧市', '太原市'],
@@ -47,6 +50,19 @@ describe('what each billing row takes', () => {
     ['remark', '注'.repeat(226), '注'.repeat(225)],
   ] as const)('%s: %j → %j', (key, text, kept) => {
     expect(typed(key, text)).toBe(kept)
+  })
+})
+
+describe('a paste at the end of a partly typed row: past the length it is refused whole, never cut', () => {
+  it.each([
+    ['phone', '0351', '03515551555', '0351'],
+    ['phone', '0351', '5550101', '03515550101'],
+    ['account', '6222', '6222020212345678901', '6222'],
+    ['account', '6222', '02021234567890123', '622202021234567890123'],
+    ['ratepayPersonNum', '9114', '91140100MA0K12345X', '9114'],
+    ['ratepayPersonNum', '9114', '0100MA0K12345X', '91140100MA0K12345X'],
+  ] as const)('%s: %j + %j → %j', (key, old, pasted, kept) => {
+    expect(typed(key, old + pasted, old)).toBe(kept)
   })
 })
 

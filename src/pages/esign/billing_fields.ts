@@ -5,6 +5,7 @@ import { isBlankText, withoutHiddenControls } from '../../kit/plain_text'
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
+  wholeEditRules,
   type TextInputFormatter,
 } from '../../kit/widgets/text_input_formatter'
 
@@ -23,11 +24,9 @@ const allow = (pattern: RegExp, limit: number) => [
   new LengthLimitingTextInputFormatter(limit),
 ]
 
-// a pasted "+86 138 0000 0001" is refused whole, not made another number; its blanks would be dropped
-const digits = (limit: number) => [
-  FilteringTextInputFormatter.groupedDigits,
-  new LengthLimitingTextInputFormatter(limit),
-]
+// a pasted "+86 138 0000 0001" is refused whole, not made another number; its blanks would be
+// dropped. A number or code past its length is refused whole too, never cut into another one.
+const digits = (limit: number) => wholeEditRules(limit, FilteringTextInputFormatter.groupedDigits)
 
 // Everything outside these ranges is dropped from an address: an emoji goes whole, and so do the
 // zero-width characters (U+200B–U+200F) that would outlive it, joiners of an emoji sequence
@@ -38,7 +37,12 @@ const ADDRESS_DENIED =
 /** The six one-line rows, in the form's order. */
 export const BILLING_FIELDS: readonly BillingField[] = [
   { key: 'companyName', label: '公司名称', formatters: allow(/[a-zA-Z]|[一-龥]|[0-9]/, 100), alignsByLength: false },
-  { key: 'ratepayPersonNum', label: '纳税人识别号', formatters: allow(/[a-zA-Z]|[0-9]/, 18), alignsByLength: false },
+  {
+    key: 'ratepayPersonNum',
+    label: '纳税人识别号',
+    formatters: wholeEditRules(18, FilteringTextInputFormatter.code(/[a-zA-Z]|[0-9]/)),
+    alignsByLength: false,
+  },
   { key: 'accountBank', label: '开户行', formatters: allow(/[一-龥]/, 20), alignsByLength: true },
   { key: 'account', label: '账号', formatters: digits(21), alignsByLength: false },
   {

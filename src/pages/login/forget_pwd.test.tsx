@@ -58,7 +58,11 @@ describe('ForgetPasswordTwoPage', () => {
     render(<ForgetPasswordTwoPage />)
     type('请设置6-20位新的登录密码', 'a!'.repeat(11))
     expect(screen.getByPlaceholderText('请设置6-20位新的登录密码')).toHaveValue('a!'.repeat(10))
+    // a paste past the code's length is refused whole, not cut
     type('请输入验证码', '123456')
+    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('')
+    type('请输入验证码', '1234')
+    type('请输入验证码', '12345')
     expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('1234')
     // an edit holding a letter is refused whole
     type('请输入验证码', '1a')

@@ -163,6 +163,22 @@ describe('"确认发货"', () => {
   })
 })
 
+describe('"物流单号" reads full-width forms as ASCII and takes nothing past 20 characters', () => {
+  it.each([
+    ['ＺＴ１２３４５６７８９０１', 'ZT12345678901'],
+    ['ZT-1234 5678 901', 'ZT12345678901'],
+    ['ZT123456789012345678', 'ZT123456789012345678'],
+    ['ZT1234567890123456789', ''],
+  ])('%j gives %j', async (pasted, kept) => {
+    vi.spyOn(RequestUtil, 'sureAcceptOrderDetail').mockResolvedValue(bill(BILL))
+    await openOver(['/myOrder'], '/toShipPage', () => <ToShipPage />, { id: '7121' })
+    const field = await screen.findByPlaceholderText<HTMLInputElement>('请输入物流单号')
+    fireEvent.change(field, { target: { value: pasted } })
+    await settle()
+    expect(field.value).toBe(kept)
+  })
+})
+
 describe('an order tab list', () => {
   it.each([
     [true, 1],

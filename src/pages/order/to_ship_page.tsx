@@ -12,7 +12,11 @@ import { hideKeyboard } from '../../kit/index_util'
 import { useWriteGuard } from '../../kit/write_guard'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import { TextEditingController } from '../../kit/widgets/text_editing_controller'
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../kit/widgets/text_input_formatter'
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  wholeEditRules,
+} from '../../kit/widgets/text_input_formatter'
 import {
   billInviteTypeLabel,
   LOGISTIC_NUMBER_TOAST,
@@ -24,12 +28,15 @@ import { RequestUtil } from '../../request/request_util'
 import { billGoodsBlocks } from './bill_blocks'
 import './order.css'
 
-const formatters = (field: { allow: RegExp; maxLength: number }) => [
-  FilteringTextInputFormatter.allow(field.allow),
-  new LengthLimitingTextInputFormatter(field.maxLength),
+const COMPANY_FORMATTERS = [
+  FilteringTextInputFormatter.allow(SHIP_FORM_FIELDS.logisticCompany.allow),
+  new LengthLimitingTextInputFormatter(SHIP_FORM_FIELDS.logisticCompany.maxLength),
 ]
-const COMPANY_FORMATTERS = formatters(SHIP_FORM_FIELDS.logisticCompany)
-const NUMBER_FORMATTERS = formatters(SHIP_FORM_FIELDS.logisticNumber)
+// a code: full-width forms read as ASCII, and a paste past its length refused, not cut into another
+const NUMBER_FORMATTERS = wholeEditRules(
+  SHIP_FORM_FIELDS.logisticNumber.maxLength,
+  FilteringTextInputFormatter.code(SHIP_FORM_FIELDS.logisticNumber.allow),
+)
 
 /** The shipping body: the bill, the logistics and every goods line (its "id" is the bill line's). */
 export function sendOrderBody(detail: SureAcceptOrderDetailData, logisticCompany: string, logisticNumber: string) {

@@ -334,7 +334,7 @@ describe('ChangePhoneSecondPage', () => {
       await Promise.resolve()
     })
     type('请输入新绑定手机号码', phone)
-    type('请输入验证码', '1234567')
+    type('请输入验证码', '123456')
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
     if (notice) {
       expect(error).toHaveBeenCalledWith('新手机号不能与原手机号相同!')

@@ -20,7 +20,7 @@ import { SpUtil } from '../../kit/sp_util'
 import { ASSETS } from '../../kit/widgets/asset_image'
 import { MoreColorLoginButton } from '../../kit/widgets/more_color_login_button'
 import { TextEditingController } from '../../kit/widgets/text_editing_controller'
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../kit/widgets/text_input_formatter'
+import { FilteringTextInputFormatter, wholeEditRules } from '../../kit/widgets/text_input_formatter'
 import { letterOldPrice, type OrderDetailDataOrderGoodsList } from '../../models/order/order_detail_entity'
 import {
   BELOW_ZERO_TOAST,
@@ -37,7 +37,7 @@ import {
 import { RequestUtil } from '../../request/request_util'
 import './stock_in.css'
 
-const AMOUNT_RULES = [FilteringTextInputFormatter.wholeNumber, new LengthLimitingTextInputFormatter(10)]
+const AMOUNT_RULES = wholeEditRules(10, FilteringTextInputFormatter.wholeNumber)
 
 /** The texts the rows show; empty until the first calculation in a new line. */
 interface Rows {

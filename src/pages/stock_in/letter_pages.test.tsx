@@ -219,10 +219,10 @@ describe('the line page', () => {
     expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true')
   })
 
-  it('the amount takes digits only, ten at most', async () => {
+  it('the amount takes digits only, ten at most: an eleventh is refused, never cut', async () => {
     await create()
     const field = screen.getByRole('textbox', { name: '调价幅度' })
-    for (const typed of ['5.5', '-3', '12345678901']) {
+    for (const typed of ['5.5', '-3', '12345678901', '1234567890', '12345678901']) {
       fireEvent.change(field, { target: { value: typed } })
       await settle()
     }

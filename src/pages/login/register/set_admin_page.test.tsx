@@ -38,7 +38,7 @@ describe('SetAdminPage', () => {
     ['身份证号', '110101-19900307-4514', ID],
     ['身份证号', '１１０１０１１９９００３０７４５１４', ID],
     ['身份证号', '11010119900307451a', ''],
-    ['身份证号', `${ID}99`, ID],
+    ['身份证号', `${ID}99`, ''],
   ])('%s takes %j as %j', (label, typed, kept) => {
     expect(typeInto(label, typed).value).toBe(kept)
   })

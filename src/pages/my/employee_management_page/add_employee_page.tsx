@@ -25,6 +25,7 @@ import {
   MoreColorLoginButton,
   MyConfirmDialog,
   useTextEditingController,
+  wholeEditRules,
   type TextInputFormatter,
 } from '../../../kit/widgets'
 import { useWriteGuard } from '../../../kit/write_guard'
@@ -58,7 +59,7 @@ const limited = (pattern: RegExp, max: number): TextInputFormatter[] => [
 const RULES = {
   name: limited(/[a-zA-Z]|[一-龥]|[0-9]/, 10),
   idCard: ID_CARD_RULES,
-  phone: [FilteringTextInputFormatter.groupedDigits, new LengthLimitingTextInputFormatter(11)],
+  phone: wholeEditRules(11, FilteringTextInputFormatter.groupedDigits),
 }
 
 /** The account note under the inputs. */
