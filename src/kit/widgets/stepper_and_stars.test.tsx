@@ -138,9 +138,11 @@ describe('StepperNumber', () => {
     ['1260．5', '1260'],
     // a comma groups thousands: the digits after it are the number's own
     ['1260,5', '12605'],
-    // deleting, or moving the cursor, ends the fraction
+    // deleting, moving the cursor or typing another character ends the fraction
     ['1260.{Backspace}5', '1265'],
     ['1260.{ArrowLeft}5', '12650'],
+    ['1260.{ArrowLeft}{ArrowRight}5', '12605'],
+    ['1260.a5', '12605'],
   ])('typing %j gives %s: the digits right after a refused point are its fraction', async (keys, shown) => {
     const user = userEvent.setup()
     const { field, onValueChanged } = setup(1)
