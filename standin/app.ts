@@ -13,7 +13,7 @@ import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { registerStockInRoutes } from './routes_stock_in'
 import { closeDemoQuotation, registerWorldSeeder } from './world'
-import { grantedMenus, SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
+import { grantedMenus, isAdministrator, SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -460,6 +460,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     const user = state.seed.accounts.find((a) => String(a.userId) === c.req.param('userId'))
     if (!user || user.sysEnterpriseId !== account.sysEnterpriseId) return refuse(c, '用户不存在')
     const record = userRecord(user, SEED_TIME)
+    // a member's ID number and ID-card pictures, as on the staff list: its staff managers and itself
+    const identityShown = isAdministrator(account) || user === account
     return ok(c, {
       roleIds: user.roles.map((r) => r.roleId),
       postIds: [],
@@ -468,9 +470,9 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
       user: {
         ...record,
         userId: String(user.userId),
-        idCard: user.idCard,
+        idCard: identityShown ? user.idCard : null,
         sysEnterpriseId: String(user.sysEnterpriseId),
-        sysUsersCertificateList: user.certificates.map((cert, i) => ({
+        sysUsersCertificateList: (identityShown ? user.certificates : []).map((cert, i) => ({
           userId: String(user.userId),
           certificateType: cert.certificateType,
           certificateImage: cert.certificateImage,
