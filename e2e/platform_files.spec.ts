@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from './bidding_forms'
 import { servedGalleryBuild } from './gallery_build'
-import { ACCOUNTS, heading, signInByPassword, Standin } from './roads'
+import { ACCOUNTS, heading, signInByPassword, Standin, standinUrl } from './roads'
 
 // the client as `npm start` serves it: the platform reached through the client's own origin
 const clientUrl = servedGalleryBuild({ platformOnOwnOrigin: true })
@@ -111,4 +111,7 @@ test('a page and a script SVG are refused by the file store; served anyway, they
   // and both still draw where the app shows them
   expect(await draws(page, `${platform()}/system/jd-oss/download/${pictureId}`)).toBe(true)
   expect(await draws(page, `${platform()}/system/jd-oss/download/10001`)).toBe(true)
+  // as they do from the platform's own origin, where the run's own client reaches it
+  expect(await draws(page, `${standinUrl}/system/jd-oss/download/${pictureId}`)).toBe(true)
+  expect(await draws(page, `${standinUrl}/system/jd-oss/download/10001`)).toBe(true)
 })
