@@ -43,6 +43,11 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
   const standin = new Standin(request)
   const errors = pageErrors(page)
   const picture = `${standinUrl}/system/jd-oss/download/10001?f=licence.png`
+  // a file of the store that a frame shows (the seeded SVG pictures are saved, not shown, when opened)
+  const upload = await request.post(`${standinUrl}/system/jd-oss/upload`, {
+    multipart: { file: { name: 'materials.png', mimeType: 'image/png', buffer: PNG } },
+  })
+  const fileId = ((await upload.json()) as { data: { id: string }[] }).data[0].id
   await standin.answer({
     path: '/smsMessage/agreement/getAgreementInfo',
     status: 200,
@@ -56,7 +61,7 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
             '<img src="missing-picture" onerror="window.__docInjected = 1">' +
             '<script>window.__docInjected = 2</script>' +
             `<p><a href="${picture}">营业执照样例</a></p>` +
-            '<p><a href="/10002">入驻材料清单</a></p>',
+            `<p><a href="/${fileId}">入驻材料清单</a></p>`,
         },
       ],
     },
@@ -87,7 +92,7 @@ test('the settling-in notice: cleaned HTML, a picture link with download, a file
   // the file link: a page in the normal mode loads the file's download address in the frame
   await page.getByText('入驻材料清单').click()
   const frame = page.locator('iframe[data-testid="web-view"]')
-  await expect(frame).toHaveAttribute('src', `${standinUrl}/system/jd-oss/download/10002`)
+  await expect(frame).toHaveAttribute('src', `${standinUrl}/system/jd-oss/download/${fileId}`)
   await expect(page.getByTestId('notice-spinner')).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).last().click()
   await expect(pageTitle(page, '企业入驻须知')).toBeVisible()
@@ -214,19 +219,17 @@ test.describe('contract documents (control gallery of a test build, the platform
     request,
   }) => {
     const standin = new Standin(request)
-    const upload = await request.post(`${standinUrl}/system/jd-oss/upload`, {
-      multipart: {
-        file: {
-          name: 'materials.html',
-          mimeType: 'text/html',
-          buffer: Buffer.from(
-            '<!doctype html><meta charset="utf-8"><p>入驻材料清单正文</p>' +
-              '<script>document.body.append("脚本已运行"); parent.__docInjected = 3</script>',
-          ),
-        },
-      },
+    // the file store takes no page, so the page is a reply of a platform that would serve one
+    const fileId = '90001'
+    await standin.answer({
+      method: 'GET',
+      path: `/system/jd-oss/download/${fileId}`,
+      status: 200,
+      body:
+        '<!doctype html><meta charset="utf-8"><p>入驻材料清单正文</p>' +
+        '<script>document.body.append("脚本已运行"); parent.__docInjected = 3</script>',
+      contentType: 'text/html;charset=UTF-8',
     })
-    const fileId = ((await upload.json()) as { data: { id: string }[] }).data[0].id
     await standin.answer({
       path: '/smsMessage/agreement/getAgreementInfo',
       status: 200,

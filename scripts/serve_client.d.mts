@@ -10,3 +10,18 @@ export function buildAndServe(opts: {
   port: number
   standin?: boolean
 }): Promise<{ url: string; apiBaseUrl: string; staffPassword: boolean; close(): Promise<void> }>
+export function guardPlatformReply(headers: Record<string, string | string[] | undefined>): void
+export function platformProxy(target: string): Record<
+  string,
+  {
+    target: string
+    changeOrigin: boolean
+    rewrite(path: string): string
+    configure(proxy: {
+      on(
+        event: 'proxyRes',
+        listener: (reply: { headers: Record<string, string | string[] | undefined> }) => void,
+      ): unknown
+    }): void
+  }
+>

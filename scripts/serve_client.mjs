@@ -28,6 +28,26 @@ export function staffPasswordSetting(configured, againstStandin) {
 /** Where a same-origin client reaches its platform server on its own origin. */
 export const PLATFORM_PATH = '/platform'
 
+/** Types a browser would run as a page of the client's origin: HTML, XML (XSLT too) and SVG. */
+const PAGE_TYPES = /^\s*(text\/html|text\/xsl|[^;\s]*[/+]xml)\s*(;|$)/i
+
+/**
+ * Makes a forwarded platform reply safe on the client's own origin, where a page could read the
+ * client's storage: the browser takes every reply as the type it says it is, and a reply that could
+ * be a page (HTML, XML, SVG, or a reply that names no type) is sandboxed: no scripts, no origin.
+ * `headers` are Node's lower-cased reply headers; they are changed in place.
+ */
+export function guardPlatformReply(headers) {
+  headers['x-content-type-options'] = 'nosniff'
+  const type = headers['content-type']
+  if (typeof type === 'string' && type.trim() !== '' && !PAGE_TYPES.test(type)) return
+  const policies = [headers['content-security-policy'] ?? []].flat().flatMap((p) => p.split(','))
+  // a policy that is already a sandbox with no allowance is kept as it is
+  if (policies.some((p) => p.split(';').some((d) => d.trim().toLowerCase() === 'sandbox'))) return
+  // a second policy only narrows the first
+  headers['content-security-policy'] = [...policies.map((p) => p.trim()), 'sandbox'].join(', ')
+}
+
 /** The preview server's forwarding of PLATFORM_PATH to `target`, the prefix taken off. */
 export function platformProxy(target) {
   return {
@@ -36,6 +56,8 @@ export function platformProxy(target) {
       // the platform sees its own host, so addresses it writes into replies point at itself
       changeOrigin: true,
       rewrite: (path) => path.slice(PLATFORM_PATH.length) || '/',
+      // runs before the reply's headers are copied over
+      configure: (proxy) => proxy.on('proxyRes', (reply) => guardPlatformReply(reply.headers)),
     },
   }
 }

@@ -4,18 +4,31 @@ import type { AddressInfo } from 'node:net'
 import { gunzipSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
+import { NOT_A_PICTURE_OR_PDF } from './file_kinds'
 import { SEEN_LIMIT, StandinState } from './state'
 import type { WireMap } from './wire_json'
-import { send, signInTo, textCall } from './test_kit'
+import { PNG, send, signInTo, textCall, uploadFile } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
+let state: StandinState
 
 beforeEach(() => {
-  app = createStandinApp(new StandinState())
+  state = new StandinState()
+  app = createStandinApp(state)
 })
 
 const call = (path: string, init?: RequestInit) => textCall(app, path, init)
 const signIn = (username: string, password = 'abc123') => signInTo(app, username, password)
+
+const upload = (content: Uint8Array<ArrayBuffer>, type: string, name: string) => uploadFile(app, content, type, name)
+
+/** The download headers that decide how a browser treats the file. */
+const headersOf = (res: Response) => ({
+  type: res.headers.get('content-type'),
+  disposition: res.headers.get('content-disposition'),
+  nosniff: res.headers.get('x-content-type-options'),
+  csp: res.headers.get('content-security-policy'),
+})
 
 describe('sign-in', () => {
   it.each([
@@ -168,18 +181,66 @@ describe('parameters and records', () => {
     expect(rows.map((r) => r.name)).toEqual(['隐私政策'])
   })
 
-  it('stores an uploaded file and hands it back by id', async () => {
-    const form = new FormData()
-    form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'a.png')
-    const up = await call('/system/jd-oss/upload', { method: 'POST', body: form })
+  it('stores an uploaded picture and hands it back by id, as what its bytes are', async () => {
+    const up = await upload(PNG, 'image/png', 'a.png')
     const id = (up.body.data as WireMap[])[0].id as string
-    expect(up.body.code).toBe(200)
+    expect([up.body.code, (up.body.data as WireMap[])[0].fileType]).toEqual([200, 'image/png'])
     const res = await app.request(`/system/jd-oss/download/${id}`)
     expect(res.headers.get('content-type')).toBe('image/png')
-    expect(res.headers.get('content-length')).toBe('4')
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([1, 2, 3, 4])
-    expect((await app.request('/system/jd-oss/download/nope')).status).toBe(404)
+    expect(res.headers.get('content-length')).toBe(String(PNG.length))
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([...PNG])
+    const missing = await app.request('/system/jd-oss/download/nope')
+    expect([missing.status, missing.headers.get('x-content-type-options')]).toEqual([404, 'nosniff'])
   })
+
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...new TextEncoder().encode(p)] : p)))
+  const HTML = bytes('<!doctype html><script>alert(localStorage.length)</script>')
+  const SVG = bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
+  it.each([
+    // what, declared type, name → the type it is stored and served as (undefined: refused), its bytes
+    ['a PNG', 'image/png', 'a.png', 'image/png', PNG],
+    ['a JPEG without a declared type', '', 'photo', 'image/jpeg', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF')],
+    ['a GIF', 'image/gif', 'a.gif', 'image/gif', bytes('GIF89a', [1, 0, 1, 0])],
+    ['a WebP', 'image/webp', 'a.webp', 'image/webp', bytes('RIFF', [4, 0, 0, 0], 'WEBPVP8 ')],
+    ['a BMP', 'image/bmp', 'a.bmp', 'image/bmp', bytes('BM', new Array<number>(60).fill(0))],
+    ['a PDF', 'application/pdf', 'a.pdf', 'application/pdf', bytes('%PDF-1.4\n%%EOF')],
+    ['a PNG declared as a page', 'text/html', 'a.html', 'image/png', PNG],
+    ['a page named as a picture', 'image/png', 'a.png', undefined, HTML],
+    ['a page', 'text/html', 'a.html', undefined, HTML],
+    ['an SVG with a script', 'image/svg+xml', 'a.svg', undefined, SVG],
+    ['a few bytes declared a PNG', 'image/png', 'a.png', undefined, bytes([1, 2, 3, 4])],
+    ['"BM" and no bitmap', 'image/bmp', 'a.bmp', undefined, bytes('BM<script>')],
+  ])('told by its bytes, %s (declared %j, named %s) is stored as %s', async (_, type, name, served, content) => {
+    const before = state.seed.files.length
+    const up = await upload(content, type, name)
+    if (served === undefined) {
+      expect([up.body.code, up.body.msg]).toEqual([500, NOT_A_PICTURE_OR_PDF])
+      expect(state.seed.files).toHaveLength(before)
+      return
+    }
+    const id = (up.body.data as WireMap[])[0].id as string
+    const res = await app.request(`/system/jd-oss/download/${id}`)
+    expect(headersOf(res)).toEqual({
+      type: served,
+      disposition: `inline; filename*=UTF-8''${name}`,
+      nosniff: 'nosniff',
+      csp: null,
+    })
+  })
+
+  it.each([
+    // a seeded picture keeps its type, so the app's <img> still draws it; opened alone it is saved
+    ['10001', 'image/svg+xml', "attachment; filename*=UTF-8''guide_1.svg"],
+    ['10031', 'image/svg+xml', "attachment; filename*=UTF-8''id_face.svg"],
+    ['10021', 'application/vnd.android.package-archive', "attachment; filename*=UTF-8''client-1.0.0.apk"],
+  ])(
+    'serves the seeded file %s, neither a raster picture nor a PDF, as a sandboxed attachment',
+    async (id, type, disposition) => {
+      const res = await app.request(`/system/jd-oss/download/${id}`)
+      expect(headersOf(res)).toEqual({ type, disposition, nosniff: 'nosniff', csp: 'sandbox' })
+    },
+  )
 
   it('refuses an upload without a "file" field', async () => {
     const form = new FormData()

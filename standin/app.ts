@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
+import { downloadHeaders, NOT_A_PICTURE_OR_PDF, servedTypeOf } from './file_kinds'
 import { registerDocumentRoutes } from './routes_documents'
 import { registerHomeRoutes } from './routes_home'
 import { registerPurchaseRoutes } from './routes_purchase'
@@ -13,7 +14,7 @@ import { registerEnterpriseRoutes } from './routes_enterprise'
 import { registerOrderRoutes } from './routes_order'
 import { registerStockInRoutes } from './routes_stock_in'
 import { closeDemoQuotation, registerWorldSeeder } from './world'
-import { grantedMenus, SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
+import { grantedMenus, isAdministrator, SEED_TIME, STANDIN_ORIGIN, supplierMenus, type SeedAccount } from './seed'
 import { StandinState } from './state'
 import { isWireMap, parseWire, stringifyWire, wireText, type Wire, type WireMap } from './wire_json'
 
@@ -369,17 +370,20 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     const form = await c.req.parseBody()
     const file = form.file
     if (!(file instanceof File)) return refuse(c, '上传文件不能为空')
-    const id = state.newFileId()
     const bytes = new Uint8Array(await file.arrayBuffer())
+    // anyone may upload (the client sends no token), so the store takes only what the app sends
+    const contentType = servedTypeOf(bytes)
+    if (contentType === undefined) return refuse(c, NOT_A_PICTURE_OR_PDF)
+    const id = state.newFileId()
     const now = state.now()
     const name = file.name || `file-${id}`
-    state.seed.files.push({ id, name, contentType: file.type || 'application/octet-stream', bytes, ctime: now })
+    state.seed.files.push({ id, name, contentType, bytes, ctime: now })
     return ok(c, [
       {
         ctime: now,
         ext: extension(name),
         fileStoragePlatform: 'standin',
-        fileType: file.type || 'application/octet-stream',
+        fileType: contentType,
         filepath: `/standin/${id}/${name}`,
         filesize: String(bytes.length),
         id,
@@ -390,13 +394,11 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
   })
 
   app.get('/system/jd-oss/download/:id', (c) => {
+    // every answer, a missing file's too, is taken as the type it names
+    c.header('X-Content-Type-Options', 'nosniff')
     const file = state.seed.files.find((f) => f.id === c.req.param('id'))
     if (!file) return send(c, { code: 404, msg: '文件不存在' }, 404)
-    return c.body(file.bytes.slice().buffer, 200, {
-      'Content-Type': file.contentType,
-      'Content-Length': String(file.bytes.length),
-      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
-    })
+    return c.body(file.bytes.slice().buffer, 200, downloadHeaders(file))
   })
 
   // ---- account and security ----
@@ -460,6 +462,8 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
     const user = state.seed.accounts.find((a) => String(a.userId) === c.req.param('userId'))
     if (!user || user.sysEnterpriseId !== account.sysEnterpriseId) return refuse(c, '用户不存在')
     const record = userRecord(user, SEED_TIME)
+    // a member's ID number and ID-card pictures, as on the staff list: its staff managers and itself
+    const identityShown = isAdministrator(account) || user === account
     return ok(c, {
       roleIds: user.roles.map((r) => r.roleId),
       postIds: [],
@@ -468,9 +472,9 @@ export function createStandinApp(state = new StandinState(), options: StandinOpt
       user: {
         ...record,
         userId: String(user.userId),
-        idCard: user.idCard,
+        idCard: identityShown ? user.idCard : null,
         sysEnterpriseId: String(user.sysEnterpriseId),
-        sysUsersCertificateList: user.certificates.map((cert, i) => ({
+        sysUsersCertificateList: (identityShown ? user.certificates : []).map((cert, i) => ({
           userId: String(user.userId),
           certificateType: cert.certificateType,
           certificateImage: cert.certificateImage,

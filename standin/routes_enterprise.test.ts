@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandinApp } from './app'
 import {
   COMPANY_EXISTS,
+  isCreditCode,
   MAIN_NOT_CERTIFIED,
   NO_CERTIFICATION_RIGHT,
   NO_ENTERPRISE,
@@ -10,7 +11,13 @@ import {
   REFUSED_BY_PLATFORM,
   RESUBMIT_ADMINISTRATOR,
 } from './routes_enterprise'
-import { REFUSED_ID, REFUSED_REASON, REFUSED_WITHOUT_PICTURES_ID, threeInOnePictures } from './seed_enterprise'
+import {
+  createEnterpriseArea,
+  REFUSED_ID,
+  REFUSED_REASON,
+  REFUSED_WITHOUT_PICTURES_ID,
+  threeInOnePictures,
+} from './seed_enterprise'
 import { StandinState } from './state'
 import type { Wire, WireMap } from './wire_json'
 import { OK } from './route_kit'
@@ -117,7 +124,9 @@ describe('certification', () => {
     expect([bare.status, bare.refuseReason, bare.sysSupplierCertificateList]).toEqual([2, '', []])
     const body = { id: String(REFUSED_ID), ...certification('（阳泉）新名') }
     expect((await call('/business/enterprise', write('PUT', body, token))).code).toBe(200)
-    expect(statusOf((await list(token, 101)).data, '（阳泉）新名')).toBe(0)
+    const row = ((await list(token, 101)).data as WireMap[]).find((r) => r.childName === '（阳泉）新名')
+    // the typed name is the sub-company's own; its parent keeps its name
+    expect([row?.status, row?.name]).toEqual([0, '岚拓示范供应有限公司'])
   })
 
   /** A registered sub-company of the supplier and its credit code, as seeded. */
@@ -160,6 +169,65 @@ describe('certification', () => {
     expect(statusOf((await list(token, 101)).data, '岚拓示范供应有限公司（阳泉）分公司')).toBe(msg === OK ? 0 : 2)
   })
 
+  const FORMAT = '统一社会信用代码格式不正确'
+  const CODE = '91140100MA0ABCDE1X'
+  const lookAlikes: [string, string, string, string][] = [
+    ['its name with a blank inside', TAIYUAN.replace('（', ' （'), CODE, COMPANY_EXISTS],
+    ['its name with an ideographic space inside', TAIYUAN.replace('（', '\u3000（'), CODE, COMPANY_EXISTS],
+    ['its name with blanks inside the parentheses', TAIYUAN.replace('太原', ' 太原 '), CODE, COMPANY_EXISTS],
+    ['its name with a no-break space inside', TAIYUAN.replace('分', '\u00a0分'), CODE, COMPANY_EXISTS],
+    ['its name with a combining grapheme joiner', TAIYUAN.replace('太', '太\u034f'), CODE, COMPANY_EXISTS],
+    ['its name with a variation selector', TAIYUAN.replace('原', '原\ufe0f'), CODE, COMPANY_EXISTS],
+    ['its name with a Hangul filler', TAIYUAN.replace('原', '原\u3164'), CODE, COMPANY_EXISTS],
+    ['its name with a trailing blank braille pattern', `${TAIYUAN}\u2800`, CODE, COMPANY_EXISTS],
+    ['its credit code with a Cyrillic А for the Latin A', '新能源分公司', TAIYUAN_CODE.replace('A', '\u0410'), FORMAT],
+    ['its credit code with the letter O for a zero', '新能源分公司', TAIYUAN_CODE.replace('A0', 'AO'), FORMAT],
+    ['a credit code with an I', '新能源分公司', 'I1140100MA0ABCDE1X', FORMAT],
+    ['a credit code with an S', '新能源分公司', '91140100MS0ABCDE1X', FORMAT],
+    ['a credit code with a V', '新能源分公司', '91140100MV0ABCDE1X', FORMAT],
+    ['a credit code with a Z', '新能源分公司', '91140100MA0ABCDE1Z', FORMAT],
+    ['a credit code with a full stop', '新能源分公司', '91140100MA0ABCDE.X', FORMAT],
+    ['a credit code of 19 characters', '新能源分公司', `${CODE}1`, FORMAT],
+  ]
+  it.each(
+    lookAlikes.flatMap(([what, name, code, msg]) => [
+      ['pc-register', what, name, code, msg],
+      ['re-certification', what, name, code, msg],
+    ]),
+  )('refuses by %s a company with %s, and changes nothing', async (route, _, name, creditCode, msg) => {
+    const token = await signIn('13800000001')
+    const before = (await list(token, 101)).data
+    const reply =
+      route === 'pc-register'
+        ? await call('/business/enterprise/pc-register', write('POST', certification(name, creditCode), token))
+        : await call(
+            '/business/enterprise',
+            write('PUT', { id: String(REFUSED_ID), ...certification(name, creditCode) }, token),
+          )
+    expect([reply.code, reply.msg]).toEqual([500, msg])
+    expect((await list(token, 101)).data).toEqual(before)
+  })
+
+  it.each([
+    ['every character of the alphabet', '0123456789ABCDEFGH'],
+    ['the rest of the alphabet', 'JKLMNPQRTUWXY12345'],
+    ['full-width digits and capitals', '９１１４０１００ＭＡ０ＡＢＣＤＥ１Ｘ'],
+    ['capitals written small', '91140100ma0abcde1x'],
+  ])('takes a new sub-company whose credit code has %s', async (_, creditCode) => {
+    const token = await signIn('13800000001')
+    const reply = await call(
+      '/business/enterprise/pc-register',
+      write('POST', certification('新能源分公司', creditCode), token),
+    )
+    expect(reply.code).toBe(200)
+  })
+
+  it('finds every seeded credit code well formed', () => {
+    const codes = createEnterpriseArea(new StandinState().seed.accounts).enterprises.map((e) => e.creditCode)
+    expect(codes.length).toBeGreaterThan(5)
+    expect(codes.filter((code) => !isCreditCode(code))).toEqual([])
+  })
+
   /** The main enterprise, a certified and a refused sub-company of the supplier, and the buyer's main enterprise. */
   const MAIN = 101
   const CERTIFIED_SUB = 1011
@@ -192,6 +260,7 @@ describe('certification', () => {
 
   it.each([
     ['the account without menus', '13700000003', 500],
+    ['the expert', '13900000004', 500],
     ['the buyer, a contract administrator', '13900000002', 200],
     ['the salesman', '13800000007', 200],
   ])('%s (%s) certifies a sub-company by the call: %s', async (_, phone, code) => {

@@ -1,7 +1,7 @@
 // The enterprise pages' endpoints: the certification of sub-companies and its re-submission, the
 // staff of an enterprise with their status, passwords and roles, and the roles a side offers.
 import type { Hono } from 'hono'
-import { isAdministrator, menusOfRoles, type SeedAccount, type SeedRole } from './seed'
+import { isAdministrator, isExpert, menusOfRoles, type SeedAccount, type SeedRole } from './seed'
 import {
   createEnterpriseArea,
   enterpriseDetail,
@@ -97,31 +97,40 @@ function certificatesOf(value: Wire | undefined): SeedCertificate[] | undefined 
 }
 
 /**
- * Characters that make two texts of one company look apart without being seen: controls, bidi
- * marks, zero-width characters, soft hyphens and fillers.
+ * Characters that make two texts of one company look apart without being seen: controls, every
+ * blank (inside the text too: "（ 太原 ）" is "（太原）"), the default-ignorable code points (zero-width
+ * characters, bidi marks, soft hyphens, fillers, variation selectors, the combining grapheme
+ * joiner) and the blank braille pattern, which fonts draw as nothing.
  */
-const INVISIBLE =
-  // eslint-disable-next-line no-control-regex
-  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u180e\u200b-\u200f\u202a-\u202e\u2028\u2029\u2060-\u2064\u2066-\u206f\u3164\ufeff\uffa0]/gu
+const INVISIBLE = /[\p{Cc}\s\p{Default_Ignorable_Code_Point}\u2800]/gu
 
 /**
  * A company name as the platform compares it: full- and half-width forms alike (parentheses, the
- * ideographic space), without invisible characters, trimmed.
+ * ideographic space), without blanks or invisible characters.
  */
 function companyNameKey(name: string): string {
-  return name.normalize('NFKC').replace(INVISIBLE, '').trim()
+  return name.normalize('NFKC').replace(INVISIBLE, '')
 }
 
 /** A credit code as the platform compares it: as a name, and upper-cased. */
 const creditCodeKey = (code: string): string => companyNameKey(code).toUpperCase()
 
+/** The alphabet of a unified social credit code: digits and capitals but I, O, S, V and Z. */
+const CREDIT_CODE = /^[0-9A-HJ-NP-RTUW-Y]{18}$/
+
+/** Whether a code, cleaned as it is compared, is 18 characters of the credit code's alphabet. */
+export function isCreditCode(code: string): boolean {
+  return CREDIT_CODE.test(creditCodeKey(code))
+}
+
 /** The fields a certification body must carry; a refusal text, or the checked fields. */
 function certificationOf(p: WireMap): string | Partial<EnterpriseRecord> {
   const text = (key: string) => wireText(p[key])
   if (companyNameKey(text('name')) === '') return '企业名称不能为空'
-  // the code is taken as it is compared: blanks and invisible characters around it are no part of it
+  // the code is taken as it is compared: blanks and invisible characters in it are no part of it
   const creditCode = companyNameKey(text('creditCode'))
-  if (creditCode.length !== 18) return '统一社会信用代码格式不正确'
+  // a look-alike letter (a Cyrillic "А", an "O" for the zero) would make another code of the same company
+  if (!isCreditCode(creditCode)) return '统一社会信用代码格式不正确'
   const type = intOf(p.type)
   const features = intOf(p.features)
   if (type === null || features === null) return '请选择企业类型和企业性质'
@@ -236,7 +245,10 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
   app.post('/business/enterprise/pc-register', (c) => {
     const account = signedIn(c)
     if (!account) return refuse(c, NOT_SIGNED_IN, 401)
-    if (!menuNames(account.menus).has(CERTIFICATION_SECTION)) return refuse(c, NO_CERTIFICATION_RIGHT)
+    // an expert scores bids and certifies nothing, whatever its menus hold
+    if (!menuNames(account.menus).has(CERTIFICATION_SECTION) || isExpert(account)) {
+      return refuse(c, NO_CERTIFICATION_RIGHT)
+    }
     const main = ownEnterprises(state, account).find((e) => e.id === account.sysEnterpriseId)
     if (main?.status !== 1) return refuse(c, MAIN_NOT_CERTIFIED)
     const fields = certificationOf(c.get('params'))
@@ -269,11 +281,11 @@ export function registerEnterpriseRoutes(app: Hono<Env>, state: StandinState): v
     if (record.status !== 2) return refuse(c, NOT_REFUSED)
     const fields = certificationOf(p)
     if (typeof fields === 'string') return refuse(c, fields)
-    const name = fields.name ?? ''
+    const { name = '', ...particulars } = fields
     if (companyRegistered(state, name, fields.creditCode ?? '', record)) return refuse(c, COMPANY_EXISTS)
     // a sub-company keeps its parent's name; what was typed is its own name
     const named = record.parentId === 0 ? { name } : { childName: name }
-    Object.assign(record, fields, named, { status: 0, refuseReason: '' })
+    Object.assign(record, particulars, named, { status: 0, refuseReason: '' })
     return send(c, { code: 200, msg: OK })
   })
 

@@ -102,6 +102,28 @@ describe('bills and shipping', () => {
     expect(ids(await list([2]))).toEqual([])
   })
 
+  it.each(['2030-03-10 01:00:00', '2030-03-10 10:00:00', '2030-03-10 14:00:00', '2030-03-10 23:30:00'])(
+    'names one 进货日期 for every seeded shipped bill in its list and its detail, seeded at %s',
+    async (clock) => {
+      const state = new StandinState()
+      state.clock = clock
+      app = createStandinApp(state)
+      const token = await signIn(BUYER)
+      const rows = (
+        await call(
+          '/api/orderTakeSend/orderDetailList',
+          body('POST', { billStatus: [3, 4], pageNum: 1, pageSize: 100 }, token),
+        )
+      ).data as WireMap[]
+      expect(rows.length).toBeGreaterThan(1)
+      for (const row of rows) {
+        const detail = (await call(`/api/orderTakeSend/${String(row.id)}`, as(token))).data as WireMap
+        // the list shows the launch's time, the detail the shipment's date
+        expect([row.id, String(detail.sendTime).slice(0, 10)]).toEqual([row.id, String(row.createTime).slice(0, 10)])
+      }
+    },
+  )
+
   it('the end check refuses while a bill is not received', async () => {
     const token = await signIn(BUYER)
     expect((await call(`/api/orderTakeSend/endOrderInfo/${ORDER.inProgress}`, as(token))).msg).toBe(BILL_NOT_RECEIVED)

@@ -18,7 +18,7 @@ import { ORDER } from './seed_order'
 import { RECEIPT_BILL, STOCK_IN_ORDER } from './seed_stock_in'
 import { StandinState } from './state'
 import type { WireMap } from './wire_json'
-import { as, callApp, send as body, signInTo } from './test_kit'
+import { as, callApp, PNG, send as body, signInTo, uploadFile } from './test_kit'
 
 let app: ReturnType<typeof createStandinApp>
 
@@ -363,10 +363,8 @@ describe('receiving a shipped bill', () => {
       ),
     )
   async function picture(): Promise<string> {
-    const form = new FormData()
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'bill.png')
-    const up = await call('/system/jd-oss/upload', { method: 'POST', body: form })
-    return (up.data as WireMap[])[0].id as string
+    const up = await uploadFile(app, PNG, 'image/png', 'bill.png')
+    return (up.body.data as WireMap[])[0].id as string
   }
   const line = (i: number, acceptNum: string) => ({
     acceptNum,

@@ -249,19 +249,21 @@ export function seededOrderRecord(spec: OrderSpec, invites: WireMap[], base: str
 export function billOf(order: WireMap, id: number, billStatus: number, base: string, sendType = 1): StandinBill {
   const goods = (order.orderGoodsList as WireMap[]) ?? []
   const shipped = billStatus >= 3
+  const createTime = shiftTime(base, -DAY - id * 1000)
   return {
     id,
     orderId: Number(order.id),
     billStatus,
     sendType,
-    createTime: shiftTime(base, -DAY - id * 1000),
+    createTime,
     acceptStartTime: shiftTime(base, DAY),
     acceptEndTime: shiftTime(base, 10 * DAY),
     cycleStartTime: shiftTime(base, 2 * DAY),
     cycleEndTime: shiftTime(base, 30 * DAY),
     logisticCompany: shipped ? '顺丰速运物流' : '',
     logisticNumber: shipped ? `SF${String(id).padStart(10, '0')}` : '',
-    sendTime: shipped ? shiftTime(base, -DAY / 2) : '',
+    // shipped as it was launched: its list (the launch) and its detail (the shipment) name one 进货日期
+    sendTime: shipped ? createTime : '',
     acceptByName: '王工',
     acceptPhone: '13600000000',
     acceptAddress: '山西省太原市小店区示范路88号',

@@ -207,6 +207,28 @@ describe('who may act on the staff', () => {
     }
   })
 
+  /** 陈管理, the second administrator, and 刘业务, the salesman, as seeded. */
+  const SEEDED = {
+    陈管理: { userId: 1081, idCard: '110101199107153456', pictures: ['10031', '10032'] },
+    刘业务: { userId: 1071, idCard: '110101199205121234', pictures: [] },
+  }
+  it.each([
+    ['the administrator', ADMIN, '陈管理', true],
+    ['the member itself', SECOND_ADMIN, '陈管理', true],
+    ['a salesman', SALESMAN, '陈管理', false],
+    ['the warehouse administrator', STOREKEEPER, '陈管理', false],
+    ['the salesman, of itself', SALESMAN, '刘业务', true],
+    ['the warehouse administrator', STOREKEEPER, '刘业务', false],
+  ] as const)("%s (%s) reads %s's details, with the ID number and pictures: %s", async (_, phone, name, shown) => {
+    const target = SEEDED[name]
+    const reply = await call(`/system/user/${target.userId}`, as(await signInTo(app, phone)))
+    const user = (reply.data as WireMap).user as WireMap
+    // the rest of the reply is the same for every colleague
+    expect([reply.code, user.userId, user.name]).toEqual([200, String(target.userId), name])
+    const pictures = (user.sysUsersCertificateList as WireMap[]).map((p) => p.certificateImage)
+    expect([user.idCard, pictures]).toEqual(shown ? [target.idCard, target.pictures] : [null, []])
+  })
+
   it("lets the buyers' administrator role manage the buyer's staff, with the buyers' roles only", async () => {
     const buyer = state.accountByPhone(BUYER)!
     buyer.roles = [...buyer.roles, { roleId: 27, roleName: '采购方-管理员', roleKey: 'merchants-administrative' }]

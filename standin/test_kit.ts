@@ -76,3 +76,16 @@ export const member = (more: object = {}) => ({
   status: '0',
   ...more,
 })
+
+/** A 1×1 PNG, a picture the file store takes. */
+export const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (ch) => ch.charCodeAt(0),
+)
+
+/** Uploads one file as the app does: a form with its "file", no token. */
+export function uploadFile(app: App, content: Uint8Array<ArrayBuffer>, type: string, name: string) {
+  const form = new FormData()
+  form.append('file', new File([content], name, { type }))
+  return textCall(app, '/system/jd-oss/upload', { method: 'POST', body: form })
+}

@@ -103,7 +103,8 @@ export function billSupplyRequirementsLabel(v: Int | string | undefined): string
   return c === 0 ? '急用' : '一般'
 }
 
-const LAUNCH_SHORT_TOAST = '剩余提货量不足!'
+/** The remaining quantity does not cover the deliveries asked for: the launch's 201 and the quantity sheet's check. */
+export const REMAINDER_SHORT_TEXT = '剩余提货量不足!'
 
 /**
  * The outcome of a stock-in launch: success, or the text to show (201 has its own text; others the
@@ -115,7 +116,7 @@ export function launchOutcome(reply: {
 }): { ok: true } | { ok: false; toast: string | undefined } {
   const c = code(reply.code)
   if (c === 200) return { ok: true }
-  if (c === 201) return { ok: false, toast: LAUNCH_SHORT_TOAST }
+  if (c === 201) return { ok: false, toast: REMAINDER_SHORT_TEXT }
   return { ok: false, toast: failureToastText(reply) }
 }
 

@@ -1,10 +1,10 @@
 // The rules of the stock-in form: the checks of the quantity sheet, in their order, and which of the
 // form's changes drop the quantities chosen so far.
+import { REMAINDER_SHORT_TEXT } from '../../models/order/bill_status'
 import { wholeQuantity } from '../../models/order/query_num_entity'
 
 const SHORT_SUPPLY = '供货量不足!'
 const AT_LEAST_ONE = '进货量最少为1!'
-const REMAINDER_SHORT = '剩余提货量不足!'
 
 export interface SheetCheckInput {
   /** The remaining quantity as the sheet holds it, already cut before "." ("" when unknown). */
@@ -31,7 +31,7 @@ export function sheetRefusal({ remaining, quantity, deliveries }: SheetCheckInpu
     return { kind: 'error', text: `不能超过最大值${intOf(remaining)}!` }
   }
   if (deliveries !== '' && intOf(deliveries) * quantity > intOf(remaining)) {
-    return { kind: 'error', text: REMAINDER_SHORT }
+    return { kind: 'error', text: REMAINDER_SHORT_TEXT }
   }
   return undefined
 }
