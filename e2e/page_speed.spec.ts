@@ -2,6 +2,10 @@
 // shows the next page drawn, never the loading fallback.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, button, field, heading, openApp, tabBar, text } from './roads'
+import { withBudget } from './time_budget'
+
+/** The tap on "设置" shows its page within this many references (about a second on a quiet machine). */
+const SETTINGS_REFS = 45
 
 /** Counts every moment a page showed the loading fallback instead of its content. */
 async function watchFallbacks(page: Page): Promise<void> {
@@ -78,14 +82,17 @@ test('after "登录成功" the tab bar arrives drawn, and settings open drawn', 
   await expect(button(page, '设置')).toBeVisible()
   await expect(text(page, '快速入口')).toBeVisible()
   await expect(page.locator('.adm-toast-wrap')).toHaveCount(0)
-  const toSettings = await msUntil(
-    page,
-    () => button(page, '设置').tap(),
-    () => expect(heading(page, '设置')).toBeVisible(),
+  const [toSettings, budget] = await withBudget(page, () =>
+    msUntil(
+      page,
+      () => button(page, '设置').tap(),
+      () => expect(heading(page, '设置')).toBeVisible(),
+    ),
   )
   console.log(
-    `tap → content: tab bar ${Math.round(toTabs)} ms after "登录成功" shows, settings ${Math.round(toSettings)} ms`,
+    `tap → content: tab bar ${Math.round(toTabs)} ms after "登录成功" shows, settings ${Math.round(toSettings)} ms; ` +
+      budget.describe('settings', toSettings, SETTINGS_REFS),
   )
   expect(await fallbacks(page)).toBe(0)
-  expect(toSettings).toBeLessThan(1000)
+  budget.check('settings', toSettings, SETTINGS_REFS)
 })
