@@ -1,7 +1,7 @@
 // A tap on the tab "我的" on a slow phone: with the CPU slowed four times, the personal centre is
 // drawn in slices, from the tap until its last row (the quick entries) is in, so no task of its own
 // keeps the phone from answering. The goal is no task over 100 ms; the road fails only above
-// LONG_TASK_REFS references (about 250 ms on a quiet machine), since on a loaded machine a task's
+// LONG_TASK_REFS references (about 200 ms on a quiet machine), since on a loaded machine a task's
 // time is partly other processes'.
 import { expect, test } from '@playwright/test'
 import { CPU_SLOWDOWN, idleLoadingDone, LONG_TASK_REFS } from './push_probe'

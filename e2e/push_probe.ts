@@ -12,10 +12,10 @@ const SLIDE_MS = 250
 /** How long after the slide the rows that come last may still move things. */
 const LATE_ROWS_MS = 600
 /**
- * A long task or a push's first frame at 4x fails above this many references (about 250 ms on a
+ * A long task or a push's first frame at 4x fails above this many references (about 200 ms on a
  * quiet machine; the goals are 100 ms and 50 ms).
  */
-export const LONG_TASK_REFS = 6
+export const LONG_TASK_REFS = 5
 /** The content may move this much in all while its data arrives (a page that keeps still: 0). */
 const SHIFT_LIMIT = 0.1
 
@@ -118,6 +118,8 @@ export interface Push {
   after?: string
   /** What shows the page's shape: its rows, or the rows' frame while they come. */
   shape?: string
+  /** The CPU's slowdown while the push is measured (a slow phone's unless given). */
+  rate?: number
 }
 
 /**
@@ -132,7 +134,8 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
   await noLoading(page)
   const box = await push.target.boundingBox()
   if (!box) throw new Error(`${name}: nothing to tap`)
-  const fullSpeed = await slowCpu(page, CPU_SLOWDOWN)
+  const rate = push.rate ?? CPU_SLOWDOWN
+  const fullSpeed = await slowCpu(page, rate)
   let probe: PushProbe
   let tasks: LongTask[]
   let replyAt = 0
@@ -194,7 +197,7 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
     budget,
   }
   console.log(
-    `${name} at ${CPU_SLOWDOWN}x: first frame ${figures.firstFrame.toFixed(0)} ms after the ` +
+    `${name} at ${rate}x: first frame ${figures.firstFrame.toFixed(0)} ms after the ` +
       (push.after ? 'reply the tap waits for' : "tap's click") +
       ` (${figures.fromTouch.toFixed(0)} ms after the touch), ${figures.tasks} long tasks from the tap to the ` +
       `slide's end, worst ${figures.worstTask.toFixed(0)} ms, layout shift ${figures.shift.toFixed(3)}` +

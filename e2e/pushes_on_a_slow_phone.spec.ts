@@ -3,7 +3,7 @@
 // kept, so nothing jumps. Three pushes of one signed-in road: the invitation detail, the quotation
 // form and an order detail. Each prints its figures. The goals are a first frame within 50 ms and no
 // task over 100 ms; the road fails only above a number of references measured around each push
-// (about 250 ms on a quiet machine), since on a loaded machine a task's time is partly other
+// (about 200 ms on a quiet machine), since on a loaded machine a task's time is partly other
 // processes'.
 import { expect, test } from '@playwright/test'
 import { seedForms } from './bidding_forms'

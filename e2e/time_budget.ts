@@ -46,7 +46,7 @@ function referenceWork(): number {
   return performance.now() - started + (digest < 0 ? 1 : 0)
 }
 
-const RUNS = 5
+const RUNS = 7
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
