@@ -2,7 +2,7 @@
 // shows the next page drawn, never the loading fallback.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, button, field, heading, openApp, tabBar, text } from './roads'
-import { measurePush, watchPushes } from './push_probe'
+import { idleLoadingDone, measurePush, watchPushes } from './push_probe'
 
 /** The tap on "设置" shows its title within this many references (about 200 ms on a quiet machine). */
 const SETTINGS_REFS = 25
@@ -75,8 +75,8 @@ test('after "登录成功" the tab bar arrives drawn, and settings open drawn', 
     async () => {},
     () => expect(tabBar(page)).toBeVisible({ timeout: 8000 }),
   )
-  // let the idle loading of the next pages run, as a user's first look at the tabs would
-  await page.waitForTimeout(800)
+  // let the idle loading of the next pages run to its end, as a user's first look at the tabs would
+  await idleLoadingDone(page)
   await page.getByRole('tab', { name: '我的' }).tap()
   // the personal centre has loaded: the header shows its settings button, the rows are filled and
   // the counters' loading overlay has faded out (until then it takes the taps)
