@@ -97,7 +97,8 @@ test('every call of a page expiring at once still shows the one sign-out toast',
   const toasts = await shownToasts(page)
   const gone = toasts.find((t) => t.shownAt === shown.shownAt)!.goneAt
   console.log(`the sign-out toast stayed ${(gone - shown.shownAt).toFixed(0)} ms`)
-  expect(gone - shown.shownAt).toBeGreaterThanOrEqual(1200)
+  // its time is two seconds; a busy machine only makes it longer
+  expect(gone - shown.shownAt).toBeGreaterThanOrEqual(1900)
   expect(toasts.filter((t) => t.shownAt >= shown.shownAt && t.shownAt < gone).map((t) => t.text)).toEqual([EXPIRED])
   expect(toasts.map((t) => t.text)).not.toContain('网络错误')
 })
