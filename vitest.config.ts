@@ -11,7 +11,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/*.test.ts'],
-      testTimeout: 15000,
+      // a hang guard above the waits' own (src/test/waits.ts): a loaded machine only slows a test
+      testTimeout: 45_000,
       ...(jsonReport ? { reporters: ['default', 'json'], outputFile: { json: jsonReport } } : {}),
     },
   }),

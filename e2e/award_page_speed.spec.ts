@@ -2,12 +2,14 @@
 // its row, and no long task while the rows come in.
 import { expect, test, type Page } from '@playwright/test'
 import { longTasksSince, openMine, pageClock, signInAs, standin, watchLongTasks } from './roads'
+import { withBudget } from './time_budget'
 
 // the trace's page snapshots run on the page's main thread and would be measured with it
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
-// the goal is no long task above 50 ms; only far above it fails, so a loaded machine stays green
-const FAIL_ABOVE_MS = 250
+// the goal is no long task above 50 ms; only far above it fails (this many references measured
+// around it, about 250 ms on a quiet machine), so a loaded machine stays green
+const TASK_REFS = 25
 const ROWS = '[data-testid="immediate-excel-view"] > *'
 
 interface Seeded {
@@ -36,13 +38,18 @@ test('a bid of 50 materials draws its 50 rows as their quantities come, without 
   // plain selectors while measuring: a role lookup walks the whole page on its main thread
   const open = visible(page, '.award-card button')
   await expect(open).toHaveText('定标')
-  const since = await pageClock(page)
-  await open.tap()
-  await page.waitForFunction((rows) => document.querySelectorAll(rows).length === 50, ROWS, { polling: 100 })
-  const during = await longTasksSince(page, since)
+  const [during, budget] = await withBudget(page, async () => {
+    const since = await pageClock(page)
+    await open.tap()
+    await page.waitForFunction((rows) => document.querySelectorAll(rows).length === 50, ROWS, { polling: 100 })
+    return longTasksSince(page, since)
+  })
   const worst = Math.max(0, ...during)
-  console.log(`award page of 50 materials: ${during.length} long tasks, worst ${worst.toFixed(0)} ms`)
-  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+  console.log(
+    `award page of 50 materials: ${during.length} long tasks, worst ${worst.toFixed(0)} ms; ` +
+      budget.describe('worst', worst, TASK_REFS),
+  )
+  budget.check('worst task', worst, TASK_REFS)
 
   await expect(visible(page, ROWS)).toHaveCount(50)
   // each row is its own material, in the bid's order

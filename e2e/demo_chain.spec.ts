@@ -21,6 +21,7 @@ import {
   text,
   toastShown,
 } from './roads'
+import { timeLimitFollowingTheMachine } from './time_budget'
 
 const TITLE = '电煤长协集中采购'
 const COMPANY = '岚拓示范供应有限公司'
@@ -109,7 +110,7 @@ test('the demo walk: a quotation becomes a rated order across the accounts', asy
   request,
   browser,
 }, info) => {
-  test.setTimeout(150_000)
+  timeLimitFollowingTheMachine(150_000)
   await standin(request).reset()
   const today = new Date()
   const supplier = page

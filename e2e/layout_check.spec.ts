@@ -12,6 +12,7 @@ import { OPEN_REPLIED_BID_ID, SUPPLIER_COMPANY_ID, SUPPLIER_COMPANY_NAME } from 
 import { RECEIPT_BILL, STOCK_IN_ORDER } from '../standin/seed_stock_in'
 import { openGallery, servedGalleryBuild } from './gallery_build'
 import { ACCOUNTS, noLoading, onScreen, secondPhone, standin as control, type AccountName } from './roads'
+import { timeLimitFollowingTheMachine } from './time_budget'
 
 /** A page to look at: a route opened with the bundle a road would hand it, or steps of its own. */
 interface Visit {
@@ -1626,7 +1627,7 @@ test.describe('layout of every page at 375 × 812', () => {
   ]
   for (const [title, account, visits] of groups) {
     test(title, async ({ page, request, browser }, testInfo) => {
-      test.setTimeout(240_000)
+      timeLimitFollowingTheMachine(240_000)
       await control(request).reset()
       const signedOut =
         visits === SIGNED_OUT_VISITS

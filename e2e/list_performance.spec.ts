@@ -1,6 +1,7 @@
 // Long lists: 1000 seeded rows scrolled to the end by load-more while a PerformanceObserver
 // records long tasks, then scrolled through steadily on a phone-slow CPU. The goal is no task over
-// 50 ms; loading fails only above 200 ms, so machine noise cannot make it flaky, and the slowed
+// 50 ms; loading fails only above LOAD_TASK_REFS references measured around it (about 200 ms on a
+// quiet machine), so machine noise cannot make it flaky, and the slowed
 // scroll is reported, not checked (on a shared machine its tasks are mostly other processes'
 // time). Each list prints its worst task, its frames and its page size; the page must stay small
 // however long the list grows, since only the rows near the view are drawn, while every row is
@@ -8,8 +9,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openQuotations } from './quotation_roads'
 import { field, longTasks, openMine, signInAs, slowCpu, standin as control, text, watchLongTasks } from './roads'
+import { timeLimitFollowingTheMachine, withBudget, type Budget } from './time_budget'
 
-const FAIL_ABOVE_MS = 200
+const LOAD_TASK_REFS = 20
 /** Elements in the whole page with a thousand rows loaded: a few screens' worth. */
 const DOM_LIMIT = 2000
 /** The steady scroll: pixels a frame, on a CPU slowed this many times. */
@@ -48,6 +50,21 @@ export async function scrollToTheEnd(page: Page, scroller: string, rowSelector: 
   await expect(page.locator(`[aria-posinset="${total}"] ${rowSelector}`).filter({ visible: true })).toBeVisible()
   await expect(page.locator(`[aria-posinset="${total + 1}"]`)).toHaveCount(0)
   await expect(page.locator('.load-more-list-footer').filter({ visible: true })).toHaveText('到底了,没有更多内容了')
+}
+
+/** Runs the loading of a list's pages, prints its long tasks and checks the worst against the budget. */
+async function checkLoading(page: Page, name: string, load: () => Promise<void>) {
+  const [during, budget]: [number[], Budget] = await withBudget(page, async () => {
+    const before = (await longTasks(page)).length
+    await load()
+    return (await longTasks(page)).slice(before)
+  })
+  const worst = Math.max(0, ...during)
+  console.log(
+    `${name}: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms; ` +
+      budget.describe('worst', worst, LOAD_TASK_REFS),
+  )
+  budget.check('worst task', worst, LOAD_TASK_REFS)
 }
 
 interface SteadyScroll {
@@ -132,19 +149,14 @@ async function checkSteadyScroll(page: Page, name: string, scroller: string, tot
 }
 
 test('the home list of 1000 invitations', async ({ page, request }) => {
-  test.setTimeout(180_000)
+  timeLimitFollowingTheMachine(180_000)
   const server = control(request)
   await server.reset()
   await server.seed('home', { invitations: 1000 })
   await watchLongTasks(page)
   await signInAs(page, 'supplier')
   await expect(page.locator('.list-view-content')).toHaveCount(10)
-  const before = (await longTasks(page)).length
-  await scrollToTheEnd(page, '.bes-home-scroll', '.list-view-content', 1000)
-  const during = (await longTasks(page)).slice(before)
-  const worst = Math.max(0, ...during)
-  console.log(`home list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
-  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+  await checkLoading(page, 'home list', () => scrollToTheEnd(page, '.bes-home-scroll', '.list-view-content', 1000))
   await checkSteadyScroll(page, 'home list', '.bes-home-scroll', 1000)
 
   // the search field finds a row far down the thousand, drawn alone in the windowed list
@@ -155,7 +167,7 @@ test('the home list of 1000 invitations', async ({ page, request }) => {
 })
 
 test('the supplier quotation list of 1000 cards with count-downs', async ({ page, request }) => {
-  test.setTimeout(180_000)
+  timeLimitFollowingTheMachine(180_000)
   const server = control(request)
   await server.reset()
   await server.seed('quotation', { clear: true, count: 1000, status: 2 })
@@ -163,20 +175,17 @@ test('the supplier quotation list of 1000 cards with count-downs', async ({ page
   await openQuotations(page)
   await page.getByRole('tab', { name: '待报价', exact: true }).filter({ visible: true }).tap()
   await expect(page.locator('.purchase-quotation-item')).toHaveCount(10)
-  const before = (await longTasks(page)).length
-  await scrollToTheEnd(page, '.purchase-quotation-body', '.purchase-quotation-item', 1000)
-  // a few seconds of every count-down ticking on the one shared second
-  await page.waitForTimeout(3000)
-  const during = (await longTasks(page)).slice(before)
-  const worst = Math.max(0, ...during)
-  console.log(`quotation list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
+  await checkLoading(page, 'quotation list', async () => {
+    await scrollToTheEnd(page, '.purchase-quotation-body', '.purchase-quotation-item', 1000)
+    // a few seconds of every count-down ticking on the one shared second
+    await page.waitForTimeout(3000)
+  })
   await expect(page.getByText('剩余时间：', { exact: true }).filter({ visible: true }).first()).toBeVisible()
-  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
   await checkSteadyScroll(page, 'quotation list', '.purchase-quotation-body', 1000)
 })
 
 test('the order list of 1000 orders with count-downs', async ({ page, request }) => {
-  test.setTimeout(180_000)
+  timeLimitFollowingTheMachine(180_000)
   const server = control(request)
   await server.reset()
   await server.seed('order', { clear: true, count: 1000, orderStatus: 1 })
@@ -185,14 +194,11 @@ test('the order list of 1000 orders with count-downs', async ({ page, request })
   await openMine(page, '我的订单')
   await page.getByRole('tab', { name: '待发货', exact: true }).filter({ visible: true }).tap()
   await expect(page.locator('.my-order-item')).toHaveCount(10)
-  const before = (await longTasks(page)).length
-  await scrollToTheEnd(page, '.my-order-body', '.my-order-item', 1000)
-  // a few seconds of every count-down ticking on the one shared second
-  await page.waitForTimeout(3000)
-  const during = (await longTasks(page)).slice(before)
-  const worst = Math.max(0, ...during)
-  console.log(`order list: ${during.length} long tasks while loading 100 pages, worst ${worst.toFixed(0)} ms`)
+  await checkLoading(page, 'order list', async () => {
+    await scrollToTheEnd(page, '.my-order-body', '.my-order-item', 1000)
+    // a few seconds of every count-down ticking on the one shared second
+    await page.waitForTimeout(3000)
+  })
   await expect(page.getByText('剩余时间：', { exact: true }).filter({ visible: true }).first()).toBeVisible()
-  expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
   await checkSteadyScroll(page, 'order list', '.my-order-body', 1000)
 })

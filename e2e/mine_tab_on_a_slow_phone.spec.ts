@@ -1,9 +1,10 @@
 // A tap on the tab "我的" on a slow phone: with the CPU slowed four times, the personal centre is
 // drawn in slices, from the tap until its last row (the quick entries) is in, so no task of its own
 // keeps the phone from answering. The goal is no task over 100 ms; the road fails only above
-// 250 ms, since on a loaded machine a task's time is partly other processes'.
+// LONG_TASK_REFS references (about 200 ms on a quiet machine), since on a loaded machine a task's
+// time is partly other processes'.
 import { expect, test } from '@playwright/test'
-import { CPU_SLOWDOWN, idleLoadingDone } from './push_probe'
+import { CPU_SLOWDOWN, idleLoadingDone, LONG_TASK_REFS } from './push_probe'
 import {
   longTasksSince,
   noLoading,
@@ -14,10 +15,9 @@ import {
   watchLongTasks,
   type AccountName,
 } from './roads'
+import { withBudget, type Budget } from './time_budget'
 
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
-
-const FAIL_ABOVE_MS = 250
 
 test.describe('a tap on "我的" at a slowed CPU', () => {
   for (const account of ['supplier', 'buyer'] as AccountName[]) {
@@ -29,23 +29,27 @@ test.describe('a tap on "我的" at a slowed CPU', () => {
       await noLoading(page)
       const fullSpeed = await slowCpu(page, CPU_SLOWDOWN)
       let tasks: number[]
+      let budget: Budget
       try {
-        const since = await pageClock(page)
-        await page.getByRole('tab', { name: '我的' }).tap()
-        await expect(text(page, '快速入口')).toBeVisible()
-        await noLoading(page)
-        // a moment for the last slice to end
-        await page.waitForTimeout(300)
-        tasks = await longTasksSince(page, since)
+        ;[tasks, budget] = await withBudget(page, async () => {
+          const since = await pageClock(page)
+          await page.getByRole('tab', { name: '我的' }).tap()
+          await expect(text(page, '快速入口')).toBeVisible()
+          await noLoading(page)
+          // a moment for the last slice to end
+          await page.waitForTimeout(300)
+          return longTasksSince(page, since)
+        })
       } finally {
         await fullSpeed()
       }
       const worst = Math.max(0, ...tasks)
       console.log(
         `"我的" tapped (${account}) at ${CPU_SLOWDOWN}x: ${tasks.length} long tasks, ` +
-          `worst ${worst.toFixed(0)} ms (${tasks.map((t) => t.toFixed(0)).join(', ') || 'none'})`,
+          `worst ${worst.toFixed(0)} ms (${tasks.map((t) => t.toFixed(0)).join(', ') || 'none'}); ` +
+          budget.describe('worst', worst, LONG_TASK_REFS),
       )
-      expect(worst).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+      budget.check('worst task', worst, LONG_TASK_REFS)
     })
   }
 })

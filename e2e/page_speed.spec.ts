@@ -2,6 +2,10 @@
 // shows the next page drawn, never the loading fallback.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, button, field, heading, openApp, tabBar, text } from './roads'
+import { idleLoadingDone, measurePush, watchPushes } from './push_probe'
+
+/** The tap on "设置" shows its title within this many references (about 200 ms on a quiet machine). */
+const SETTINGS_REFS = 25
 
 /** Counts every moment a page showed the loading fallback instead of its content. */
 async function watchFallbacks(page: Page): Promise<void> {
@@ -60,6 +64,7 @@ test('the first page is drawn in place, without a slide, from the entry alone', 
 
 test('after "登录成功" the tab bar arrives drawn, and settings open drawn', async ({ page }) => {
   await watchFallbacks(page)
+  await watchPushes(page)
   await openApp(page)
   await field(page, '请输入登录手机号码').fill(ACCOUNTS.supplier.phone)
   await field(page, '请输入登录密码').fill(ACCOUNTS.supplier.password)
@@ -70,22 +75,27 @@ test('after "登录成功" the tab bar arrives drawn, and settings open drawn', 
     async () => {},
     () => expect(tabBar(page)).toBeVisible({ timeout: 8000 }),
   )
-  // let the idle loading of the next pages run, as a user's first look at the tabs would
-  await page.waitForTimeout(800)
+  // let the idle loading of the next pages run to its end, as a user's first look at the tabs would
+  await idleLoadingDone(page)
   await page.getByRole('tab', { name: '我的' }).tap()
   // the personal centre has loaded: the header shows its settings button, the rows are filled and
   // the counters' loading overlay has faded out (until then it takes the taps)
   await expect(button(page, '设置')).toBeVisible()
   await expect(text(page, '快速入口')).toBeVisible()
   await expect(page.locator('.adm-toast-wrap')).toHaveCount(0)
-  const toSettings = await msUntil(
-    page,
-    () => button(page, '设置').tap(),
-    () => expect(heading(page, '设置')).toBeVisible(),
-  )
+  // timed by the page itself, from the finger's lift to the first frame that shows the settings' title
+  const settings = await measurePush(page, 'settings', {
+    target: button(page, '设置'),
+    drawn: 'h1',
+    shape: 'h1',
+    rate: 1,
+  })
+  const toSettings = settings.fromTouch + (settings.shapeAfter ?? 0)
+  await expect(heading(page, '设置')).toBeVisible()
   console.log(
-    `tap → content: tab bar ${Math.round(toTabs)} ms after "登录成功" shows, settings ${Math.round(toSettings)} ms`,
+    `tap → content: tab bar ${Math.round(toTabs)} ms after "登录成功" shows, settings ${Math.round(toSettings)} ms; ` +
+      settings.budget.describe('settings', toSettings, SETTINGS_REFS),
   )
   expect(await fallbacks(page)).toBe(0)
-  expect(toSettings).toBeLessThan(1000)
+  settings.budget.check('settings', toSettings, SETTINGS_REFS)
 })

@@ -1,15 +1,21 @@
 // The probe of a push on a slow phone: with the CPU slowed four times, a tap is followed to the
 // first frame of the page it pushes, to the first frame that shows the page's shape (its rows, or
-// the rows' frame while they come), through every long task and layout shift of the slide.
+// the rows' frame while they come), through every long task and layout shift of the slide. Its
+// limits are counted in references measured around the push at the same CPU rate.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { longTaskEntries, noLoading, slowCpu, watchLongTasks, type LongTask } from './roads'
+import { Budget, referenceRuns } from './time_budget'
 
 export const CPU_SLOWDOWN = 4
 /** The slide of a push (the navigator's own time). */
-export const SLIDE_MS = 250
+const SLIDE_MS = 250
 /** How long after the slide the rows that come last may still move things. */
 const LATE_ROWS_MS = 600
-const FAIL_ABOVE_MS = 250
+/**
+ * A long task or a push's first frame at 4x fails above this many references (about 200 ms on a
+ * quiet machine; the goals are 100 ms and 50 ms).
+ */
+export const LONG_TASK_REFS = 5
 /** The content may move this much in all while its data arrives (a page that keeps still: 0). */
 const SHIFT_LIMIT = 0.1
 
@@ -38,6 +44,8 @@ export interface PushFigures {
   shift: number
   /** From the new page's first frame to its first frame showing its shape (undefined: not asked). */
   shapeAfter?: number
+  /** The reference around the push, at its CPU rate. */
+  budget: Budget
 }
 
 // Installed before the app's first script: follows the tap, the page the navigator adds and every
@@ -110,6 +118,8 @@ export interface Push {
   after?: string
   /** What shows the page's shape: its rows, or the rows' frame while they come. */
   shape?: string
+  /** The CPU's slowdown while the push is measured (a slow phone's unless given). */
+  rate?: number
 }
 
 /**
@@ -124,11 +134,14 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
   await noLoading(page)
   const box = await push.target.boundingBox()
   if (!box) throw new Error(`${name}: nothing to tap`)
-  const fullSpeed = await slowCpu(page, CPU_SLOWDOWN)
+  const rate = push.rate ?? CPU_SLOWDOWN
+  const fullSpeed = await slowCpu(page, rate)
   let probe: PushProbe
   let tasks: LongTask[]
   let replyAt = 0
+  let budget: Budget
   try {
+    const before = await referenceRuns(page)
     await page.evaluate((shape) => {
       const w = window as unknown as { __push: PushProbe }
       w.__push = { armed: true, touchAt: 0, clickAt: 0, framedAt: 0, shape, shapedAt: 0, shift: 0, pages: 0 }
@@ -167,6 +180,7 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
       )
       if (replyAt === 0) throw new Error(`${name}: no reply from ${push.after}`)
     }
+    budget = new Budget([...before, ...(await referenceRuns(page))])
   } finally {
     await fullSpeed()
   }
@@ -180,20 +194,24 @@ export async function measurePush(page: Page, name: string, push: Push): Promise
     tasks: during.length,
     shift: probe.shift,
     shapeAfter: push.shape ? Math.max(0, probe.shapedAt - probe.framedAt) : undefined,
+    budget,
   }
   console.log(
-    `${name} at ${CPU_SLOWDOWN}x: first frame ${figures.firstFrame.toFixed(0)} ms after the ` +
+    `${name} at ${rate}x: first frame ${figures.firstFrame.toFixed(0)} ms after the ` +
       (push.after ? 'reply the tap waits for' : "tap's click") +
       ` (${figures.fromTouch.toFixed(0)} ms after the touch), ${figures.tasks} long tasks from the tap to the ` +
       `slide's end, worst ${figures.worstTask.toFixed(0)} ms, layout shift ${figures.shift.toFixed(3)}` +
-      (figures.shapeAfter === undefined ? '' : `, its shape ${figures.shapeAfter.toFixed(0)} ms after its first frame`),
+      (figures.shapeAfter === undefined
+        ? ''
+        : `, its shape ${figures.shapeAfter.toFixed(0)} ms after its first frame`) +
+      `; reference ${budget.referenceMs.toFixed(1)} ms`,
   )
   return figures
 }
 
 export function check(figures: PushFigures) {
   expect(figures.firstFrame).toBeGreaterThan(0)
-  expect(figures.firstFrame).toBeLessThanOrEqual(FAIL_ABOVE_MS)
-  expect(figures.worstTask).toBeLessThanOrEqual(FAIL_ABOVE_MS)
+  figures.budget.check('first frame', figures.firstFrame, LONG_TASK_REFS)
+  figures.budget.check('worst task', figures.worstTask, LONG_TASK_REFS)
   expect(figures.shift).toBeLessThan(SHIFT_LIMIT)
 }

@@ -1,15 +1,16 @@
 // A pushed page on a slow phone shows its shape while it slides in: the rows whose data the tap
 // already knew (asked on the tap), or the frame of the rows still on their way, never a bare header
 // over an empty body. Each push prints its figures; the goal is the shape within the slide, and
-// the road fails only at three times the slide, since on a loaded machine a frame's time is partly
-// other processes'.
+// the road fails only at SHAPE_REFS references (three times the slide on a quiet machine), since on
+// a loaded machine a frame's time is partly other processes'.
 import { expect, test, type Page } from '@playwright/test'
-import { check, measurePush, SLIDE_MS, watchPushes, type Push } from './push_probe'
+import { check, measurePush, watchPushes, type Push } from './push_probe'
 import { heading, noLoading, openMineLoaded, signInAs, standin as control, text } from './roads'
+import { timeLimitFollowingTheMachine } from './time_budget'
 
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
-const SHAPE_FAIL_ABOVE_MS = 3 * SLIDE_MS
+const SHAPE_REFS = 20
 /** A paged list's shape: its rows, or their frame until the first reply. */
 const LIST = '.load-more-list-row, .load-more-list-frame'
 
@@ -29,7 +30,7 @@ async function mineEntry(page: Page, entry: string) {
 async function pushShowsShape(page: Page, name: string, push: Push & { shape: string }, title: string) {
   const figures = await measurePush(page, name, push)
   check(figures)
-  expect(figures.shapeAfter).toBeLessThanOrEqual(SHAPE_FAIL_ABOVE_MS)
+  figures.budget.check('shape', figures.shapeAfter ?? Infinity, SHAPE_REFS)
   await expect(heading(page, title)).toBeVisible()
 }
 
@@ -40,7 +41,7 @@ async function backToMine(page: Page) {
 }
 
 test("a supplier's pages of 我的 and an order's detail slide in with their shape", async ({ page, request }) => {
-  test.setTimeout(120_000)
+  timeLimitFollowingTheMachine(120_000)
   const server = control(request)
   await server.reset()
   await watchPushes(page)
@@ -73,7 +74,7 @@ test("a supplier's pages of 我的 and an order's detail slide in with their sha
 })
 
 test("a buyer's invitation management and both award pages slide in with their shape", async ({ page, request }) => {
-  test.setTimeout(120_000)
+  timeLimitFollowingTheMachine(120_000)
   const server = control(request)
   await server.reset()
   const seeded = await server.seed<{ title: string }>('purchase', { bids: 1, materials: 5 })

@@ -2,13 +2,15 @@
 // below never freezes during the slide, and the data that arrives later fills rows whose space was
 // kept, so nothing jumps. Three pushes of one signed-in road: the invitation detail, the quotation
 // form and an order detail. Each prints its figures. The goals are a first frame within 50 ms and no
-// task over 100 ms; the road fails only above 250 ms, since on a loaded machine a task's time is
-// partly other processes'.
+// task over 100 ms; the road fails only above a number of references measured around each push
+// (about 200 ms on a quiet machine), since on a loaded machine a task's time is partly other
+// processes'.
 import { expect, test } from '@playwright/test'
 import { seedForms } from './bidding_forms'
 import { check, measurePush, watchPushes } from './push_probe'
 import { openQuotations } from './quotation_roads'
 import { button, heading, openMine, signInAs, standin as control, text } from './roads'
+import { timeLimitFollowingTheMachine } from './time_budget'
 
 // a trace's page snapshots would run in the page during the measured slide
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
@@ -17,7 +19,7 @@ test('the invitation detail, the quotation form and an order detail slide in at 
   page,
   request,
 }) => {
-  test.setTimeout(90_000)
+  timeLimitFollowingTheMachine(90_000)
   await seedForms(control(request))
   await watchPushes(page)
   await signInAs(page, 'supplier')
@@ -54,7 +56,7 @@ test('the quotation change opens without a jump: nothing below a drawn label mov
   page,
   request,
 }) => {
-  test.setTimeout(90_000)
+  timeLimitFollowingTheMachine(90_000)
   await control(request).reset()
   await watchPushes(page)
   await openQuotations(page)

@@ -1,12 +1,76 @@
 // Sign-out toasts: as the pages go, calls still on their way may fail or put up overlays, and the
-// toast that says why the user was signed out must still be seen on the sign-in page.
-import { expect, test } from '@playwright/test'
-import { heading, openMine, signInAs, standin as control, text } from './roads'
+// toast that says why the user was signed out must still be seen on the sign-in page. What the page
+// showed is read from the page itself (when each toast came and went, and whether the sign-in page
+// was the one in front meanwhile), so a busy machine that slows the road's own looks changes nothing.
+import { expect, test, type Page } from '@playwright/test'
+import { heading, openMine, signInAs, standin as control } from './roads'
 
 const EXPIRED = '您的账号已下线,请您重新登陆!'
 
-test.beforeEach(async ({ request }) => {
+interface ShownToast {
+  text: string
+  shownAt: number
+  /** 0 while it is still on screen. */
+  goneAt: number
+  /** The sign-in page was the page in front at some moment while the toast was shown. */
+  overSignIn: boolean
+}
+
+/** Follows every toast from before the app's first script: its text, its time on screen, the page under it. */
+async function followToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shownToasts: ShownToast[] }
+    w.__shownToasts = []
+    const onScreen = new Map<Element, ShownToast>()
+    const look = () => {
+      const now = performance.now()
+      const signIn = document.querySelector('section.nav-page[data-route="/login"]:not([aria-hidden])') !== null
+      const present = new Set<Element>()
+      for (const main of document.querySelectorAll('.adm-toast-main')) {
+        const text = main.textContent ?? ''
+        if (text === '') continue
+        present.add(main)
+        const known = onScreen.get(main)
+        if (known && known.text !== text) {
+          // the same toast now says something else: the first text is gone
+          known.goneAt = now
+          onScreen.delete(main)
+        }
+        if (!onScreen.has(main)) {
+          const shown = { text, shownAt: now, goneAt: 0, overSignIn: false }
+          onScreen.set(main, shown)
+          w.__shownToasts.push(shown)
+        }
+        onScreen.get(main)!.overSignIn ||= signIn
+      }
+      for (const [main, shown] of onScreen) {
+        if (present.has(main)) continue
+        shown.goneAt = now
+        onScreen.delete(main)
+      }
+    }
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    })
+  })
+}
+
+const shownToasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shownToasts: ShownToast[] }).__shownToasts)
+
+/** The sign-out toast as the page showed it over the sign-in page, once it is there. */
+async function signOutToast(page: Page): Promise<ShownToast> {
+  await expect.poll(async () => (await shownToasts(page)).some((t) => t.text === EXPIRED && t.overSignIn)).toBe(true)
+  return (await shownToasts(page)).find((t) => t.text === EXPIRED && t.overSignIn)!
+}
+
+test.beforeEach(async ({ request, page }) => {
   await control(request).reset()
+  await followToasts(page)
 })
 
 test('an expired sign-in lands on the sign-in page with its toast', async ({ page, request }) => {
@@ -15,7 +79,7 @@ test('an expired sign-in lands on the sign-in page with its toast', async ({ pag
   await server.answer({ path: '/getInfo', status: 200, body: { code: 401, msg: '认证失败' } })
   await openMine(page)
   await expect(heading(page, '密码登录')).toBeVisible()
-  await expect(text(page, EXPIRED)).toBeVisible()
+  await signOutToast(page)
 })
 
 test('every call of a page expiring at once still shows the one sign-out toast', async ({ page, request }) => {
@@ -25,9 +89,16 @@ test('every call of a page expiring at once still shows the one sign-out toast',
   // the app starts again on the home page, whose calls all go out at once
   await page.reload()
   await expect(heading(page, '密码登录')).toBeVisible()
-  await expect(text(page, EXPIRED)).toBeVisible()
-  await expect(text(page, '网络错误')).toHaveCount(0)
+  const shown = await signOutToast(page)
   // it stays for its time: nothing replaces it
-  await page.waitForTimeout(1200)
-  await expect(text(page, EXPIRED)).toBeVisible()
+  await expect
+    .poll(async () => (await shownToasts(page)).find((t) => t.shownAt === shown.shownAt)?.goneAt)
+    .toBeGreaterThan(0)
+  const toasts = await shownToasts(page)
+  const gone = toasts.find((t) => t.shownAt === shown.shownAt)!.goneAt
+  console.log(`the sign-out toast stayed ${(gone - shown.shownAt).toFixed(0)} ms`)
+  // its time is two seconds; a busy machine only makes it longer
+  expect(gone - shown.shownAt).toBeGreaterThanOrEqual(1900)
+  expect(toasts.filter((t) => t.shownAt >= shown.shownAt && t.shownAt < gone).map((t) => t.text)).toEqual([EXPIRED])
+  expect(toasts.map((t) => t.text)).not.toContain('网络错误')
 })

@@ -17,8 +17,11 @@ import {
   text,
   toastShown,
 } from './roads'
+import { timeLimitFollowingTheMachine } from './time_budget'
 
 test.beforeEach(async ({ request, page }) => {
+  // about 20 s on a quiet machine, many times that on a loaded one
+  timeLimitFollowingTheMachine(60_000)
   await control(request).reset()
   await page.clock.setFixedTime(new Date('2030-03-10T10:00:00'))
 })

@@ -46,7 +46,7 @@ describe('MainBottomTabBar', () => {
     }
   })
 
-  const personalCentre = () => screen.findByRole('heading', { name: '我的' }, { timeout: 5000 })
+  const personalCentre = () => screen.findByRole('heading', { name: '我的' })
   afterEach(() => {
     // The pages go while their doubles still answer: a tab drawn just as a test ends may not have
     // run its first effects yet, and runs them (its calls) as it is taken down.
@@ -72,21 +72,21 @@ describe('MainBottomTabBar', () => {
 
   it('shows the stored tabs in order with the first selected, and builds a tab afresh on each selection', async () => {
     await openTabBar(['首页', '消息', '我的'])
-    const tabs = await screen.findAllByRole('tab', {}, { timeout: 5000 })
+    const tabs = await screen.findAllByRole('tab')
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '消息', '我的'])
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true')
     // the home page is a chunk of its own, slow to load the first time in a busy run
-    const firstHome = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
+    const firstHome = await screen.findByPlaceholderText('搜索关键词')
 
     fireEvent.click(tabs[2])
     expect(await personalCentre()).toBeInTheDocument()
     // on a busy run the bar may still be drawing in its transition
-    const after = await screen.findAllByRole('tab', {}, { timeout: 5000 })
+    const after = await screen.findAllByRole('tab')
     expect(after[2]).toHaveAttribute('aria-selected', 'true')
     expect(screen.queryByPlaceholderText('搜索关键词')).toBeNull()
 
     fireEvent.click(after[0])
-    const home = await screen.findByPlaceholderText('搜索关键词', {}, { timeout: 5000 })
+    const home = await screen.findByPlaceholderText('搜索关键词')
     expect(home).not.toBe(firstHome)
     expect(versionCheck).toHaveBeenCalledTimes(1)
   })

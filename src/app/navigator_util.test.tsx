@@ -314,7 +314,7 @@ describe('NavigatorUtil', () => {
       NavigatorUtil.openWin(null, '/myOrder')
     })
     expect(pageStack.top()!.bundle.keys()).toEqual([])
-    expect(await screen.findByRole('heading', { name: '我的订单' }, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '我的订单' })).toBeInTheDocument()
     expect(toast).toHaveBeenCalledWith('Exception: 您使用的goMyOrder不存在！请检查key名字')
     expect(screen.queryAllByRole('tab')).toHaveLength(0)
     await waitFor(() => expect(types).toHaveBeenCalled())

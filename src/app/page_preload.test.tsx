@@ -39,7 +39,7 @@ describe('a page loads its code before it is pushed', () => {
     })
     // nothing is pushed until the page's code is there
     expect(routes()).toEqual(['/login'])
-    await waitFor(() => expect(routes()).toEqual(['/login', '/forgetPasswordOnePage']), { timeout: 5000 })
+    await waitFor(() => expect(routes()).toEqual(['/login', '/forgetPasswordOnePage']))
     const section = document.querySelector('section[data-route="/forgetPasswordOnePage"]')
     expect(section?.textContent).not.toBe('')
     expect(fallbacks).toBe(0)
@@ -99,7 +99,7 @@ describe('the pages a page can open', () => {
     )
     try {
       pageStack.start('/settingPage')
-      await waitFor(() => expect(asked).toEqual([...links['/settingPage']]), { timeout: 10000 })
+      await waitFor(() => expect(asked).toEqual([...links['/settingPage']]))
       expect(warmUp).toHaveBeenCalledTimes(1)
     } finally {
       stop()
@@ -124,11 +124,11 @@ describe('the pages a page can open', () => {
       expect(reached).not.toHaveBeenCalled()
       expect(asked).toEqual([])
       pageStack.remove(dialog.id)
-      await waitFor(() => expect(asked).toEqual([...links['/']]), { timeout: 10000 })
+      await waitFor(() => expect(asked).toEqual([...links['/']]))
     } finally {
       stop()
     }
-  }, 20000)
+  })
 })
 
 describe('steps run while idle after the first content', () => {

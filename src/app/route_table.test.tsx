@@ -21,7 +21,7 @@ describe('the route table arrives after the first page', () => {
     act(() => {
       pageStack.push(PageRoutes.forgetPasswordOnePage, new Bundle())
     })
-    expect(await screen.findByText('找回密码', undefined, { timeout: 5000 })).toBeVisible()
+    expect(await screen.findByText('找回密码')).toBeVisible()
     // once the table is there, a route of it asks only for its page's code
     const pending = preloadRoute(PageRoutes.settingPage)
     expect(pending).toBeInstanceOf(Promise)

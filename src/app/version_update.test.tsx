@@ -11,6 +11,7 @@ import { pageStack } from './page_stack'
 import { resetShell, stackRoutes } from '../test/test_harness'
 import { XUpdate } from './update_component'
 import { AppInfo, CheckUpdate, compareVersions, packageSize, VersionUpdate } from './version_update'
+import { UNTIL_DONE } from '../test/waits'
 
 describe('compareVersions', () => {
   it.each([
@@ -102,7 +103,7 @@ describe('version check', () => {
       .spyOn(RequestUtil, 'reqVersionInfo')
       .mockResolvedValue(VersionUpdateEntity.fromJson({ code: 200, data: { versionName: '1.0.0' } }))
     VersionUpdate.reqVersionInfo(null)
-    await vi.waitFor(() => expect(request).toHaveBeenCalledWith(null, { type: '1' }))
+    await vi.waitFor(() => expect(request).toHaveBeenCalledWith(null, { type: '1' }), UNTIL_DONE)
     expect(Api.getVersionInfo).toBe('/apk/getAPKOne')
   })
 
@@ -124,7 +125,7 @@ describe('version check', () => {
   ])('on %s with %s installed and %j: update shown %s', async (os, installed, fields, shown) => {
     on(os, installed)
     await VersionUpdate._checkVersionCode(record(fields))
-    await vi.waitFor(() => Promise.resolve())
+    await vi.waitFor(() => Promise.resolve(), UNTIL_DONE)
     expect(update).toHaveBeenCalledTimes(shown ? 1 : 0)
   })
 
@@ -194,7 +195,7 @@ describe('update dialog', () => {
     })
     expect(stackRoutes()).toEqual(['/settingPage', 'overlay'])
     fireEvent.click(screen.getByText('升级'))
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(INSTALL_UNAVAILABLE))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(INSTALL_UNAVAILABLE), UNTIL_DONE)
     expect(stackRoutes()).toEqual(['/settingPage', 'overlay'])
   })
 

@@ -160,7 +160,7 @@ describe('EasyLoadingHelper', () => {
     act(() => EasyLoadingHelper.showLoading('正在提交...'))
     act(() => EasyLoadingHelper.showToast('请稍后'))
     expect(await screen.findByText('请稍后')).toBeInTheDocument()
-    expect(await screen.findByText('正在提交...', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('正在提交...')).toBeInTheDocument()
     act(() => EasyLoadingHelper.dismiss())
   })
 

@@ -296,18 +296,25 @@ describe('scrollItemToCenter', () => {
     })
     return { el, chips }
   }
-  const settle = () => new Promise((r) => setTimeout(r, 320))
+  // the scroll's frames on a clock of the test's own, so a loaded machine cannot end the wait first
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  const settle = () => vi.advanceTimersByTime(320)
 
   it.each([
     ['the first chip of a row at its start stays at 0', 0, 0, 0],
     ['a middle chip is centred', 0, 1, 152.5],
     ['the last chip does not scroll', 50, 2, 50],
     ['a chip left of the centre scrolls back, never past 0', 40, 0, 0],
-  ])('%s', async (_name, start, index, end) => {
+  ])('%s', (_name, start, index, end) => {
     vi.stubGlobal('innerWidth', 375)
     const { el, chips } = row(start, [10, 300, 500])
     scrollItemToCenter(ctx, chips, index, el)
-    await settle()
+    settle()
     expect(el.scrollLeft).toBeCloseTo(end)
     vi.unstubAllGlobals()
   })

@@ -13,6 +13,7 @@ import { Api } from './api'
 import { formEncode, HttpUtil, httpTimeouts, uploadTransport } from './http_util'
 import { ContentType, NWMethod } from './nw_method'
 import { RequestUtil } from './request_util'
+import { UNTIL_DONE } from '../test/waits'
 
 const BASE = 'http://api.test'
 const server = setupServer()
@@ -802,7 +803,7 @@ describe('replies asked ahead', () => {
     HttpUtil.askAhead(() => void post('/list', { pageNum: 1 }))
     // asked ahead: no overlay
     expect(EasyLoadingHelper.showLoading).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(sent).toHaveLength(1), UNTIL_DONE)
     const taken = await post('/list', { pageNum: 1 })
     expect(taken.msg).toBe('第1次')
     expect(sent).toEqual(['Bearer t-ahead {"pageNum":1}'])
@@ -836,7 +837,7 @@ describe('replies asked ahead', () => {
       }),
     )
     HttpUtil.askAhead(() => void get('/down'))
-    await vi.waitFor(() => expect(calls).toBe(1))
+    await vi.waitFor(() => expect(calls).toBe(1), UNTIL_DONE)
     expect((await get('/down')).msg).toBe('第二次')
     expect(toasts).toEqual([])
   })
@@ -850,7 +851,7 @@ describe('replies asked ahead', () => {
       let calls = 0
       server.use(http.get(`${BASE}/old`, () => HttpResponse.json({ code: 200, msg: `第${++calls}次` })))
       HttpUtil.askAhead(() => void get('/old'))
-      await vi.waitFor(() => expect(calls).toBe(1))
+      await vi.waitFor(() => expect(calls).toBe(1), UNTIL_DONE)
       drop()
       expect((await get('/old')).msg).toBe('第2次')
     } finally {

@@ -24,6 +24,7 @@ import {
   getUserInfo,
   getUserRoleList,
 } from './request_helper'
+import { UNTIL_DONE } from '../test/waits'
 
 const BASE = 'http://helper.test'
 const server = setupServer()
@@ -258,10 +259,10 @@ describe('cancelCooperation', () => {
     tap(1)
     tap(1) // a second tap while the dialog fades out
     expect(close).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(NavigatorUtil.closeWin).toHaveBeenCalledTimes(closes || 0))
-    await vi.waitFor(() => expect(deletes).toBe(1))
+    await vi.waitFor(() => expect(NavigatorUtil.closeWin).toHaveBeenCalledTimes(closes || 0), UNTIL_DONE)
+    await vi.waitFor(() => expect(deletes).toBe(1), UNTIL_DONE)
     expect(emit).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(emit).toHaveBeenCalledWith('myOrderListUpdate', true), { timeout: 1500 })
+    await vi.waitFor(() => expect(emit).toHaveBeenCalledWith('myOrderListUpdate', true), UNTIL_DONE)
     expect(deletes).toBe(1)
   })
 })

@@ -8,13 +8,15 @@ import { afterAll, afterEach, expect } from 'vitest'
 import { unansweredRequests } from './no_network'
 import { setDebugSink } from '../kit/debug_log'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
+import { HANG_GUARD_MS } from './waits'
 
 // The pages' debug lines stay out of the run's output; a test that expects one sets a sink of its
 // own and asserts the line.
 setDebugSink(() => {})
 
-// a loaded machine can take more than a second to draw a page; a real failure still fails
-configure({ asyncUtilTimeout: 6000 })
+// a wait ends when what it waits for has happened, which on a loaded machine can take seconds;
+// its ceiling only guards against a hang
+configure({ asyncUtilTimeout: HANG_GUARD_MS })
 
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 

@@ -16,7 +16,6 @@ import { detailBasicMsgList, detailGoodsList } from './production_detail/detail_
 import { STAGED_FAILURES, stagedWire, toastsDrawn } from '../../test/staged_replies'
 
 const json = (text: string) => decodeJson(text) as JsonMap
-const SLOW = { timeout: 5000 }
 
 describe('the home page with replies that hold bad input', () => {
   beforeEach(() => {
@@ -45,7 +44,7 @@ describe('the home page with replies that hold bad input', () => {
       ),
     )
     act(() => NavigatorUtil.openWin(null, '/besHome'))
-    expect(await screen.findByText('只有标题', {}, SLOW)).toBeTruthy()
+    expect(await screen.findByText('只有标题')).toBeTruthy()
     const cards = document.querySelectorAll('.list-view-content')
     expect(cards).toHaveLength(2)
     expect(cards[0].textContent).toContain('招采编号：')
@@ -55,8 +54,8 @@ describe('the home page with replies that hold bad input', () => {
     expect(cards[1].textContent).toContain('急用')
     // the ticker shows the titles; the strip keeps "全部" for types that are no JSON (each from a
     // reply of its own, which a busy machine may draw in a later task than the list)
-    expect(await screen.findByText('公告一', {}, SLOW)).toBeTruthy()
-    expect((await screen.findByRole('button', { name: '全部' }, SLOW)).getAttribute('aria-pressed')).toBe('true')
+    expect(await screen.findByText('公告一')).toBeTruthy()
+    expect((await screen.findByRole('button', { name: '全部' })).getAttribute('aria-pressed')).toBe('true')
     // a total that is no number: the list ends on its short page
     expect(screen.getByText('到底了,没有更多内容了')).toBeTruthy()
   })
@@ -68,7 +67,7 @@ describe('the home page with replies that hold bad input', () => {
   ])('shows the empty text for %s', async (_name, reply) => {
     vi.spyOn(RequestUtil, 'inviteInfoList').mockResolvedValue(HomeInviteinfoListEntity.fromJson(json(reply)))
     act(() => NavigatorUtil.openWin(null, '/besHome'))
-    expect(await screen.findByText('暂无招采内容～', {}, SLOW)).toBeTruthy()
+    expect(await screen.findByText('暂无招采内容～')).toBeTruthy()
   })
 })
 
@@ -94,7 +93,7 @@ describe('the home header with ten thousand banners and announcements', () => {
 
   it('draws three banner slides, two titles and nine page marks, a few dozen nodes in all', async () => {
     act(() => NavigatorUtil.openWin(null, '/besHome'))
-    await screen.findByText('公告1', {}, SLOW)
+    await screen.findByText('公告1')
     await waitFor(() =>
       expect(document.querySelectorAll('.sliver-banner-carousel .adm-swiper-item').length).toBeGreaterThan(0),
     )
@@ -154,7 +153,7 @@ describe('the home page when a call fails', () => {
     wire.stage(path, answer)
     const drawn = toastsDrawn()
     act(() => NavigatorUtil.openWin(null, '/besHome'))
-    await waitFor(() => expect(sent).toHaveBeenCalled(), SLOW)
+    await waitFor(() => expect(sent).toHaveBeenCalled())
     await act(async () => {
       await sent.mock.results[0].value
       await new Promise((r) => setTimeout(r, 0))

@@ -13,6 +13,7 @@ import { HttpUtil } from '../../request/http_util'
 import { RequestUtil } from '../../request/request_util'
 import { menuTabs } from './login_flow'
 import { LoginPage } from './sign_in_page'
+import { UNTIL_DONE } from '../../test/waits'
 
 function node(menuName: string, children: JsonMap[] = []): JsonMap {
   return { menuName, children, menuId: 1, path: '' }
@@ -234,7 +235,7 @@ describe('LoginPage', () => {
       fill('13800000001', 'abc123')
       await act(async () => {
         fireEvent.click(loginButton())
-        await vi.waitFor(() => expect(openAll).toHaveBeenCalledTimes(1))
+        await vi.waitFor(() => expect(openAll).toHaveBeenCalledTimes(1), UNTIL_DONE)
       })
       expect(loginButton()).toHaveAttribute('aria-disabled', 'true')
       fireEvent.click(loginButton())
@@ -247,7 +248,7 @@ describe('LoginPage', () => {
       expect(loginButton()).toHaveAttribute('aria-disabled', 'false')
       await act(async () => {
         fireEvent.click(loginButton())
-        await vi.waitFor(() => expect(pwdLogin).toHaveBeenCalledTimes(2))
+        await vi.waitFor(() => expect(pwdLogin).toHaveBeenCalledTimes(2), UNTIL_DONE)
       })
     } finally {
       vi.useRealTimers()

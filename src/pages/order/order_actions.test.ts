@@ -5,6 +5,7 @@ import { SUPPLIER } from '../../models/order/order_side'
 import { VIEW_DETAIL } from '../../models/order/order_row_buttons'
 import { fetchesOf } from '../../test/fetches_of'
 import { orderDetailCall, runOrderAction } from './order_actions'
+import { UNTIL_DONE } from '../../test/waits'
 
 const context = { pageId: 1, isTop: () => true }
 
@@ -21,7 +22,7 @@ describe('"查看详情" on an order card', () => {
       await runOrderAction(context, VIEW_DETAIL, { id: 8801 }, SUPPLIER, { buttons: [], detail: false })
     })
     expect(opened).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await vi.waitFor(() => expect(asked).toHaveLength(1), UNTIL_DONE)
     await orderDetailCall(context, '8801')
     expect(asked).toHaveLength(1)
   })

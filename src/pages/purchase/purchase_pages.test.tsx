@@ -19,7 +19,6 @@ import { SupplyPurchaseQuotationContent } from './components/supply_purchase_quo
 
 const json = (text: string) => decodeJson(text) as JsonMap
 // a page's code loads on its first opening
-const SLOW = { timeout: 5000 }
 
 beforeEach(() => {
   resetShell(['/supplyQuotationDetailPage', '/companyMsgDetail'])
@@ -45,7 +44,7 @@ describe('the buyer invitation detail', () => {
       HomeInviteinfoDetailEntity.fromJson(json('{"code":500,"msg":"招采信息不存在"}')),
     )
     open('/supplyQuotationDetailPage', { id: '9112', type: 'normal' })
-    await screen.findByText('历史投标', {}, SLOW)
+    await screen.findByText('历史投标')
     await waitFor(() => expect(RequestUtil.inviteInfoDetail).toHaveBeenCalled())
     fireEvent.click(screen.getByText('历史投标'))
     expect(stackRoutes()).toEqual(['/supplyQuotationDetailPage'])
@@ -65,7 +64,7 @@ describe('the buyer invitation detail', () => {
       ),
     )
     open('/supplyQuotationDetailPage', { id: '9102', type })
-    await screen.findByText('第三季度电煤采购', {}, SLOW)
+    await screen.findByText('第三季度电煤采购')
     expect(screen.queryByText('下架') !== null).toBe(takeDown)
     if (action === null) return
     fireEvent.click(screen.getByText(action))
@@ -84,7 +83,7 @@ async function openApplication() {
     .spyOn(RequestUtil, 'applySupplier')
     .mockResolvedValue(CommonUseEntity.fromJson(json('{"code":200,"msg":"ok"}')))
   open('/companyMsgDetail', { id: '9103', companyId: '103', biddingId: '7302' })
-  await screen.findByText('东方煤业', {}, SLOW)
+  await screen.findByText('东方煤业')
   return decide
 }
 
@@ -192,7 +191,7 @@ describe('the invitation management tabs', () => {
     act(() => {
       NavigatorUtil.openWin(null, '/supplyPurchaseQuotationPage', { params: bundle })
     })
-    const tab = async (name: string) => (await screen.findByRole('tab', { name }, SLOW)).getAttribute('aria-selected')
+    const tab = async (name: string) => (await screen.findByRole('tab', { name })).getAttribute('aria-selected')
     expect(await tab('全部')).toBe('true')
     const body = document.querySelector('.purchase-body')!
     const swipe = (from: [number, number], to: [number, number]) => {

@@ -52,7 +52,7 @@ async function open(total = 12) {
   act(() => {
     NavigatorUtil.openWin(null, '/myFollowPage')
   })
-  await screen.findByText('关注1', undefined, { timeout: 5000 })
+  await screen.findByText('关注1')
   return load
 }
 
@@ -115,6 +115,6 @@ describe('MyFollowPage', () => {
     act(() => {
       NavigatorUtil.openWin(null, '/myFollowPage')
     })
-    expect(await screen.findByText('暂无关注～', undefined, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('暂无关注～')).toBeInTheDocument()
   })
 })

@@ -41,7 +41,6 @@ const invitationReply = (biddingType = 0) =>
   )
 
 // a page's code loads on its first opening
-const SLOW = { timeout: 5000 }
 
 const time = (t: string) => CommonUseEntity.fromJson(json(`{"code":200,"msg":"ok","data":"${t}"}`))
 
@@ -84,7 +83,7 @@ describe('the quotation detail', () => {
     vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
     const { goodsName: _dropped, ...rest } = DETAIL
     open('/quotationDetailPage', rest)
-    await screen.findByText('报价状态', undefined, SLOW)
+    await screen.findByText('报价状态')
     expect(toast).toHaveBeenCalledWith('Exception: 您使用的goodsName不存在！请检查key名字')
     expect(load.mock.calls[0][1]).toEqual({ id: '9301' })
     expect(await screen.findByText('投标信息')).toBeInTheDocument()
@@ -103,7 +102,7 @@ describe('the quotation detail', () => {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
     vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time(now))
     open('/quotationDetailPage', { ...DETAIL, viewType })
-    await screen.findByText('冬季储煤集中采购', undefined, SLOW)
+    await screen.findByText('冬季储煤集中采购')
     await act(async () => {})
     for (const title of ['立即报价', '修改报价']) {
       expect(screen.queryByRole('button', { name: title }) !== null).toBe(title === button)
@@ -130,7 +129,7 @@ describe('the quotation detail', () => {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply(''))
     vi.spyOn(RequestUtil, 'getTIme').mockResolvedValue(time('2024-05-07 10:00:00'))
     open('/quotationDetailPage', { ...DETAIL, viewType: 'referenceSucceeded' })
-    await screen.findByText('报价结果', undefined, SLOW)
+    await screen.findByText('报价结果')
     expect(screen.getByText('中标')).toBeInTheDocument()
     await screen.findByText('物料信息')
     // only the invitation's material table, without a history button (no quoted line)
@@ -143,7 +142,7 @@ describe('the change of a quotation', () => {
   async function shown(entries: Record<string, unknown> = CHANGE, reply = bidReply()) {
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(reply)
     open('/changeQuotationPage', entries)
-    await screen.findByText('物料信息', undefined, SLOW)
+    await screen.findByText('物料信息')
   }
 
   async function confirm() {
@@ -270,7 +269,7 @@ describe('the change of a quotation', () => {
     )
     vi.spyOn(RequestUtil, 'biddingInfoGetInfoQuery').mockResolvedValue(bidReply())
     open('/changeQuotationPage', CHANGE)
-    await screen.findByText('发货时间', undefined, SLOW)
+    await screen.findByText('发货时间')
     await waitFor(() => expect(RequestUtil.inviteInfoDetail).toHaveBeenCalled())
     await act(async () => {})
     expect(screen.queryByText('物料信息')).toBeNull()

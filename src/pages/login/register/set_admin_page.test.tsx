@@ -25,7 +25,7 @@ describe('SetAdminPage', () => {
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     instantUploads()
     await openOverLogin('/setAdminPage', bundle())
-    await screen.findByRole('button', { name: '下一步' }, { timeout: 5000 })
+    await screen.findByRole('button', { name: '下一步' })
   })
   afterEach(() => {
     vi.restoreAllMocks()

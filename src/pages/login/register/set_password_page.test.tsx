@@ -58,7 +58,7 @@ describe('SetPasswordPage', () => {
     toast = vi.spyOn(EasyLoadingHelper, 'showToast').mockImplementation(() => {})
     card = vi.spyOn(SuccessToast, 'show').mockImplementation(() => {})
     await openOverLogin('/setPasswordPage', bundle())
-    await screen.findByRole('button', { name: '入驻' }, { timeout: 5000 })
+    await screen.findByRole('button', { name: '入驻' })
   })
   afterEach(() => {
     vi.useRealTimers()

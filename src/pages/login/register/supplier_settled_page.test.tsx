@@ -56,7 +56,7 @@ describe('SupplierSettledPage', () => {
       )
     vi.spyOn(RequestUtil, 'goodsTypeList').mockResolvedValue(GoodsTypeListEntity.fromJson(json(GOODS)))
     await openOverLogin('/supplierSettledPage')
-    await screen.findByRole('button', { name: '下一步' }, { timeout: 5000 })
+    await screen.findByRole('button', { name: '下一步' })
   })
   afterEach(() => {
     vi.restoreAllMocks()

@@ -8,6 +8,7 @@ import { BiddingInfoListData } from '../../../models/bidding/bidding_info_list_e
 import { awardBidCall } from './award_rows'
 import { ImmediateCalibrationListItem } from './immediate_calibration_list_item'
 import { ScoreListItem } from './score_list_item'
+import { UNTIL_DONE } from '../../../test/waits'
 
 const context = { pageId: 1, isTop: () => true }
 
@@ -49,7 +50,7 @@ describe('a tap asks the call of the page it opens', () => {
     tap()
     await act(async () => {})
     expect(opened).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await vi.waitFor(() => expect(asked).toHaveLength(1), UNTIL_DONE)
     await pageCall()
     expect(asked).toHaveLength(1)
   })
