@@ -431,7 +431,12 @@ describe('page stack on screen', () => {
     /** Moves the clock to `ms` after the moment it was made at. */
     const fromNow = () => {
       const start = performance.now()
-      return (ms: number) => advance(start + ms - performance.now())
+      return (ms: number) => {
+        const left = start + ms - performance.now()
+        // a case whose taps are not in order would silently tap late
+        expect(left).toBeGreaterThanOrEqual(0)
+        advance(left)
+      }
     }
     /** A tap at the spot whose handler does `what`; its clock, as `fromNow`. */
     const actingTap = (what: () => void) => {
