@@ -186,6 +186,12 @@ export class GestureNotMade extends Error {}
 /** How far the gap between two taps the page received may be from the gap the gesture names (ms). */
 const GAP_TOLERANCE_MS = 50
 
+/**
+ * How much later than named a hammer's tap may follow the one before: at 190 ms apart that is up to
+ * 280 ms, still within the 300 ms that keep a finger's series going (a quicker tap keeps it too).
+ */
+const HAMMER_LATE_MS = 90
+
 // Records the time stamp of every tap the page receives. Run as an init script it listens ahead of
 // the app's own listeners; run later, on the same target and phase, it still hears the taps the app
 // absorbs (they stop their propagation, not the other listeners on the window).
@@ -201,9 +207,15 @@ function recordTaps(): void {
  * Makes `taps` as a finger would, each sent at its moment whether or not the page has handled the
  * ones before (a busy phone does not slow the finger), and answers the time stamps (page clock) of
  * the taps the page received. Throws `GestureNotMade` unless each gap between them is the one named,
- * within `GAP_TOLERANCE_MS`: on a loaded machine the taps can leave late and bunch up.
+ * at most `lateMs` longer and `earlyMs` shorter: on a loaded machine the taps can leave late and
+ * bunch up.
  */
-export async function timedTaps(page: Page, taps: readonly TimedTap[]): Promise<number[]> {
+export async function timedTaps(
+  page: Page,
+  taps: readonly TimedTap[],
+  lateMs = GAP_TOLERANCE_MS,
+  earlyMs = GAP_TOLERANCE_MS,
+): Promise<number[]> {
   await page.evaluate(recordTaps)
   const since = await pageClock(page)
   const stamps = () =>
@@ -232,7 +244,7 @@ export async function timedTaps(page: Page, taps: readonly TimedTap[]): Promise<
   const got = await stamps()
   const gaps = got.slice(1).map((t, i) => t - got[i])
   const named = taps.slice(1).map((t, i) => t.atMs - taps[i].atMs)
-  if (got.length !== taps.length || gaps.some((g, i) => Math.abs(g - named[i]) > GAP_TOLERANCE_MS)) {
+  if (got.length !== taps.length || gaps.some((g, i) => g > named[i] + lateMs || g < named[i] - earlyMs)) {
     const shown = (list: number[]) => list.map((g) => Math.round(g)).join(', ')
     throw new GestureNotMade(
       `the page received ${got.length} of ${taps.length} taps, ${shown(gaps)} ms apart instead of ${shown(named)}`,
@@ -284,13 +296,14 @@ export const fullHoldEnds = (page: Page, since: number): Promise<number[]> =>
 /**
  * An impatient finger: real taps at the middle of `locator`, one every `everyMs` for `forMs` (the
  * first at once), each on whatever lies under that spot by then, every one received by the page
- * within its interval (else `GestureNotMade`). Resolves after the page received the last tap.
+ * soon enough after the one before to keep the series going (else `GestureNotMade`). Resolves
+ * after the page received the last tap.
  */
 export async function hammer(locator: Locator, everyMs = 190, forMs = 2000): Promise<void> {
   const spot = await spotOf(locator)
   const taps: TimedTap[] = []
   for (let atMs = 0; atMs < forMs; atMs += everyMs) taps.push({ ...spot, atMs })
-  await timedTaps(locator.page(), taps)
+  await timedTaps(locator.page(), taps, HAMMER_LATE_MS, everyMs)
 }
 
 /**

@@ -232,13 +232,15 @@ for (const rate of [1, 4]) {
 
       const opener = await spotOf(button(page, '添加进货量').nth(0))
       await watchFullHolds(page)
-      const stamps = await atSlowCpu(page, rate, () =>
-        timedTaps(page, [{ ...opener, atMs: 0 }, ...[150, 300, 450, 600, 750].map((atMs) => ({ ...plus, atMs }))]),
-      )
+      // a burst, quick as named or quicker: each tap within 270 ms of the one before
+      const burstTaps = [{ ...opener, atMs: 0 }, ...[150, 300, 450, 600, 750].map((atMs) => ({ ...plus, atMs }))]
+      const stamps = await atSlowCpu(page, rate, () => timedTaps(page, burstTaps, 120, 150))
       await slideEnded(page)
       const burst = stamps.slice(1)
       const end = (await fullHoldEnds(page, stamps[0])).filter((t) => t <= burst[burst.length - 1]).at(-1)
       if (end === undefined) throw new GestureNotMade("the sheet's full hold outlasted the burst")
+      // the burst begins while the opening holds every tap
+      if (burst[0] >= end) throw new GestureNotMade('the burst began after the full hold')
       // the layer goes a render after the hold ends: a tap that close to it may have counted or not
       const after = (t: number) => burst.filter((s) => s >= t).length
       const counted = Number(await quantity.inputValue()) - first
