@@ -240,8 +240,11 @@ export async function timedTaps(
     await cdp.detach()
   }
   // a busy page may handle the last taps after their sending was answered
-  await expect.poll(async () => (await stamps()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(taps.length)
-  const got = await stamps()
+  let got = await stamps()
+  for (const until = performance.now() + 15_000; got.length < taps.length && performance.now() < until;) {
+    await page.waitForTimeout(100)
+    got = await stamps()
+  }
   const gaps = got.slice(1).map((t, i) => t - got[i])
   const named = taps.slice(1).map((t, i) => t.atMs - taps[i].atMs)
   if (got.length !== taps.length || gaps.some((g, i) => g > named[i] + lateMs || g < named[i] - earlyMs)) {
@@ -258,7 +261,7 @@ export async function timedTaps(
  * `gapMs` later at the very same spot, on whatever lies there by then, as the page received them.
  * Answers the spot.
  */
-export async function tapAgainAfter(locator: Locator, gapMs: number): Promise<Spot> {
+async function tapAgainAfter(locator: Locator, gapMs: number): Promise<Spot> {
   const spot = await spotOf(locator)
   await timedTaps(locator.page(), [
     { ...spot, atMs: 0 },
@@ -324,7 +327,9 @@ export async function untilGestureMade(
       return
     } catch (error) {
       if (!(error instanceof GestureNotMade) || attempt >= tries) throw error
-      console.log(`gesture not made (try ${attempt} of ${tries}): ${error.message}; again from the start`)
+      const note = `try ${attempt} of ${tries}: ${error.message}; again from the start`
+      test.info().annotations.push({ type: 'gesture not made', description: note })
+      console.log(`gesture not made (${note})`)
     }
     await freshStart(page, server)
   }
@@ -392,7 +397,7 @@ async function secondTapAfterSheet(
 /** The stand-in reset and the app's storage cleared: the next sign-in starts as the first did. */
 async function freshStart(page: Page, server: Standin): Promise<void> {
   await server.reset()
-  const origin = new URL(page.url()).origin
+  const origin = new URL(test.info().project.use.baseURL ?? page.url()).origin
   await page.goto('about:blank')
   const cdp = await page.context().newCDPSession(page)
   try {
