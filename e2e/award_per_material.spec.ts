@@ -1,7 +1,18 @@
 // The buyer awards a bid material by material: a quantity through the award sheet, an abandoned
 // material, then the whole bid at once; the stand-in refuses a quantity above what is left to buy.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { bodiesOf, confirmDialog, doubleTap, expectToast, openMine, signInAs, slideEnded, standin, text } from './roads'
+import {
+  bodiesOf,
+  confirmDialog,
+  doubleTap,
+  expectToast,
+  openMine,
+  secondTapRoads,
+  signInAs,
+  slideEnded,
+  standin,
+  text,
+} from './roads'
 
 interface Seeded {
   inviteId: number
@@ -43,6 +54,16 @@ async function awardRow(page: Page, row: number, count: string, remainder = 1299
 async function abandonRow(page: Page, row: number): Promise<void> {
   await rows(page).nth(row).getByRole('button', { name: '弃标', exact: true }).tap()
   await confirmDialog(page, '您确定放弃该物料的投标吗？', '确定放弃')
+}
+
+/** The first bid's award with its second material abandoned, the first one's sheet up with 200. */
+async function openLastMaterial(page: Page, seeded: Seeded): Promise<void> {
+  await openAward(page, seeded)
+  await openBid(page, seeded.bids[0].company)
+  await abandonRow(page, 1)
+  await rows(page).nth(0).getByRole('button', { name: '定标', exact: true }).tap()
+  await expect(sheet(page).getByTestId('award-summary')).toHaveText('中标量 1吨，剩余采购量1299吨')
+  await sheet(page).getByRole('textbox', { name: '数量' }).fill('200')
 }
 
 test.beforeEach(async ({ request }) => {
@@ -107,12 +128,7 @@ async function twoTapsInOneFrame(page: Page, target: Locator): Promise<void> {
 test('the second tap of a double tap on the sheet reaches nothing under it', async ({ page, request }) => {
   const server = standin(request)
   const seeded = await server.seed<Seeded>('purchase', { bids: 3, materials: 2 })
-  await openAward(page, seeded)
-  await openBid(page, seeded.bids[0].company)
-  await abandonRow(page, 1)
-  await rows(page).nth(0).getByRole('button', { name: '定标', exact: true }).tap()
-  await expect(sheet(page).getByTestId('award-summary')).toHaveText('中标量 1吨，剩余采购量1299吨')
-  await sheet(page).getByRole('textbox', { name: '数量' }).fill('200')
+  await openLastMaterial(page, seeded)
   // a finger reaches the sheet's button once the sheet has opened: it takes no tap before
   await slideEnded(page)
   // once the sheet is gone every material is decided, so the page's "确认" would send the bid
@@ -126,6 +142,16 @@ test('the second tap of a double tap on the sheet reaches nothing under it', asy
   await page.getByRole('button', { name: '确认', exact: true }).tap()
   await expectToast(page, '定标成功')
   expect(await server.seen(`/api/biddingInfo/addOne/${seeded.inviteId}`)).toHaveLength(1)
+})
+
+secondTapRoads('the last material\'s "确定定标"', async (page, server) => {
+  const seeded = await server.seed<Seeded>('purchase', { bids: 3, materials: 2 })
+  await openLastMaterial(page, seeded)
+  return {
+    button: sheet(page).getByRole('button', { name: '确定定标', exact: true }),
+    method: 'POST',
+    path: `/api/biddingInfo/addOne/${seeded.inviteId}`,
+  }
 })
 
 test('a first remainder answered late still binds each row to its own material', async ({ page, request }) => {

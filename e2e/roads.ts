@@ -1,6 +1,14 @@
 // The shared steps of every road: the seeded accounts, sign-in, the personal centre, toasts,
 // visible-only lookups and the stand-in's control API.
-import { expect, type APIRequestContext, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test'
 import { Standin, standinUrl } from './standin_control'
 
 export { Standin, standinUrl } from './standin_control'
@@ -72,6 +80,7 @@ export async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('sp:isFirstSplash', JSON.stringify({ t: 'b', v: true }))
   })
+  await page.addInitScript(recordTaps)
   await page.goto('/')
   await expect(heading(page, '密码登录')).toBeVisible()
 }
@@ -135,6 +144,15 @@ export async function doubleTap(locator: Locator): Promise<void> {
   })
 }
 
+/** The middle of `locator` once it can take a real tap (visible, still, enabled, not covered). */
+export async function spotOf(locator: Locator): Promise<Spot> {
+  await slideEnded(locator.page())
+  await locator.click({ trial: true })
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('the control to tap has no box')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
 /**
  * A slow finger's double tap: a real tap at the middle of `locator`, then a second one at the very
  * same spot `gapMs` after `landed` settled (the write's reply, say), on whatever lies there by then.
@@ -142,35 +160,250 @@ export async function doubleTap(locator: Locator): Promise<void> {
  */
 export async function tapTwiceAtSpot(locator: Locator, landed: Promise<unknown>, gapMs: number): Promise<void> {
   const page = locator.page()
-  await slideEnded(page)
-  await locator.click({ trial: true })
-  const box = await locator.boundingBox()
-  if (!box) throw new Error('the control to tap has no box')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
+  const { x, y } = await spotOf(locator)
   await page.touchscreen.tap(x, y)
   await landed
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(x, y)
 }
 
+export interface Spot {
+  x: number
+  y: number
+}
+
+/** One tap of a timed gesture: where, and how long after the gesture's first tap (ms). */
+export interface TimedTap extends Spot {
+  atMs: number
+}
+
+/**
+ * A timed gesture the page did not receive as it was named (its taps too far apart, too close, or
+ * missing): a road must not judge the product on it. `untilGestureMade` makes the road again.
+ */
+export class GestureNotMade extends Error {}
+
+/** How far the gap between two taps the page received may be from the gap the gesture names (ms). */
+const GAP_TOLERANCE_MS = 50
+
+/**
+ * How much later than named a hammer's tap may follow the one before: at 190 ms apart that is up to
+ * 280 ms, still within the 300 ms that keep a finger's series going (a quicker tap keeps it too).
+ */
+const HAMMER_LATE_MS = 90
+
+// Records the time stamp of every tap the page receives. Run as an init script it listens ahead of
+// the app's own listeners; run later, on the same target and phase, it still hears the taps the app
+// absorbs (they stop their propagation, not the other listeners on the window).
+function recordTaps(): void {
+  const w = window as unknown as { __tapStamps?: number[] }
+  if (w.__tapStamps) return
+  const stamps: number[] = []
+  w.__tapStamps = stamps
+  addEventListener('pointerdown', (e) => e.isPrimary && stamps.push(e.timeStamp), { capture: true })
+}
+
+/**
+ * Makes `taps` as a finger would, each sent at its moment whether or not the page has handled the
+ * ones before (a busy phone does not slow the finger), and answers the time stamps (page clock) of
+ * the taps the page received. Throws `GestureNotMade` unless each gap between them is the one named,
+ * at most `lateMs` longer and `earlyMs` shorter: on a loaded machine the taps can leave late and
+ * bunch up.
+ */
+export async function timedTaps(
+  page: Page,
+  taps: readonly TimedTap[],
+  lateMs = GAP_TOLERANCE_MS,
+  earlyMs = GAP_TOLERANCE_MS,
+): Promise<number[]> {
+  await page.evaluate(recordTaps)
+  const since = await pageClock(page)
+  const stamps = () =>
+    page.evaluate(
+      (from) => (window as unknown as { __tapStamps: number[] }).__tapStamps.filter((t) => t >= from),
+      since,
+    )
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const sent: Promise<unknown>[] = []
+    const start = performance.now()
+    for (const tap of taps) {
+      const wait = start + tap.atMs - performance.now()
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+      sent.push(
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: tap.x, y: tap.y }] }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      )
+    }
+    await Promise.all(sent)
+  } finally {
+    await cdp.detach()
+  }
+  // a busy page may handle the last taps after their sending was answered
+  let got = await stamps()
+  for (const until = performance.now() + 15_000; got.length < taps.length && performance.now() < until;) {
+    await page.waitForTimeout(100)
+    got = await stamps()
+  }
+  const gaps = got.slice(1).map((t, i) => t - got[i])
+  const named = taps.slice(1).map((t, i) => t.atMs - taps[i].atMs)
+  if (got.length !== taps.length || gaps.some((g, i) => g > named[i] + lateMs || g < named[i] - earlyMs)) {
+    const shown = (list: number[]) => list.map((g) => Math.round(g)).join(', ')
+    throw new GestureNotMade(
+      `the page received ${got.length} of ${taps.length} taps, ${shown(gaps)} ms apart instead of ${shown(named)}`,
+    )
+  }
+  return got
+}
+
+/**
+ * A finger's second tap at the spot of its first: a real tap at the middle of `locator`, then one
+ * `gapMs` later at the very same spot, on whatever lies there by then, as the page received them.
+ * Answers the spot.
+ */
+async function tapAgainAfter(locator: Locator, gapMs: number): Promise<Spot> {
+  const spot = await spotOf(locator)
+  await timedTaps(locator.page(), [
+    { ...spot, atMs: 0 },
+    { ...spot, atMs: gapMs },
+  ])
+  return spot
+}
+
+/**
+ * Starts recording, in the page's clock, each moment the tap hold's clear layer goes (a full hold
+ * ends): the layer goes in the task that ends the hold, so the moment is late by a render at most.
+ */
+export async function watchFullHolds(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __fullHoldEnds?: number[] }
+    if (w.__fullHoldEnds) return
+    const ends: number[] = []
+    w.__fullHoldEnds = ends
+    let held = document.querySelector('.nav-tap-hold') !== null
+    new MutationObserver(() => {
+      const now = document.querySelector('.nav-tap-hold') !== null
+      if (held && !now) ends.push(performance.now())
+      held = now
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+}
+
+/** The moments (page clock) full holds ended at `since` or later, in order. */
+export const fullHoldEnds = (page: Page, since: number): Promise<number[]> =>
+  page.evaluate(
+    (from) => (window as unknown as { __fullHoldEnds: number[] }).__fullHoldEnds.filter((t) => t >= from),
+    since,
+  )
+
 /**
  * An impatient finger: real taps at the middle of `locator`, one every `everyMs` for `forMs` (the
- * first at once), each on whatever lies under that spot by then. Resolves after the last tap.
+ * first at once), each on whatever lies under that spot by then, every one received by the page
+ * soon enough after the one before to keep the series going (else `GestureNotMade`). Resolves
+ * after the page received the last tap.
  */
 export async function hammer(locator: Locator, everyMs = 190, forMs = 2000): Promise<void> {
-  const page = locator.page()
-  await slideEnded(page)
-  await locator.click({ trial: true })
-  const box = await locator.boundingBox()
-  if (!box) throw new Error('the control to hammer has no box')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const start = Date.now()
-  for (let at = 0; at < forMs; at += everyMs) {
-    const wait = start + at - Date.now()
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
-    await page.touchscreen.tap(x, y)
+  const spot = await spotOf(locator)
+  const taps: TimedTap[] = []
+  for (let atMs = 0; atMs < forMs; atMs += everyMs) taps.push({ ...spot, atMs })
+  await timedTaps(locator.page(), taps, HAMMER_LATE_MS, everyMs)
+}
+
+/**
+ * Runs a road that judges the product on a timed gesture (`timedTaps`) until the page received the
+ * gesture as named, at most `tries` times. Each try after the first starts afresh: the stand-in
+ * reset and the app's storage cleared, so the road signs in again and what the try before wrote is
+ * gone. A gesture never made fails the road with what the page received.
+ */
+export async function untilGestureMade(
+  page: Page,
+  server: Standin,
+  road: () => Promise<void>,
+  tries = 4,
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await road()
+      return
+    } catch (error) {
+      if (!(error instanceof GestureNotMade) || attempt >= tries) throw error
+      const note = `try ${attempt} of ${tries}: ${error.message}; again from the start`
+      test.info().annotations.push({ type: 'gesture not made', description: note })
+      console.log(`gesture not made (${note})`)
+    }
+    await freshStart(page, server)
+  }
+}
+
+/** What a sheet's button lies over: the write that the page's button under it makes on one tap. */
+export interface SheetOverWrite {
+  /** The sheet's button, the sheet up and filled so that its tap closes it. */
+  button: Locator
+  method: string
+  path: string
+}
+
+/** How long a finger rests before its next tap counts as a tap of its own (ms). */
+const REST_MS = 1200
+
+/**
+ * The roads of a second tap after a sheet's button, over a page button that writes on one tap: from
+ * a fresh start `open` brings the sheet up; at 1× and 4× CPU the sheet's button is tapped and tapped
+ * again at its spot +450 or +700 ms later, which writes nothing and reaches nothing on the page; the
+ * user's own tap at that spot after a rest writes once.
+ */
+export function secondTapRoads(
+  after: string,
+  open: (page: Page, server: RoadStandin) => Promise<SheetOverWrite>,
+): void {
+  for (const rate of [1, 4]) {
+    for (const gapMs of [450, 700]) {
+      test(`a second tap +${gapMs} ms after ${after} at ${rate}× CPU writes nothing`, async ({ page, request }) => {
+        const server = standin(request)
+        await secondTapAfterSheet(page, server, () => open(page, server), gapMs, rate)
+      })
+    }
+  }
+}
+
+async function secondTapAfterSheet(
+  page: Page,
+  server: Standin,
+  open: () => Promise<SheetOverWrite>,
+  gapMs: number,
+  rate: number,
+): Promise<void> {
+  await untilGestureMade(page, server, async () => {
+    const { button: sheetButton, method, path } = await open()
+    const writes = async () => (await server.seen(path)).filter((s) => s.method === method).length
+    const route = await workingPage(page).getAttribute('data-route')
+    const reached = await tapsReaching(page, route ?? '')
+    const spot = await atSlowCpu(page, rate, () => tapAgainAfter(sheetButton, gapMs))
+    await slideEnded(page)
+    // a write the second tap made is on its way by now
+    await page.waitForTimeout(300)
+    expect(await writes(), `a second tap +${gapMs} ms wrote`).toBe(0)
+    expect(await reached()).toBe(0)
+
+    await page.waitForTimeout(REST_MS)
+    await slideEnded(page)
+    await page.touchscreen.tap(spot.x, spot.y)
+    await expect.poll(writes).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await writes()).toBe(1)
+  })
+}
+
+/** The stand-in reset and the app's storage cleared: the next sign-in starts as the first did. */
+async function freshStart(page: Page, server: Standin): Promise<void> {
+  await server.reset()
+  const origin = new URL(test.info().project.use.baseURL ?? page.url()).origin
+  await page.goto('about:blank')
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+  } finally {
+    await cdp.detach()
   }
 }
 
@@ -181,6 +414,16 @@ export async function slowCpu(page: Page, rate: number): Promise<() => Promise<v
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.detach()
+  }
+}
+
+/** Does `act` with the page's CPU slowed `rate` times, and puts it back whatever happens. */
+export async function atSlowCpu<T>(page: Page, rate: number, act: () => Promise<T>): Promise<T> {
+  const restore = await slowCpu(page, rate)
+  try {
+    return await act()
+  } finally {
+    await restore()
   }
 }
 

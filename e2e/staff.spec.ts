@@ -20,7 +20,8 @@ import {
   tapsReaching,
   tapTwiceAtSpot,
   hammer,
-  slowCpu,
+  atSlowCpu,
+  untilGestureMade,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -156,7 +157,8 @@ test('a slow double tap on "添加" adds one member and the second tap reaches n
 })
 
 // An impatient finger on a slow phone: taps every 190 ms for 2 s on the button that closes what it
-// is on; the write is made once, and nothing that appears under the finger meanwhile takes a tap.
+// is on, as the page received them; the write is made once, and nothing that appears under the
+// finger meanwhile takes a tap.
 const SLOWDOWN = 4
 const WRITES = ['/system/user', '/system/user/resetPwd', '/system/user/changeStatus']
 
@@ -169,30 +171,27 @@ for (const c of [
     request,
   }) => {
     const server = control(request)
-    await openStaff(page)
-    if (c.form === '添加成员') {
-      await button(page, '添加成员').tap()
-      await expect(heading(page, c.form)).toBeVisible()
-      await fillNewMember(page)
-    } else {
-      await card(page, '郑停用').getByRole('button', { name: '编辑' }).tap()
-      await expect(heading(page, c.form)).toBeVisible()
-      await field(page, '请输入姓名').fill('周改名')
-    }
-    const reached = await tapsReaching(page, '/employeeManagementPage')
-    const restore = await slowCpu(page, SLOWDOWN)
-    try {
-      await hammer(button(page, c.button))
-    } finally {
-      await restore()
-    }
-    await slideEnded(page)
-    await expect(card(page, c.shows)).toBeVisible()
-    const writes = (await Promise.all(WRITES.map((w) => server.seen(w)))).flat()
-    expect(writes.map((w) => w.method)).toEqual([c.method])
-    expect(await reached()).toBe(0)
-    await expect(page.getByRole('dialog')).toHaveCount(0)
-    await expect(heading(page, '员工管理')).toBeVisible()
+    await untilGestureMade(page, server, async () => {
+      await openStaff(page)
+      if (c.form === '添加成员') {
+        await button(page, '添加成员').tap()
+        await expect(heading(page, c.form)).toBeVisible()
+        await fillNewMember(page)
+      } else {
+        await card(page, '郑停用').getByRole('button', { name: '编辑' }).tap()
+        await expect(heading(page, c.form)).toBeVisible()
+        await field(page, '请输入姓名').fill('周改名')
+      }
+      const reached = await tapsReaching(page, '/employeeManagementPage')
+      await atSlowCpu(page, SLOWDOWN, () => hammer(button(page, c.button)))
+      await slideEnded(page)
+      await expect(card(page, c.shows)).toBeVisible()
+      const writes = (await Promise.all(WRITES.map((w) => server.seen(w)))).flat()
+      expect(writes.map((w) => w.method)).toEqual([c.method])
+      expect(await reached()).toBe(0)
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expect(heading(page, '员工管理')).toBeVisible()
+    })
   })
 }
 
@@ -201,25 +200,22 @@ test('"禁用账号"\'s "确定" hammered at a slowed CPU disables one account a
   request,
 }) => {
   const server = control(request)
-  await openStaff(page)
-  await card(page, '孙仓储').getByRole('button', { name: '禁用账号' }).tap()
-  const question = page.getByRole('dialog', { name: '您确定要禁用此账号吗?', exact: true })
-  await expect(question).toBeVisible()
-  const reached = await tapsReaching(page, '/employeeManagementPage')
-  const restore = await slowCpu(page, SLOWDOWN)
-  try {
-    await hammer(question.getByRole('button', { name: '确定', exact: true }))
-  } finally {
-    await restore()
-  }
-  await slideEnded(page)
-  await expect(card(page, '孙仓储').getByText('账号已禁用', { exact: true })).toBeVisible()
-  expect((await bodiesOf(server, '/system/user/changeStatus')).map((b) => b.userId)).toHaveLength(1)
-  expect(await server.seen('/system/user/resetPwd')).toEqual([])
-  expect(await reached()).toBe(0)
-  await expect(page.getByRole('dialog')).toHaveCount(0)
-  // every other account is as it was
-  await expect(card(page, '陈管理').getByText('账号正常', { exact: true })).toBeVisible()
+  await untilGestureMade(page, server, async () => {
+    await openStaff(page)
+    await card(page, '孙仓储').getByRole('button', { name: '禁用账号' }).tap()
+    const question = page.getByRole('dialog', { name: '您确定要禁用此账号吗?', exact: true })
+    await expect(question).toBeVisible()
+    const reached = await tapsReaching(page, '/employeeManagementPage')
+    await atSlowCpu(page, SLOWDOWN, () => hammer(question.getByRole('button', { name: '确定', exact: true })))
+    await slideEnded(page)
+    await expect(card(page, '孙仓储').getByText('账号已禁用', { exact: true })).toBeVisible()
+    expect((await bodiesOf(server, '/system/user/changeStatus')).map((b) => b.userId)).toHaveLength(1)
+    expect(await server.seen('/system/user/resetPwd')).toEqual([])
+    expect(await reached()).toBe(0)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    // every other account is as it was
+    await expect(card(page, '陈管理').getByText('账号正常', { exact: true })).toBeVisible()
+  })
 })
 
 /** The platform's reply to a password sign-in. */

@@ -12,6 +12,15 @@ import {
   standin as control,
   toastShown,
   doubleTap,
+  fullHoldEnds,
+  GestureNotMade,
+  secondTapRoads,
+  slideEnded,
+  atSlowCpu,
+  spotOf,
+  timedTaps,
+  untilGestureMade,
+  watchFullHolds,
 } from './roads'
 
 test.beforeEach(async ({ request, page }) => {
@@ -32,13 +41,23 @@ async function openLaunch(page: Page) {
   await expect(heading(page, '发起进货')).toBeVisible()
 }
 
-async function pickRange(page: Page, from: number, to: number) {
+const calendar = (page: Page) => page.getByRole('dialog', { name: '选择时间' })
+
+/** Picks the receipt period in the calendar and leaves it up, ready for its "确定". */
+async function pickDays(page: Page, from: number, to: number) {
   await page.getByRole('button', { name: /^预期收货时间 / }).tap()
-  const calendar = page.getByRole('dialog', { name: '选择时间' })
-  await calendar.getByRole('button', { name: `2030年3月${from}日` }).tap()
-  await calendar.getByRole('button', { name: `2030年3月${to}日` }).tap()
-  await calendar.getByRole('button', { name: '确定', exact: true }).tap()
-  await expect(calendar).toBeHidden()
+  await calendar(page)
+    .getByRole('button', { name: `2030年3月${from}日` })
+    .tap()
+  await calendar(page)
+    .getByRole('button', { name: `2030年3月${to}日` })
+    .tap()
+}
+
+async function pickRange(page: Page, from: number, to: number) {
+  await pickDays(page, from, to)
+  await calendar(page).getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(calendar(page)).toBeHidden()
 }
 
 async function openSheet(page: Page, index: number) {
@@ -158,3 +177,75 @@ test('buyer: a cyclic batch refuses what its deliveries exceed; back on "单次�
   expect(await bodiesOf(server, '/api/orderTakeSend/getDataCount')).toHaveLength(1)
   expect((await bodiesOf(server, '/api/orderTakeSend'))[0]).toMatchObject({ sendType: 1 })
 })
+
+const LAUNCH = { method: 'POST', path: '/api/orderTakeSend' }
+
+// The last step before "确认进货" can send, each in a sheet whose button lies over it.
+const LAST_STEPS = [
+  {
+    sheet: 'the quantity sheet\'s "确定进货"',
+    async open(page: Page) {
+      await openLaunch(page)
+      await pickRange(page, 12, 20)
+      await openSheet(page, 0)
+      await setQuantity(page, '5')
+      return sheet(page).getByRole('button', { name: '确定进货' })
+    },
+  },
+  {
+    sheet: 'the calendar\'s "确定"',
+    async open(page: Page) {
+      await openLaunch(page)
+      await openSheet(page, 0)
+      await setQuantity(page, '5')
+      await sheet(page).getByRole('button', { name: '确定进货' }).tap()
+      await expect(sheet(page)).toBeHidden()
+      await slideEnded(page)
+      await pickDays(page, 12, 20)
+      return calendar(page).getByRole('button', { name: '确定', exact: true })
+    },
+  },
+]
+
+for (const step of LAST_STEPS) {
+  secondTapRoads(step.sheet, async (page) => ({ button: await step.open(page), ...LAUNCH }))
+}
+
+// A quick user taps "+" five times 150 ms apart right after the tap that opens the sheet, 54 px
+// away: what lands during the sheet's opening is held, every tap after it counts.
+for (const rate of [1, 4]) {
+  test(`"+" tapped five times just after "添加进货量" at ${rate}× CPU counts the taps made after the full hold`, async ({
+    page,
+    request,
+  }) => {
+    const server = control(request)
+    await untilGestureMade(page, server, async () => {
+      await openLaunch(page)
+      // where the sheet's "+" lies, and the quantity it starts from
+      await openSheet(page, 0)
+      await expect(sheet(page).getByTestId('purchase-summary')).toHaveText(/剩余供货量12吨/)
+      const plus = await spotOf(sheet(page).getByRole('button', { name: '增加' }))
+      const quantity = sheet(page).getByRole('textbox', { name: '数量' })
+      const first = Number(await quantity.inputValue())
+      await sheet(page).getByRole('button', { name: '关闭' }).tap()
+      await expect(sheet(page)).toBeHidden()
+
+      const opener = await spotOf(button(page, '添加进货量').nth(0))
+      await watchFullHolds(page)
+      // a burst, quick as named or quicker: each tap within 270 ms of the one before
+      const burstTaps = [{ ...opener, atMs: 0 }, ...[150, 300, 450, 600, 750].map((atMs) => ({ ...plus, atMs }))]
+      const stamps = await atSlowCpu(page, rate, () => timedTaps(page, burstTaps, 120, 150))
+      await slideEnded(page)
+      const burst = stamps.slice(1)
+      const end = (await fullHoldEnds(page, stamps[0])).filter((t) => t <= burst[burst.length - 1]).at(-1)
+      if (end === undefined) throw new GestureNotMade("the sheet's full hold outlasted the burst")
+      // the burst begins while the opening holds every tap
+      if (burst[0] >= end) throw new GestureNotMade('the burst began after the full hold')
+      // the layer goes a render after the hold ends: a tap that close to it may have counted or not
+      const after = (t: number) => burst.filter((s) => s >= t).length
+      const counted = Number(await quantity.inputValue()) - first
+      expect(counted).toBeGreaterThanOrEqual(after(end))
+      expect(counted).toBeLessThanOrEqual(after(end - 40))
+    })
+  })
+}

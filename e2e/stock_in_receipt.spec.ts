@@ -15,8 +15,10 @@ import {
   doubleTap,
   slideEnded,
   hammer,
-  slowCpu,
+  atSlowCpu,
   tapsReaching,
+  secondTapRoads,
+  untilGestureMade,
 } from './roads'
 
 test.beforeEach(async ({ request }) => {
@@ -67,31 +69,38 @@ test('the last "确认收货量" sheet\'s "确定" hammered at a slowed CPU conf
   request,
 }) => {
   const server = control(request)
+  await untilGestureMade(page, server, async () => {
+    await openLastSheet(page)
+    const reached = await tapsReaching(page, '/confirmReceiptDetailPage')
+    await atSlowCpu(page, 4, () => hammer(sheet(page).getByRole('button', { name: '确定', exact: true })))
+    await expect(sheet(page)).toBeHidden()
+    await slideEnded(page)
+    expect(await server.seen(ACCEPT)).toEqual([])
+    expect(await reached()).toBe(0)
+    await expect(blocks(page).nth(0)).toContainText('8吨')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    // the user's own tap, once the finger has rested, confirms what it shows
+    await button(page, '确认收货').tap()
+    await toastShown(page, '确认收货成功!')
+    const bodies = await bodiesOf(server, ACCEPT)
+    expect(bodies.map((b) => (b.list as { acceptNum: string }[]).map((l) => l.acceptNum))).toEqual([['8', '2.5']])
+  })
+})
+
+/** The receipt with its bill of lading and the second line's quantity, the first line's sheet up with 8. */
+async function openLastSheet(page: Page) {
   await openReceipt(page)
   // the bill of lading first: the page's "确认收货", under the sheet's "确定", would send at once
   await uploadBill(page)
   await receive(page, 1, '2.5')
   await button(page, '确认收货量').nth(0).tap()
   await sheet(page).getByRole('textbox', { name: '数量' }).fill('8')
-  const reached = await tapsReaching(page, '/confirmReceiptDetailPage')
-  const restore = await slowCpu(page, 4)
-  try {
-    await hammer(sheet(page).getByRole('button', { name: '确定', exact: true }))
-  } finally {
-    await restore()
-  }
-  await expect(sheet(page)).toBeHidden()
-  await slideEnded(page)
-  expect(await server.seen(ACCEPT)).toEqual([])
-  expect(await reached()).toBe(0)
-  await expect(blocks(page).nth(0)).toContainText('8吨')
-  await expect(page.getByRole('dialog')).toHaveCount(0)
+}
 
-  // the user's own tap, once the finger has rested, confirms what it shows
-  await button(page, '确认收货').tap()
-  await toastShown(page, '确认收货成功!')
-  const bodies = await bodiesOf(server, ACCEPT)
-  expect(bodies.map((b) => (b.list as { acceptNum: string }[]).map((l) => l.acceptNum))).toEqual([['8', '2.5']])
+secondTapRoads('the last "确认收货量" sheet\'s "确定"', async (page) => {
+  await openLastSheet(page)
+  return { button: sheet(page).getByRole('button', { name: '确定', exact: true }), method: 'PUT', path: ACCEPT }
 })
 
 test('buyer: "确认收货" → the bill → each line its own quantity → the bill of lading → "确认收货成功!"', async ({

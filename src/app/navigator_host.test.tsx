@@ -9,7 +9,7 @@ import { NavigatorHost } from './navigator_host'
 import { NavigatorUtil, type OverlayHandle } from './navigator_util'
 import { usePageBundle, usePageContext, useWillPop } from './page_scope'
 import { OPENING_HOLD_MS, OVERLAY_LEAVE_MS, pageStack } from './page_stack'
-import { TAP_SERIES_MS } from './tap_hold'
+import { ACTING_SPOT_MS, TAP_SERIES_MS } from './tap_hold'
 import { resetShell, stackRoutes } from '../test/test_harness'
 
 /** The app's history entries above the page's own one. */
@@ -427,6 +427,26 @@ describe('page stack on screen', () => {
         vi.advanceTimersByTime(ms)
       })
     const holdLayer = () => document.querySelector('.nav-tap-hold')
+    const spotLayer = () => document.querySelector('.nav-tap-spot')
+    /** Moves the clock to `ms` after the moment it was made at. */
+    const fromNow = () => {
+      const start = performance.now()
+      return (ms: number) => {
+        const left = start + ms - performance.now()
+        // a case whose taps are not in order would silently tap late
+        expect(left).toBeGreaterThanOrEqual(0)
+        advance(left)
+      }
+    }
+    /** A tap at the spot whose handler does `what`; its clock, as `fromNow`. */
+    const actingTap = (what: () => void) => {
+      const at = fromNow()
+      const where = { clientX: SPOT.x, clientY: SPOT.y, isPrimary: true }
+      fireEvent.pointerDown(document.body, where)
+      fireEvent.pointerUp(document.body, where)
+      act(what)
+      return at
+    }
     /** Its first frame painted and its opening over: what is on top takes taps. */
     async function settled() {
       await frame()
@@ -469,37 +489,131 @@ describe('page stack on screen', () => {
         appear: () => void sheet.close(),
       },
     ])(
-      '$what takes no tap until its opening is over, nor one of a quick series at the same spot',
+      '$what takes no tap until its opening is over, nor, for a while, the finger that made it appear',
       async ({ under, before, appear }) => {
         if (before) {
           act(before)
           await settled()
         }
-        act(() => {
-          appear()
-        })
+        const at = actingTap(appear)
         await frame()
         expect(holdLayer()).not.toBeNull()
         tapAt(under)
-        advance(OPENING_HOLD_MS - 100)
-        tapAt(under)
+        at(200)
+        tapAt(under, ELSEWHERE)
         expect(reached).not.toHaveBeenCalled()
-        // the opening is over: a tap elsewhere acts, the series at the spot goes on being absorbed
-        advance(150)
+        // the opening is over: a tap elsewhere acts, the acting finger's spot is still held
+        at(450)
         expect(holdLayer()).toBeNull()
         tapAt(under, ELSEWHERE)
         expect(reached).toHaveBeenCalledTimes(1)
         tapAt(under)
-        advance(TAP_SERIES_MS - 10)
+        at(900)
+        tapAt(under)
+        // a series there holds it past its second
+        at(ACTING_SPOT_MS + TAP_SERIES_MS - 150)
         tapAt(under)
         expect(reached).toHaveBeenCalledTimes(1)
-        expect(document.querySelector('.nav-tap-spot')).not.toBeNull()
-        advance(TAP_SERIES_MS + 1)
-        expect(document.querySelector('.nav-tap-spot')).toBeNull()
+        expect(spotLayer()).not.toBeNull()
+        at(ACTING_SPOT_MS + 2 * TAP_SERIES_MS - 149)
+        expect(spotLayer()).toBeNull()
         tapAt(under)
         expect(reached.mock.calls).toEqual([[under], [under]])
       },
     )
+
+    // The finger that tapped a button at the spot, then taps at `taps` (ms from that tap, and when
+    // the tap is handled if later): a sheet's button that closes it over a page's button at the same
+    // spot, or a page's button that opens a sheet whose own button lies elsewhere.
+    type Tap = { ms: number; where: typeof SPOT; handled?: number }
+    const burst = (where: typeof SPOT, every: number, from: number, to: number): Tap[] =>
+      Array.from({ length: Math.floor((to - from) / every) + 1 }, (_, i) => ({ ms: from + i * every, where }))
+    it.each<{ what: string; acting: 'closes' | 'opens'; taps: Tap[]; reach: number }>([
+      {
+        what: 'a second tap at the spot +450 ms is absorbed',
+        acting: 'closes',
+        taps: burst(SPOT, 1, 450, 450),
+        reach: 0,
+      },
+      {
+        what: 'a second tap at the spot +700 ms is absorbed',
+        acting: 'closes',
+        taps: burst(SPOT, 1, 700, 700),
+        reach: 0,
+      },
+      { what: 'a tap at another spot +450 ms acts', acting: 'closes', taps: burst(ELSEWHERE, 1, 450, 450), reach: 1 },
+      {
+        what: 'a finger hammering the spot every 190 ms for 2 s reaches nothing',
+        acting: 'closes',
+        taps: burst(SPOT, 190, 190, 1900),
+        reach: 0,
+      },
+      {
+        what: "the spot's own tap after 1.2 s of rest acts",
+        acting: 'closes',
+        taps: burst(SPOT, 1, 1200, 1200),
+        reach: 1,
+      },
+      {
+        what: 'a tap at the spot +700 ms handled at +1300 ms on a busy phone is absorbed, the next one acts',
+        acting: 'closes',
+        taps: [{ ms: 700, where: SPOT, handled: 1300 }, ...burst(SPOT, 1, 1300, 1300)],
+        reach: 1,
+      },
+      {
+        // the full hold ends about 316 ms after the opening: the taps at +450, +600 and +750 count
+        what: 'a burst of five taps 150 ms apart at another spot, begun 150 ms after, counts those after the full hold',
+        acting: 'opens',
+        taps: burst(ELSEWHERE, 150, 150, 750),
+        reach: 3,
+      },
+    ])("the acting finger's spot, once a button $acting a sheet: $what", async (c) => {
+      const [button, target] = c.acting === 'closes' ? ['确定', '下面'] : ['添加进货量', '+']
+      if (c.acting === 'closes') {
+        act(() => {
+          const handle = NavigatorUtil.showDialog(
+            () => (
+              <button type="button" onClick={() => handle.close()}>
+                确定
+              </button>
+            ),
+            { align: 'bottom' },
+          )
+        })
+      } else {
+        act(() => {
+          pageStack.pushUnnamed(() => (
+            <button type="button" onClick={() => NavigatorUtil.showDialog(() => named('+'), { align: 'bottom' })}>
+              添加进货量
+            </button>
+          ))
+        })
+      }
+      await settled()
+      const at = fromNow()
+      tapAt(button)
+      await frame()
+      expect(holdLayer()).not.toBeNull()
+      for (const { ms, where, handled } of c.taps) {
+        at(ms)
+        if (handled === undefined) {
+          tapAt(target, where)
+          continue
+        }
+        const init = { clientX: where.x, clientY: where.y, isPrimary: true, bubbles: true }
+        const made = [
+          new PointerEvent('pointerdown', init),
+          new PointerEvent('pointerup', init),
+          new MouseEvent('click', init),
+        ]
+        at(handled)
+        const element = screen.getAllByText(target).at(-1)!
+        act(() => {
+          for (const event of made) element.dispatchEvent(event)
+        })
+      }
+      expect(reached).toHaveBeenCalledTimes(c.reach)
+    })
 
     it('a finger tapping every 190 ms for 2 s after a sheet closed reaches nothing, the next tap after a pause does', async () => {
       act(() => {
