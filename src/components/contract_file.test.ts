@@ -11,7 +11,7 @@ import {
   MemoryFileSaver,
   setFileOpener,
   setFileSaver,
-} from '../platform/files'
+} from '../platform/saved_files'
 import { refusingPermissions, setPermissions } from '../platform/permissions'
 import { MemoryProtectedStore, setProtectedStore } from '../platform/protected_store'
 import { Api } from '../request/api'

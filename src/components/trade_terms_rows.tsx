@@ -6,7 +6,8 @@ import type { PageContext } from '../kit/page_context'
 import { EasyLoadingHelper } from '../kit/easy_loading_helper'
 import { ASSETS } from '../kit/widgets/asset_image'
 import { useTextEditingController, type TextEditingController } from '../kit/widgets/text_editing_controller'
-import { LengthLimitingTextInputFormatter, NUMBER_INPUT_RULES } from '../kit/widgets/text_input_formatter'
+import { NUMBER_INPUT_RULES } from '../kit/widgets/number_rules'
+import { LengthLimitingTextInputFormatter } from '../kit/widgets/text_input_formatter'
 import {
   CHOOSE_PLACEHOLDER,
   NO_INVOICE,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { baseName, BrowserFileSaver, declaredLength } from './files'
+import { baseName, declaredLength } from './files'
+import { BrowserFileSaver } from './saved_files'
 
 afterEach(() => {
   vi.restoreAllMocks()

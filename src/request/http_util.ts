@@ -9,7 +9,7 @@ import { decodeJson, encodeJson, isJsonMap, isLosslessNumber, type JsonValue } f
 import { debugLog, redactUrl } from '../kit/debug_log'
 import { EasyLoadingHelper, type LoadingHold } from '../kit/easy_loading_helper'
 import { CommonUseEntity } from '../models/account/common_use_entity'
-import { baseName, BodyIdleTimeout, readBody, saveDownloaded, type ProgressListener } from '../platform/files'
+import { baseName, BodyIdleTimeout, readBody, type ProgressListener } from '../platform/files'
 import { ContentType, NWMethod } from './nw_method'
 import { foldsPath } from './request_util/address'
 
@@ -395,6 +395,8 @@ class HttpClient {
       EasyLoadingHelper.dismiss()
       if (reply.status !== 200) return failure
       const type = reply.contentType || 'application/octet-stream'
+      // saving comes with the first download, not with the start
+      const { saveDownloaded } = await import('../platform/saved_files')
       await saveDownloaded(new Blob([reply.bytes as Uint8Array<ArrayBuffer>], { type }), target)
       return this.convert(className, DOWNLOAD_SUCCESS, failure, true)
     } catch (e) {

@@ -4,7 +4,8 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../../kit/widgets'
-import { ID_CARD_RULES, NUMBER_INPUT_RULES, wholeEditRules } from '../../kit/widgets/text_input_formatter'
+import { ID_CARD_RULES, NUMBER_INPUT_RULES } from '../../kit/widgets/number_rules'
+import { wholeEditRules } from '../../kit/widgets/text_input_formatter'
 
 const NAME_CHARS = /[a-zA-Z]|[一-龥]|[0-9]/
 const CODE_CHARS = /[a-zA-Z]|[0-9]/

@@ -1,7 +1,7 @@
 // Saving the picture on screen: permission first, then a plain fetch of its address and a save
 // under a name taken from the address.
 import { EasyLoadingHelper } from '../../kit/easy_loading_helper'
-import { fileSaver } from '../../platform/files'
+import { fileSaver } from '../../platform/saved_files'
 import { permissions } from '../../platform/permissions'
 import { PlatformInfo } from '../../platform/platform_info'
 

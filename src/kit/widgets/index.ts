@@ -21,10 +21,6 @@ export { StepperNumber } from './stepper_number'
 
 export { SuccessToast } from './success_toast'
 export { TextEditingController, useControllerText, useTextEditingController } from './text_editing_controller'
-export {
-  FilteringTextInputFormatter,
-  ID_CARD_RULES,
-  LengthLimitingTextInputFormatter,
-  wholeEditRules,
-} from './text_input_formatter'
+export { ID_CARD_RULES } from './number_rules'
+export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, wholeEditRules } from './text_input_formatter'
 export type { TextInputFormatter } from './text_input_formatter'

@@ -6,11 +6,11 @@ import { FormHideKeyboardWidget } from './form_hide_keyboard_widget'
 import { MoreColorLoginButton } from './more_color_login_button'
 import { PassWordTextField } from './pass_word_text_field'
 import { PhoneTextField } from './phone_text_field'
+import { ID_CARD_RULES } from './number_rules'
 import { TextEditingController } from './text_editing_controller'
 import {
   applyFormatters,
   FilteringTextInputFormatter,
-  ID_CARD_RULES,
   LengthLimitingTextInputFormatter,
   refusalOf,
   WHOLE_NUMBER_REFUSED,

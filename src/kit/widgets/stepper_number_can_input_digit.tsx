@@ -2,7 +2,8 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react'
 import { EasyLoadingHelper } from '../easy_loading_helper'
 import { StepperFrame } from './stepper_frame'
-import { applyFormatters, NUMBER_INPUT_RULES } from './text_input_formatter'
+import { NUMBER_INPUT_RULES } from './number_rules'
+import { applyFormatters } from './text_input_formatter'
 import './stepper_number_can_input_digit.css'
 
 export interface StepperNumberCanInputDigitProps {

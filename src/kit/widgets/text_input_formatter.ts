@@ -1,6 +1,6 @@
 // Input filters of the kit's fields, applied in list order to every edit. Each one sees the text
 // before the edit and the edited text, and answers the text the field takes.
-import { MyNumberTextInputFormatter, type EditValue } from '../my_number_text_input_formatter'
+import type { EditValue } from '../my_number_text_input_formatter'
 
 export type { EditValue }
 
@@ -173,19 +173,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** The number fields (tax rates, amounts): digits and one point, at most two decimals; an edit with any other character ("1e5", "+100") is refused whole. */
-export const NUMBER_INPUT_RULES: readonly TextInputFormatter[] = [
-  FilteringTextInputFormatter.numeric(/[0-9.]/),
-  new MyNumberTextInputFormatter(2),
-]
-
 /** The rules of a number or a code: its filters, then its length, an edit past it refused whole. */
 export function wholeEditRules(maxLength: number, ...filters: TextInputFormatter[]): TextInputFormatter[] {
   return [...filters, new LengthLimitingTextInputFormatter(maxLength, true)]
 }
-
-/** A resident identity number of 18 characters, pasted with or without its blanks. */
-export const ID_CARD_RULES: readonly TextInputFormatter[] = wholeEditRules(18, FilteringTextInputFormatter.idCardChars)
 
 /** What the first filter with something to say says of a refused edit. */
 export function refusalOf(formatters: readonly TextInputFormatter[], text: string): string | undefined {

@@ -11,7 +11,7 @@ import { requestPermissions } from '../../kit/index_util'
 import { usePagedList } from '../../kit/paged_list'
 import { templateDisplayName } from '../../models/order/contract_kind'
 import type { SignTemplateListData } from '../../models/order/sign_template_list_entity'
-import { isSaved, openSavedPdf, type OpenOutcome } from '../../platform/files'
+import { isSaved, openSavedPdf, type OpenOutcome } from '../../platform/saved_files'
 import { RequestUtil } from '../../request/request_util'
 import './esign.css'
 
