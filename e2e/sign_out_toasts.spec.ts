@@ -68,6 +68,18 @@ async function signOutToast(page: Page): Promise<ShownToast> {
   return (await shownToasts(page)).find((t) => t.text === EXPIRED && t.overSignIn)!
 }
 
+/** When the text of `first` left the screen: 0 while a toast still shows it, drawn again or not. */
+function stayedUntil(toasts: ShownToast[], first: ShownToast): number {
+  const FRAME_MS = 17
+  let until = toasts.find((t) => t.shownAt === first.shownAt)?.goneAt ?? 0
+  for (const t of toasts) {
+    if (t.text !== first.text || t.shownAt <= first.shownAt) continue
+    if (until === 0 || t.shownAt > until + FRAME_MS) break
+    until = t.goneAt
+  }
+  return until
+}
+
 test.beforeEach(async ({ request, page }) => {
   await control(request).reset()
   await followToasts(page)
@@ -90,15 +102,15 @@ test('every call of a page expiring at once still shows the one sign-out toast',
   await page.reload()
   await expect(heading(page, '密码登录')).toBeVisible()
   const shown = await signOutToast(page)
-  // it stays for its time: nothing replaces it
-  await expect
-    .poll(async () => (await shownToasts(page)).find((t) => t.shownAt === shown.shownAt)?.goneAt)
-    .toBeGreaterThan(0)
+  // It stays for its time and nothing replaces it. A call made under the toast draws it again in its overlay's place: the text stays on screen
+  // in a new element. It has gone when no element has shown it for a frame.
+  await expect.poll(async () => stayedUntil(await shownToasts(page), shown)).toBeGreaterThan(0)
   const toasts = await shownToasts(page)
-  const gone = toasts.find((t) => t.shownAt === shown.shownAt)!.goneAt
+  const gone = stayedUntil(toasts, shown)
   console.log(`the sign-out toast stayed ${(gone - shown.shownAt).toFixed(0)} ms`)
   // its time is two seconds; a busy machine only makes it longer
   expect(gone - shown.shownAt).toBeGreaterThanOrEqual(1900)
-  expect(toasts.filter((t) => t.shownAt >= shown.shownAt && t.shownAt < gone).map((t) => t.text)).toEqual([EXPIRED])
+  const meanwhile = toasts.filter((t) => t.shownAt >= shown.shownAt && t.shownAt < gone).map((t) => t.text)
+  expect(new Set(meanwhile)).toEqual(new Set([EXPIRED]))
   expect(toasts.map((t) => t.text)).not.toContain('网络错误')
 })

@@ -385,6 +385,24 @@ describe('an expired sign-in', () => {
     expect(toasts).toEqual(['您的账号已下线,请您重新登陆!'])
   })
 
+  it('a call sent again without a token after the sign-out, answered 401, signs out no second time', async () => {
+    await storeToken('tok-old')
+    const seen: (string | null)[] = []
+    server.use(
+      http.get(`${BASE}/x`, ({ request }) => {
+        seen.push(request.headers.get('Authorization'))
+        return HttpResponse.json({ code: 401 })
+      }),
+    )
+    await get()
+    // the page under the sign-in page asks again, now without a token
+    await get()
+    expect(seen).toEqual(['Bearer tok-old', null])
+    // one sign-out: the sign-in page is opened once, and its toast is the only one
+    expect(NavigatorUtil.openWinCloseToALl).toHaveBeenCalledTimes(1)
+    expect(new Set(toasts)).toEqual(new Set(['您的账号已下线,请您重新登陆!']))
+  })
+
   it('a new 401 after signing in again signs out again', async () => {
     server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ code: 401 })))
     await get()

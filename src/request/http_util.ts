@@ -181,6 +181,11 @@ class HttpClient {
   private authorizationValue: string | undefined
   /** Moves on at every sign-out, so replies to calls sent before it cannot sign out again. */
   private generation = 0
+  /**
+   * The sign-in the last expiry signed out of (its header, or none). A page still closing sends its
+   * calls again without a token, and their 401 is that same sign-out, not a second one.
+   */
+  private signedOutOf: { authorization: string | undefined } | null = null
   private session: HttpSession | undefined
   private unwatchPages: (() => void) | undefined
 
@@ -461,7 +466,9 @@ class HttpClient {
   }
 
   /** Signs the user out after the server said the sign-in has expired. */
-  async reLogin(context: PageContext | null): Promise<void> {
+  async reLogin(context: PageContext | null, authorization?: string): Promise<void> {
+    const signedOut = { authorization }
+    this.signedOutOf = signedOut
     this.generation++
     this.authorizationValue = undefined
     this.early.clear()
@@ -471,10 +478,13 @@ class HttpClient {
     } catch (e) {
       debugLog('退出登录失败', e)
     }
+    // the sign-out forgets the token as any sign-out does; what it signed out of is still this
+    this.signedOutOf = signedOut
   }
 
   /** Forgets the cached token; the next call reads the store again. */
   clearToken(): void {
+    this.signedOutOf = null
     this.generation++
     this.authorizationValue = undefined
     this.early.clear()
@@ -605,8 +615,12 @@ class HttpClient {
       return this.badReply(failure, e, overlay)
     }
     if (isJsonMap(decoded) && isCode401(decoded.code)) {
-      // only the first expired reply since the last sign-out signs out
-      if (generation === this.generation) await this.reLogin(context)
+      // only the first expired reply since the last sign-out signs out, and a call that carried no
+      // token or the expired one after it belongs to that sign-out
+      const sent = (init.headers as Record<string, string>).Authorization
+      const signedOut = this.signedOutOf
+      const same = signedOut !== null && (sent === undefined || sent === signedOut.authorization)
+      if (generation === this.generation && !same) await this.reLogin(context, sent)
       return failure
     }
     debugLog('响应之前', redactUrl(url), replyForLog(url, decoded))
