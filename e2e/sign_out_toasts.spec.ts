@@ -97,6 +97,9 @@ test('an expired sign-in lands on the sign-in page with its toast', async ({ pag
 test('every call of a page expiring at once still shows the one sign-out toast', async ({ page, request }) => {
   const server = control(request)
   await signInAs(page, 'supplier')
+  // the home's own first calls are answered before every call expires: one of them caught by the
+  // expiry would sign out before the start this road is about
+  await page.waitForLoadState('networkidle')
   await server.answer({ path: '*', status: 200, body: { code: 401, msg: '认证失败' }, times: 6 })
   // the app starts again on the home page, whose calls all go out at once
   await page.reload()
